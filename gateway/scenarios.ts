@@ -1,0 +1,12 @@
+import type { Override } from './state';
+
+/**
+ * Named scenarios a journey can switch on with POST /__gateway/scenario/:name.
+ * Each is a set of scripted replies; feature routes add theirs here.
+ */
+export const scenarios: Record<string, Override[]> = {
+  cmsInitFail: [
+    { path: '/as/app/cms/init', status: 500, body: { message: 'Internal Server Error' } },
+  ],
+  cmsInitSlow: [{ path: '/as/app/cms/init', delayMs: 5000 }],
+};

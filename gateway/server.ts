@@ -1,0 +1,136 @@
+import { existsSync, readdirSync } from 'node:fs';
+import { join } from 'node:path';
+
+import fastifyStatic from '@fastify/static';
+import Fastify, { type FastifyInstance } from 'fastify';
+
+import { makeContext, TOKEN_HEADER, type GatewayContext } from './context';
+import { scenarios } from './scenarios';
+import { GatewayState, type Override } from './state';
+
+/** Paths of the backend's services; everything else is the web app. */
+const API_PREFIXES = ['/litemall/', '/wx/', '/uc/', '/as/', '/pellix/', '/mini/'];
+
+export const isApiPath = (path: string) => API_PREFIXES.some((p) => path.startsWith(p));
+
+export type GatewayOptions = {
+  /** The web build to serve; absent or missing means API only. */
+  distDir?: string;
+  logger?: boolean;
+};
+
+type RouteModule = { default: (gw: GatewayContext) => void };
+
+function loadRoutes(gw: GatewayContext): void {
+  const dir = join(__dirname, 'routes');
+  if (!existsSync(dir)) return;
+  for (const file of readdirSync(dir).sort()) {
+    if (!/\.ts$/.test(file) || file.endsWith('.d.ts')) continue;
+    // eslint-disable-next-line @typescript-eslint/no-require-imports
+    const mod = require(join(dir, file)) as RouteModule;
+    mod.default(gw);
+  }
+}
+
+const sleep = (ms: number) => new Promise((r) => setTimeout(r, ms));
+
+export async function buildGateway(options: GatewayOptions = {}): Promise<{
+  app: FastifyInstance;
+  state: GatewayState;
+}> {
+  const app = Fastify({ logger: options.logger ?? false, bodyLimit: 20 * 1024 * 1024 });
+  const state = new GatewayState();
+
+  // An empty JSON body is a request without parameters, not an error.
+  app.removeContentTypeParser('application/json');
+  app.addContentTypeParser('application/json', { parseAs: 'string' }, (_req, body, done) => {
+    const text = String(body);
+    if (text.trim() === '') return done(null, null);
+    try {
+      done(null, JSON.parse(text));
+    } catch {
+      done(null, text);
+    }
+  });
+  app.addContentTypeParser('*', { parseAs: 'buffer' }, (_req, body, done) => done(null, body));
+
+  app.addHook('preHandler', async (req, reply) => {
+    const path = req.url.split('?')[0];
+    if (!isApiPath(path)) return;
+    const token = req.headers[TOKEN_HEADER];
+    state.requests.push({
+      method: req.method,
+      path,
+      query: { ...(req.query as Record<string, unknown>) },
+      body: Buffer.isBuffer(req.body) ? `<${req.body.length} bytes>` : (req.body ?? null),
+      hasToken: typeof token === 'string' && token.length > 0,
+      at: Date.now(),
+    });
+    const o = state.takeOverride(req.method, path);
+    if (!o) return;
+    if (o.delayMs) await sleep(o.delayMs);
+    if (o.text !== undefined) {
+      return reply
+        .code(o.status ?? 200)
+        .type('application/json')
+        .send(o.text);
+    }
+    if (o.body !== undefined || o.status !== undefined) {
+      return reply.code(o.status ?? 200).send(o.body ?? {});
+    }
+  });
+
+  app.get('/__gateway/requests', async (req) => {
+    const { path } = req.query as { path?: string };
+    return path ? state.requests.filter((r) => r.path.startsWith(path)) : state.requests;
+  });
+  app.post('/__gateway/reset', async () => {
+    state.reset();
+    return { ok: true };
+  });
+  app.post('/__gateway/override', async (req) => {
+    state.overrides.push(req.body as Override);
+    return { ok: true };
+  });
+  app.post('/__gateway/scenario/:name', async (req, reply) => {
+    const { name } = req.params as { name: string };
+    const set = scenarios[name];
+    if (!set) return reply.code(404).send({ error: `unknown scenario ${name}` });
+    state.overrides.push(...set.map((o) => ({ ...o })));
+    return { ok: true };
+  });
+  app.post('/__gateway/session', async (req) => {
+    const { memberId } = (req.body ?? {}) as { memberId?: number };
+    return { token: state.issueToken(memberId ?? 1) };
+  });
+
+  await app.register(fastifyStatic, {
+    root: join(__dirname, 'h5'),
+    prefix: '/h5/',
+    decorateReply: false,
+  });
+  await app.register(fastifyStatic, {
+    root: join(__dirname, 'assets'),
+    prefix: '/gw-assets/',
+    decorateReply: false,
+  });
+  const dist = options.distDir;
+  const hasDist = !!dist && existsSync(join(dist, 'index.html'));
+  if (hasDist) {
+    await app.register(fastifyStatic, { root: dist, prefix: '/', wildcard: false });
+  }
+
+  loadRoutes(makeContext(app, state));
+
+  app.setNotFoundHandler((req, reply) => {
+    const path = req.url.split('?')[0];
+    if (isApiPath(path)) {
+      return reply.code(404).send({ errno: 404, errmsg: `no fixture for ${req.method} ${path}` });
+    }
+    // The app's own routes are deep links into the single page.
+    if (hasDist && req.method === 'GET') return reply.sendFile('index.html', dist);
+    return reply.code(404).send('not found');
+  });
+
+  return { app, state };
+}

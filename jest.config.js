@@ -1,0 +1,29 @@
+const transformIgnore =
+  'node_modules/(?!((jest-)?react-native|@react-native(-community)?|@react-native-async-storage|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@shopify/flash-list|react-native-svg|react-native-qrcode-svg|react-native-reanimated-carousel|mitt|big\\.js))';
+
+module.exports = {
+  globalSetup: '<rootDir>/jest/globalSetup.js',
+  projects: [
+    {
+      displayName: 'app',
+      preset: 'jest-expo',
+      setupFiles: ['<rootDir>/jest/env.ts'],
+      setupFilesAfterEnv: ['<rootDir>/jest/setup.ts'],
+      testMatch: [
+        '<rootDir>/src/**/__tests__/**/*.test.ts?(x)',
+        '<rootDir>/gateway/**/__tests__/**/*.test.ts',
+      ],
+      testPathIgnorePatterns: ['\\.web\\.test\\.tsx?$'],
+      transformIgnorePatterns: [transformIgnore],
+    },
+    {
+      displayName: 'web',
+      preset: 'jest-expo/web',
+      setupFiles: ['<rootDir>/jest/env.ts'],
+      setupFilesAfterEnv: ['<rootDir>/jest/setup.web.ts'],
+      testMatch: ['<rootDir>/src/**/__tests__/**/*.web.test.ts?(x)'],
+      moduleNameMapper: { '^react-native$': 'react-native-web' },
+      transformIgnorePatterns: [transformIgnore],
+    },
+  ],
+};

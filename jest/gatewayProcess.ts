@@ -1,0 +1,53 @@
+import { spawn, type ChildProcess } from 'node:child_process';
+import { join } from 'node:path';
+
+export type RunningGateway = {
+  url: string;
+  stop(): Promise<void>;
+  /** Calls a test control under /__gateway/. */
+  control(path: string, body?: unknown): Promise<unknown>;
+};
+
+/**
+ * Starts the fixture gateway as a child process on a free port, for tests that call
+ * it through the app's real HTTP clients. Use in beforeAll / afterAll.
+ */
+export async function startGateway(): Promise<RunningGateway> {
+  const root = join(__dirname, '..');
+  const child: ChildProcess = spawn(
+    process.execPath,
+    [join(root, 'node_modules', 'tsx', 'dist', 'cli.mjs'), join(root, 'gateway', 'main.ts')],
+    { cwd: root, env: { ...process.env, PORT: '0', GATEWAY_DIST: '/nonexistent' } },
+  );
+  const url = await new Promise<string>((resolve, reject) => {
+    let out = '';
+    const timer = setTimeout(() => reject(new Error(`gateway did not start: ${out}`)), 15000);
+    child.stdout?.on('data', (chunk: Buffer) => {
+      out += chunk.toString();
+      const m = /(http:\/\/127\.0\.0\.1:\d+)/.exec(out);
+      if (m) {
+        clearTimeout(timer);
+        resolve(m[1]);
+      }
+    });
+    child.stderr?.on('data', (chunk: Buffer) => (out += chunk.toString()));
+    child.on('exit', () => reject(new Error(`gateway exited: ${out}`)));
+  });
+  const fetchFn = (globalThis as { originalfetch?: typeof fetch }).originalfetch ?? fetch;
+  return {
+    url,
+    stop: () =>
+      new Promise<void>((resolve) => {
+        child.once('exit', () => resolve());
+        child.kill('SIGTERM');
+      }),
+    control: async (path, body) => {
+      const res = await fetchFn(`${url}/__gateway/${path}`, {
+        method: body === undefined && path === 'requests' ? 'GET' : 'POST',
+        headers: { 'content-type': 'application/json' },
+        body: body === undefined ? undefined : JSON.stringify(body),
+      });
+      return res.json();
+    },
+  };
+}

@@ -1,0 +1,41 @@
+// Builds the browser preview into dist/, pointed at the fixture gateway that serves it.
+import { spawnSync } from 'node:child_process';
+import { existsSync, readdirSync, statSync, writeFileSync, readFileSync } from 'node:fs';
+import { join } from 'node:path';
+
+const root = join(import.meta.dirname, '..');
+const stamp = join(root, 'dist', '.inputs');
+const inputs = ['src', 'assets', 'index.ts', 'app.json', 'package-lock.json', 'babel.config.js'];
+
+function newest(path) {
+  if (!existsSync(path)) return 0;
+  const st = statSync(path);
+  if (!st.isDirectory()) return st.mtimeMs;
+  let max = st.mtimeMs;
+  for (const name of readdirSync(path)) {
+    if (name === '__tests__') continue;
+    max = Math.max(max, newest(join(path, name)));
+  }
+  return max;
+}
+
+export function buildWeb({ force = false } = {}) {
+  const setting = process.env.EXPO_PUBLIC_GATEWAY_URL ?? '/';
+  const key = `${Math.max(...inputs.map((p) => newest(join(root, p))))}|${setting}`;
+  if (!force && existsSync(stamp) && readFileSync(stamp, 'utf8') === key) {
+    console.log('web build is up to date');
+    return;
+  }
+  console.log('building the web app into dist/ ...');
+  const res = spawnSync('npx', ['expo', 'export', '-p', 'web', '--clear'], {
+    cwd: root,
+    stdio: 'inherit',
+    env: { ...process.env, EXPO_OFFLINE: '1', CI: '1', EXPO_PUBLIC_GATEWAY_URL: setting },
+  });
+  if (res.status !== 0) process.exit(res.status ?? 1);
+  writeFileSync(stamp, key);
+}
+
+if (import.meta.url === `file://${process.argv[1]}`) {
+  buildWeb({ force: process.argv.includes('--force') });
+}
