@@ -1,0 +1,18 @@
+import type { KeyStore } from './KeyStore.types';
+
+/** An in-memory key store for tests. */
+export class KeyStoreFake implements KeyStore {
+  readonly values = new Map<string, string>();
+
+  async get(key: string): Promise<string | null> {
+    return this.values.get(key) ?? null;
+  }
+
+  async set(key: string, value: string): Promise<void> {
+    this.values.set(key, value);
+  }
+
+  async remove(key: string): Promise<void> {
+    this.values.delete(key);
+  }
+}

@@ -1,0 +1,6 @@
+import { UIData } from '../UIData';
+
+test('the browser preview counts as Android', () => {
+  expect(UIData.isAndroid()).toBe(true);
+  expect(UIData.isIOS()).toBe(false);
+});

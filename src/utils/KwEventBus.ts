@@ -1,0 +1,45 @@
+/** A callback of `KwEventBus`; it is always called with null. */
+export type KwEventCallback = (arg: unknown) => void;
+
+let shared: KwEventBus | undefined;
+
+/**
+ * The string-keyed callback bus for member notices ("userInfoChange", "updateNickname").
+ * Callbacks run synchronously inside `emit`, the last added first.
+ */
+export class KwEventBus {
+  private readonly callbacks = new Map<string, KwEventCallback[]>();
+
+  private constructor() {}
+
+  /** The one bus of the process. */
+  static get instance(): KwEventBus {
+    shared ??= new KwEventBus();
+    return shared;
+  }
+
+  /** Appends the callback to the name's list; null is ignored, a repeat is called twice. */
+  on(name: string, callback: KwEventCallback | null | undefined): void {
+    if (callback === null || callback === undefined) return;
+    const list = this.callbacks.get(name);
+    if (list) list.push(callback);
+    else this.callbacks.set(name, [callback]);
+  }
+
+  /** Drops every callback of the name, whoever added it. */
+  off(name: string): void {
+    this.callbacks.delete(name);
+  }
+
+  /**
+   * Calls the name's callbacks from the last added to the first, each with null. Callbacks
+   * added meanwhile land behind the starting point and are first called by the next emit.
+   */
+  emit(name: string): void {
+    const list = this.callbacks.get(name);
+    if (!list) return;
+    for (let i = list.length - 1; i >= 0; i--) {
+      list[i](null);
+    }
+  }
+}
