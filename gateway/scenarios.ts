@@ -1,3 +1,4 @@
+import { coded, fixture } from './context';
 import type { Override } from './state';
 
 /**
@@ -9,4 +10,9 @@ export const scenarios: Record<string, Override[]> = {
     { path: '/as/app/cms/init', status: 500, body: { message: 'Internal Server Error' } },
   ],
   cmsInitSlow: [{ path: '/as/app/cms/init', delayMs: 5000 }],
+  // The member has no password yet: the info reply carries code 2009.
+  userInfoNoPassword: [
+    { method: 'GET', path: '/uc/app/user/info', body: fixture('user/info-no-password') },
+  ],
+  userInfoExpired: [{ method: 'GET', path: '/uc/app/user/info', body: coded.needLogin() }],
 };

@@ -112,10 +112,89 @@ export const item = {
     if (typeof e === 'number' && Number.isFinite(e)) return e;
     throw new JsonReadError(key, 'a number', e);
   },
+  /** Any value, kept as it came. */
+  any: (e: unknown): unknown => (e === undefined ? null : e),
 };
 
 /** A required value: null (absent) fails the read. */
 export function required<T>(value: T | null, key: string, expected = 'a value'): T {
   if (value === null) throw new JsonReadError(key, expected, null);
   return value;
+}
+
+/** Any value as it came, for fields the server sends in more than one kind. */
+export function readAny(m: JsonMap, key: string): unknown {
+  return get(m, key);
+}
+
+/**
+ * The text form of any value: a text as it is, a number or flag as it prints, a map or list as
+ * JSON.
+ */
+export function readTextForm(m: JsonMap, key: string): string | null {
+  const v = get(m, key);
+  if (v === null) return null;
+  return typeof v === 'object' ? JSON.stringify(v) : String(v);
+}
+
+/** The JSON text of any value (a text keeps its double quotes). */
+export function readJsonText(m: JsonMap, key: string): string | null {
+  const v = get(m, key);
+  return v === null ? null : JSON.stringify(v);
+}
+
+/** A flag the server sends as a bool or as an integer, where only 1 is true. */
+export function readBoolOrInt(m: JsonMap, key: string): boolean | null {
+  const v = get(m, key);
+  if (typeof v === 'number' && Number.isInteger(v)) return v === 1;
+  return readBool(m, key);
+}
+
+// ISO 8601 as the backend writes it: "2021-03-04 05:06:07" or with "T", optional seconds,
+// fraction and zone. Without a zone the time is local.
+const DATE_TIME =
+  /^([+-]?\d{4,6})-?(\d\d)-?(\d\d)(?:[Tt ](\d\d)(?::?(\d\d)(?::?(\d\d)(?:[.,](\d+))?)?)?( ?[zZ]| ?([+-])(\d\d)(?::?(\d\d))?)?)?$/;
+
+/** Parses a date-time text; out-of-range parts roll over (February 30 is March 2). */
+export function parseDateTime(text: string, key = '(date-time)'): Date {
+  const m = DATE_TIME.exec(text);
+  if (!m) throw new JsonReadError(key, 'an ISO 8601 date-time', text);
+  const [, y, mo, d, h, mi, s, frac, zone, sign, zh, zm] = m;
+  const ms = frac ? Math.floor(Number(`0.${frac}`) * 1000) : 0;
+  const parts = [Number(y), Number(mo) - 1, Number(d), Number(h ?? 0), Number(mi ?? 0)] as const;
+  const sec = Number(s ?? 0);
+  let date: Date;
+  if (zone === undefined) {
+    date = new Date(2000, 0, 1);
+    date.setFullYear(parts[0], parts[1], parts[2]);
+    date.setHours(parts[3], parts[4], sec, ms);
+  } else {
+    const utc = new Date(0);
+    utc.setUTCFullYear(parts[0], parts[1], parts[2]);
+    utc.setUTCHours(parts[3], parts[4], sec, ms);
+    const offsetMin = sign ? (sign === '-' ? -1 : 1) * (Number(zh) * 60 + Number(zm ?? 0)) : 0;
+    date = new Date(utc.getTime() - offsetMin * 60_000);
+  }
+  if (Number.isNaN(date.getTime())) throw new JsonReadError(key, 'an ISO 8601 date-time', text);
+  return date;
+}
+
+/** A date-time given as text; a text that does not parse fails the read. */
+export function readDateTime(m: JsonMap, key: string): Date | null {
+  const text = readText(m, key);
+  return text === null ? null : parseDateTime(text, key);
+}
+
+const pad = (n: number, width = 2) => String(n).padStart(width, '0');
+
+/** The local date-time as ISO 8601 with milliseconds and "T": 2021-03-04T05:06:07.000. */
+export function writeDateTime(date: Date | null): string | null {
+  if (date === null) return null;
+  const y = date.getFullYear();
+  const year = y >= 0 && y <= 9999 ? pad(y, 4) : (y < 0 ? '-' : '+') + pad(Math.abs(y), 6);
+  return (
+    `${year}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}` +
+    `T${pad(date.getHours())}:${pad(date.getMinutes())}:${pad(date.getSeconds())}` +
+    `.${pad(date.getMilliseconds(), 3)}`
+  );
 }

@@ -1,0 +1,81 @@
+import type { Page } from '@playwright/test';
+
+import type {} from '../src/platform/NativeChannel.web';
+import { expect, openApp, test } from './fixtures';
+
+// Until the tab screen has its scan buttons and the shell opens the share sheet for a
+// fired share, the preview's hook `window.__velmoraNative.preview` opens both.
+async function previewHook(page: Page): Promise<void> {
+  await page.waitForFunction(() => window.__velmoraNative?.preview.openShareSheet !== undefined);
+}
+
+test('a table code typed into the scanner opens the store for that shop and table', async ({
+  page,
+  gw,
+}) => {
+  await openApp(page, gw);
+  await previewHook(page);
+  await page.evaluate(() =>
+    window.__velmoraNative!.preview.openScanner({
+      place: { title: '西湖门店附近', latitude: 30.27, longitude: 120.15 },
+    }),
+  );
+
+  await expect(page.getByText('扫一扫')).toBeVisible();
+  await page
+    .getByLabel('二维码内容')
+    .fill('https://h5.velmora.test/#/market?shopId=12&shopTableId=3.7');
+  await page.getByRole('button', { name: '确定' }).click();
+
+  await expect(page.getByText('路由：/store')).toBeVisible();
+  await expect(
+    page.getByText('"shopId":12,"shopTableId":3,"status":"pick_up"', { exact: false }),
+  ).toBeVisible();
+});
+
+test('a scanned link of another scheme is not opened', async ({ page, gw }) => {
+  await openApp(page, gw);
+  await previewHook(page);
+  await page.evaluate(() => window.__velmoraNative!.preview.openScanner({}));
+  await page.getByLabel('二维码内容').fill('javascript:alert(1)');
+  const popup = page.waitForEvent('popup', { timeout: 1000 }).catch(() => null);
+  await page.getByRole('button', { name: '确定' }).click();
+
+  await expect(page.getByText('扫一扫')).toBeHidden();
+  expect(await popup).toBeNull();
+  await expect(page.getByText('Velmora', { exact: true })).toBeVisible();
+});
+
+test('the share sheet hands Moments, platform 4, to the native side', async ({ page, gw }) => {
+  await openApp(page, gw);
+  await previewHook(page);
+  await page.evaluate(() =>
+    window.__velmoraNative!.preview.openShareSheet({
+      title: '邀请注册',
+      url: 'https://h5.velmora.test/#/invite',
+    }),
+  );
+
+  await expect(page.getByText('分享到')).toBeVisible();
+  for (const label of ['微信', '朋友圈', 'QQ', '微博']) {
+    await expect(page.getByRole('button', { name: label })).toBeVisible();
+  }
+  await page.getByRole('button', { name: '朋友圈' }).click();
+
+  await expect(page.getByText('分享到')).toBeHidden();
+  await expect
+    .poll(() => page.evaluate(() => window.__velmoraNative!.calls))
+    .toEqual([
+      {
+        method: 'Share',
+        args: {
+          type: null,
+          plat: 4,
+          title: '邀请注册',
+          url: 'https://h5.velmora.test/#/invite',
+          thumb: null,
+          descript: null,
+        },
+      },
+    ]);
+});

@@ -1,0 +1,139 @@
+import { linkOpener } from '../platform/LinkOpener';
+import type { QkNavContext } from '../qkbase/ext/QkContext';
+import { Application } from '../routers/Application';
+import { qkLog } from '../utils/qkLog';
+
+/** What a scanned text is, before anything is done with it. */
+export type ScanCode =
+  /** A store table code with both of its numbers. */
+  | { kind: 'table'; shopId: number; shopTableId: number }
+  /** A table code that lacks the store or the table. */
+  | { kind: 'incompleteTable' }
+  /** A table code with a piece that cannot be read. */
+  | { kind: 'badTable'; error: string }
+  /** An http or https link, trimmed. */
+  | { kind: 'link'; url: string }
+  /** Anything else, trimmed. */
+  | { kind: 'other'; text: string };
+
+/** The place a table code's store is looked up near (the location service's record). */
+export type ScanPlace = object;
+
+/** The location check a table code waits for; none means no place could be found. */
+export type ScanLocationCheck = (context: QkNavContext | null) => Promise<ScanPlace | null>;
+
+/** The argument of the store route for a scanned table. */
+export type ScanStoreArgs = {
+  shopId: number;
+  shopTableId: number;
+  status: 'pick_up';
+  location: ScanPlace;
+};
+
+export type ScanHandlerOptions = {
+  /** The location service's check; without one no place is known and a table code stops. */
+  checkLatLng?: ScanLocationCheck;
+};
+
+export const STORE_ROUTE = '/store';
+const TABLE_MARK = 'market?';
+const NUMBER = /^[+-]?(\d+(\.\d*)?|\.\d+)([eE][+-]?\d+)?$/;
+const WEB_LINK = /^https?:\/\/\S+$/i;
+
+function readPairs(query: string): Map<string, number> {
+  const pairs = new Map<string, number>();
+  for (const piece of query.split('&')) {
+    const halves = piece.split('=');
+    if (halves.length < 2) throw new Error(`no "=" in "${piece}"`);
+    const raw = halves[1].trim();
+    const value = NUMBER.test(raw) ? Number(raw) : NaN;
+    if (!Number.isFinite(value)) throw new Error(`"${halves[1]}" of "${halves[0]}" is no number`);
+    pairs.set(halves[0], Math.trunc(value));
+  }
+  return pairs;
+}
+
+const noLocationService: ScanLocationCheck = async () => {
+  qkLog.debug('scan: no location service to find the store near');
+  return null;
+};
+
+export const ScanResult = {
+  /**
+   * Reads a scanned text: a table code is one whose last "/" part begins with "market?",
+   * followed by key=number pairs joined by "&" (a number's fraction is dropped); of the
+   * other texts only http and https links count as links.
+   */
+  parse(text: string): ScanCode {
+    const parts = text.split('/');
+    const last = parts[parts.length - 1];
+    if (last.startsWith(TABLE_MARK)) {
+      let pairs: Map<string, number>;
+      try {
+        pairs = readPairs(last.slice(TABLE_MARK.length));
+      } catch (e) {
+        return { kind: 'badTable', error: e instanceof Error ? e.message : String(e) };
+      }
+      const shopId = pairs.get('shopId');
+      const shopTableId = pairs.get('shopTableId');
+      if (shopId === undefined || shopTableId === undefined) return { kind: 'incompleteTable' };
+      return { kind: 'table', shopId, shopTableId };
+    }
+    const trimmed = text.trim();
+    return WEB_LINK.test(trimmed)
+      ? { kind: 'link', url: trimmed }
+      : { kind: 'other', text: trimmed };
+  },
+
+  /**
+   * Routes a scanned text: a table code opens the store for pick-up at that table, once
+   * the location check has found a place; a web link opens in the browser. A scanned text
+   * is outside input, so nothing but http and https is handed to the system opener. Every
+   * failure is logged and swallowed; the user sees nothing.
+   */
+  async handler(
+    context: QkNavContext | null,
+    text: string | null | undefined,
+    options: ScanHandlerOptions = {},
+  ): Promise<void> {
+    if (text === null || text === undefined) return;
+    try {
+      const code = ScanResult.parse(text);
+      switch (code.kind) {
+        case 'table': {
+          const check = options.checkLatLng ?? noLocationService;
+          const location = await check(context);
+          if (!location) return;
+          const args: ScanStoreArgs = {
+            shopId: code.shopId,
+            shopTableId: code.shopTableId,
+            status: 'pick_up',
+            location,
+          };
+          // Not awaited: it completes only when the store page closes.
+          Application.router.navigateTo(context, STORE_ROUTE, { arg: args }).catch((e: unknown) => {
+            qkLog.debug('scan: store not opened', e);
+          });
+          return;
+        }
+        case 'incompleteTable':
+          return;
+        case 'badTable':
+          qkLog.debug('scan: bad table code', code.error);
+          return;
+        case 'link':
+          if (await linkOpener.canOpen(code.url)) {
+            await linkOpener.open(code.url);
+          } else {
+            qkLog.debug(`Could not launch ${code.url}`);
+          }
+          return;
+        case 'other':
+          qkLog.debug(`Could not launch ${code.text}`);
+          return;
+      }
+    } catch (e) {
+      qkLog.debug('scan:', e);
+    }
+  },
+};

@@ -1,0 +1,181 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+
+import { startGateway, type RunningGateway } from '../../../jest/gatewayProcess';
+import { SetPwdPageParams } from '../../entity/user/SetPwdPageParams';
+import { User } from '../../entity/user/User';
+import { UserInfo } from '../../entity/user/UserInfo';
+import { HttpClientCore } from '../../http/HttpClientCore';
+import { Application } from '../../routers/Application';
+import type { QkNavContext } from '../../routers/navStack';
+import { AppHolder } from '../../utils/AppHolder';
+import {
+  QkGoLoginEvent,
+  QkLoginCheckEvent,
+  UIShopShowLogin,
+  UIUmengPushSetAliasEvt,
+} from '../../utils/appEvents';
+import { qkStr } from '../../utils/qkStr';
+import { userSession } from '../../utils/userSession';
+import { Global } from '../Global';
+import { QkGlobalExt } from '../QkGlobalExt';
+
+let gw: RunningGateway;
+beforeAll(async () => {
+  gw = await startGateway();
+  HttpClientCore.createInstance().defaults.baseURL = gw.url;
+}, 20000);
+afterAll(() => gw.stop());
+
+const ctx = { dispatch: jest.fn(), getState: jest.fn() } as QkNavContext;
+let opened: [string, unknown][];
+let fired: object[];
+
+beforeEach(async () => {
+  await gw.control('reset', {});
+  await AsyncStorage.clear();
+  userSession.setUser(null);
+  UserInfo.instance.token = '';
+  opened = [];
+  fired = [];
+  jest.spyOn(Application.router, 'navigateTo').mockImplementation((c, path, options) => {
+    expect(c).toBe(ctx);
+    opened.push([path, options?.arg]);
+    return Promise.resolve(null);
+  });
+  jest.spyOn(AppHolder.eventBus, 'fire').mockImplementation((e) => void fired.push(e));
+  jest.spyOn(qkStr, 'toast').mockImplementation(() => {});
+  jest.spyOn(console, 'log').mockImplementation(() => {});
+  jest.spyOn(console, 'debug').mockImplementation(() => {});
+});
+afterEach(() => jest.restoreAllMocks());
+
+async function login(): Promise<void> {
+  const { token } = (await gw.control('session', { memberId: 1 })) as { token: string };
+  UserInfo.instance.token = token;
+}
+
+/** Runs one member request and waits for its outcome. */
+function request(): Promise<'succeed' | 'fail'> {
+  return new Promise((resolve) => {
+    void Global.requestUserInfo(ctx, {
+      onSucceed: () => resolve('succeed'),
+      onFail: () => resolve('fail'),
+    });
+  });
+}
+
+const requests = async () =>
+  ((await gw.control('requests')) as { path: string }[]).filter((r) => r.path.startsWith('/uc/'));
+
+/** Lets work started without waiting (stores, timers of 0) finish. */
+const settle = () => new Promise((r) => setTimeout(r, 20));
+
+describe('Global.requestUserInfo', () => {
+  test('a member reply sets the member and fires the alias event; nothing opens', async () => {
+    await login();
+    expect(await request()).toBe('succeed');
+    expect(Global.userInfo?.id).toBe(1);
+    expect(Global.userInfo?.mobile).toBe('13800000000');
+    expect(fired).toEqual([new UIUmengPushSetAliasEvt(1)]);
+    expect(opened).toEqual([]);
+  });
+
+  test('2009 opens "/pwd/set" once per installation', async () => {
+    await login();
+    await gw.control('scenario/userInfoNoPassword', {});
+
+    expect(await request()).toBe('succeed');
+    expect(Global.userInfo?.id).toBe(1);
+    expect(opened).toEqual([['/pwd/set', new SetPwdPageParams('not_set')]]);
+    await settle();
+    expect(await userSession.getItem()).toBe('true');
+
+    expect(await request()).toBe('succeed');
+    expect(opened).toHaveLength(1);
+    expect(fired.filter((e) => e instanceof UIUmengPushSetAliasEvt)).toHaveLength(2);
+  });
+
+  test('20004 logs out and opens "/login" at once, then the login event after 300 ms', async () => {
+    UserInfo.instance.token = 'stale-token';
+    userSession.setUser(User.fromJson({ id: 9 }));
+    const loginOut = jest.spyOn(userSession, 'loginOut');
+
+    expect(await request()).toBe('fail');
+    expect(loginOut).toHaveBeenCalledTimes(1);
+    expect(opened).toEqual([['/login', undefined]]);
+    await settle();
+    expect(UserInfo.instance.token).toBe('');
+    expect(Global.userInfo).toBeNull();
+    expect(fired).toEqual([new UIShopShowLogin(true)]);
+    await new Promise((r) => setTimeout(r, 320));
+    expect(fired).toEqual([new UIShopShowLogin(true), new QkGoLoginEvent(true, false)]);
+  });
+
+  test.each([
+    ['no data', { code: 200, message: '成功', data: null }],
+    ['a record of the wrong shape', { code: 200, message: '成功', data: { id: '1' } }],
+    ['data that is not a map', { code: 200, message: '成功', data: [1] }],
+  ])('a reply with %s calls onFail only and keeps the member', async (_name, body) => {
+    await login();
+    const before = User.fromJson({ id: 5 });
+    userSession.setUser(before);
+    jest.spyOn(console, 'warn').mockImplementation(() => {});
+    await gw.control('override', { method: 'GET', path: '/uc/app/user/info', body });
+    expect(await request()).toBe('fail');
+    expect(Global.userInfo).toBe(before);
+    expect(fired).toEqual([]);
+    expect(opened).toEqual([]);
+  });
+
+  test('another refusal calls onFail without logging out', async () => {
+    await login();
+    const loginOut = jest.spyOn(userSession, 'loginOut');
+    await gw.control('override', {
+      path: '/uc/app/user/info',
+      body: { code: 500, message: '系统繁忙' },
+    });
+    expect(await request()).toBe('fail');
+    expect(loginOut).not.toHaveBeenCalled();
+    expect(opened).toEqual([]);
+  });
+});
+
+describe('QkGlobalExt.requireInfo', () => {
+  test('a known member makes no request; it is stored and handed over at once', async () => {
+    const member = User.fromJson({
+      id: 7,
+      nickname: '小七',
+      mobile: '13900000007',
+      username: 'u7',
+    });
+    userSession.setUser(member);
+    const update = jest.spyOn(UserInfo.instance, 'updateInfo');
+    const onResult = jest.fn();
+    await QkGlobalExt.requireInfo(ctx, { onResult });
+    expect(update).toHaveBeenCalledWith('小七', '13900000007', '7', 'u7');
+    expect(onResult).toHaveBeenCalledWith(member);
+    expect(await requests()).toEqual([]);
+  });
+
+  test('an unknown member is loaded, stored and handed over', async () => {
+    await login();
+    const member = await new Promise<User>((resolve) => {
+      void QkGlobalExt.requireInfo(ctx, { onResult: resolve });
+    });
+    expect(member).toBe(Global.userInfo);
+    expect(member.id).toBe(1);
+    expect([UserInfo.instance.nick, UserInfo.instance.phone, UserInfo.instance.uid]).toEqual([
+      'Velmora会员',
+      '13800000000',
+      '1',
+    ]);
+  });
+
+  test('while logged out the failed request asks the shell to check the login', async () => {
+    const onResult = jest.fn();
+    await QkGlobalExt.requireInfo(ctx, { onResult });
+    await new Promise((r) => setTimeout(r, 300));
+    expect(fired).toContainEqual(new QkLoginCheckEvent());
+    expect(onResult).not.toHaveBeenCalled();
+  });
+});

@@ -1,0 +1,148 @@
+import type { NavigationAction, NavigationState } from '@react-navigation/native';
+
+import type { FakeLinkOpener } from '../../platform/LinkOpener.fake';
+import { Application } from '../../routers/Application';
+import { qkLog } from '../../utils/qkLog';
+import { ScanResult, STORE_ROUTE, type ScanCode } from '../ScanResult';
+
+jest.mock('../../platform/LinkOpener', () => require('../../platform/LinkOpener.fake'));
+const links: FakeLinkOpener = require('../../platform/LinkOpener').linkOpener;
+
+describe('ScanResult.parse', () => {
+  const H5 = 'https://h5.velmora.test/#';
+  test.each<[string, string, ScanCode]>([
+    [
+      'a table code',
+      `${H5}/market?shopId=12&shopTableId=3`,
+      { kind: 'table', shopId: 12, shopTableId: 3 },
+    ],
+    [
+      'a table code whose table has a fraction',
+      `${H5}/market?shopId=12&shopTableId=3.7`,
+      { kind: 'table', shopId: 12, shopTableId: 3 },
+    ],
+    [
+      'a bare table code',
+      'market?shopTableId=9&shopId=1',
+      { kind: 'table', shopId: 1, shopTableId: 9 },
+    ],
+    ['a table code without table id', `${H5}/market?shopId=12`, { kind: 'incompleteTable' }],
+    [
+      'a table id that is no number',
+      `${H5}/market?shopId=12&shopTableId=abc`,
+      { kind: 'badTable', error: expect.stringContaining('abc') },
+    ],
+    [
+      'a piece without "="',
+      `${H5}/market?shopId=12&shopTableId`,
+      { kind: 'badTable', error: expect.any(String) },
+    ],
+    [
+      '"market?" before the last part',
+      'https://h5.velmora.test/market?shopId=1/x',
+      { kind: 'link', url: 'https://h5.velmora.test/market?shopId=1/x' },
+    ],
+    [
+      'a web link with blanks around it',
+      '  http://velmora.test/a?b=1 \n',
+      { kind: 'link', url: 'http://velmora.test/a?b=1' },
+    ],
+    ['another scheme', 'weixin://dl/scan', { kind: 'other', text: 'weixin://dl/scan' }],
+    ['a script link', 'javascript:alert(1)', { kind: 'other', text: 'javascript:alert(1)' }],
+    ['a phone number link', 'tel:10086', { kind: 'other', text: 'tel:10086' }],
+    ['a plain word', ' hello ', { kind: 'other', text: 'hello' }],
+  ])('%s', (_case, text, code) => {
+    expect(ScanResult.parse(text)).toEqual(code);
+  });
+});
+
+describe('ScanResult.handler', () => {
+  const place = { title: '门店附近', latitude: 31.2, longitude: 121.4 };
+  let dispatched: NavigationAction[];
+  let log: jest.SpyInstance;
+  const ctx = {
+    dispatch: (a: NavigationAction) => dispatched.push(a),
+    getState: () =>
+      ({
+        key: 'stack',
+        index: 0,
+        routes: [{ key: 'root', name: '/' }],
+      }) as unknown as NavigationState,
+  };
+
+  beforeAll(() => {
+    Application.router.define(STORE_ROUTE, { handlerFunc: () => <></> });
+  });
+
+  beforeEach(() => {
+    dispatched = [];
+    links.reset();
+    log = jest.spyOn(qkLog, 'debug').mockImplementation(() => {});
+  });
+
+  afterEach(() => log.mockRestore());
+
+  function storeArg(): unknown {
+    expect(dispatched).toHaveLength(1);
+    const action = dispatched[0] as { payload: { name: string; params: { qkKey: string } } };
+    expect(action.payload.name).toBe(STORE_ROUTE);
+    return Application.pages.get(action.payload.params.qkKey)?.arg;
+  }
+
+  test('a table code opens the store for pick-up at the table, near the place found', async () => {
+    const check = jest.fn(async () => place);
+    await ScanResult.handler(ctx, 'https://h5/#/market?shopId=12&shopTableId=3.7', {
+      checkLatLng: check,
+    });
+    expect(check).toHaveBeenCalledWith(ctx);
+    expect(storeArg()).toEqual({ shopId: 12, shopTableId: 3, status: 'pick_up', location: place });
+    expect(links.asked).toEqual([]);
+  });
+
+  test.each([
+    ['no place is found', 'market?shopId=12&shopTableId=3', async () => null],
+    [
+      'the location check fails',
+      'market?shopId=12&shopTableId=3',
+      async () => Promise.reject(new Error('x')),
+    ],
+    ['the table is missing', 'market?shopId=12', async () => place],
+    ['the table is no number', 'market?shopId=12&shopTableId=abc', async () => place],
+  ])('nothing opens when %s', async (_case, text, check) => {
+    await expect(ScanResult.handler(ctx, text, { checkLatLng: check })).resolves.toBeUndefined();
+    expect(dispatched).toEqual([]);
+    expect(links.asked).toEqual([]);
+  });
+
+  test('without a location service a table code stops', async () => {
+    await ScanResult.handler(ctx, 'market?shopId=12&shopTableId=3');
+    expect(dispatched).toEqual([]);
+  });
+
+  test('a web link is trimmed and opened', async () => {
+    await ScanResult.handler(ctx, '  https://velmora.test/a  ');
+    expect(links.opened).toEqual(['https://velmora.test/a']);
+  });
+
+  test('a web link the system cannot open is only logged', async () => {
+    links.openable = () => false;
+    await ScanResult.handler(ctx, 'https://velmora.test/a');
+    expect(links.opened).toEqual([]);
+    expect(log).toHaveBeenCalledWith('Could not launch https://velmora.test/a');
+  });
+
+  test.each(['weixin://dl/scan', 'tel:10086', 'file:///etc/passwd', 'hello'])(
+    '%p is never handed to the system opener',
+    async (text) => {
+      await ScanResult.handler(ctx, text);
+      expect(links.asked).toEqual([]);
+      expect(links.opened).toEqual([]);
+      expect(log).toHaveBeenCalledWith(`Could not launch ${text}`);
+    },
+  );
+
+  test('no text does nothing', async () => {
+    await ScanResult.handler(ctx, null);
+    expect(log).not.toHaveBeenCalled();
+  });
+});

@@ -1,0 +1,4 @@
+import { ReqGetBasePage } from './ReqGetBasePage';
+
+/** The paged query of the member's coupons. */
+export class ReqGetMineCouponList extends ReqGetBasePage {}

@@ -1,0 +1,4 @@
+import { ReqGetBasePage } from './ReqGetBasePage';
+
+/** The paged query of favourites. */
+export class ReqGetPage extends ReqGetBasePage {}

@@ -1,0 +1,41 @@
+import { fireEvent, render, screen } from '@testing-library/react-native';
+
+import { PhotoViewPage } from '../PhotoViewPage';
+
+const pictures = ['https://img/a.png', 'https://img/b.png', 'https://img/c.png'];
+
+function layOut(width: number) {
+  fireEvent(screen.getByTestId('photo-gallery'), 'layout', {
+    nativeEvent: { layout: { x: 0, y: 0, width, height: 600 } },
+  });
+}
+
+function swipeTo(x: number) {
+  fireEvent.scroll(screen.getByTestId('photo-pager'), {
+    nativeEvent: {
+      contentOffset: { x, y: 0 },
+      contentSize: { width: 1125, height: 600 },
+      layoutMeasurement: { width: 375, height: 600 },
+    },
+  });
+}
+
+test('opens at the first picture and the title follows the swipes', () => {
+  render(<PhotoViewPage pictures={pictures} />);
+  expect(screen.getByText('图片详情(1/3)')).toBeTruthy();
+  layOut(375);
+  swipeTo(375);
+  expect(screen.getByText('图片详情(2/3)')).toBeTruthy();
+  swipeTo(750);
+  expect(screen.getByText('图片详情(3/3)')).toBeTruthy();
+  swipeTo(2000);
+  expect(screen.getByText('图片详情(3/3)')).toBeTruthy();
+});
+
+test('an empty list shows 1/0 over an empty gallery', () => {
+  render(<PhotoViewPage pictures={[]} />);
+  expect(screen.getByText('图片详情(1/0)')).toBeTruthy();
+  layOut(375);
+  swipeTo(0);
+  expect(screen.getByText('图片详情(1/0)')).toBeTruthy();
+});

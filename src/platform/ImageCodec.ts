@@ -1,0 +1,25 @@
+import { ImageManipulator, SaveFormat } from 'expo-image-manipulator';
+
+import type { ImageCodec } from './ImageCodec.types';
+import { scaledHeight } from './imageSize';
+
+export const imageCodec: ImageCodec = {
+  async resizeToJpeg(uri, width) {
+    // The native loader applies the picture's stored orientation while decoding.
+    const source = await ImageManipulator.manipulate(uri).renderAsync();
+    try {
+      const height = scaledHeight(source.width, source.height, width);
+      const scaled = await ImageManipulator.manipulate(source)
+        .resize({ width, height })
+        .renderAsync();
+      try {
+        const saved = await scaled.saveAsync({ format: SaveFormat.JPEG, compress: 1 });
+        return { kind: 'uri', uri: saved.uri };
+      } finally {
+        scaled.release();
+      }
+    } finally {
+      source.release();
+    }
+  },
+};

@@ -1,0 +1,174 @@
+import type { AxiosInstance, AxiosRequestConfig, AxiosResponse } from 'axios';
+
+import { UserInfo } from '../../entity/user/UserInfo';
+import { qkLog, redact } from '../../utils/qkLog';
+import { asMap, JsonReadError, type JsonMap } from '../entity/jsonRead';
+import { MappedNetworkServiceResponse } from './MappedNetworkServiceResponse';
+import { maskUrl } from './maskUrl';
+import { UploadFile, type UploadValue } from './UploadPart';
+
+/** A POST body: a map, or a bean that converts itself with `toJson`. */
+export type JsonBody = JsonMap | { toJson(): unknown };
+
+/** What `processClientResponse` needs of an HTTP reply. */
+export type ClientResponse = { status: number; data: unknown; path: string };
+
+/** What an upload hands to its result callback. */
+export type UploadResult = { succeed: boolean; data: JsonMap | null };
+
+const hasToJson = (v: unknown): v is { toJson(): unknown } =>
+  typeof v === 'object' && v !== null && typeof (v as { toJson?: unknown }).toJson === 'function';
+
+/** Encodes the body as JSON (beans through their `toJson`, also nested ones) and reads it back. */
+export function encodeBody(body: JsonBody): { map: JsonMap; text: string } {
+  const text: string | undefined = JSON.stringify(body, (_key, value: unknown) =>
+    hasToJson(value) ? value.toJson() : value,
+  );
+  if (text === undefined) throw new JsonReadError('(body)', 'a map', body);
+  return { map: asMap(JSON.parse(text), '(body)'), text };
+}
+
+const isEmptyBody = (data: unknown): boolean =>
+  data === '' ||
+  (Array.isArray(data) && data.length === 0) ||
+  (typeof data === 'object' && data !== null && Object.keys(data).length === 0);
+
+const pathOf = (url: string): string => {
+  const m = /^[a-z][a-z0-9+.-]*:\/\/[^/?#]*([^?#]*)/i.exec(url);
+  return m ? m[1] || '/' : url.split('?')[0];
+};
+
+const json = (value: unknown): string => JSON.stringify(redact(value));
+
+/**
+ * The client through which every shop-service operation reaches the backend: JSON GET and POST
+ * with the common headers, only status 200 accepted, and multipart upload.
+ */
+export class RestClient {
+  constructor(readonly http: AxiosInstance) {}
+
+  /** The common headers, built anew for each request with the stored token. */
+  headers(): Record<string, string> {
+    return {
+      'Content-Type': 'application/json',
+      Accept: 'application/json',
+      'X-Litemall-Token': UserInfo.instance.token ?? '',
+    };
+  }
+
+  get optionsJson(): AxiosRequestConfig {
+    return { headers: this.headers(), validateStatus: (status) => status === 200 };
+  }
+
+  get optionsRaw(): AxiosRequestConfig {
+    return this.optionsJson;
+  }
+
+  async getAsync(url: string): Promise<MappedNetworkServiceResponse> {
+    const options = this.optionsJson;
+    qkLog.debug(`GET ${maskUrl(url)} headers: ${json(options.headers)}`);
+    const response = await this.http.get<unknown>(url, options);
+    return this.processClientResponse(toClientResponse(response, url));
+  }
+
+  async postAsync(url: string, body: JsonBody): Promise<MappedNetworkServiceResponse> {
+    const { map } = encodeBody(body);
+    const options = this.optionsJson;
+    qkLog.debug(`POST ${maskUrl(url)} headers: ${json(options.headers)} body: ${json(map)}`);
+    const response = await this.http.post<unknown>(url, map, options);
+    return this.processClientResponse(toClientResponse(response, url));
+  }
+
+  /** As `postAsync`, with the JSON text itself as the body. */
+  async postRawStrAsync(url: string, body: JsonBody): Promise<MappedNetworkServiceResponse> {
+    const { map, text } = encodeBody(body);
+    const options = this.optionsRaw;
+    qkLog.debug(`POST ${maskUrl(url)} headers: ${json(options.headers)} body: ${json(map)}`);
+    const response = await this.http.post<unknown>(url, text, options);
+    return this.processClientResponse(toClientResponse(response, url));
+  }
+
+  /** Turns an accepted reply into the normalised map that result beans read. */
+  processClientResponse(response: ClientResponse): MappedNetworkServiceResponse {
+    qkLog.debug(`status:${response.status}`);
+    const { status, data } = response;
+    if (status >= 200 && status <= 299 && data !== null && data !== undefined) {
+      qkLog.debug(`---- result ---- ${response.path}`);
+      qkLog.debug(json(data));
+      const body = isEmptyBody(data) ? { code: 1, message: '成功' } : data;
+      const map = { ...asMap(body, '(reply)') };
+      if (map.code === undefined || map.code === null) map.code = 1;
+      return new MappedNetworkServiceResponse(map);
+    }
+    return new MappedNetworkServiceResponse({
+      code: status,
+      message: `server_status:${status}`,
+    });
+  }
+
+  /**
+   * Sends the parts as one multipart POST. Any status from 200 to 299 counts as succeeded and
+   * hands the decoded reply object to `onResult`; other statuses hand {succeed: false}. Completes
+   * with an empty map once `onResult` has run; a transport failure or a reply that is not a JSON
+   * object fails it without calling `onResult`.
+   */
+  async uploadFile(
+    parts: Record<string, UploadValue>,
+    onResult: ((result: UploadResult) => void) | null,
+    url: string,
+  ): Promise<JsonMap> {
+    const form = new FormData();
+    for (const [name, value] of Object.entries(parts)) {
+      if (value === null || value === undefined) continue;
+      if (value instanceof UploadFile) {
+        qkLog.debug(`file:${name}`);
+        appendNative(form, name, value.path, value.fileName, 'application/octet-stream');
+      } else if (typeof value === 'string') {
+        qkLog.debug(`${name}:${value}`);
+        form.append(name, value);
+      } else if (value.kind === 'blob') {
+        qkLog.debug(`file:${name}`);
+        form.append(name, value.blob, value.fileName);
+      } else {
+        qkLog.debug(`file:${name}`);
+        appendNative(form, name, value.uri, value.fileName, value.type);
+      }
+    }
+    // The multipart encoding sets its own content type with the boundary.
+    const headers = this.headers();
+    delete headers['Content-Type'];
+    qkLog.debug(`upload ${maskUrl(url)}`);
+    const response = await this.http.post<unknown>(url, form, {
+      headers,
+      responseType: 'text',
+      validateStatus: () => true,
+    });
+    if (response.status >= 200 && response.status <= 299) {
+      const reply = parseReply(typeof response.data === 'string' ? response.data : '');
+      qkLog.debug(`Result Succeed: ${json(reply)}`);
+      onResult?.({ succeed: true, data: asMap(reply, '(reply)') });
+    } else {
+      qkLog.debug('Result Fail:');
+      onResult?.({ succeed: false, data: null });
+    }
+    qkLog.debug('resFuture');
+    return {};
+  }
+}
+
+function parseReply(text: string): unknown {
+  try {
+    return JSON.parse(text) as unknown;
+  } catch {
+    throw new JsonReadError('(reply)', 'a JSON object', text);
+  }
+}
+
+/** The native networking layer reads a {uri, name, type} part itself. */
+function appendNative(form: FormData, name: string, uri: string, fileName: string, type: string) {
+  form.append(name, { uri, name: fileName, type } as unknown as Blob);
+}
+
+function toClientResponse(response: AxiosResponse<unknown>, url: string): ClientResponse {
+  return { status: response.status, data: response.data, path: pathOf(url) };
+}

@@ -1,0 +1,15 @@
+import type { ParamListBase } from '@react-navigation/native';
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+
+import { Application } from './Application';
+import { pageKeyOf } from './navStack';
+import { useLeaveMissingPage } from './useLeaveMissingPage';
+
+/** The screen of a named route: its handler builds the page from the route's argument. */
+export function NamedRouteScreen({ route, navigation }: NativeStackScreenProps<ParamListBase>) {
+  const handler = Application.router.match(route.name);
+  const arg = Application.pages.get(pageKeyOf(route))?.arg;
+  const usable = handler !== undefined && (!handler.acceptsArg || handler.acceptsArg(arg));
+  useLeaveMissingPage(!usable, navigation, route.key);
+  return usable ? handler.handlerFunc(arg, route.name) : null;
+}

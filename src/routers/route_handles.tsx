@@ -1,0 +1,69 @@
+import { RoutePlaceholderPage } from './RoutePlaceholderPage';
+import type { RouteHandler } from './QkRouter';
+
+// Each route's handler builds its page from the route's argument. A page that is not built
+// yet shows the placeholder page with the route and its argument; the change that builds
+// the page replaces just its handler here.
+
+function placeholder(): RouteHandler {
+  return { handlerFunc: (arg, path) => <RoutePlaceholderPage path={path} arg={arg} /> };
+}
+
+/** Builds the NoLocationPermissionPage. */
+export const noLocationPermissionHandler: RouteHandler = placeholder();
+/** Builds the LoginPage. */
+export const loginHandler: RouteHandler = placeholder();
+/** Builds the LoginByPwdPage. */
+export const loginPwdHandler: RouteHandler = placeholder();
+/** Builds the LoginByCodePage. */
+export const loginCodeHandler: RouteHandler = placeholder();
+/** Builds the ResetPwdPage. */
+export const pwdResetHandler: RouteHandler = placeholder();
+/** Builds the FindPwdPage. */
+export const pwdFindHandler: RouteHandler = placeholder();
+/** Builds the SetPwdPage. */
+export const pwdSetHandler: RouteHandler = placeholder();
+/** Builds the UpdatePwdPage. */
+export const pwdUpdateHandler: RouteHandler = placeholder();
+/** Builds the BindPhonePage. */
+export const mobileBindHandler: RouteHandler = placeholder();
+/** Builds the SettingPage. */
+export const settingHandler: RouteHandler = placeholder();
+/** Builds the UpdateNicknamePage. */
+export const settingUpdateNicknameHandler: RouteHandler = placeholder();
+/** Builds the AddressListPage. */
+export const addressListPageHandler: RouteHandler = placeholder();
+/** Builds the AddressCreatePage. */
+export const addressCreatePageHandler: RouteHandler = placeholder();
+/** Builds the AddressConfirmPage. */
+export const addressConfirmPageHandler: RouteHandler = placeholder();
+/** Builds the OrderFoodPage. */
+export const orderFoodPageHandler: RouteHandler = placeholder();
+/** Builds the StorePage. */
+export const orderFoodStorePageHandler: RouteHandler = placeholder();
+/** Builds the StoreChoosePage. */
+export const storeChoosePageHandler: RouteHandler = placeholder();
+/** Builds the OrderList. */
+export const storeOrderListPageHandler: RouteHandler = placeholder();
+/** Builds the OrderConfirm. */
+export const storeConfirmOrderPageHandler: RouteHandler = placeholder();
+/** Builds the StoreOrderDeatilPage. */
+export const storeOrderDetailPageHandler: RouteHandler = placeholder();
+/** Builds the StoreSearchPage. */
+export const storeSearchPageHandler: RouteHandler = placeholder();
+/** Builds the StoreCashierPage. */
+export const storeCashierPageHandler: RouteHandler = placeholder();
+/** Builds the StorePaySucceedPage. */
+export const storePaySuccessPageHandler: RouteHandler = placeholder();
+/** Builds the CouponPage. */
+export const couponPageHandler: RouteHandler = placeholder();
+/** Builds the CouponDetailsPage. */
+export const couponDetailsPageHandler: RouteHandler = placeholder();
+/** Builds the CouponUseInfoPage. */
+export const couponUseInfoPageHandler: RouteHandler = placeholder();
+/** Builds the MapViewPage. */
+export const mapViewPageHandler: RouteHandler = placeholder();
+/** Builds the CityPage. */
+export const cityListPageHandler: RouteHandler = placeholder();
+/** Builds the AddressCheckPage. */
+export const addressCheckPageHandler: RouteHandler = placeholder();

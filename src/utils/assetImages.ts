@@ -1,0 +1,16 @@
+// Every app picture, by its asset path. The bundler packs only pictures named in a literal
+// require, so a picture a view names must be listed here.
+const images: Readonly<Record<string, number>> = {
+  'images/ic_back_btn.png': require('../../assets/images/ic_back_btn.png'),
+  'images/ic_check_box_h.png': require('../../assets/images/ic_check_box_h.png'),
+  'images/ic_check_box_n.png': require('../../assets/images/ic_check_box_n.png'),
+  'images/ic_empty_search.png': require('../../assets/images/ic_empty_search.png'),
+  'images/ic_gray_check_radio.png': require('../../assets/images/ic_gray_check_radio.png'),
+};
+
+/** The app's own pictures under assets/images/, resolved by asset path ("images/name.png"). */
+export const assetImages = {
+  resolve(assetPath: string): number | undefined {
+    return Object.prototype.hasOwnProperty.call(images, assetPath) ? images[assetPath] : undefined;
+  },
+};
