@@ -6,6 +6,11 @@ const images: Readonly<Record<string, number>> = {
   'images/ic_check_box_n.png': require('../../assets/images/ic_check_box_n.png'),
   'images/ic_empty_search.png': require('../../assets/images/ic_empty_search.png'),
   'images/ic_gray_check_radio.png': require('../../assets/images/ic_gray_check_radio.png'),
+  'images/icon_search.png': require('../../assets/images/icon_search.png'),
+  'images/ic_share_circle.png': require('../../assets/images/ic_share_circle.png'),
+  'images/ic_share_qq.png': require('../../assets/images/ic_share_qq.png'),
+  'images/ic_share_sina.png': require('../../assets/images/ic_share_sina.png'),
+  'images/ic_share_wechat.png': require('../../assets/images/ic_share_wechat.png'),
 };
 
 /** The app's own pictures under assets/images/, resolved by asset path ("images/name.png"). */
