@@ -1,3 +1,6 @@
+import type { CatalogueOps } from './ops/CatalogueOps';
+import type { CouponOps } from './ops/CouponOps';
+
 /**
  * The operations of the shop service, one asynchronous method per backend call, grouped by
  * domain. A domain module (`src/service/ops/XxxOps.ts`) exports `xxxOps(core: ShopCore)`
@@ -8,5 +11,4 @@
  * Operations are `async` functions, so that a URL that cannot be built or a reply that its bean
  * cannot read fails the operation's result instead of throwing at the caller.
  */
-// eslint-disable-next-line @typescript-eslint/no-empty-object-type -- grows one domain at a time
-export interface ShopApi {}
+export interface ShopApi extends CatalogueOps, CouponOps {}

@@ -1,11 +1,15 @@
 import { NetworkService } from '../qknet/services/NetworkService';
 import type { RestClient } from '../qknet/services/RestClient';
 import { ShopRestClient } from '../qknet/services/ShopRestClient';
+import { catalogueOps } from './ops/CatalogueOps';
+import { couponOps } from './ops/CouponOps';
 import type { ShopApi } from './ShopApi';
 import type { ShopCore } from './ShopCore';
 
 /** Each domain's operations, made for one service (see ShopApi.ts). */
-const shopDomains = [] as const satisfies readonly ((core: ShopCore) => object)[];
+const shopDomains = [catalogueOps, couponOps] as const satisfies readonly ((
+  core: ShopCore,
+) => object)[];
 
 type UnionToIntersection<U> = (U extends unknown ? (x: U) => void : never) extends (
   x: infer I,

@@ -1,0 +1,113 @@
+// Reading replies into beans against JSON.parse of the same text, in the same run: a page of
+// 1,000 goods and a goods detail with 200 SKUs. The ratio is (JSON.parse + beans) / JSON.parse.
+import './nodeStubs';
+
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { performance } from 'node:perf_hooks';
+
+import { RespGoodDetail } from '../src/entity/shop/RespGoodDetail';
+import { RespShopGoodSearch } from '../src/entity/shop/RespShopGoodSearch';
+import { asMap } from '../src/qknet/entity/jsonRead';
+
+type Json = Record<string, unknown>;
+
+const fixtures = join(__dirname, '..', 'gateway', 'fixtures', 'catalogue');
+const goods = JSON.parse(readFileSync(join(fixtures, 'goods.json'), 'utf8')) as Json[];
+const detail = JSON.parse(readFileSync(join(fixtures, 'detail-1181000.json'), 'utf8')) as Json;
+const reply = (data: unknown) => JSON.stringify({ errno: 0, errmsg: '成功', code: 1, data });
+
+function goodsPageText(count: number): string {
+  const list = Array.from({ length: count }, (_, i) => ({
+    ...goods[i % goods.length],
+    id: 2000000 + i,
+    goodsId: String(2000000 + i),
+    status: 1,
+  }));
+  return reply({ total: count, pages: 1, limit: count, page: 1, list });
+}
+
+function detailText(flavours: number, sizes: number): string {
+  const stamp = { addTime: '2024-03-01 10:00:00', updateTime: '2024-09-12 16:30:00' };
+  const value = (spec: string, v: string, id: number) => ({
+    id,
+    goodsId: 1181000,
+    specification: spec,
+    value: v,
+    ...stamp,
+    deleted: false,
+  });
+  const f = Array.from({ length: flavours }, (_, i) => `口味${i + 1}`);
+  const s = Array.from({ length: sizes }, (_, i) => `${(i + 1) * 100}g`);
+  const productList = f.flatMap((fv, i) =>
+    s.map((sv, j) => ({
+      id: 5000 + i * sizes + j,
+      goodsId: '1181000',
+      specifications: [fv, sv],
+      price: 9.9 + j,
+      originPrice: 12.9 + j,
+      barcode: `69${5000 + i * sizes + j}`,
+      productSn: `VM1181000-${i}-${j}`,
+      number: 100,
+      url: '/gw-assets/goods/1181000.png',
+      ...stamp,
+      deleted: false,
+    })),
+  );
+  return reply({
+    ...detail,
+    info: goods[0],
+    userHasCollect: 0,
+    specificationList: [
+      { name: '口味', valueList: f.map((v, i) => value('口味', v, 100 + i)) },
+      { name: '规格', valueList: s.map((v, i) => value('规格', v, 200 + i)) },
+    ],
+    productList,
+  });
+}
+
+/** Median time of one call, in ms, over rounds of `reps` calls after a warm-up. */
+function timeOf(run: () => unknown, reps: number, rounds = 15): number {
+  for (let i = 0; i < reps * 3; i += 1) run();
+  const samples: number[] = [];
+  for (let r = 0; r < rounds; r += 1) {
+    const start = performance.now();
+    for (let i = 0; i < reps; i += 1) run();
+    samples.push((performance.now() - start) / reps);
+  }
+  samples.sort((a, b) => a - b);
+  return samples[Math.floor(samples.length / 2)];
+}
+
+function measure(name: string, text: string, read: (map: Json) => unknown, reps: number) {
+  const check = read(asMap(JSON.parse(text)));
+  if (check === null) throw new Error(`${name}: the reply did not read`);
+  const parse = timeOf(() => JSON.parse(text), reps);
+  const beans = timeOf(() => read(asMap(JSON.parse(text))), reps);
+  const kb = (Buffer.byteLength(text) / 1024).toFixed(0);
+  console.log(
+    `${name.padEnd(32)} ${kb.padStart(5)} KB  JSON.parse ${parse.toFixed(3)} ms  ` +
+      `into beans ${beans.toFixed(3)} ms  ratio ${(beans / parse).toFixed(2)}`,
+  );
+}
+
+measure(
+  'goods page, 1,000 goods',
+  goodsPageText(1000),
+  (m) => {
+    const r = RespShopGoodSearch.fromJson(m);
+    if (r.data?.list.length !== 1000) throw new Error('goods page: expected 1,000 goods');
+    return r;
+  },
+  20,
+);
+measure(
+  'goods detail, 200 SKUs',
+  detailText(20, 10),
+  (m) => {
+    const r = RespGoodDetail.fromJson(m);
+    if (r.data?.productList?.length !== 200) throw new Error('goods detail: expected 200 SKUs');
+    return r;
+  },
+  100,
+);

@@ -1,0 +1,13 @@
+import { readObject, required, type JsonMap } from '../../qknet/entity/jsonRead';
+import { Resp } from '../../qknet/entity/Resp';
+import { MinCouponWrapper } from './MinCouponWrapper';
+
+/** The reply of one page of the member's coupons. */
+export class ResMineCoupon extends Resp<MinCouponWrapper> {
+  /** A valid reply must carry its "data" object. */
+  static override fromJson(map: JsonMap): ResMineCoupon {
+    return new ResMineCoupon().fill(map, (m) =>
+      required(readObject(m, 'data', MinCouponWrapper.fromJson), 'data', 'a map'),
+    );
+  }
+}

@@ -1,0 +1,13 @@
+import { readObject, required, type JsonMap } from '../../qknet/entity/jsonRead';
+import { Resp } from '../../qknet/entity/Resp';
+import { MineGoodCollectWrapper } from './MineGoodCollectWrapper';
+
+/** The reply of one page of favourites. */
+export class ResMineGoodCollect extends Resp<MineGoodCollectWrapper> {
+  /** A valid reply must carry its "data" object. */
+  static override fromJson(map: JsonMap): ResMineGoodCollect {
+    return new ResMineGoodCollect().fill(map, (m) =>
+      required(readObject(m, 'data', MineGoodCollectWrapper.fromJson), 'data', 'a map'),
+    );
+  }
+}

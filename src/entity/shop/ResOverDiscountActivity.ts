@@ -1,0 +1,13 @@
+import { readObject, required, type JsonMap } from '../../qknet/entity/jsonRead';
+import { Resp } from '../../qknet/entity/Resp';
+import { OverDisountWrapper } from './OverDisountWrapper';
+
+/** The reply of the discount promotions of a goods. */
+export class ResOverDiscountActivity extends Resp<OverDisountWrapper> {
+  /** A valid reply must carry its "data" object. */
+  static override fromJson(map: JsonMap): ResOverDiscountActivity {
+    return new ResOverDiscountActivity().fill(map, (m) =>
+      required(readObject(m, 'data', OverDisountWrapper.fromJson), 'data', 'a map'),
+    );
+  }
+}
