@@ -1,51 +1,12 @@
 import {
-  JsonReadError,
+  readAny,
   readBool,
+  readDateTime,
   readInt,
   readText,
+  writeDateTime,
   type JsonMap,
 } from '../../qknet/entity/jsonRead';
-
-// Date-time texts as the user centre writes them: "2024-01-02 08:00:00" or the ISO form
-// with "T", optional fraction and optional zone. Without a zone the time is local.
-const DATE_TIME =
-  /^(\d{4})-(\d{2})-(\d{2})(?:[T ](\d{2}):(\d{2})(?::(\d{2})(?:[.,](\d{1,9}))?)?)?\s*(Z|[+-]\d{2}(?::?\d{2})?)?$/i;
-
-function parseDateTime(text: string, key: string): Date {
-  const m = DATE_TIME.exec(text.trim());
-  if (!m) throw new JsonReadError(key, 'an ISO-8601 date-time text', text);
-  const [, y, mo, d, h = '0', mi = '0', s = '0', frac = '', zone] = m;
-  const ms = Math.floor(Number(`0.${frac || '0'}`) * 1000);
-  const parts = [
-    Number(y),
-    Number(mo) - 1,
-    Number(d),
-    Number(h),
-    Number(mi),
-    Number(s),
-    ms,
-  ] as const;
-  const monthOk = parts[1] >= 0 && parts[1] <= 11;
-  const dayOk = parts[2] >= 1 && parts[2] <= 31;
-  if (!monthOk || !dayOk || parts[3] > 24 || parts[4] > 59 || parts[5] > 59) {
-    throw new JsonReadError(key, 'an ISO-8601 date-time text', text);
-  }
-  if (zone === undefined) return new Date(...parts);
-  const utc = Date.UTC(...parts);
-  if (zone.toUpperCase() === 'Z') return new Date(utc);
-  const sign = zone.startsWith('-') ? -1 : 1;
-  const digits = zone.slice(1).replace(':', '');
-  const offsetMin = Number(digits.slice(0, 2)) * 60 + Number(digits.slice(2) || '0');
-  return new Date(utc - sign * offsetMin * 60_000);
-}
-
-function readDateTime(m: JsonMap, key: string): Date | null {
-  const text = readText(m, key);
-  return text === null ? null : parseDateTime(text, key);
-}
-
-/** A value the server may send as any JSON type; kept as it arrives. */
-const readAny = (m: JsonMap, key: string): unknown => (m[key] === undefined ? null : m[key]);
 
 function sameValue(a: unknown, b: unknown): boolean {
   if (a === b) return true;
@@ -106,8 +67,8 @@ export class User {
       refLitemallMemberId: this.refLitemallMemberId,
       refPellixMemberId: this.refPellixMemberId,
       deleted: this.deleted,
-      addTime: this.addTime?.toISOString() ?? null,
-      updateTime: this.updateTime?.toISOString() ?? null,
+      addTime: writeDateTime(this.addTime),
+      updateTime: writeDateTime(this.updateTime),
     };
   }
 

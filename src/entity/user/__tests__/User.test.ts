@@ -29,8 +29,9 @@ describe('User', () => {
     expect(Object.keys(json)).toEqual(Object.keys(full));
     expect(json).toEqual({
       ...full,
-      addTime: '2023-05-01T10:20:30.000Z',
-      updateTime: '2024-01-02T00:00:00.000Z',
+      // Written back as local time (Asia/Shanghai in tests), as every bean writes dates.
+      addTime: '2023-05-01T18:20:30.000',
+      updateTime: '2024-01-02T08:00:00.000',
     });
   });
 
