@@ -1,11 +1,18 @@
 import type { ReactElement, ReactNode } from 'react';
-import type { NativeScrollEvent, NativeSyntheticEvent, RefreshControlProps } from 'react-native';
+import type {
+  NativeScrollEvent,
+  NativeSyntheticEvent,
+  RefreshControlProps,
+  StyleProp,
+  ViewStyle,
+} from 'react-native';
 
 /** What the wrapped list takes from the pull-to-refresh container. */
 export type PullScrollProps = {
   refreshControl?: ReactElement<RefreshControlProps>;
   onScroll?: (e: NativeSyntheticEvent<NativeScrollEvent>) => void;
   scrollEventThrottle?: number;
+  style?: StyleProp<ViewStyle>;
 };
 
 export type PullToRefreshProps = {

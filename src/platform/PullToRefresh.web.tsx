@@ -1,5 +1,11 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+import {
+  StyleSheet,
+  View,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+  type ViewStyle,
+} from 'react-native';
 
 import type { PullToRefreshProps } from './PullToRefresh.types';
 
@@ -140,10 +146,15 @@ export function PullToRefresh({ onRefresh, extent, indicator, children }: PullTo
           <View style={{ height: extent }}>{indicator}</View>
         </View>
       ) : null}
-      {children({ onScroll, scrollEventThrottle: 16 })}
+      {children({ onScroll, scrollEventThrottle: 16, style: containScroll })}
     </View>
   );
 }
+
+// The list's own top end must not pull the page along (the browser would reload it).
+const containScroll: ViewStyle & { overscrollBehaviorY: 'contain' } = {
+  overscrollBehaviorY: 'contain',
+};
 
 const styles = StyleSheet.create({
   host: { flex: 1, overflow: 'hidden' },

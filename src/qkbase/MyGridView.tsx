@@ -1,0 +1,71 @@
+import { useState, type ReactElement } from 'react';
+import { FlatList, StyleSheet, View } from 'react-native';
+
+import { argb } from '../utils/colors';
+import { MyRefreshHeader } from './MyRefreshHeader';
+import { XSliverGridDelegate } from './delegate/XSliverGridDelegate';
+import { gridCellStyle } from './delegate/gridCellStyle';
+import { ScreenUtil } from './ext/ScreenUtil';
+
+const COLUMNS = 2;
+const PAGE_GREY = 0xfff5f5f5;
+
+export type MyGridViewProps<T> = {
+  data: readonly T[];
+  /** Height of every cell. */
+  smallCellExtent: number;
+  itemBuilder: (position: number) => ReactElement | null;
+  onRefresh?: () => void;
+  onLoad?: () => void;
+  /** Gap between rows. */
+  spaceMain?: number;
+  /** Gap between the two columns. */
+  spaceCross?: number;
+};
+
+/**
+ * A scrolling two-column grid that pulls down to reload and pushes up to load more. Its
+ * wrapper has no key, so its loading never ends by event: a page stops in its own `onLoad`.
+ */
+export function MyGridView<T>({
+  data,
+  smallCellExtent,
+  itemBuilder,
+  onRefresh,
+  onLoad,
+  spaceMain = 0,
+  spaceCross = 0,
+}: MyGridViewProps<T>) {
+  const [width, setWidth] = useState(() => ScreenUtil.screenWidth);
+  const delegate = new XSliverGridDelegate({
+    crossAxisCount: COLUMNS,
+    smallCellExtent,
+    mainAxisSpacing: spaceMain,
+    crossAxisSpacing: spaceCross,
+  });
+  return (
+    <View style={styles.fill} onLayout={(e) => setWidth(e.nativeEvent.layout.width)}>
+      <MyRefreshHeader onRefresh={onRefresh} onLoad={onLoad}>
+        {({ onEndReached, ListFooterComponent, ...scroll }) => (
+          <FlatList
+            {...scroll}
+            data={data}
+            numColumns={COLUMNS}
+            keyExtractor={(_item, position) => String(position)}
+            renderItem={({ index }) => (
+              <View style={gridCellStyle(delegate, index, width)}>{itemBuilder(index)}</View>
+            )}
+            ItemSeparatorComponent={<View style={{ height: spaceMain }} />}
+            // An empty grid has no end to push: its first page has not arrived yet.
+            onEndReached={data.length > 0 ? onEndReached : undefined}
+            ListFooterComponent={data.length > 0 ? ListFooterComponent : null}
+          />
+        )}
+      </MyRefreshHeader>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1, backgroundColor: argb(PAGE_GREY) },
+});
