@@ -43,7 +43,7 @@ test('a scanned link of another scheme is not opened', async ({ page, gw }) => {
 
   await expect(page.getByText('扫一扫')).toBeHidden();
   expect(await popup).toBeNull();
-  await expect(page.getByText('Velmora', { exact: true })).toBeVisible();
+  await expect(page.getByTestId('launch-page')).toBeVisible();
 });
 
 test('the share sheet hands Moments, platform 4, to the native side', async ({ page, gw }) => {

@@ -30,7 +30,7 @@ test('leaving the opened page by the browser back returns nothing', async ({ pag
 test('the title bar’s back control closes the page', async ({ page, gw }) => {
   await openApp(page, gw, '/coupon');
   await page.getByRole('button', { name: '返回', exact: true }).click();
-  await expect(page.getByText('Velmora')).toBeVisible();
+  await expect(page.getByTestId('launch-page')).toBeVisible();
   await expect(page).toHaveURL(/\/$/);
 });
 

@@ -1,45 +1,62 @@
-import { StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { useEffect, useState } from 'react';
 
-import { LoadingOverlay } from './qkbase/LoadingOverlay';
-import { QkToast } from './qkbase/QkToast';
-import { DialogHost } from './qkbase/dialog/DialogHost';
-import { ScreenUtil } from './qkbase/ext/ScreenUtil';
-import { AppNavigator } from './routers/AppNavigator';
+import { MyApp } from './MyApp';
+import { UserInfo } from './entity/user/UserInfo';
+import { systemChrome } from './platform/SystemChrome';
 import { Application } from './routers/Application';
 import { Routes } from './routers/Routes';
-// Browser preview hooks for journeys, until the shell opens the scanner and the share sheet.
+import { ShopInjector } from './service/ShopInjector';
+import { Nati } from './service/native/Nati';
+// Browser preview hooks for journeys that open the scanner and the share sheet directly.
 import './service/native/NatiPreview';
+// Browser preview hooks for journeys, until pages show the kit's web view and gallery.
+import './qkbase/QkKitPreview';
 
-// The route table is registered once, before the root renders.
-Routes.configureRoutes(Application.router);
+const NAVIGATION_BAR_COLOR = 0xfff5f5f5;
 
-function RootPage() {
-  return (
-    <View style={styles.root}>
-      <Text>Velmora</Text>
-    </View>
-  );
+/** A start-up step that fails is reported and the app starts all the same. */
+async function step(name: string, run: () => Promise<unknown>): Promise<void> {
+  try {
+    await run();
+  } catch (e) {
+    console.log(`start-up step ${name} failed:`, e instanceof Error ? e.message : String(e));
+  }
 }
 
-function onRootLayout(e: LayoutChangeEvent) {
-  ScreenUtil.setWindow(e.nativeEvent.layout.width, e.nativeEvent.layout.height);
+/**
+ * The start-up, each step after the previous one: the route table, the service flavour,
+ * the native bridge, the stored user state, the SDKs (only once the privacy terms were
+ * accepted on an earlier run) and the system bars. The UI toolkit is bound by the entry
+ * (`index.ts`); `Main` shows the root once this completes.
+ */
+export async function main(): Promise<void> {
+  Routes.configureRoutes(Application.router);
+  MyApp.registerPlainRoutes(Application.router);
+  // Sets the flavour before its first await, so it is in place for the next step.
+  ShopInjector.instance.configure().catch((e: unknown) => {
+    console.log('ShopInjector.configure failed:', e instanceof Error ? e.message : String(e));
+  });
+  await step('Nati.init', () => Nati.init());
+  await step('UserInfo.load', () => UserInfo.instance.load());
+  if (UserInfo.instance.firstRun !== true) await step('sdkInit', () => MyApp.sdkInit());
+  systemChrome.setLightOverlay(NAVIGATION_BAR_COLOR);
+  await step('orientation', () => systemChrome.lockPortraitUp());
 }
 
+let startup: Promise<void> | undefined;
+
+/** The registered root component: nothing until the start-up has run, then the app. */
 export function Main() {
-  return (
-    <SafeAreaProvider>
-      <View style={styles.fill} onLayout={onRootLayout}>
-        <AppNavigator home={RootPage} />
-        <DialogHost />
-        <LoadingOverlay.Host />
-        <QkToast />
-      </View>
-    </SafeAreaProvider>
-  );
+  const [ready, setReady] = useState(false);
+  useEffect(() => {
+    let mounted = true;
+    startup ??= main();
+    void startup.then(() => {
+      if (mounted) setReady(true);
+    });
+    return () => {
+      mounted = false;
+    };
+  }, []);
+  return ready ? <MyApp /> : null;
 }
-
-const styles = StyleSheet.create({
-  fill: { flex: 1 },
-  root: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-});

@@ -11,6 +11,20 @@ const images: Readonly<Record<string, number>> = {
   'images/ic_share_qq.png': require('../../assets/images/ic_share_qq.png'),
   'images/ic_share_sina.png': require('../../assets/images/ic_share_sina.png'),
   'images/ic_share_wechat.png': require('../../assets/images/ic_share_wechat.png'),
+  'images/ic_tab_cart_hi.png': require('../../assets/images/ic_tab_cart_hi.png'),
+  'images/ic_tab_home_hi.png': require('../../assets/images/ic_tab_home_hi.png'),
+  'images/ic_tab_mine_hi.png': require('../../assets/images/ic_tab_mine_hi.png'),
+  'images/ic_tab_shop_hi.png': require('../../assets/images/ic_tab_shop_hi.png'),
+  'images/w_01.png': require('../../assets/images/w_01.png'),
+  'images/w_02.png': require('../../assets/images/w_02.png'),
+  'images/w_03.png': require('../../assets/images/w_03.png'),
+  'images/w_04.png': require('../../assets/images/w_04.png'),
+  'images/w_05.png': require('../../assets/images/w_05.png'),
+  'images/empty_gps.png': require('../../assets/images/empty_gps.png'),
+  'images/empty_location.png': require('../../assets/images/empty_location.png'),
+  'images/ic_search_no_data.png': require('../../assets/images/ic_search_no_data.png'),
+  'images/icon_arrow_right.png': require('../../assets/images/icon_arrow_right.png'),
+  'images/icon_next.png': require('../../assets/images/icon_next.png'),
 };
 
 /** The app's own pictures under assets/images/, resolved by asset path ("images/name.png"). */

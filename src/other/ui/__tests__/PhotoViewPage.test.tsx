@@ -1,6 +1,10 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { PhotoViewPage } from '../PhotoViewPage';
+
+// The gallery shows its pictures 500 ms after it opens.
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
 
 const pictures = ['https://img/a.png', 'https://img/b.png', 'https://img/c.png'];
 
@@ -8,6 +12,7 @@ function layOut(width: number) {
   fireEvent(screen.getByTestId('photo-gallery'), 'layout', {
     nativeEvent: { layout: { x: 0, y: 0, width, height: 600 } },
   });
+  act(() => jest.advanceTimersByTime(500));
 }
 
 function swipeTo(x: number) {

@@ -1,0 +1,138 @@
+import type { Page } from '@playwright/test';
+
+import { scenarios } from '../gateway/scenarios';
+import type {} from '../src/platform/AMapSdk.web';
+import type {} from '../src/platform/Push.web';
+import { expect, openApp, test, type Gateway } from './fixtures';
+
+const CONSENT = '服务协议和隐私政策';
+
+/** A run after the consent was given on an earlier one. */
+async function laterRun(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    if (sessionStorage.getItem('journey:seeded') === null) {
+      localStorage.setItem('UserInfo:firstRun', 'false');
+      sessionStorage.setItem('journey:seeded', '1');
+    }
+  });
+}
+
+function cmsTypes(gw: Gateway): unknown[] {
+  return gw.requests('/as/app/cms/init').map((r) => (r.body as { type?: unknown }).type);
+}
+
+/** The tab screen: the bar's five buttons over the mall home. */
+async function expectTabScreen(page: Page): Promise<void> {
+  for (const label of ['Larkway', '商城', '点餐', '购物车', '我的']) {
+    await expect(page.getByRole('button', { name: label, exact: true })).toBeVisible();
+  }
+  await expect(page.getByText('Larkway', { exact: true })).toBeVisible();
+}
+
+test('a first run asks for consent, shows the guide and reaches the tab screen', async ({
+  page,
+  gw,
+}) => {
+  await openApp(page, gw);
+  await expect(page.getByText(CONSENT)).toBeVisible();
+  // Nothing is set up before the consent, and no start picture is asked for.
+  expect(await page.evaluate(() => window.__velmoraPush?.calls.map((c) => c.method))).toEqual([]);
+  expect(await page.evaluate(() => window.__velmoraAMap?.calls)).toEqual([]);
+
+  // The agreement opens above the dialog, which is still there on the way back.
+  await page.getByRole('link', { name: '《用户服务协议》' }).click();
+  await expect(page.getByText('路由：JsChannelPage')).toBeVisible();
+  await expect(page.getByText(/privacyProtocol\?type=2/)).toBeVisible();
+  await page.getByRole('button', { name: '返回', exact: true }).click();
+  await expect(page.getByText(CONSENT)).toBeVisible();
+
+  await page.getByText('同意', { exact: true }).click();
+  await expect(page.getByTestId('guide-page-1')).toBeVisible();
+  await expect(page.getByText(CONSENT)).toBeHidden();
+  expect(await page.evaluate(() => localStorage.getItem('UserInfo:firstRun'))).toBe('false');
+  expect(await page.evaluate(() => window.__velmoraPush?.calls.map((c) => c.method))).toEqual([
+    'register',
+  ]);
+  expect(await page.evaluate(() => window.__velmoraAMap?.calls)).toEqual([
+    'setLocationApiKey',
+    'initCore',
+    'setLogEnabled',
+    'initMapService',
+  ]);
+
+  // Swiping through the pictures leads nowhere by itself.
+  const fifth = page.getByTestId('guide-page-5');
+  await page.mouse.move(187, 333);
+  for (let i = 0; i < 4; i++) {
+    await page.mouse.wheel(375, 0);
+    await page.waitForTimeout(250);
+  }
+  await expect(fifth).toBeInViewport({ ratio: 0.9 });
+  await expect(page.getByRole('button', { name: '我的', exact: true })).toHaveCount(0);
+
+  await fifth.click();
+  await expectTabScreen(page);
+  expect(cmsTypes(gw)).toEqual([]);
+});
+
+test('a later run shows the launch and welcome pictures for 2 s each, then the tab screen', async ({
+  page,
+  gw,
+}) => {
+  await laterRun(page);
+  await openApp(page, gw);
+  const launch = page.locator('img[src$="/gw-assets/cms/launch.png"]');
+  const welcome = page.locator('img[src$="/gw-assets/cms/welcome.png"]');
+
+  await expect(launch).toBeVisible();
+  const launchShown = Date.now();
+  await expect(welcome).toBeVisible({ timeout: 5000 });
+  const welcomeShown = Date.now();
+  await expectTabScreen(page);
+  const tabsShown = Date.now();
+
+  expect(welcomeShown - launchShown).toBeGreaterThan(1500);
+  expect(tabsShown - welcomeShown).toBeGreaterThan(1500);
+  expect(cmsTypes(gw)).toEqual([1, 2]);
+  expect(gw.requests('/as/app/cms/init').map((r) => r.body)).toEqual([
+    { type: 1, deviceType: 1 },
+    { type: 2, deviceType: 1 },
+  ]);
+  await expect(page.getByText(CONSENT)).toBeHidden();
+
+  // The mine tab checks the login: a visitor is shown the login page.
+  await page.getByRole('button', { name: '我的', exact: true }).click();
+  await expect(page.getByText('路由：LoginPage')).toBeVisible();
+});
+
+test('a failing start picture request goes straight on to the tab screen', async ({ page, gw }) => {
+  gw.state.overrides.push(...scenarios.cmsInitFail.map((o) => ({ ...o })));
+  await laterRun(page);
+  const opened = Date.now();
+  await openApp(page, gw);
+  await expectTabScreen(page);
+  expect(Date.now() - opened).toBeLessThan(4000);
+  expect(cmsTypes(gw)).toEqual([1, 2]);
+  await expect(page.locator('img[src*="/gw-assets/cms/"]')).toHaveCount(0);
+});
+
+test('a push tap reaches the shell with its payload', async ({ page, gw }) => {
+  const pushLog: string[] = [];
+  page.on('console', (m) => {
+    if (m.text().startsWith('UmengPush:')) pushLog.push(m.text());
+  });
+  gw.state.overrides.push(...scenarios.cmsInitFail.map((o) => ({ ...o })));
+  await laterRun(page);
+  await openApp(page, gw);
+  await expectTabScreen(page);
+  await page.waitForFunction(() => window.__velmoraPush?.ready === true);
+
+  const payload = { extra: { redirectType: 'goods', redirectContent: '1181000', pageId: 7 } };
+  await page.evaluate((p) => window.__velmoraPush!.tap(p), payload);
+
+  await expect.poll(() => pushLog).toEqual([`UmengPush: ${JSON.stringify(payload)}`]);
+  // The jump runs through its stand-in until the jump dispatcher exists.
+  await expect(page.getByText('路由：ExtLarkLineItemGo.go')).toBeVisible();
+  await expect(page.getByText(/"redirectContent":"1181000"/)).toBeVisible();
+  await expect(page.getByText(/"pageId":7/)).toBeVisible();
+});

@@ -1,0 +1,164 @@
+import { useCallback, useEffect, useLayoutEffect, useState } from 'react';
+import { StyleSheet, View, useWindowDimensions, type LayoutChangeEvent } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { UIConfig } from '../common/UIConfig';
+import { UserInfo } from '../entity/user/UserInfo';
+import { BaseImage } from '../qkbase/BaseImage';
+import { UIData } from '../qkbase/UIData';
+import { QkContext, useQkContext } from '../qkbase/ext/QkContext';
+import { Nati } from '../service/native/Nati';
+import { argb } from '../utils/colors';
+import { qkLog } from '../utils/qkLog';
+import { ConsentDialog } from './ConsentDialog';
+import { WelcomeGuidePage } from './WelcomeGuidePage';
+import { WelcomePage } from './WelcomePage';
+import { sdkInit } from './sdkInit';
+import { StartPictureType, requestStartPicture } from './startPicture';
+
+const START_DELAY_MS = 300;
+const SHOW_MS = 2000;
+
+function errorText(e: unknown): string {
+  return e instanceof Error ? e.message : String(e);
+}
+
+/**
+ * The root page. Measures the screen for the rest of the app, then asks for the privacy
+ * consent (first run) or shows the launch picture the server names (later runs).
+ */
+export function LaunchPage() {
+  const ctx = useQkContext();
+  const insets = useSafeAreaInsets();
+  const screen = useWindowDimensions();
+  // 0 while no consent is asked; each new ask counts up, so a dismissed dialog comes anew.
+  const [consentAsk, setConsentAsk] = useState(0);
+  const [picUrl, setPicUrl] = useState<string | null>(null);
+  const [cover, setCover] = useState({ width: 0, height: 0 });
+
+  // On every build, before anything is drawn: the rest of the app sizes itself by these.
+  useLayoutEffect(() => {
+    const user = UserInfo.instance;
+    user.screenHeight = screen.height;
+    user.topPadding = insets.top;
+    user.bottomPadding = insets.bottom;
+    qkLog.debug('naviH:', insets.bottom);
+  });
+
+  const askConsent = useCallback(() => {
+    if (UserInfo.instance.firstRun !== false) setConsentAsk((n) => n + 1);
+  }, []);
+
+  useEffect(() => {
+    let open = true;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const openWelcome = () => {
+      if (open) QkContext.go(ctx, () => <WelcomePage />);
+    };
+    const start = setTimeout(() => {
+      if (UserInfo.instance.firstRun) {
+        askConsent();
+        return;
+      }
+      void requestStartPicture(StartPictureType.launch).then((picture) => {
+        if (!open) return;
+        if (picture === null) {
+          openWelcome();
+          return;
+        }
+        setPicUrl(picture.picUrl);
+        timer = setTimeout(openWelcome, SHOW_MS);
+      });
+    }, START_DELAY_MS);
+    return () => {
+      open = false;
+      clearTimeout(start);
+      clearTimeout(timer);
+    };
+  }, [ctx, askConsent]);
+
+  const onAgree = async () => {
+    setConsentAsk(0);
+    const u = UserInfo.instance;
+    u.firstRun = false;
+    // The choice is stored before any SDK starts; a step that fails does not hold up the way.
+    try {
+      await u.save();
+    } catch (e) {
+      console.log('consent not stored:', errorText(e));
+    }
+    try {
+      await sdkInit();
+    } catch (e) {
+      console.log('sdkInit failed:', errorText(e));
+    }
+    QkContext.go(ctx, () => <WelcomeGuidePage />, { replace: true });
+  };
+
+  const onCancel = () => {
+    setConsentAsk(0);
+    Nati.exit().catch((e: unknown) => {
+      // The app is still running: without an answer the page would stay empty.
+      console.log('exit failed:', errorText(e));
+      askConsent();
+    });
+  };
+
+  const onBodyLayout = (e: LayoutChangeEvent) => {
+    const { width, height } = e.nativeEvent.layout;
+    // A page hidden under another one reports no size; the last real one stays.
+    if (width > 0 && height > 0) UserInfo.instance.bodySize = { width, height };
+  };
+
+  const onCoverLayout = (e: LayoutChangeEvent) => {
+    const { width, height } = e.nativeEvent.layout;
+    setCover({ width, height });
+  };
+
+  return (
+    <View style={styles.page} testID="launch-page">
+      {UIConfig.zeroAppbar}
+      <View style={styles.fill}>
+        <View
+          style={[
+            styles.safeArea,
+            { top: insets.top, bottom: insets.bottom, left: insets.left, right: insets.right },
+          ]}
+          onLayout={onBodyLayout}
+          testID="launch-safe-area"
+        />
+        <View
+          style={[styles.cover, { top: insets.top }]}
+          onLayout={onCoverLayout}
+          testID="launch-cover"
+        >
+          {picUrl !== null && cover.width > 0 ? (
+            <BaseImage url={picUrl} width={cover.width} height={cover.height} fit="cover" />
+          ) : null}
+        </View>
+      </View>
+      {consentAsk > 0 ? (
+        <ConsentDialog
+          key={consentAsk}
+          onAgree={() => void onAgree()}
+          onCancel={onCancel}
+          onDismiss={askConsent}
+        />
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: argb(0xffffffff) },
+  fill: { flex: 1 },
+  safeArea: { position: 'absolute', backgroundColor: argb(UIData.clickColor) },
+  cover: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 0,
+    backgroundColor: argb(0xffffffff),
+    overflow: 'hidden',
+  },
+});

@@ -1,0 +1,59 @@
+import { useEffect, useState } from 'react';
+import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
+
+import { BaseImage } from '../qkbase/BaseImage';
+import { QkContext, useQkContext } from '../qkbase/ext/QkContext';
+import { Routes } from '../routers/Routes';
+import { TabControl } from '../tabControl';
+import { argb } from '../utils/colors';
+import { qkLog } from '../utils/qkLog';
+import { StartPictureType, requestStartPicture } from './startPicture';
+
+const SHOW_MS = 2000;
+
+/** The second start picture of a later run; then the tab screen. No control skips the wait. */
+export function WelcomePage() {
+  const ctx = useQkContext();
+  const [picUrl, setPicUrl] = useState<string | null>(null);
+  const [size, setSize] = useState({ width: 0, height: 0 });
+
+  useEffect(() => {
+    let open = true;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const openTabs = () => {
+      if (open) QkContext.go(ctx, () => <TabControl />, { path: Routes.home, exclude: true });
+    };
+    void requestStartPicture(StartPictureType.welcome, (reply) =>
+      qkLog.debug('--------->', reply),
+    ).then((picture) => {
+      if (!open) return;
+      if (picture === null) {
+        openTabs();
+        return;
+      }
+      setPicUrl(picture.picUrl);
+      timer = setTimeout(openTabs, SHOW_MS);
+    });
+    return () => {
+      open = false;
+      clearTimeout(timer);
+    };
+  }, [ctx]);
+
+  const onLayout = (e: LayoutChangeEvent) => {
+    const { width, height } = e.nativeEvent.layout;
+    setSize({ width, height });
+  };
+
+  return (
+    <View style={styles.page} onLayout={onLayout} testID="welcome-page">
+      {picUrl !== null && size.width > 0 ? (
+        <BaseImage url={picUrl} width={size.width} height={size.height} fit="cover" />
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: argb(0xffffffff), overflow: 'hidden' },
+});

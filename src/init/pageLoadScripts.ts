@@ -1,0 +1,86 @@
+import { UserInfo } from '../entity/user/UserInfo';
+import { AppHolder } from '../utils/AppHolder';
+
+/** What the page-load scripts need of a web page's view. */
+export type PageLoadController = {
+  /** The address of the page now shown, or null. */
+  currentUrl(): Promise<string | null>;
+  /** Runs the script in the page; completes with its result as text. */
+  evaluateJavascript(script: string): Promise<string>;
+};
+
+const SCHEME_AND_AUTHORITY = /^([a-zA-Z][a-zA-Z0-9+.-]*):\/\/([^/?#\\]*)/;
+const DEFAULT_PORTS: Readonly<Record<string, string>> = { http: '80', https: '443' };
+
+/**
+ * The origin ("scheme://host[:port]") of an http or https address, lower case and without a
+ * default port; null for anything else. User info before an "@" is not part of the host.
+ */
+export function originOf(url: string | null | undefined): string | null {
+  if (url === null || url === undefined) return null;
+  const m = SCHEME_AND_AUTHORITY.exec(url);
+  if (!m) return null;
+  const scheme = m[1].toLowerCase();
+  const defaultPort = DEFAULT_PORTS[scheme];
+  if (defaultPort === undefined) return null;
+  const authority = m[2].slice(m[2].lastIndexOf('@') + 1);
+  const ipv6End = authority.startsWith('[') ? authority.indexOf(']') : -1;
+  if (authority.startsWith('[') && ipv6End < 0) return null;
+  const colon = authority.indexOf(':', ipv6End + 1);
+  const host = (colon < 0 ? authority : authority.slice(0, colon)).toLowerCase();
+  const port = colon < 0 ? '' : authority.slice(colon + 1);
+  if (host === '' || !/^\d*$/.test(port)) return null;
+  const portPart = port === '' || Number(port) === Number(defaultPort) ? '' : `:${Number(port)}`;
+  return `${scheme}://${host}${portPart}`;
+}
+
+/** Whether `url` is a page of the H5 site: exactly the site's origin, not merely its prefix. */
+export function isH5Page(url: string | null | undefined, h5Host = AppHolder.H5Host): boolean {
+  const origin = originOf(url);
+  return origin !== null && origin === originOf(h5Host);
+}
+
+/** `text` as a script string literal, safe for any content. */
+function scriptLiteral(text: string): string {
+  return JSON.stringify(text)
+    .replace(/\u2028/g, '\\u2028')
+    .replace(/\u2029/g, '\\u2029');
+}
+
+/**
+ * Stores the login token in the page's local storage under "token"; when that fails inside
+ * the page it asks the in-app web page to reload through the "isApp" channel.
+ */
+export function tokenScript(token: string | null | undefined): string {
+  return (
+    'try{ if(window.localStorage){ window.appNeedReload = ' +
+    'false' +
+    '; }' +
+    'if(window.localStorage)' +
+    '{localStorage.setItem("token",' +
+    scriptLiteral(token ?? '') +
+    '); }' +
+    'if(window.appNeedReload){window.isApp.postMessage("reload");} }catch(e){window.isApp.postMessage("reload");}'
+  );
+}
+
+/** Hides the controls of every video of the page and starts it. */
+export const VIDEO_SCRIPT =
+  'var video = document.getElementsByTagName("video");if(video){ for(var idx in video){ var vl = video[idx]; console.log(vl); vl.controls=false; if(vl.play) vl.play(); } }';
+
+export const LOG_SCRIPT = "console.log('h---');";
+
+/**
+ * The page-load hook of the app's web pages: the token for pages of the H5 site, then the
+ * video and log scripts on every page. A script that fails ends the hook.
+ */
+export async function onPageLoad(controller: PageLoadController): Promise<void> {
+  try {
+    const url = await controller.currentUrl();
+    if (isH5Page(url)) await controller.evaluateJavascript(tokenScript(UserInfo.instance.token));
+    await controller.evaluateJavascript(VIDEO_SCRIPT);
+    await controller.evaluateJavascript(LOG_SCRIPT);
+  } catch (e) {
+    console.log('onPageLoad Ex:', e instanceof Error ? e.message : String(e));
+  }
+}

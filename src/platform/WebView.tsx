@@ -1,0 +1,140 @@
+import { useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { StyleSheet } from 'react-native';
+import { WebView as NativeWebView, type WebViewMessageEvent } from 'react-native-webview';
+
+import {
+  SCRIPTS_DISABLED,
+  bridgeScript,
+  channelsByName,
+  checkWebUrl,
+  evalScript,
+  readBridgeMessage,
+} from './webViewBridge';
+import type { WebViewController, WebViewProps } from './WebView.types';
+
+const POST = 'function (t) { window.ReactNativeWebView.postMessage(t); }';
+
+type Pending = { resolve: (text: string) => void; reject: (e: Error) => void };
+
+let nextEval = 1;
+
+/** The phone's web view (react-native-webview) behind the app's web view interface. */
+export function WebView(props: WebViewProps) {
+  const ref = useRef<NativeWebView>(null);
+  // The controller lives as long as the view and reads the latest props.
+  const latest = useRef(props);
+  useLayoutEffect(() => {
+    latest.current = props;
+  });
+  const [uri, setUri] = useState(props.initialUrl ?? 'about:blank');
+  const shownUrl = useRef<string | null>(props.initialUrl);
+  const pending = useRef(new Map<string, Pending>());
+
+  const names = props.javascriptChannels.map((c) => c.name).join('\n');
+  const bridge = useMemo(() => bridgeScript(names === '' ? [] : names.split('\n'), POST), [names]);
+
+  const controller = useMemo<WebViewController>(
+    () => ({
+      async loadUrl(url) {
+        checkWebUrl(url);
+        shownUrl.current = url;
+        setUri(url);
+      },
+      async currentUrl() {
+        return shownUrl.current;
+      },
+      async goBack() {
+        ref.current?.goBack();
+      },
+      async reload() {
+        ref.current?.reload();
+      },
+      evaluateJavascript(script) {
+        if (latest.current.javascriptMode !== 'unrestricted') {
+          return Promise.reject(new Error(SCRIPTS_DISABLED));
+        }
+        const view = ref.current;
+        if (!view) return Promise.reject(new Error('the web view has closed'));
+        const id = `${nextEval++}:${Math.random().toString(36).slice(2)}`;
+        const deliver = `function (o) { window.ReactNativeWebView.postMessage(JSON.stringify({ qkWebView: 1, kind: 'eval', id: ${JSON.stringify(id)}, ok: o.ok, result: o.result })); }`;
+        return new Promise<string>((resolve, reject) => {
+          pending.current.set(id, { resolve, reject });
+          view.injectJavaScript(`${evalScript(script, deliver)}\ntrue;`);
+        });
+      },
+    }),
+    [],
+  );
+
+  useEffect(() => {
+    latest.current.onWebViewCreated?.(controller);
+    const waiting = pending.current;
+    return () => {
+      for (const p of waiting.values()) p.reject(new Error('the web view has closed'));
+      waiting.clear();
+    };
+  }, [controller]);
+
+  // Channels added while a page is shown reach that page at once, not only the next one.
+  const firstBridge = useRef(true);
+  useEffect(() => {
+    if (firstBridge.current) {
+      firstBridge.current = false;
+      return;
+    }
+    ref.current?.injectJavaScript(`${bridge}\ntrue;`);
+  }, [bridge]);
+
+  const onMessage = (e: WebViewMessageEvent) => {
+    const m = readBridgeMessage(e.nativeEvent.data);
+    if (!m) return;
+    if (m.kind === 'channel') {
+      channelsByName(props.javascriptChannels)
+        .get(m.channel)
+        ?.onMessageReceived({ message: m.message });
+    } else if (m.kind === 'longPress') {
+      props.onImageLongPress?.(m.url);
+    } else {
+      const p = pending.current.get(m.id);
+      if (!p) return;
+      pending.current.delete(m.id);
+      if (m.ok) p.resolve(m.result);
+      else p.reject(new Error(m.result));
+    }
+  };
+
+  const scripts = props.javascriptMode === 'unrestricted';
+  return (
+    <NativeWebView
+      ref={ref}
+      style={[styles.fill, props.style]}
+      source={{ uri }}
+      originWhitelist={['*']}
+      javaScriptEnabled={scripts}
+      injectedJavaScriptBeforeContentLoaded={scripts ? `${bridge}\ntrue;` : undefined}
+      onMessage={onMessage}
+      allowsInlineMediaPlayback={props.allowsInlineMediaPlayback}
+      mediaPlaybackRequiresUserAction={
+        props.initialMediaPlaybackPolicy === 'require_user_action_for_all_media_types'
+      }
+      webviewDebuggingEnabled={props.debuggingEnabled}
+      allowsBackForwardNavigationGestures={props.gestureNavigationEnabled}
+      onLoadStart={() => {
+        // A page that goes away never answers the scripts still waiting on it.
+        for (const p of pending.current.values()) p.reject(new Error('the page changed'));
+        pending.current.clear();
+      }}
+      onNavigationStateChange={(nav) => {
+        shownUrl.current = nav.url;
+      }}
+      onLoadEnd={(e) => {
+        shownUrl.current = e.nativeEvent.url;
+        props.onPageFinished?.(e.nativeEvent.url);
+      }}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1, backgroundColor: 'transparent' },
+});

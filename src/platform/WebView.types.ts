@@ -1,0 +1,52 @@
+import type { ReactElement } from 'react';
+import type { StyleProp, ViewStyle } from 'react-native';
+
+/** One text a page posted on a script channel. */
+export type JavascriptMessage = { readonly message: string };
+
+/**
+ * A named channel: page scripts see a global object of that name whose `postMessage(text)`
+ * runs `onMessageReceived`. When two channels of a view share a name, the later one wins.
+ */
+export type JavascriptChannel = {
+  readonly name: string;
+  readonly onMessageReceived: (message: JavascriptMessage) => void;
+};
+
+export type JavascriptMode = 'disabled' | 'unrestricted';
+
+export type AutoMediaPlaybackPolicy = 'require_user_action_for_all_media_types';
+
+/** The handle of one web view, handed out once the view exists. */
+export interface WebViewController {
+  /** Refuses an address without a scheme ("Missing scheme in URL string: …"). */
+  loadUrl(url: string): Promise<void>;
+  /** The address of the page shown, or null before any. */
+  currentUrl(): Promise<string | null>;
+  goBack(): Promise<void>;
+  reload(): Promise<void>;
+  /** Runs the script in the page; completes with its result as text. */
+  evaluateJavascript(script: string): Promise<string>;
+}
+
+export type WebViewProps = {
+  /** The first page; null shows a blank page. */
+  initialUrl: string | null;
+  javascriptMode: JavascriptMode;
+  javascriptChannels: readonly JavascriptChannel[];
+  allowsInlineMediaPlayback: boolean;
+  initialMediaPlaybackPolicy: AutoMediaPlaybackPolicy;
+  debuggingEnabled: boolean;
+  /** Swipes through the page history. */
+  gestureNavigationEnabled: boolean;
+  /** Runs once, when the view exists. */
+  onWebViewCreated?: (controller: WebViewController) => void;
+  /** Runs after each page finished loading, with its address. */
+  onPageFinished?: (url: string) => void;
+  /** Runs with a picture's address when the user long-presses it in the page. */
+  onImageLongPress?: (url: string) => void;
+  style?: StyleProp<ViewStyle>;
+};
+
+/** The web view with script channels: a native web view on the phone, a frame in the browser. */
+export type WebViewComponent = (props: WebViewProps) => ReactElement;

@@ -1,0 +1,127 @@
+import { act, render } from '@testing-library/react';
+
+import { WebView } from '../WebView.web';
+import type { JavascriptChannel, WebViewController, WebViewProps } from '../WebView.types';
+
+function mount(overrides: Partial<WebViewProps> = {}) {
+  let controller: WebViewController | null = null;
+  const heard: string[] = [];
+  const channels: JavascriptChannel[] = [
+    { name: 'divHeightChannel', onMessageReceived: (m) => heard.push(`h ${m.message}`) },
+    { name: 'PosterShare', onMessageReceived: (m) => heard.push(`p ${m.message}`) },
+  ];
+  const longPressed: string[] = [];
+  const view = render(
+    <WebView
+      initialUrl={null}
+      javascriptMode="unrestricted"
+      javascriptChannels={channels}
+      allowsInlineMediaPlayback
+      initialMediaPlaybackPolicy="require_user_action_for_all_media_types"
+      debuggingEnabled={false}
+      gestureNavigationEnabled={false}
+      onWebViewCreated={(c) => (controller = c)}
+      onImageLongPress={(u) => longPressed.push(u)}
+      {...overrides}
+    />,
+  );
+  const frame = view.container.querySelector('iframe') as HTMLIFrameElement;
+  return { frame, heard, longPressed, controller: () => controller! };
+}
+
+function deliver(
+  data: unknown,
+  source: MessageEventSource | null,
+  origin = window.location.origin,
+) {
+  act(() => {
+    window.dispatchEvent(new MessageEvent('message', { data, source, origin }));
+  });
+}
+
+const channelText = (channel: string, message: string) =>
+  JSON.stringify({ qkWebView: 1, kind: 'channel', channel, message });
+
+describe('the browser web view', () => {
+  test('takes channel messages only from its own frame and the app’s origin', () => {
+    const { frame, heard } = mount();
+    const other = document.createElement('iframe');
+    document.body.appendChild(other);
+
+    deliver(channelText('divHeightChannel', 'div-height:40'), frame.contentWindow);
+    deliver(channelText('divHeightChannel', 'div-height:41'), other.contentWindow);
+    deliver(channelText('divHeightChannel', 'div-height:42'), window);
+    deliver(
+      channelText('divHeightChannel', 'div-height:43'),
+      frame.contentWindow,
+      'https://evil.test',
+    );
+    deliver(channelText('nobody', 'x'), frame.contentWindow);
+    deliver('div-height:44', frame.contentWindow);
+    deliver(
+      { qkWebView: 1, kind: 'channel', channel: 'PosterShare', message: 'x' },
+      frame.contentWindow,
+    );
+    deliver(channelText('PosterShare', '{"method":"goHome"}'), frame.contentWindow);
+
+    expect(heard).toEqual(['h div-height:40', 'p {"method":"goHome"}']);
+    other.remove();
+  });
+
+  test('a long-press report from the frame reaches the callback', () => {
+    const { frame, longPressed } = mount();
+    deliver(
+      JSON.stringify({ qkWebView: 1, kind: 'longPress', url: 'https://img/a.png' }),
+      frame.contentWindow,
+    );
+    deliver(JSON.stringify({ qkWebView: 1, kind: 'longPress', url: 'https://img/b.png' }), window);
+    expect(longPressed).toEqual(['https://img/a.png']);
+  });
+
+  test('the page’s channel objects post from inside the frame', async () => {
+    const { frame, heard, controller } = mount();
+    const posted = jest.spyOn(frame.contentWindow!.parent, 'postMessage');
+    await act(() =>
+      controller().evaluateJavascript("divHeightChannel.postMessage('div-height:' + 7)"),
+    );
+    expect(posted).toHaveBeenCalledWith(
+      channelText('divHeightChannel', 'div-height:7'),
+      window.location.origin,
+    );
+    posted.mockRestore();
+    expect(heard).toEqual([]);
+  });
+
+  test('scripts give their result as text and report their errors', async () => {
+    const { controller } = mount();
+    await expect(controller().evaluateJavascript('1 + 2')).resolves.toBe('3');
+    await expect(controller().evaluateJavascript("'a' + 'b'")).resolves.toBe('ab');
+    await expect(controller().evaluateJavascript('var divH = 5;')).resolves.toBe('null');
+    await expect(controller().evaluateJavascript('nope()')).rejects.toThrow('nope');
+  });
+
+  test('with scripts disabled nothing runs', async () => {
+    const { controller } = mount({ javascriptMode: 'disabled' });
+    await expect(controller().evaluateJavascript('1')).rejects.toThrow(
+      'JavaScript mode must be enabled/unrestricted when calling evaluateJavascript.',
+    );
+  });
+
+  test('an address without a scheme is refused; a data address becomes the frame’s document', async () => {
+    const { frame, controller } = mount();
+    await expect(controller().loadUrl('pages/a.html')).rejects.toThrow(
+      'Missing scheme in URL string: "pages/a.html"',
+    );
+    const html = '<body style="margin: 0 auto;width: 100%;"><p>满减 &amp; 包邮</p></body>';
+    await act(() =>
+      controller().loadUrl(`data:text/html;charset=utf-8,${encodeURIComponent(html)}`),
+    );
+    const doc = frame.getAttribute('srcdoc') ?? '';
+    expect(doc.endsWith(html)).toBe(true);
+    expect(doc.startsWith('<script>')).toBe(true);
+    expect(frame.hasAttribute('src')).toBe(false);
+    await act(() => controller().loadUrl('https://h5.velmora.test/#/signIn'));
+    expect(frame.getAttribute('src')).toBe('https://h5.velmora.test/#/signIn');
+    expect(frame.hasAttribute('srcdoc')).toBe(false);
+  });
+});

@@ -1,0 +1,228 @@
+import { useFocusEffect } from '@react-navigation/native';
+import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
+import { BackHandler, Pressable, StyleSheet, View } from 'react-native';
+
+import { UserInfo } from './entity/user/UserInfo';
+import { shellPages } from './init/shellPages';
+import { pushSdk } from './platform/Push';
+import { CommonScaffold } from './qkbase/CommonScaffold';
+import { MyAssetImageView } from './qkbase/MyAssetImageView';
+import { UIData } from './qkbase/UIData';
+import { qkDivider } from './qkbase/ext/qkDivider';
+import { Nati } from './service/native/Nati';
+import { AppHolder } from './utils/AppHolder';
+import {
+  QkLoginCheckEvent,
+  UIAdNotifyUpEvent,
+  UICouponNumberUpEvent,
+  UIHomeTabGoEvent,
+  UISystemUIEvent,
+  UIUmengOnNotify,
+  UIUmengPushSetAliasEvt,
+} from './utils/appEvents';
+import { argb } from './utils/colors';
+import { qkLog } from './utils/qkLog';
+
+type Tab = {
+  label: string;
+  picture: string;
+  page: () => ReactNode;
+  /** What choosing the tab tells the rest of the app. */
+  effects: () => void;
+};
+
+const fire = (event: object) => AppHolder.eventBus.fire(event);
+
+const TABS: readonly Tab[] = [
+  {
+    label: 'Larkway',
+    picture: 'ic_tab_home_hi.png',
+    page: () => shellPages.shopHomePage(),
+    effects: () => fire(new UIAdNotifyUpEvent('shopHome')),
+  },
+  {
+    label: '商城',
+    picture: 'ic_tab_home_hi.png',
+    page: () => shellPages.shopShopPage(),
+    effects: () => {},
+  },
+  {
+    label: '点餐',
+    picture: 'ic_tab_shop_hi.png',
+    page: () => shellPages.orderFoodPage(),
+    effects: () => fire(new UIAdNotifyUpEvent('orderFood')),
+  },
+  {
+    label: '购物车',
+    picture: 'ic_tab_cart_hi.png',
+    page: () => shellPages.cartHomePage(false),
+    effects: () => fire(new UIAdNotifyUpEvent('cartHome')),
+  },
+  {
+    label: '我的',
+    picture: 'ic_tab_mine_hi.png',
+    page: () => shellPages.minePage(),
+    effects: () => {
+      fire(new UICouponNumberUpEvent());
+      fire(new QkLoginCheckEvent());
+      fire(new UIAdNotifyUpEvent('mine'));
+    },
+  },
+];
+
+/** The tab a `UIHomeTabGoEvent` brings forward: the mall tab. */
+const MALL_TAB = 1;
+const SYSTEM_UI_DELAY_MS = 500;
+const ALIAS_PREFIX = 'pxr';
+
+type Screen = {
+  /** Whether the screen has closed; set-up steps after that are dropped. */
+  closed(): boolean;
+  /** Keeps a subscription until the screen closes. */
+  keep(cancel: () => void): void;
+  showTab(index: number): void;
+};
+
+async function setAlias(id: number | null): Promise<void> {
+  // Without a member id there is no alias to bind this device to.
+  if (id === null) return;
+  const alias = `${ALIAS_PREFIX}${id}`;
+  const type = UIData.isIOS() ? 'ios' : 'android';
+  try {
+    const result = await pushSdk.setAlias(alias, type);
+    console.log('setAlias:', alias, ':', type, ':', result);
+  } catch (e) {
+    console.log('setAlias failed:', e instanceof Error ? e.message : String(e));
+  }
+}
+
+/** Push registration, its callbacks and the screen's two subscriptions; a failure ends it. */
+async function pushSetup(screen: Screen): Promise<void> {
+  try {
+    await pushSdk.register();
+    if (screen.closed()) return;
+    await pushSdk.enable();
+    if (screen.closed()) return;
+    // The device token is a secret: it is taken, never logged.
+    pushSdk.setTokenCallback(() => {});
+    pushSdk.setMessageCallback((payload) => {
+      console.log('umeng message:', payload);
+      fire(new UIUmengOnNotify(payload));
+    });
+    pushSdk.setNotificationCallback((payload) => {
+      console.log('umeng notify:', payload);
+      fire(new UIUmengOnNotify(payload));
+    });
+    const id = await pushSdk.getRegisteredId();
+    console.log('umengPushId:', id);
+    if (screen.closed()) return;
+    screen.keep(AppHolder.eventBus.on(UIHomeTabGoEvent, () => screen.showTab(MALL_TAB)));
+    screen.keep(AppHolder.eventBus.on(UIUmengPushSetAliasEvt, (e) => void setAlias(e.id)));
+  } catch (e) {
+    console.log('push set-up failed:', e instanceof Error ? e.message : String(e));
+  }
+}
+
+/** The main screen: five pages kept alive, one shown, under a bar of five picture buttons. */
+export function TabControl() {
+  const [index, setIndex] = useState(0);
+  const [pages] = useState(() => TABS.map((t) => t.page()));
+  const frameKey = useRef<View>(null);
+
+  useEffect(() => {
+    let closed = false;
+    const subscriptions: (() => void)[] = [];
+    void pushSetup({
+      closed: () => closed,
+      keep: (cancel) => subscriptions.push(cancel),
+      showTab: setIndex,
+    });
+    void qkDivider.delay(SYSTEM_UI_DELAY_MS, () => {
+      if (!closed) fire(new UISystemUIEvent(0xffffffff));
+    });
+    return () => {
+      closed = true;
+      for (const cancel of subscriptions) cancel();
+    };
+  }, []);
+
+  // The back key sends the app to the background; it never closes this screen.
+  useFocusEffect(
+    useCallback(() => {
+      const sub = BackHandler.addEventListener('hardwareBackPress', () => {
+        Nati.home().catch((e: unknown) => {
+          console.log('home failed:', e instanceof Error ? e.message : String(e));
+        });
+        return true;
+      });
+      return () => sub.remove();
+    }, []),
+  );
+
+  const tabTo = (i: number) => {
+    setIndex(i);
+    TABS[i].effects();
+  };
+
+  const user = UserInfo.instance;
+  const safeBottom = user.safeBottomH();
+  qkLog.debug('safeBottom:', safeBottom);
+  const b = Math.max(safeBottom, qkDivider.hsp(8));
+  const icon = qkDivider.hsp(65);
+  const barWidth = user.bodySize.width > 0 ? user.bodySize.width : '100%';
+
+  return (
+    <CommonScaffold
+      appTitle={TABS[index].label}
+      appColor={0xffffffff}
+      backGroundColor={0xffffffff}
+      noAppBar
+      scaffoldKey={frameKey}
+      bodyData={
+        <View style={styles.stack}>
+          {pages.map((page, i) => (
+            <View
+              key={TABS[i].label}
+              style={[StyleSheet.absoluteFill, i !== index && styles.hidden]}
+              accessibilityElementsHidden={i !== index}
+              importantForAccessibility={i === index ? 'auto' : 'no-hide-descendants'}
+            >
+              {page}
+            </View>
+          ))}
+          <View
+            style={[
+              styles.bar,
+              { width: barWidth, height: qkDivider.hsp(8) + icon + b, paddingBottom: b },
+            ]}
+          >
+            {TABS.map((t, i) => (
+              <Pressable
+                key={t.label}
+                accessibilityRole="button"
+                accessibilityLabel={t.label}
+                android_ripple={{ color: argb(0x1f000000) }}
+                onPress={() => tabTo(i)}
+                style={styles.cell}
+              >
+                <MyAssetImageView imgPath={t.picture} width={icon} heigh={icon} />
+              </Pressable>
+            ))}
+          </View>
+        </View>
+      }
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  stack: { flex: 1, alignItems: 'center', justifyContent: 'flex-end' },
+  hidden: { display: 'none' },
+  bar: {
+    position: 'absolute',
+    bottom: 0,
+    flexDirection: 'row',
+    backgroundColor: argb(0x80ffffff),
+  },
+  cell: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+});
