@@ -32,8 +32,8 @@ export const ImageUtil = {
 
   /**
    * Saves the picture at the address into the gallery. `onFail` runs when the download or
-   * save did not happen, `onSuccess` with the saved file; a failure inside the gallery saver
-   * is printed and runs neither. An empty address does nothing.
+   * save did not happen (a failure inside the gallery saver is printed too, so the user
+   * hears of it), `onSuccess` with the saved file. An empty address does nothing.
    */
   async downloadImage(
     url: string | null | undefined,
@@ -52,6 +52,7 @@ export const ImageUtil = {
     } catch (e) {
       if (!(e instanceof GalleryError)) throw e;
       console.log('downloadImage failed:', e.message);
+      onFail();
       return;
     }
     onSuccess(picture);

@@ -85,10 +85,10 @@ describe('downloadImage', () => {
     expect(onSuccess).not.toHaveBeenCalled();
   });
 
-  test('a failure of the gallery saver is printed and runs neither callback', async () => {
+  test('a failure of the gallery saver is printed and reported as a failure', async () => {
     gallery.error = new GalleryError('saver crashed');
     const { onFail, onSuccess } = await run('https://cdn.example/poster.png');
-    expect(onFail).not.toHaveBeenCalled();
+    expect(onFail).toHaveBeenCalledTimes(1);
     expect(onSuccess).not.toHaveBeenCalled();
     expect(log).toHaveBeenCalledWith('downloadImage failed:', 'saver crashed');
   });
