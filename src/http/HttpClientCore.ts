@@ -10,7 +10,7 @@ import {
 import { UserInfo } from '../entity/user/UserInfo';
 import { Connectivity } from '../platform/Connectivity';
 import { isJsonMap, type JsonMap } from '../qknet/entity/jsonRead';
-import { maskUrl } from '../qknet/services/maskUrl';
+import { maskUrl, urlPath } from '../qknet/services/maskUrl';
 import { AppHolder } from '../utils/AppHolder';
 import { qkLog, redact } from '../utils/qkLog';
 import { ExceptionHandle } from './ExceptionHandle';
@@ -64,9 +64,6 @@ const json = (value: unknown): string => {
 
 const print = (text: string) => console.log(text);
 
-const pathOf = (config: { url?: string } | undefined): string =>
-  (config?.url ?? '').replace(/^[a-z][a-z0-9+.-]*:\/\/[^/?#]*/i, '').split('?')[0];
-
 /** The debug block of a request; credentials masked. */
 export function requestBlock(http: AxiosInstance, config: InternalAxiosRequestConfig): string {
   const headers: unknown = config.headers?.toJSON?.() ?? config.headers;
@@ -86,7 +83,7 @@ export function responseBlock(response: AxiosResponse<unknown>): string {
   return [
     '',
     BANNER.responseStart,
-    `response.request = ${pathOf(response.config)}`,
+    `response.request = ${urlPath(response.config?.url ?? '')}`,
     `response.statusCode = ${response.status}`,
     `response.statusMessage = ${response.statusText}`,
     `response.data = \n${json(response.data)}`,
@@ -99,7 +96,7 @@ export function errorBlock(error: AxiosError): string {
   return [
     '',
     BANNER.errorStart,
-    `error.request.path = ${pathOf(error.config)}`,
+    `error.request.path = ${urlPath(error.config?.url ?? '')}`,
     `type = ${error.code ?? ''}`,
     `message = ${error.message}`,
     '',
@@ -119,16 +116,17 @@ function createShared(): AxiosInstance {
   });
   http.interceptors.request.use((config) => {
     config.headers.set('X-Litemall-Token', UserInfo.instance.token ?? '');
-    qkLog.iLog(requestBlock(http, config), { stack: false });
+    // The blocks are built only where they are written: a release build skips the work.
+    if (__DEV__) qkLog.iLog(requestBlock(http, config), { stack: false });
     return config;
   });
   http.interceptors.response.use(
     (response) => {
-      qkLog.iLog(responseBlock(response), { stack: false });
+      if (__DEV__) qkLog.iLog(responseBlock(response), { stack: false });
       return response;
     },
     (error: unknown) => {
-      if (isAxiosError(error)) qkLog.iLog(errorBlock(error), { stack: false });
+      if (__DEV__ && isAxiosError(error)) qkLog.iLog(errorBlock(error), { stack: false });
       return Promise.reject(error);
     },
   );

@@ -29,7 +29,10 @@ export function extensionOf(mimeType: string): string | null {
   return EXTENSION_OF[mimeType.toLowerCase()] ?? null;
 }
 
-/** The last path segment of an address, without query and fragment; "image" when empty. */
+/**
+ * The last path segment of an address, without query and fragment, usable as a file name:
+ * "image" when empty or made of dots only ("." and ".." would name a directory).
+ */
 export function fileNameOf(url: string): string {
   const path = url.split(/[?#]/)[0];
   const last = path.slice(path.lastIndexOf('/') + 1);
@@ -39,5 +42,6 @@ export function fileNameOf(url: string): string {
   } catch {
     // An undecodable name is kept as it was written.
   }
-  return name.replace(/[\\/:*?"<>|]/g, '_') || 'image';
+  name = name.replace(/[\\/:*?"<>|]/g, '_');
+  return /^\.*$/.test(name) ? 'image' : name;
 }

@@ -1,16 +1,14 @@
 import { AppHolder } from '../utils/AppHolder';
 import { qkLog } from '../utils/qkLog';
-import { isJsonMap, type JsonMap } from './entity/jsonRead';
+import { encodeJsonMap, type JsonObject } from './entity/jsonEncode';
+import { isJsonMap } from './entity/jsonRead';
 
 /** A query object: a map, or a bean that writes itself with `toJson`. */
-export type QueryObject = JsonMap | { toJson(): unknown };
+export type QueryObject = JsonObject;
 
 const MALL_PREFIX = '/litemall';
 
 let host: string | undefined;
-
-const hasToJson = (v: unknown): v is { toJson(): unknown } =>
-  typeof v === 'object' && v !== null && typeof (v as { toJson?: unknown }).toJson === 'function';
 
 /** The plain text of a value: digits, "true", a list as "[a, b]", a map as "{k: v}". */
 function plainText(value: unknown): string {
@@ -95,14 +93,11 @@ export const QkNetConvert = {
 
   /**
    * The gateway URL of the path with the object's non-null JSON fields as its query, in the
-   * order of its JSON: "key=value&" for each (values percent-encoded), after a "?".
+   * order of its JSON: "key=value&" for each (values percent-encoded), after a "?". An object
+   * that does not write a JSON map fails with the read error.
    */
   getConvert(path: string, request: QueryObject): string {
-    const encoded = JSON.stringify(request, (_key, value: unknown) =>
-      hasToJson(value) ? value.toJson() : value,
-    );
-    const parsed: unknown = encoded === undefined ? {} : JSON.parse(encoded);
-    const map: JsonMap = isJsonMap(parsed) ? parsed : {};
+    const { map } = encodeJsonMap(request, '(query)');
     qkLog.debug('req', map);
     let url = `${QkNetConvert.entry2URL(path)}?`;
     for (const [key, value] of Object.entries(map)) {

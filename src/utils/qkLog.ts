@@ -1,6 +1,8 @@
 // The debug-only developer log. Every line names where it was written from, and whatever
 // reaches it passes through `redact`, so credentials never land in a log.
 
+import { hasToJson } from '../qknet/entity/jsonEncode';
+
 const TAG = 'Log_TAG';
 const MASK = '***';
 
@@ -23,9 +25,6 @@ const SECRET_KEYS: ReadonlySet<string> = new Set(
 );
 
 const isSecretKey = (key: string): boolean => SECRET_KEYS.has(key.toLowerCase());
-
-const hasToJson = (v: object): v is { toJson(): unknown } =>
-  typeof (v as { toJson?: unknown }).toJson === 'function';
 
 function maskValue(v: unknown): unknown {
   // An absent or empty credential is worth seeing as such; anything else is hidden.

@@ -226,6 +226,32 @@ describe('through the fixture gateway', () => {
   });
 });
 
+test('a release build builds no log blocks, so it never walks a reply for them', async () => {
+  let reads = 0;
+  const data = {};
+  Object.defineProperty(data, 'name', { enumerable: true, get: () => (reads += 1) });
+  const http = HttpClientCore.createInstance();
+  const original = http.defaults.adapter;
+  http.defaults.adapter = async (config) => ({
+    status: 200,
+    statusText: 'OK',
+    data: { code: 200, data },
+    headers: {},
+    config,
+  });
+  const g = globalThis as { __DEV__?: boolean };
+  const dev = g.__DEV__;
+  g.__DEV__ = false;
+  try {
+    expect(await call('get', 'https://gw.test/any', { shopId: 1 })).toHaveProperty('ok');
+  } finally {
+    g.__DEV__ = dev;
+    http.defaults.adapter = original;
+  }
+  expect(reads).toBe(0);
+  expect(logged).toEqual([]);
+});
+
 test('the shared client is made once, with the 8 s time-outs', () => {
   const http = HttpClientCore.createInstance();
   expect(HttpClientCore.createInstance()).toBe(http);

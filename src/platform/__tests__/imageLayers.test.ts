@@ -120,6 +120,18 @@ describe('gallery (phone)', () => {
   });
 
   test.each([
+    'https://cdn.example/pic/%2e%2e',
+    'https://cdn.example/pic/.',
+    'https://cdn.example/pic/..?x=1',
+  ])('a page address naming a directory (%s) stays inside the download folder', async (url) => {
+    const id = await gallery.saveFromUrl(url);
+    const dest = (mockDownload.mock.calls[0] as [string, { uri: string }])[1].uri;
+    expect(dest).toMatch(/^file:\/\/\/cache\/gallery\/[^/]+$/);
+    expect(dest).not.toMatch(/\/\.+$/);
+    expect(id).toBe(dest);
+  });
+
+  test.each([
     ['saving is not allowed', () => (mockMedia.granted = false)],
     ['the download fails', () => mockDownload.mockRejectedValue(new Error('404'))],
   ])('no id when %s', async (_name, arrange) => {

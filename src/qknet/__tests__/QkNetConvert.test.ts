@@ -1,4 +1,5 @@
 import { AppHolder } from '../../utils/AppHolder';
+import { JsonReadError } from '../entity/jsonRead';
 import { QkNetConvert } from '../QkNetConvert';
 
 const HOST = AppHolder.ONLINE;
@@ -94,6 +95,10 @@ describe('getConvert', () => {
       `${HOST}/g?keyword=%E9%A5%BC%E5%B9%B2%26page%3D9%23x&isHot=true&price=2.5` +
         '&ids=%5B1%2C%202%5D&tags=%5Ba%2C%20b%5D&',
     );
+  });
+
+  test('an object that does not write a map fails with the read error', () => {
+    expect(() => QkNetConvert.getConvert('/g', { toJson: () => [1, 2] })).toThrow(JsonReadError);
   });
 
   test('a "?" already in the path is not taken into account', () => {

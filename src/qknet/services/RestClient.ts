@@ -1,14 +1,15 @@
 import type { AxiosInstance, AxiosRequestConfig, AxiosResponse } from 'axios';
 
 import { UserInfo } from '../../entity/user/UserInfo';
-import { qkLog, redact } from '../../utils/qkLog';
+import { qkLog } from '../../utils/qkLog';
+import { encodeJsonMap, type JsonObject } from '../entity/jsonEncode';
 import { asMap, JsonReadError, type JsonMap } from '../entity/jsonRead';
 import { MappedNetworkServiceResponse } from './MappedNetworkServiceResponse';
-import { maskUrl } from './maskUrl';
+import { maskUrl, urlPath } from './maskUrl';
 import { UploadFile, type UploadValue } from './UploadPart';
 
 /** A POST body: a map, or a bean that converts itself with `toJson`. */
-export type JsonBody = JsonMap | { toJson(): unknown };
+export type JsonBody = JsonObject;
 
 /** What `processClientResponse` needs of an HTTP reply. */
 export type ClientResponse = { status: number; data: unknown; path: string };
@@ -16,29 +17,10 @@ export type ClientResponse = { status: number; data: unknown; path: string };
 /** What an upload hands to its result callback. */
 export type UploadResult = { succeed: boolean; data: JsonMap | null };
 
-const hasToJson = (v: unknown): v is { toJson(): unknown } =>
-  typeof v === 'object' && v !== null && typeof (v as { toJson?: unknown }).toJson === 'function';
-
-/** Encodes the body as JSON (beans through their `toJson`, also nested ones) and reads it back. */
-export function encodeBody(body: JsonBody): { map: JsonMap; text: string } {
-  const text: string | undefined = JSON.stringify(body, (_key, value: unknown) =>
-    hasToJson(value) ? value.toJson() : value,
-  );
-  if (text === undefined) throw new JsonReadError('(body)', 'a map', body);
-  return { map: asMap(JSON.parse(text), '(body)'), text };
-}
-
 const isEmptyBody = (data: unknown): boolean =>
   data === '' ||
   (Array.isArray(data) && data.length === 0) ||
   (typeof data === 'object' && data !== null && Object.keys(data).length === 0);
-
-const pathOf = (url: string): string => {
-  const m = /^[a-z][a-z0-9+.-]*:\/\/[^/?#]*([^?#]*)/i.exec(url);
-  return m ? m[1] || '/' : url.split('?')[0];
-};
-
-const json = (value: unknown): string => JSON.stringify(redact(value));
 
 /**
  * The client through which every shop-service operation reaches the backend: JSON GET and POST
@@ -66,24 +48,24 @@ export class RestClient {
 
   async getAsync(url: string): Promise<MappedNetworkServiceResponse> {
     const options = this.optionsJson;
-    qkLog.debug(`GET ${maskUrl(url)} headers: ${json(options.headers)}`);
+    qkLog.debug(`GET ${maskUrl(url)} headers:`, options.headers);
     const response = await this.http.get<unknown>(url, options);
     return this.processClientResponse(toClientResponse(response, url));
   }
 
   async postAsync(url: string, body: JsonBody): Promise<MappedNetworkServiceResponse> {
-    const { map } = encodeBody(body);
+    const { map } = encodeJsonMap(body);
     const options = this.optionsJson;
-    qkLog.debug(`POST ${maskUrl(url)} headers: ${json(options.headers)} body: ${json(map)}`);
+    qkLog.debug(`POST ${maskUrl(url)} headers:`, options.headers, 'body:', map);
     const response = await this.http.post<unknown>(url, map, options);
     return this.processClientResponse(toClientResponse(response, url));
   }
 
   /** As `postAsync`, with the JSON text itself as the body. */
   async postRawStrAsync(url: string, body: JsonBody): Promise<MappedNetworkServiceResponse> {
-    const { map, text } = encodeBody(body);
+    const { map, text } = encodeJsonMap(body);
     const options = this.optionsRaw;
-    qkLog.debug(`POST ${maskUrl(url)} headers: ${json(options.headers)} body: ${json(map)}`);
+    qkLog.debug(`POST ${maskUrl(url)} headers:`, options.headers, 'body:', map);
     const response = await this.http.post<unknown>(url, text, options);
     return this.processClientResponse(toClientResponse(response, url));
   }
@@ -94,7 +76,7 @@ export class RestClient {
     const { status, data } = response;
     if (status >= 200 && status <= 299 && data !== null && data !== undefined) {
       qkLog.debug(`---- result ---- ${response.path}`);
-      qkLog.debug(json(data));
+      qkLog.debug(data);
       const body = isEmptyBody(data) ? { code: 1, message: '成功' } : data;
       const map = { ...asMap(body, '(reply)') };
       if (map.code === undefined || map.code === null) map.code = 1;
@@ -145,7 +127,7 @@ export class RestClient {
     });
     if (response.status >= 200 && response.status <= 299) {
       const reply = parseReply(typeof response.data === 'string' ? response.data : '');
-      qkLog.debug(`Result Succeed: ${json(reply)}`);
+      qkLog.debug('Result Succeed:', reply);
       onResult?.({ succeed: true, data: asMap(reply, '(reply)') });
     } else {
       qkLog.debug('Result Fail:');
@@ -170,5 +152,5 @@ function appendNative(form: FormData, name: string, uri: string, fileName: strin
 }
 
 function toClientResponse(response: AxiosResponse<unknown>, url: string): ClientResponse {
-  return { status: response.status, data: response.data, path: pathOf(url) };
+  return { status: response.status, data: response.data, path: urlPath(url) };
 }

@@ -17,3 +17,9 @@ export function maskUrl(url: string): string {
     });
   return `${url.slice(0, q + 1)}${pairs.join('&')}`;
 }
+
+/** The path of an absolute or relative URL, without query and fragment, for the debug log. */
+export function urlPath(url: string): string {
+  const m = /^[a-z][a-z0-9+.-]*:\/\/[^/?#]*([^?#]*)/i.exec(url);
+  return m ? m[1] || '/' : url.split(/[?#]/)[0];
+}

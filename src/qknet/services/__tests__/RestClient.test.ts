@@ -45,6 +45,22 @@ describe('processClientResponse', () => {
     expect(map(200, data)).toEqual(expected);
   });
 
+  test('a release build does not walk the reply body for the log', () => {
+    let reads = 0;
+    const data = {};
+    Object.defineProperty(data, 'name', { enumerable: true, get: () => (reads += 1) });
+    const g = globalThis as { __DEV__?: boolean };
+    const dev = g.__DEV__;
+    g.__DEV__ = false;
+    try {
+      map(200, { code: 200, data });
+    } finally {
+      g.__DEV__ = dev;
+    }
+    expect(reads).toBe(0);
+    expect(logged).toEqual([]);
+  });
+
   test('a 200 reply without a body gives the status map', () => {
     expect(map(200, null)).toEqual({ code: 200, message: 'server_status:200' });
   });
