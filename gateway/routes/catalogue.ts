@@ -58,8 +58,8 @@ const int = (text: string | undefined, fallback: number): number => {
   return text !== undefined && text !== '' && Number.isInteger(n) ? n : fallback;
 };
 
-/** One page in the mall's paged form. */
-function paged<T>(items: T[], query: Query): Json {
+/** One page in the mall's paged form (the coupon routes page with it too). */
+export function paged<T>(items: T[], query: Query): Json {
   const page = Math.max(1, int(query.page, 1));
   const limit = Math.max(1, int(query.limit, 20));
   return {

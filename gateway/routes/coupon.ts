@@ -4,6 +4,7 @@ import type { FastifyRequest } from 'fastify';
 
 import { coded, fixture, mall, type GatewayContext } from '../context';
 import type { Member } from '../state';
+import { paged } from './catalogue';
 
 /**
  * The member's coupons and points, the coupons offered for a goods, code redemption, and the
@@ -63,18 +64,6 @@ function couponOf(held: Held): Json | null {
     couponType: kind.couponType,
     status: 0,
     loseEfficacy: false,
-  };
-}
-
-function paged<T>(items: T[], query: Query): Json {
-  const page = Math.max(1, Number(query.page) || 1);
-  const limit = Math.max(1, Number(query.limit) || 20);
-  return {
-    total: items.length,
-    pages: Math.ceil(items.length / limit),
-    limit,
-    page,
-    list: items.slice((page - 1) * limit, page * limit),
   };
 }
 

@@ -1,6 +1,10 @@
 import fc from 'fast-check';
+import { readdirSync } from 'node:fs';
+import { join } from 'node:path';
 
 import { JsonReadError, type JsonMap } from '../../../qknet/entity/jsonRead';
+import { Resp } from '../../../qknet/entity/Resp';
+import { RespList } from '../../../qknet/entity/RespList';
 import { qkStr } from '../../../utils/qkStr';
 import { jsPosterShareGoBeanFromJson } from '../../ui/JsPosterShareGoBean';
 import { LarkLineBean } from '../../ui/LarkLineBean';
@@ -138,6 +142,28 @@ const replies: [string, (map: JsonMap) => unknown, JsonMap][] = [
     { code: 200, message: '成功', data: { mobile: '13800000000', uuid: 'u' } },
   ],
 ];
+
+/** The names of the reply envelopes that the files of a folder export. */
+function replyBeansIn(dir: string): string[] {
+  return readdirSync(dir)
+    .filter((f) => f.endsWith('.ts'))
+    .flatMap((f) =>
+      Object.entries(jest.requireActual<Record<string, unknown>>(join(dir, f))).filter(
+        ([, v]) =>
+          typeof v === 'function' &&
+          (v.prototype instanceof Resp || v.prototype instanceof RespList),
+      ),
+    )
+    .map(([name]) => name);
+}
+
+test('the table holds every reply bean of the goods and page-module records', () => {
+  const beans = [
+    ...replyBeansIn(join(__dirname, '..')),
+    ...replyBeansIn(join(__dirname, '../../ui')),
+  ];
+  expect(replies.map(([name]) => name).sort()).toEqual(beans.sort());
+});
 
 // The keys the records read, so that generated objects reach deep into them.
 const keys = [

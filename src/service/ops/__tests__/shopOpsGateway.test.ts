@@ -6,6 +6,7 @@ import { ReqGetMineCouponList } from '../../../entity/req/ReqGetMineCouponList';
 import { ReqGetPage } from '../../../entity/req/ReqGetPage';
 import { ReqShopGoodCollect } from '../../../entity/req/ReqShopGoodCollect';
 import { QkShopGoodInfoBeanExt } from '../../../entity/shop/QkShopGoodInfoBeanExt';
+import { jsPosterShareGoBeanFromJson } from '../../../entity/ui/JsPosterShareGoBean';
 import { ExLarkLineType } from '../../../entity/ui/LarkLineType';
 import { User } from '../../../entity/user/User';
 import { UserInfo } from '../../../entity/user/UserInfo';
@@ -56,6 +57,12 @@ test('the module pages read, with every kind of module and pictures on the gatew
     ...['slider', 'hotPhoto', 'good', 'horizontalTab', 'countdown', 'button', 'singlePhoto'],
   ]);
   expect(modules[3].tabTitles).toEqual(['汤圆', '粽子', '月饼']);
+  // The share module invites to an H5 module page (type B, way B4), the one the app can share.
+  expect(jsPosterShareGoBeanFromJson(modules[6].redirectContent ?? '')).toMatchObject({
+    shareType: 'B',
+    shareWay: 'B4',
+    shareContent: '12',
+  });
   expect(modules[0].litemallDiyPageGroupItemList?.[0].imgUrl).toMatch(
     new RegExp(`^${gw.url}/gw-assets/goods/`),
   );
