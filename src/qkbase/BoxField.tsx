@@ -51,7 +51,9 @@ export function BoxField(props: BoxFieldProps) {
     digitsOnly = false,
     testID,
   } = props;
-  const [digits, setDigits] = useState(() => (initText ?? '').replace(/\D/g, ''));
+  const [digits, setDigits] = useState(() =>
+    digitsOnly ? (initText ?? '').replace(/\D/g, '') : '',
+  );
   const current = useRef(digitsOnly ? digits : (initText ?? ''));
   const multiline = maxLines > 1;
 

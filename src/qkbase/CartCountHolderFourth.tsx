@@ -4,7 +4,6 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { argb } from '../utils/colors';
 import { CartCountHolderFourthCounter } from './CartCountHolderFourthCounter';
 import { AlertInputView } from './dialog/AlertInputView';
-import { dialogStack } from './dialog/dialogStack';
 import { MyBlackText } from './MyBlackText';
 
 const CELL = 22;
@@ -41,18 +40,10 @@ export function CartCountHolderFourth({ count, onChange }: CartCountHolderFourth
   };
 
   const typeIn = () => {
-    dialogStack.open((route) => (
-      <AlertInputView
-        maxCount={-1}
-        onCancel={() => route.close()}
-        onConfirm={(text) => {
-          route.close();
-          if (text === '') return;
-          counter.upCount(Number.parseInt(text, 10));
-          latestChange.current(counter.value);
-        }}
-      />
-    ));
+    AlertInputView.open(-1, (typed) => {
+      counter.upCount(typed);
+      latestChange.current(counter.value);
+    });
   };
 
   return (

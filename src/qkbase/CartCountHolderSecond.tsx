@@ -4,7 +4,6 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { argb } from '../utils/colors';
 import { qkStr } from '../utils/qkStr';
 import { AlertInputView } from './dialog/AlertInputView';
-import { dialogStack } from './dialog/dialogStack';
 import { MyBlackText } from './MyBlackText';
 
 const CELL = 25;
@@ -59,17 +58,7 @@ export function CartCountHolderSecond({
 
   const typeIn = () => {
     if (disabled) return;
-    dialogStack.open((route) => (
-      <AlertInputView
-        maxCount={maxCount}
-        onCancel={() => route.close()}
-        onConfirm={(text) => {
-          route.close();
-          if (text === '') return;
-          report(Number.parseInt(text, 10), latestChange.current);
-        }}
-      />
-    ));
+    AlertInputView.open(maxCount, (typed) => report(typed, latestChange.current));
   };
 
   const fill = { backgroundColor: argb(disabled ? DISABLED : ENABLED) };

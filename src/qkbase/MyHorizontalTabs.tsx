@@ -1,8 +1,6 @@
 import { useEffect, useEffectEvent, useRef, useState, type ReactElement } from 'react';
 import {
   FlatList,
-  Pressable,
-  ScrollView,
   StyleSheet,
   Text,
   View,
@@ -17,11 +15,11 @@ import { argb } from '../utils/colors';
 import { qkLog } from '../utils/qkLog';
 import { MyHorizontalTabGoEvent } from './event/MyHorizontalTabGoEvent';
 import { ScreenUtil } from './ext/ScreenUtil';
+import { TabCellBar } from './TabCellBar';
 import { useOnFirstBuild } from './useOnFirstBuild';
 
 const RED = 0xffe72b43;
 const GREY = 0xff999999;
-const BAR_HEIGHT = 40;
 /** The tab that `MyHorizontalTabGoEvent` moves to. */
 const GO_INDEX = 3;
 
@@ -188,25 +186,7 @@ export function MyHorizontalTabs({
 
   return (
     <View style={styles.root}>
-      <View style={[styles.bar, styles.raised]}>
-        <ScrollView
-          horizontal
-          showsHorizontalScrollIndicator={false}
-          contentContainerStyle={styles.cells}
-        >
-          {tabs.map((tab, i) => (
-            <Pressable
-              key={i}
-              style={styles.cell}
-              onPress={() => tapCell(i)}
-              accessibilityRole="tab"
-              accessibilityState={{ selected: i === selectedIdx }}
-            >
-              {tab}
-            </Pressable>
-          ))}
-        </ScrollView>
-      </View>
+      <TabCellBar tabs={tabs} selectedIdx={selectedIdx} onTapCell={tapCell} raised />
       <View style={styles.flex} onLayout={onStripLayout}>
         <FlatList
           ref={list}
@@ -256,10 +236,6 @@ MyHorizontalTabs.headerMetrics = headerMetrics;
 
 const styles = StyleSheet.create({
   root: { flex: 1, direction: 'ltr' },
-  bar: { height: BAR_HEIGHT, backgroundColor: argb(0xffffffff) },
-  raised: { elevation: 1, shadowColor: 'transparent', zIndex: 1 },
-  cells: { flexGrow: 1, justifyContent: 'center' },
-  cell: { height: BAR_HEIGHT, alignItems: 'flex-start', backgroundColor: argb(0xffffffff) },
   header: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   indicatorRow: {
     position: 'absolute',

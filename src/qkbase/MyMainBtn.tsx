@@ -47,6 +47,7 @@ export function MyMainBtn({ title, onTap, marginH }: MyMainBtnProps) {
       // The guard must open again even when the action fails.
       console.warn('MyMainBtn action failed', e);
     }
+    if (!mounted.current) return;
     timer.current = setTimeout(() => {
       busy.current = false;
       if (mounted.current) setDisabled(false);

@@ -1,13 +1,13 @@
 import { useState, type ReactElement } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { argb } from '../utils/colors';
 import { qkLog } from '../utils/qkLog';
+import { TabCellBar } from './TabCellBar';
 import { useOnFirstBuild } from './useOnFirstBuild';
 
 const RED = 0xffe72b43;
 const GREY = 0xff999999;
-const BAR_HEIGHT = 40;
 
 function logSelect(i: number): void {
   qkLog.iLog(`horizon tab select index ${i}`, { stack: false });
@@ -52,25 +52,7 @@ export function MyUnflexHorizontalTabView({
 
   return (
     <View style={styles.root}>
-      <View style={styles.bar}>
-        <ScrollView
-          horizontal
-          showsHorizontalScrollIndicator={false}
-          contentContainerStyle={styles.cells}
-        >
-          {tabs.map((tab, i) => (
-            <Pressable
-              key={i}
-              style={styles.cell}
-              onPress={() => select(i)}
-              accessibilityRole="tab"
-              accessibilityState={{ selected: i === selectedIdx }}
-            >
-              {tab}
-            </Pressable>
-          ))}
-        </ScrollView>
-      </View>
+      <TabCellBar tabs={tabs} selectedIdx={selectedIdx} onTapCell={select} />
       <View style={{ minHeight: tallest }}>
         {pages.map((page, i) => {
           const hidden = i !== selectedIdx;
@@ -117,9 +99,6 @@ MyUnflexHorizontalTabView.myHTab = function myHTab(
 
 const styles = StyleSheet.create({
   root: { direction: 'ltr' },
-  bar: { height: BAR_HEIGHT, backgroundColor: argb(0xffffffff) },
-  cells: { flexGrow: 1, justifyContent: 'center' },
-  cell: { height: BAR_HEIGHT, alignItems: 'flex-start', backgroundColor: argb(0xffffffff) },
   header: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   box: { height: 18, alignItems: 'center', justifyContent: 'center' },
   title: { fontSize: 12, textAlign: 'center' },

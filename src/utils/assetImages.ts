@@ -11,6 +11,7 @@ const images: Readonly<Record<string, number>> = {
   'images/ic_share_qq.png': require('../../assets/images/ic_share_qq.png'),
   'images/ic_share_sina.png': require('../../assets/images/ic_share_sina.png'),
   'images/ic_share_wechat.png': require('../../assets/images/ic_share_wechat.png'),
+  'images/ic_shop_cate_pxr_bg.png': require('../../assets/images/ic_shop_cate_pxr_bg.png'),
   'images/ic_tab_cart_hi.png': require('../../assets/images/ic_tab_cart_hi.png'),
   'images/ic_tab_home_hi.png': require('../../assets/images/ic_tab_home_hi.png'),
   'images/ic_tab_mine_hi.png': require('../../assets/images/ic_tab_mine_hi.png'),

@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Image } from 'expo-image';
 import { useState } from 'react';
 import { StyleSheet, Text } from 'react-native';
 
@@ -111,4 +112,13 @@ test('a second-level row reaches the page through the owner’s event and shows 
   expect(row('果汁')).not.toBeSelected();
   expect(StyleSheet.flatten(row('茶').props.style).backgroundColor).toBe('#f0f0f0');
   expect(StyleSheet.flatten(row('果汁').props.style).backgroundColor).toBe('#ffffff');
+});
+
+test('every first-level head shows its picture behind the white title', () => {
+  const bean = new MyVerticalTwoDimensionBean({ title: '礼盒', index: 7 });
+  render(MyVerticalTwoDimensionTab.myVTab('礼盒', false, bean, MARK, () => {}, ITEM_SELECTED));
+  const picture = screen.UNSAFE_getByType(Image);
+  expect(picture.props.source).toBeDefined();
+  expect(picture.props.contentFit).toBe('fill');
+  expect(StyleSheet.flatten(screen.getByText('礼盒').props.style).color).toBe('#ffffff');
 });

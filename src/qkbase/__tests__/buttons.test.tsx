@@ -36,6 +36,18 @@ describe('MyMainBtn tap guard', () => {
     expect(onTap).toHaveBeenCalledTimes(2);
   });
 
+  test('a button closed while its action runs starts no cool-down afterwards', async () => {
+    let finish: () => void = () => {};
+    const onTap = jest.fn(() => new Promise<void>((resolve) => (finish = resolve)));
+    const { unmount } = render(<MyMainBtn title="提交" onTap={onTap} marginH={28} />);
+    fireEvent.press(screen.getByText('提交'));
+    unmount();
+    const timers = jest.spyOn(global, 'setTimeout');
+    await act(async () => finish());
+    expect(timers).not.toHaveBeenCalledWith(expect.any(Function), 800);
+    timers.mockRestore();
+  });
+
   test('opens again after an action that fails', async () => {
     const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
     const onTap = jest.fn(() => Promise.reject(new Error('offline')));

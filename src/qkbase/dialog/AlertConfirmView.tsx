@@ -1,9 +1,9 @@
 import { StyleSheet, View } from 'react-native';
 
 import { qkDivider } from '../ext/qkDivider';
-import { MyBaseCard } from '../MyBaseCard';
 import { MyBlackText } from '../MyBlackText';
 import { MyFlatRoundedBtn } from '../MyFlatRoundedBtn';
+import { AlertCard } from './AlertCard';
 
 const { sp, vsp } = qkDivider;
 const GREY = 0xffaaaaaa;
@@ -30,47 +30,41 @@ export function AlertConfirmView({
 }: AlertConfirmViewProps) {
   const btn = { width: sp(100), height: vsp(30), radius: vsp(15) };
   return (
-    <View style={styles.frame}>
-      <MyBaseCard radius={8} color={0xffffffff}>
-        <View style={[styles.column, { paddingHorizontal: sp(25) }]}>
-          <View style={styles.gap45} />
-          <View style={[styles.titleBox, { width: sp(200) }]}>
-            <MyBlackText text={title} size={16} weight="bold" maxLines={5} />
-          </View>
-          <View style={styles.gap30} />
-          <View style={showCancel ? styles.row : [styles.row, styles.rowFull]}>
-            {showCancel ? (
-              <MyFlatRoundedBtn
-                title="取消"
-                color={GREY}
-                onTap={onCancel}
-                width={btn.width}
-                height={btn.height}
-                radius={btn.radius}
-              />
-            ) : (
-              <View style={styles.flex} />
-            )}
-            {showCancel ? <View style={{ width: sp(20) }} /> : null}
-            <MyFlatRoundedBtn
-              title="确定"
-              color={BRAND_RED}
-              onTap={onConfirm}
-              width={btn.width}
-              height={btn.height}
-              radius={btn.radius}
-            />
-          </View>
-          <View style={styles.gap18} />
-        </View>
-      </MyBaseCard>
-    </View>
+    <AlertCard>
+      <View style={styles.gap45} />
+      <View style={[styles.titleBox, { width: sp(200) }]}>
+        <MyBlackText text={title} size={16} weight="bold" maxLines={5} />
+      </View>
+      <View style={styles.gap30} />
+      <View style={showCancel ? styles.row : [styles.row, styles.rowFull]}>
+        {showCancel ? (
+          <MyFlatRoundedBtn
+            title="取消"
+            color={GREY}
+            onTap={onCancel}
+            width={btn.width}
+            height={btn.height}
+            radius={btn.radius}
+          />
+        ) : (
+          <View style={styles.flex} />
+        )}
+        {showCancel ? <View style={{ width: sp(20) }} /> : null}
+        <MyFlatRoundedBtn
+          title="确定"
+          color={BRAND_RED}
+          onTap={onConfirm}
+          width={btn.width}
+          height={btn.height}
+          radius={btn.radius}
+        />
+      </View>
+      <View style={styles.gap18} />
+    </AlertCard>
   );
 }
 
 const styles = StyleSheet.create({
-  frame: { minWidth: 280, marginHorizontal: 40, borderRadius: 8, elevation: 24 },
-  column: { alignItems: 'center' },
   titleBox: { alignItems: 'center' },
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
   rowFull: { alignSelf: 'stretch' },

@@ -5,13 +5,12 @@ import { argb } from '../../utils/colors';
 import { qkStr } from '../../utils/qkStr';
 import { BoxField } from '../BoxField';
 import { qkDivider } from '../ext/qkDivider';
-import { MyBaseCard } from '../MyBaseCard';
 import { MyBlackText } from '../MyBlackText';
-import { MyFlatRoundedConcreteBtn } from '../MyFlatRoundedConcreteBtn';
-import { UIData } from '../UIData';
+import { AlertCard } from './AlertCard';
+import { DialogTextButtons } from './DialogTextButtons';
+import { dialogStack } from './dialogStack';
 
-const { sp, vsp } = qkDivider;
-const GREY = 0xffaaaaaa;
+const { sp } = qkDivider;
 const BRAND_RED = 0xffe72b43;
 
 export type AlertInputViewProps = {
@@ -22,17 +21,10 @@ export type AlertInputViewProps = {
   onCancel: () => void;
 };
 
-/** The quantity as decimal digits without leading zeros ("007" → "7"); "" when empty. */
-function quantityText(text: string): string {
-  if (qkStr.textEmpty(text)) return '';
-  const digits = text.replace(/\D/g, '');
-  if (digits === '') return '';
-  return digits.replace(/^0+(?=\d)/, '');
-}
-
 /**
- * The quantity input dialog's body ("请输入数量"). The field takes digits only. It never
- * closes itself: the caller opens it with `dialogStack.open` and closes it in its callbacks.
+ * The quantity input dialog's body ("请输入数量"). The field takes digits only, and the
+ * quantity is kept without leading zeros ("007" is 7). It never closes itself: the caller
+ * opens it as a dialog and closes it in its callbacks.
  */
 export function AlertInputView({ maxCount, onConfirm, onCancel }: AlertInputViewProps) {
   const [inputText, setInputText] = useState('');
@@ -51,69 +43,53 @@ export function AlertInputView({ maxCount, onConfirm, onCancel }: AlertInputView
     onConfirm(inputText);
   };
 
-  const btn = { width: sp(50), height: vsp(30), radius: vsp(15) };
   return (
-    <View style={styles.frame}>
-      <MyBaseCard radius={8} color={0xffffffff}>
-        <View style={[styles.column, { paddingHorizontal: sp(25) }]}>
-          <View style={styles.gap20} />
-          <View style={[styles.titleBox, { width: sp(200) }]}>
-            <MyBlackText text="请输入数量" size={16} maxLines={5} />
-          </View>
-          <View style={styles.gap20} />
-          <View style={styles.fieldRow}>
-            <BoxField
-              testID="quantity-input"
-              onChanged={(t) => setInputText(quantityText(t))}
-              fontSize={16}
-              isNumber
-              isUnsignedInteger
-              digitsOnly
-            />
-          </View>
-          <View style={styles.gap5} />
-          <View style={[styles.line, { width: sp(200) }]} />
-          <View style={styles.gap20} />
-          <View style={[styles.buttons, { height: vsp(30) }]}>
-            <MyFlatRoundedConcreteBtn
-              title="取消"
-              color={UIData.clickColor}
-              titleColor={GREY}
-              onTap={onCancel}
-              width={btn.width}
-              height={btn.height}
-              radius={btn.radius}
-            />
-            <View style={{ width: sp(20) }} />
-            <MyFlatRoundedConcreteBtn
-              title="确定"
-              color={UIData.clickColor}
-              titleColor={BRAND_RED}
-              onTap={confirm}
-              width={btn.width}
-              height={btn.height}
-              radius={btn.radius}
-            />
-          </View>
-          <View style={styles.gap15} />
-        </View>
-      </MyBaseCard>
-    </View>
+    <AlertCard>
+      <View style={styles.gap20} />
+      <View style={[styles.titleBox, { width: sp(200) }]}>
+        <MyBlackText text="请输入数量" size={16} maxLines={5} />
+      </View>
+      <View style={styles.gap20} />
+      <View style={styles.fieldRow}>
+        <BoxField
+          testID="quantity-input"
+          onChanged={(digits) => setInputText(digits.replace(/^0+(?=\d)/, ''))}
+          fontSize={16}
+          isNumber
+          isUnsignedInteger
+          digitsOnly
+        />
+      </View>
+      <View style={styles.gap5} />
+      <View style={[styles.line, { width: sp(200) }]} />
+      <View style={styles.gap20} />
+      <DialogTextButtons confirmTitle="确定" onCancel={onCancel} onConfirm={confirm} />
+      <View style={styles.gap15} />
+    </AlertCard>
   );
 }
 
+/**
+ * Opens the quantity input as a dialog of its own: "取消" closes it, an accepted quantity
+ * closes it and then reaches `onQuantity`.
+ */
+AlertInputView.open = function open(maxCount: number, onQuantity: (count: number) => void) {
+  dialogStack.open((route) => (
+    <AlertInputView
+      maxCount={maxCount}
+      onCancel={() => route.close()}
+      onConfirm={(text) => {
+        route.close();
+        onQuantity(Number.parseInt(text, 10));
+      }}
+    />
+  ));
+};
+
 const styles = StyleSheet.create({
-  frame: { minWidth: 280, marginHorizontal: 40, borderRadius: 8, elevation: 24 },
-  column: { alignItems: 'center' },
   titleBox: { alignItems: 'center' },
   fieldRow: { alignSelf: 'stretch', flexDirection: 'row' },
   line: { height: 0.5, backgroundColor: argb(BRAND_RED) },
-  buttons: {
-    alignSelf: 'stretch',
-    flexDirection: 'row',
-    justifyContent: 'flex-end',
-    alignItems: 'center',
-  },
   gap20: { height: 20 },
   gap15: { height: 15 },
   gap5: { height: 5 },

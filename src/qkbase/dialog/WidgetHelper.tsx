@@ -1,57 +1,9 @@
 import type { ReactNode } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
 
-import { argb } from '../../utils/colors';
-import { qkDivider } from '../ext/qkDivider';
-import { MyFlatRoundedConcreteBtn } from '../MyFlatRoundedConcreteBtn';
-import { UIData } from '../UIData';
-import { DialogSurface } from './DialogSurface';
+import { AgreementDialogView } from './AgreementDialogView';
 import { dialogStack } from './dialogStack';
 
-const { sp, vsp } = qkDivider;
-const GREY = 0xffaaaaaa;
-const BRAND_RED = 0xffe72b43;
-
 type AgreementResult = 'OK' | 'Cancel';
-
-function AgreementBody(props: { content: ReactNode; onCancel: () => void; onAgree: () => void }) {
-  const btn = { width: sp(50), height: vsp(30), radius: vsp(15) };
-  return (
-    <DialogSurface>
-      <Text style={styles.title} numberOfLines={1} ellipsizeMode="tail">
-        服务协议和隐私政策
-      </Text>
-      <View style={[styles.box, { paddingHorizontal: sp(25) }]}>
-        <View style={styles.gap20} />
-        {props.content}
-        <View style={styles.gap5} />
-        <View style={styles.gap20} />
-        <View style={[styles.buttons, { height: vsp(30) }]}>
-          <MyFlatRoundedConcreteBtn
-            title="取消"
-            color={UIData.clickColor}
-            titleColor={GREY}
-            onTap={props.onCancel}
-            width={btn.width}
-            height={btn.height}
-            radius={btn.radius}
-          />
-          <View style={{ width: sp(20) }} />
-          <MyFlatRoundedConcreteBtn
-            title="同意"
-            color={UIData.clickColor}
-            titleColor={BRAND_RED}
-            onTap={props.onAgree}
-            width={btn.width}
-            height={btn.height}
-            radius={btn.radius}
-          />
-        </View>
-        <View style={styles.gap15} />
-      </View>
-    </DialogSurface>
-  );
-}
 
 export const WidgetHelper = {
   /**
@@ -65,7 +17,7 @@ export const WidgetHelper = {
     onAgree: () => void,
   ): void {
     const route = dialogStack.open<AgreementResult>((r) => (
-      <AgreementBody
+      <AgreementDialogView
         content={contentBuilder ? contentBuilder() : null}
         onCancel={() => r.close('Cancel')}
         onAgree={() => r.close('OK')}
@@ -78,28 +30,3 @@ export const WidgetHelper = {
     });
   },
 };
-
-const styles = StyleSheet.create({
-  title: {
-    color: argb(0xff000000),
-    fontSize: 15,
-    fontWeight: '500',
-    paddingTop: 24,
-    paddingHorizontal: 24,
-  },
-  box: {
-    backgroundColor: argb(0xffffffff),
-    borderRadius: 8,
-    overflow: 'hidden',
-    alignItems: 'center',
-  },
-  buttons: {
-    alignSelf: 'stretch',
-    flexDirection: 'row',
-    justifyContent: 'flex-end',
-    alignItems: 'center',
-  },
-  gap20: { height: 20 },
-  gap15: { height: 15 },
-  gap5: { height: 5 },
-});
