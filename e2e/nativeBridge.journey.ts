@@ -3,8 +3,8 @@ import type { Page } from '@playwright/test';
 import type {} from '../src/platform/NativeChannel.web';
 import { expect, openApp, test } from './fixtures';
 
-// Until the tab screen has its scan buttons and the shell opens the share sheet for a
-// fired share, the preview's hook `window.__velmoraNative.preview` opens both.
+// Until pages carry their scan buttons and share actions, the preview's hook
+// `window.__velmoraNative.preview` opens the scanner and fires a share request.
 async function previewHook(page: Page): Promise<void> {
   await page.waitForFunction(() => window.__velmoraNative?.preview.openShareSheet !== undefined);
 }

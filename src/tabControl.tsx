@@ -1,4 +1,4 @@
-import { useFocusEffect } from '@react-navigation/native';
+import { useFocusEffect, useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import { BackHandler, Pressable, StyleSheet, View } from 'react-native';
 
@@ -96,6 +96,12 @@ async function setAlias(id: number | null): Promise<void> {
   }
 }
 
+function toBackground(): void {
+  Nati.home().catch((e: unknown) => {
+    console.log('home failed:', e instanceof Error ? e.message : String(e));
+  });
+}
+
 /** Push registration, its callbacks and the screen's two subscriptions; a failure ends it. */
 async function pushSetup(screen: Screen): Promise<void> {
   try {
@@ -150,13 +156,24 @@ export function TabControl() {
   useFocusEffect(
     useCallback(() => {
       const sub = BackHandler.addEventListener('hardwareBackPress', () => {
-        Nati.home().catch((e: unknown) => {
-          console.log('home failed:', e instanceof Error ? e.message : String(e));
-        });
+        toBackground();
         return true;
       });
       return () => sub.remove();
     }, []),
+  );
+  // The browser's back button goes back through the page stack instead: it is the back key
+  // there, so it must not uncover the launch page either. Pages opened with exclude (the
+  // login page) still take this screen's place.
+  const navigation = useNavigation();
+  useEffect(
+    () =>
+      navigation.addListener('beforeRemove', (e) => {
+        if (e.data.action.type !== 'GO_BACK') return;
+        e.preventDefault();
+        toBackground();
+      }),
+    [navigation],
   );
 
   const tabTo = (i: number) => {

@@ -1,10 +1,14 @@
+import { CommonActions } from '@react-navigation/native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { BackHandler } from 'react-native';
+import { BackHandler, Text } from 'react-native';
 
 import type { FakeNativeChannel } from '../platform/NativeChannel.fake';
 import type { FakePushSdk } from '../platform/Push.fake';
+import { QkContext } from '../qkbase/ext/QkContext';
 import { AppNavigator } from '../routers/AppNavigator';
 import { Application } from '../routers/Application';
+import { Routes } from '../routers/Routes';
+import { routeNameOf } from '../routers/navStack';
 import { AppHolder } from '../utils/AppHolder';
 import {
   QkLoginCheckEvent,
@@ -211,4 +215,27 @@ test('the back key sends the app to the background and keeps the screen', async 
   expect(consumed).toBe(true);
   expect(channel.calls.map((c) => c.method)).toEqual(['Home']);
   expect(shownTab()).toEqual(['Larkway']);
+});
+
+test('going back through the stack (the browser back button) keeps the screen above the launch page', async () => {
+  const nav = Application.navigatorKey;
+  const names = () => nav.getRootState()!.routes.map(routeNameOf);
+  function Launch() {
+    return <Text>launch page</Text>;
+  }
+  render(<AppNavigator home={Launch} />);
+  await settle();
+  act(() => QkContext.go(nav, () => <TabControl />, { path: Routes.home, exclude: true }));
+  await settle();
+  channel.scriptNext('Home', null);
+
+  act(() => nav.dispatch(CommonActions.goBack()));
+  await settle();
+  expect(names()).toEqual(['/', Routes.home]);
+  expect(channel.calls.map((c) => c.method)).toEqual(['Home']);
+
+  // A page opened with exclude still takes the screen's place.
+  act(() => QkContext.go(nav, () => <Text>login</Text>, { path: Routes.loginPage, exclude: true }));
+  await settle();
+  expect(names()).toEqual(['/', Routes.loginPage]);
 });

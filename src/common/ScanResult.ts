@@ -1,6 +1,7 @@
 import { linkOpener } from '../platform/LinkOpener';
 import type { QkNavContext } from '../qkbase/ext/QkContext';
 import { Application } from '../routers/Application';
+import { Routes } from '../routers/Routes';
 import { qkLog } from '../utils/qkLog';
 
 /** What a scanned text is, before anything is done with it. */
@@ -35,7 +36,6 @@ export type ScanHandlerOptions = {
   checkLatLng?: ScanLocationCheck;
 };
 
-export const STORE_ROUTE = '/store';
 const TABLE_MARK = 'market?';
 const NUMBER = /^[+-]?(\d+(\.\d*)?|\.\d+)([eE][+-]?\d+)?$/;
 const WEB_LINK = /^https?:\/\/\S+$/i;
@@ -111,9 +111,11 @@ export const ScanResult = {
             location,
           };
           // Not awaited: it completes only when the store page closes.
-          Application.router.navigateTo(context, STORE_ROUTE, { arg: args }).catch((e: unknown) => {
-            qkLog.debug('scan: store not opened', e);
-          });
+          Application.router
+            .navigateTo(context, Routes.page_order_food_store, { arg: args })
+            .catch((e: unknown) => {
+              qkLog.debug('scan: store not opened', e);
+            });
           return;
         }
         case 'incompleteTable':

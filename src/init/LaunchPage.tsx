@@ -14,10 +14,9 @@ import { ConsentDialog } from './ConsentDialog';
 import { WelcomeGuidePage } from './WelcomeGuidePage';
 import { WelcomePage } from './WelcomePage';
 import { sdkInit } from './sdkInit';
-import { StartPictureType, requestStartPicture } from './startPicture';
+import { StartPictureType, runStartPicture } from './startPicture';
 
 const START_DELAY_MS = 300;
-const SHOW_MS = 2000;
 
 function errorText(e: unknown): string {
   return e instanceof Error ? e.message : String(e);
@@ -50,30 +49,19 @@ export function LaunchPage() {
   }, []);
 
   useEffect(() => {
-    let open = true;
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    const openWelcome = () => {
-      if (open) QkContext.go(ctx, () => <WelcomePage />);
-    };
+    let cancelPicture = () => {};
     const start = setTimeout(() => {
       if (UserInfo.instance.firstRun) {
         askConsent();
         return;
       }
-      void requestStartPicture(StartPictureType.launch).then((picture) => {
-        if (!open) return;
-        if (picture === null) {
-          openWelcome();
-          return;
-        }
-        setPicUrl(picture.picUrl);
-        timer = setTimeout(openWelcome, SHOW_MS);
-      });
+      cancelPicture = runStartPicture(StartPictureType.launch, setPicUrl, () =>
+        QkContext.go(ctx, () => <WelcomePage />),
+      );
     }, START_DELAY_MS);
     return () => {
-      open = false;
       clearTimeout(start);
-      clearTimeout(timer);
+      cancelPicture();
     };
   }, [ctx, askConsent]);
 

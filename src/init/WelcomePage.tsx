@@ -7,9 +7,7 @@ import { Routes } from '../routers/Routes';
 import { TabControl } from '../tabControl';
 import { argb } from '../utils/colors';
 import { qkLog } from '../utils/qkLog';
-import { StartPictureType, requestStartPicture } from './startPicture';
-
-const SHOW_MS = 2000;
+import { StartPictureType, runStartPicture } from './startPicture';
 
 /** The second start picture of a later run; then the tab screen. No control skips the wait. */
 export function WelcomePage() {
@@ -17,28 +15,16 @@ export function WelcomePage() {
   const [picUrl, setPicUrl] = useState<string | null>(null);
   const [size, setSize] = useState({ width: 0, height: 0 });
 
-  useEffect(() => {
-    let open = true;
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    const openTabs = () => {
-      if (open) QkContext.go(ctx, () => <TabControl />, { path: Routes.home, exclude: true });
-    };
-    void requestStartPicture(StartPictureType.welcome, (reply) =>
-      qkLog.debug('--------->', reply),
-    ).then((picture) => {
-      if (!open) return;
-      if (picture === null) {
-        openTabs();
-        return;
-      }
-      setPicUrl(picture.picUrl);
-      timer = setTimeout(openTabs, SHOW_MS);
-    });
-    return () => {
-      open = false;
-      clearTimeout(timer);
-    };
-  }, [ctx]);
+  useEffect(
+    () =>
+      runStartPicture(
+        StartPictureType.welcome,
+        setPicUrl,
+        () => QkContext.go(ctx, () => <TabControl />, { path: Routes.home, exclude: true }),
+        (reply) => qkLog.debug('--------->', reply),
+      ),
+    [ctx],
+  );
 
   const onLayout = (e: LayoutChangeEvent) => {
     const { width, height } = e.nativeEvent.layout;

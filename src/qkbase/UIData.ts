@@ -3,6 +3,7 @@ import { Platform, StyleSheet, Text, View } from 'react-native';
 import Svg, { Circle, Defs, LinearGradient, Stop } from 'react-native-svg';
 
 import { argb, leftToRight, type LinearGradientSpec } from '../utils/colors';
+import { FormatError } from '../utils/FormatError';
 import { qkDivider } from './ext/qkDivider';
 
 /** Edge insets in screen lengths. */
@@ -129,7 +130,7 @@ export const UIData = {
     let value = 0n;
     for (let i = 0; i < hex.length; i++) {
       const d = hexDigit(hex.charCodeAt(i));
-      if (d < 0) throw new Error('Invalid hexadecimal value');
+      if (d < 0) throw new FormatError('Invalid hexadecimal value', hex);
       const position = hex.length - 1 - i;
       if (position < HEX_DIGITS) value += BigInt(d) << BigInt(4 * position);
     }

@@ -2,8 +2,9 @@ import type { NavigationAction, NavigationState } from '@react-navigation/native
 
 import type { FakeLinkOpener } from '../../platform/LinkOpener.fake';
 import { Application } from '../../routers/Application';
+import { Routes } from '../../routers/Routes';
 import { qkLog } from '../../utils/qkLog';
-import { ScanResult, STORE_ROUTE, type ScanCode } from '../ScanResult';
+import { ScanResult, type ScanCode } from '../ScanResult';
 
 jest.mock('../../platform/LinkOpener', () => require('../../platform/LinkOpener.fake'));
 const links: FakeLinkOpener = require('../../platform/LinkOpener').linkOpener;
@@ -71,7 +72,7 @@ describe('ScanResult.handler', () => {
   };
 
   beforeAll(() => {
-    Application.router.define(STORE_ROUTE, { handlerFunc: () => <></> });
+    Application.router.define(Routes.page_order_food_store, { handlerFunc: () => <></> });
   });
 
   beforeEach(() => {
@@ -85,7 +86,7 @@ describe('ScanResult.handler', () => {
   function storeArg(): unknown {
     expect(dispatched).toHaveLength(1);
     const action = dispatched[0] as { payload: { name: string; params: { qkKey: string } } };
-    expect(action.payload.name).toBe(STORE_ROUTE);
+    expect(action.payload.name).toBe(Routes.page_order_food_store);
     return Application.pages.get(action.payload.params.qkKey)?.arg;
   }
 

@@ -167,6 +167,19 @@ export class UserInfo {
     return true;
   }
 
+  // The storefront and web pages name the launch page's metrics so.
+  get screenFullHeight(): number | undefined {
+    return this.screenHeight;
+  }
+
+  get statusHeight(): number {
+    return this.topPadding;
+  }
+
+  get deviceSize(): { width: number; height: number } {
+    return this.bodySize;
+  }
+
   notLogin(): boolean {
     return this.token === null || this.token.length === 0;
   }

@@ -57,6 +57,10 @@ async function fire(event: object): Promise<void> {
   await act(async () => {});
 }
 
+function Launch() {
+  return <Text>launch page</Text>;
+}
+
 let cancel: () => void;
 let offs: (() => void)[] = [];
 let toasts: string[];
@@ -75,7 +79,7 @@ beforeEach(async () => {
   jest.spyOn(console, 'log').mockImplementation(() => {});
   jest.spyOn(console, 'debug').mockImplementation(() => {});
   cancel = subscribeShellListeners();
-  render(<AppNavigator home={() => <Text>launch page</Text>} />);
+  render(<AppNavigator home={Launch} />);
   await act(async () => {});
 });
 

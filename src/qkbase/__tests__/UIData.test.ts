@@ -1,6 +1,7 @@
 import { render, screen } from '@testing-library/react-native';
 import { Platform } from 'react-native';
 
+import { FormatError } from '../../utils/FormatError';
 import { ScreenUtil } from '../ext/ScreenUtil';
 import { UIData } from '../UIData';
 
@@ -23,6 +24,7 @@ describe('hexToInt', () => {
   test.each(['g', 'FFg0', '#FFFFFF', '0x10', ' 1', '-1'])(
     'hexToInt(%p) raises the format error',
     (text) => {
+      expect(() => UIData.hexToInt(text)).toThrow(FormatError);
       expect(() => UIData.hexToInt(text)).toThrow('Invalid hexadecimal value');
     },
   );

@@ -1,18 +1,18 @@
-// Browser preview only. Until the tab screen carries its scan buttons and the shell opens
-// the share sheet for fired share requests, a journey opens both through
-// `window.__velmoraNative.preview`:
+// Browser preview only. Until pages carry their scan buttons and share actions, a journey
+// starts both through `window.__velmoraNative.preview`:
 //   openScanner({ place })   the code scanner; a scanned table code opens the store near
 //                            `place`, which stands in for the location service's answer
 //                            (without it the table code stops, as with no place found)
-//   openShareSheet(request)  the share sheet for a request of the NatiShareInvoke keys
-// On the phone nothing is registered. Remove this file with its import once the shell
-// and the scan buttons exist.
+//   openShareSheet(request)  fires a share request of the NatiShareInvoke keys on the app
+//                            bus, as a page does; the shell's listener shows the share sheet
+// On the phone nothing is registered. Remove this file with its import once pages offer
+// both.
 import { registerPreviewAction } from '../../platform/NativeChannel';
 import { ScanPage } from '../../other/ui/ScanPage';
-import { SharePlatChoosePage } from '../../other/ui/SharePlatChoosePage';
 import type { QkNavContext } from '../../qkbase/ext/QkContext';
 import { asMap, readInt, readMap, readText } from '../../qknet/entity/jsonRead';
 import { Application } from '../../routers/Application';
+import { AppHolder } from '../../utils/AppHolder';
 import { NatiShareInvoke } from './NatiShareInvoke';
 
 function root(): QkNavContext | null {
@@ -35,5 +35,5 @@ registerPreviewAction('openShareSheet', (arg) => {
     thumb: readText(m, 'thumb'),
     descript: readText(m, 'descript'),
   });
-  void SharePlatChoosePage.show(root(), request);
+  AppHolder.eventBus.fire(request);
 });

@@ -4,9 +4,9 @@ import { render } from '@testing-library/react-native';
 import type { ComponentProps } from 'react';
 import { act } from 'react';
 
-import { STORE_ROUTE } from '../../../common/ScanResult';
 import { fakeScanner } from '../../../platform/Scanner.fake';
 import { Application } from '../../../routers/Application';
+import { Routes } from '../../../routers/Routes';
 import { ScanPage } from '../ScanPage';
 
 jest.mock('../../../platform/Scanner', () => require('../../../platform/Scanner.fake'));
@@ -50,7 +50,7 @@ test('closes once with the text of the first code read', () => {
 });
 
 test('a scan button opens the scanner and routes the text it reads', async () => {
-  Application.router.define(STORE_ROUTE, { handlerFunc: () => <></> });
+  Application.router.define(Routes.page_order_food_store, { handlerFunc: () => <></> });
   const actions: NavigationAction[] = [];
   const nav = fakeNav([{ key: 'root', name: '/' }], actions);
   const place = { latitude: 30, longitude: 120 };
@@ -63,7 +63,7 @@ test('a scan button opens the scanner and routes the text it reads', async () =>
   await act(async () => {});
 
   const store = actions[1] as { payload: { name: string; params: { qkKey: string } } };
-  expect(store.payload.name).toBe(STORE_ROUTE);
+  expect(store.payload.name).toBe(Routes.page_order_food_store);
   expect(Application.pages.get(store.payload.params.qkKey)?.arg).toEqual({
     shopId: 7,
     shopTableId: 2,
