@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 
 import { scenarios } from '../gateway/scenarios';
 import type {} from '../src/platform/AMapSdk.web';
+import type {} from '../src/platform/NativeChannel.web';
 import type {} from '../src/platform/Push.web';
 import { expect, openApp, test, type Gateway } from './fixtures';
 
@@ -99,6 +100,15 @@ test('a later run shows the launch and welcome pictures for 2 s each, then the t
     { type: 2, deviceType: 1 },
   ]);
   await expect(page.getByText(CONSENT)).toBeHidden();
+
+  // The browser's back on the tab screen moves the app to the background, as the phone's
+  // back key does; it never shows the launch page again.
+  await page.evaluate(() => history.back());
+  await expect
+    .poll(() => page.evaluate(() => window.__velmoraNative?.calls.map((c) => c.method)))
+    .toEqual(['Home']);
+  await expectTabScreen(page);
+  await expect(launch).toBeHidden();
 
   // The mine tab checks the login: a visitor is shown the login page.
   await page.getByRole('button', { name: '我的', exact: true }).click();

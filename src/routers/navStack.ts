@@ -107,14 +107,19 @@ export function openRoute(
         .slice(0, keep)
         .map((r) => ({ key: r.key, name: r.name, params: r.params }));
       const routes = [...kept, route];
+      // Keeping the stack's own key matters: a reset under a new key makes the browser's
+      // back a plain state reset, which skips the pages' leave checks.
       ctx.dispatch({
-        ...CommonActions.reset({ index: routes.length - 1, routes }),
+        ...CommonActions.reset({ ...state, index: routes.length - 1, routes } as never),
         target: state.key,
       });
       return true;
     }
     case 'clear':
-      ctx.dispatch({ ...CommonActions.reset({ index: 0, routes: [route] }), target: state.key });
+      ctx.dispatch({
+        ...CommonActions.reset({ ...state, index: 0, routes: [route] } as never),
+        target: state.key,
+      });
       return true;
   }
 }
