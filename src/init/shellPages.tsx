@@ -3,6 +3,7 @@ import type { ReactNode } from 'react';
 import type { LarkLineToGoBean } from '../entity/ui/LarkLineToGoBean';
 import { CommonScaffold } from '../qkbase/CommonScaffold';
 import { QkContext, type QkNavContext } from '../qkbase/ext/QkContext';
+import { Pages } from '../routers/pages';
 import { RoutePlaceholderPage } from '../routers/RoutePlaceholderPage';
 import type { NatiWebLoadEvent } from '../service/native/NatiWebLoadEvent';
 import { qkLog } from '../utils/qkLog';
@@ -40,7 +41,7 @@ export const shellPages = {
   onJsMessage: (record: NatiWebLoadEvent): void => {
     qkLog.debug('jsMessage not handled yet:', record.toJson());
   },
-  loginPage: (): ReactNode => standIn('LoginPage', null),
+  loginPage: (): ReactNode => <Pages.LoginPage />,
 
   // The five tabs of the tab screen.
   shopHomePage: (): ReactNode => tabSlot('Larkway'),

@@ -1,4 +1,4 @@
-import { standInPage } from './lazyPage';
+import { lazyPage, standInPage } from './lazyPage';
 
 // Every page of the app that is opened with a builder or a route, by its name. A page that is
 // not built yet is a stand-in that shows its name and what it was opened with; the change that
@@ -76,11 +76,11 @@ export const Pages = {
   // JsChannelPage
   JsChannelPage: standInPage('JsChannelPage'),
   // LoginByCodePage
-  LoginByCodePage: standInPage('LoginByCodePage'),
+  LoginByCodePage: lazyPage(() => import('../login/LoginByCodePage').then((m) => m.LoginByCodePage)),
   // LoginByPwdPage
   LoginByPwdPage: standInPage('LoginByPwdPage'),
   // LoginPage
-  LoginPage: standInPage('LoginPage'),
+  LoginPage: lazyPage(() => import('../login/LoginPage').then((m) => m.LoginPage)),
   // MapViewPage
   MapViewPage: standInPage('MapViewPage'),
   // MinePage

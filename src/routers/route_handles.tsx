@@ -1,3 +1,4 @@
+import { Pages } from './pages';
 import { RoutePlaceholderPage } from './RoutePlaceholderPage';
 import type { RouteHandler } from './QkRouter';
 
@@ -12,11 +13,11 @@ function placeholder(): RouteHandler {
 /** Builds the NoLocationPermissionPage. */
 export const noLocationPermissionHandler: RouteHandler = placeholder();
 /** Builds the LoginPage. */
-export const loginHandler: RouteHandler = placeholder();
+export const loginHandler: RouteHandler = { handlerFunc: () => <Pages.LoginPage /> };
 /** Builds the LoginByPwdPage. */
 export const loginPwdHandler: RouteHandler = placeholder();
 /** Builds the LoginByCodePage. */
-export const loginCodeHandler: RouteHandler = placeholder();
+export const loginCodeHandler: RouteHandler = { handlerFunc: () => <Pages.LoginByCodePage /> };
 /** Builds the ResetPwdPage. */
 export const pwdResetHandler: RouteHandler = placeholder();
 /** Builds the FindPwdPage. */
