@@ -10,8 +10,8 @@ module.exports = defineConfig([
     files: ['**/*.ts', '**/*.tsx'],
     rules: {
       '@typescript-eslint/no-explicit-any': 'error',
-      // Pages load lazily and open each other through the page table: an `import()` runs
-      // after every module has loaded, so only static cycles are refused.
+      // Pages open each other through the lazily loaded page table, which is a cycle only on
+      // paper: each page's code is loaded when it is first shown.
       'import/no-cycle': ['error', { allowUnsafeDynamicCyclicDependency: true }],
     },
   },
