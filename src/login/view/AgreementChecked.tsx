@@ -16,7 +16,9 @@ export type AgreementCheckedProps = {
 };
 
 function openWebPage(url: string, title: string): void {
-  AppHolder.eventBus.fire(new NatiWebLoadEvent({ url, title, isClose: false, isFullScreen: false }));
+  AppHolder.eventBus.fire(
+    new NatiWebLoadEvent({ url, title, isClose: false, isFullScreen: false }),
+  );
 }
 
 function AgreementTextWidget({ type, style }: { type: number; style: TextStyle }) {

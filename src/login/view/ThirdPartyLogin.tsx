@@ -3,10 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { APIS } from '../../apis/APIS';
 import { UIConfig } from '../../common/UIConfig';
-import {
-  BindPhonePageParams,
-  type BindSourceFrom,
-} from '../../entity/user/BindPhonePageParams';
+import { BindPhonePageParams, type BindSourceFrom } from '../../entity/user/BindPhonePageParams';
 import { HttpUtils } from '../../http/HttpUtils';
 import { UIData } from '../../qkbase/UIData';
 import { DialogList } from '../../qkbase/dialog/DialogList';
