@@ -72,7 +72,8 @@ test('a visitor signs in with an SMS code from the mine tab; a forged token is r
   const before = gw.requests('/uc/app/user/info').length;
   await page.reload();
   await expect(page.getByRole('button', { name: '本机号码一键登录' })).toBeVisible();
-  expect(gw.requests('/uc/app/user/info').slice(before).map((r) => r.hasToken)).toEqual([true]);
+  const afterReload = gw.requests('/uc/app/user/info').slice(before);
+  expect(afterReload.map((r) => r.hasToken)).toEqual([true]);
   await expect.poll(() => storedToken(page)).toBeNull();
 });
 

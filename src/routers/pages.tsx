@@ -76,7 +76,9 @@ export const Pages = {
   // JsChannelPage
   JsChannelPage: standInPage('JsChannelPage'),
   // LoginByCodePage
-  LoginByCodePage: lazyPage(() => import('../login/LoginByCodePage').then((m) => m.LoginByCodePage)),
+  LoginByCodePage: lazyPage(() =>
+    import('../login/LoginByCodePage').then((m) => m.LoginByCodePage),
+  ),
   // LoginByPwdPage
   LoginByPwdPage: standInPage('LoginByPwdPage'),
   // LoginPage
