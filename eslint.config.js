@@ -10,7 +10,9 @@ module.exports = defineConfig([
     files: ['**/*.ts', '**/*.tsx'],
     rules: {
       '@typescript-eslint/no-explicit-any': 'error',
-      'import/no-cycle': 'error',
+      // A page opens others through the table of pages, which loads each with `import()`: a
+      // loop through such an import runs nothing while modules load, so it is no cycle.
+      'import/no-cycle': ['error', { allowUnsafeDynamicCyclicDependency: true }],
     },
   },
   {
