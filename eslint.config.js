@@ -10,8 +10,8 @@ module.exports = defineConfig([
     files: ['**/*.ts', '**/*.tsx'],
     rules: {
       '@typescript-eslint/no-explicit-any': 'error',
-      // A page opens others through the table of pages, which loads each with `import()`: a
-      // loop through such an import runs nothing while modules load, so it is no cycle.
+      // Pages open each other through the lazily loaded page table, which is a cycle only on
+      // paper: each page's code is loaded when it is first shown.
       'import/no-cycle': ['error', { allowUnsafeDynamicCyclicDependency: true }],
     },
   },

@@ -1,10 +1,10 @@
 import type { ReactNode } from 'react';
 
 import type { LarkLineToGoBean } from '../entity/ui/LarkLineToGoBean';
-import { QkContext, type QkNavContext } from '../qkbase/ext/QkContext';
-import { RoutePlaceholderPage } from '../routers/RoutePlaceholderPage';
+import type { QkNavContext } from '../qkbase/ext/QkContext';
 import { StandInTab } from '../routers/lazyPage';
 import { Pages } from '../routers/pages';
+import { ExtLarkLineItemGo } from '../shop/ext/ExtLarkLineItemGo';
 import type { NatiWebLoadEvent } from '../service/native/NatiWebLoadEvent';
 import { qkLog } from '../utils/qkLog';
 import type { PageLoadController } from './pageLoadScripts';
@@ -19,11 +19,6 @@ export type JsChannelPageArgs = {
   /** Hides the page's own back button in full-screen mode. */
   hideBackInFullScreen: boolean;
 };
-
-/** Names the page and what it was opened with, until the page itself exists. */
-function standIn(name: string, arg: unknown): ReactNode {
-  return <RoutePlaceholderPage path={name} arg={arg} />;
-}
 
 /** A tab's page; until it is built its stand-in draws the tab's plain frame. */
 function tabSlot(label: string, page: ReactNode): ReactNode {
@@ -51,7 +46,6 @@ export const shellPages = {
 
   /** Runs the jump of a page-module item; without an item nothing happens. */
   larkLineItemGo: (item: LarkLineToGoBean | null, ctx: QkNavContext | null): void => {
-    if (!item) return;
-    QkContext.go(ctx, () => standIn('ExtLarkLineItemGo.go', item.toJson()));
+    void ExtLarkLineItemGo.go(item, ctx);
   },
 };
