@@ -89,14 +89,23 @@ const kitViews: [string, () => ReactElement, number | undefined, string][] = [
   ['gallery', () => <MyPhotoView urls={['https://img/a.png']} />, undefined, 'photo-gallery'],
 ];
 
+// Their libraries take a while to require the first time; the lazy load is then quick.
+beforeAll(async () => {
+  await Promise.all([
+    import('../MyAutoSliverCarousel'),
+    import('../MyWebViewWithJSBox'),
+    import('../MyQrCodeImage'),
+    import('../MyPhotoPager'),
+  ]);
+}, 60000);
+
 test.each(kitViews)(
   'the kit’s %s holds its place until its library is there',
   async (_, view, height, testID) => {
     const { toJSON, unmount } = render(view());
     const frame = toJSON() as unknown as { props: { style: { height?: number } } };
     expect(frame.props.style.height).toBe(height);
-    // The first require of an animation library takes a while.
-    expect(await screen.findByTestId(testID, {}, { timeout: 10000 })).toBeTruthy();
+    expect(await screen.findByTestId(testID)).toBeTruthy();
     unmount();
   },
 );

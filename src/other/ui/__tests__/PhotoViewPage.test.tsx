@@ -25,6 +25,9 @@ function swipeTo(x: number) {
   });
 }
 
+// The gallery's library takes a while to require the first time; the lazy load is then quick.
+beforeAll(() => import('../../../qkbase/MyPhotoPager'), 60000);
+
 // The gallery's code loads when the page first draws it.
 async function show(urls: string[]) {
   render(<PhotoViewPage pictures={urls} />);
