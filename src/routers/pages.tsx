@@ -139,6 +139,8 @@ export const Pages = {
   PayMethodConfirmPointExchangePage: standInPage('PayMethodConfirmPointExchangePage'),
   // PaySucceedPage
   PaySucceedPage: standInPage('PaySucceedPage'),
+  // PhotoViewPage
+  PhotoViewPage: lazyPage(() => import('../other/ui/PhotoViewPage').then((m) => m.PhotoViewPage)),
   // RefundAcceptPage
   RefundAcceptPage: standInPage('RefundAcceptPage'),
   // RefundFailedPage
@@ -157,6 +159,8 @@ export const Pages = {
   RefundWithgoodsToAcceptPage: standInPage('RefundWithgoodsToAcceptPage'),
   // ResetPwdPage
   ResetPwdPage: standInPage('ResetPwdPage'),
+  // ScanPage
+  ScanPage: lazyPage(() => import('../other/ui/ScanPage').then((m) => m.ScanPage)),
   // SearchGoodAddonPage
   SearchGoodAddonPage: standInPage('SearchGoodAddonPage'),
   // SearchGoodAddonWxPage
@@ -169,6 +173,10 @@ export const Pages = {
   SetPwdPage: standInPage('SetPwdPage'),
   // SettingPage
   SettingPage: standInPage('SettingPage'),
+  // SharePlatChoosePage
+  SharePlatChoosePage: lazyPage(() =>
+    import('../other/ui/SharePlatChoosePage').then((m) => m.SharePlatChoosePage),
+  ),
   // ShopHomePage
   ShopHomePage: standInPage('ShopHomePage'),
   // ShopShopPage
