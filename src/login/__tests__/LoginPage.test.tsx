@@ -241,18 +241,11 @@ describe('external accounts', () => {
       os.ios = true;
     });
 
-    test('an empty identity token counts as failed: nothing is sent', async () => {
-      apple.next = credential('');
-      await openLogin();
-      tick();
-      fireEvent.press(button('通过Apple登录'));
-      await settle();
-      expect(await world.sent('/uc/')).toEqual([]);
-      expect(world.toasts).toEqual([]);
-    });
-
-    test('a cancelled sign-in ends quietly', async () => {
-      apple.next = new Error('cancelled');
+    test.each([
+      ['an empty identity token', () => credential('')],
+      ['a cancelled sign-in', () => new Error('cancelled')],
+    ])('%s ends quietly: nothing is sent', async (_, next) => {
+      apple.next = next();
       await openLogin();
       tick();
       fireEvent.press(button('通过Apple登录'));

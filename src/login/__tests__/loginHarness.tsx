@@ -3,6 +3,7 @@ import { act, render } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 import { Text } from 'react-native';
 
+import type { RecordedRequest } from '../../../gateway/state';
 import { startGateway, type RunningGateway } from '../../../jest/gatewayProcess';
 import { UserInfo } from '../../entity/user/UserInfo';
 import { subscribeShellListeners } from '../../init/shellListeners';
@@ -21,19 +22,11 @@ import { loginProofs } from '../loginProofs';
 // The account pages in the app's real page stack against the fixture gateway, with the
 // shell's listeners subscribed, so a test sees what a user sees and what the backend got.
 
-export type SentRequest = {
-  method: string;
-  path: string;
-  query: Record<string, unknown>;
-  body: unknown;
-  hasToken: boolean;
-};
-
 export type LoginWorld = {
   gw: () => RunningGateway;
   toasts: string[];
   /** What the gateway received under a path prefix, oldest first. */
-  sent(prefix: string): Promise<SentRequest[]>;
+  sent(prefix: string): Promise<RecordedRequest[]>;
   /** The route names of the stack, root first. */
   names(): (string | null)[];
   /** The argument of the top page. */
@@ -73,7 +66,7 @@ export function setUpLoginWorld(): LoginWorld {
     gw: () => gw,
     toasts: [],
     async sent(prefix) {
-      const all = (await gw.control('requests')) as SentRequest[];
+      const all = (await gw.control('requests')) as RecordedRequest[];
       return all.filter((r) => r.path.startsWith(prefix));
     },
     names() {
