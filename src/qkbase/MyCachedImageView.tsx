@@ -96,8 +96,8 @@ function Loaded({
           style={StyleSheet.absoluteFill}
           onLoad={(e) => {
             setPhase('shown');
-            const { width: w, height: h } = e.source;
-            if (autoHeight && w > 0 && h > 0) setRatio(w / h);
+            const size = autoHeight ? e?.source : undefined;
+            if (size && size.width > 0 && size.height > 0) setRatio(size.width / size.height);
           }}
           onError={() => setPhase('failed')}
         />

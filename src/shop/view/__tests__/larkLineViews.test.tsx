@@ -43,7 +43,8 @@ afterEach(() => {
 });
 
 const mod = (json: Record<string, unknown>) => LarkLineBean.fromJson(json);
-const styleOf = (el: { props: { style?: unknown } }) => StyleSheet.flatten(el.props.style as never);
+const styleOf = (el: { props: { style?: unknown } }): Record<string, unknown> =>
+  StyleSheet.flatten(el.props.style as never) ?? {};
 
 /** The style of the nearest host view above the element whose style names `key`. */
 function ancestorStyle(el: ReturnType<typeof screen.getByTestId>, key = 'width') {
