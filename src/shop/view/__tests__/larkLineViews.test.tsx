@@ -19,9 +19,11 @@ const W = 375;
 let moduleJumps: (string | null)[];
 let itemJumps: (string | null)[];
 
-beforeAll(() => {
+beforeAll(async () => {
   ScreenUtil.setWindow(W, 667);
-});
+  // The carousel's library takes a while to require the first time; its lazy load is then quick.
+  await import('../../../qkbase/MyAutoSliverCarousel');
+}, 60000);
 
 beforeEach(() => {
   UserInfo.instance.bodySize = { width: W, height: 667 };
@@ -139,7 +141,7 @@ describe('hot-spot picture', () => {
   });
 });
 
-test('a slider picture tap runs the jump of its item', () => {
+test('a slider picture tap runs the jump of its item', async () => {
   jest.useFakeTimers();
   const slider = mod({
     componentType: 'swiperImage',
@@ -150,7 +152,10 @@ test('a slider picture tap runs the jump of its item', () => {
     ],
   });
   render(<LarkLineSliderView data={slider} />);
-  expect(styleOf(screen.getByTestId('auto-slider'))).toMatchObject({ width: W, height: W / 2 });
+  expect(styleOf(await screen.findByTestId('auto-slider'))).toMatchObject({
+    width: W,
+    height: W / 2,
+  });
   act(() => jest.advanceTimersByTime(4800));
   fireEvent.press(screen.getByRole('imagebutton', { name: '图片2' }));
   expect(itemJumps).toEqual(['b']);
