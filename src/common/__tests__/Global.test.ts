@@ -23,9 +23,14 @@ import { QkGlobalExt } from '../QkGlobalExt';
 let gw: RunningGateway;
 beforeAll(async () => {
   gw = await startGateway();
+  // The token goes only to the gateway's origin: the fixture gateway stands in for it.
+  process.env.EXPO_PUBLIC_GATEWAY_URL = gw.url;
   HttpClientCore.createInstance().defaults.baseURL = gw.url;
 }, 20000);
-afterAll(() => gw.stop());
+afterAll(() => {
+  delete process.env.EXPO_PUBLIC_GATEWAY_URL;
+  return gw.stop();
+});
 
 const ctx = { dispatch: jest.fn(), getState: jest.fn() } as QkNavContext;
 let opened: [string, unknown][];
