@@ -2,13 +2,18 @@ import { useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet } from 'react-native';
 import { WebView as NativeWebView, type WebViewMessageEvent } from 'react-native-webview';
 
+import { logRefused, refusedScheme } from './LinkOpenerGuard';
 import {
   SCRIPTS_DISABLED,
   bridgeScript,
   channelsByName,
   checkWebUrl,
   evalScript,
+  firstPage,
+  htmlPageUrl,
+  isTrustedPage,
   readBridgeMessage,
+  trustedOrigin,
 } from './webViewBridge';
 import type { WebViewController, WebViewProps } from './WebView.types';
 
@@ -18,7 +23,12 @@ type Pending = { resolve: (text: string) => void; reject: (e: Error) => void };
 
 let nextEval = 1;
 
-/** The phone's web view (react-native-webview) behind the app's web view interface. */
+/**
+ * The phone's web view (react-native-webview) behind the app's web view interface. Every page
+ * may report a long-pressed picture, but only the H5 site's pages and the app's own HTML get
+ * the channel objects, and a channel message counts only when the page that sent it is one
+ * of them.
+ */
 export function WebView(props: WebViewProps) {
   const ref = useRef<NativeWebView>(null);
   // The controller lives as long as the view and reads the latest props.
@@ -26,17 +36,32 @@ export function WebView(props: WebViewProps) {
   useLayoutEffect(() => {
     latest.current = props;
   });
-  const [uri, setUri] = useState(props.initialUrl ?? 'about:blank');
+  const [uri, setUri] = useState(() => firstPage(props.initialUrl));
   const shownUrl = useRef<string | null>(props.initialUrl);
   const pending = useRef(new Map<string, Pending>());
+  // The data address of the app's own HTML while the view shows it.
+  const ownPage = useRef<string | null>(null);
 
   const names = props.javascriptChannels.map((c) => c.name).join('\n');
-  const bridge = useMemo(() => bridgeScript(names === '' ? [] : names.split('\n'), POST), [names]);
+  const bridge = useMemo(() => {
+    const h5 = trustedOrigin();
+    return bridgeScript(names === '' ? [] : names.split('\n'), POST, {
+      origins: h5 === null ? [] : [h5],
+      dataPages: true,
+    });
+  }, [names]);
 
   const controller = useMemo<WebViewController>(
     () => ({
       async loadUrl(url) {
         checkWebUrl(url);
+        ownPage.current = null;
+        shownUrl.current = url;
+        setUri(url);
+      },
+      async loadHtml(html) {
+        const url = htmlPageUrl(html);
+        ownPage.current = url;
         shownUrl.current = url;
         setUri(url);
       },
@@ -89,6 +114,10 @@ export function WebView(props: WebViewProps) {
     const m = readBridgeMessage(e.nativeEvent.data);
     if (!m) return;
     if (m.kind === 'channel') {
+      if (!isTrustedPage(e.nativeEvent.url, ownPage.current)) {
+        console.warn(`web view: a message on "${m.channel}" from an untrusted page was dropped`);
+        return;
+      }
       channelsByName(props.javascriptChannels)
         .get(m.channel)
         ?.onMessageReceived({ message: m.message });
@@ -113,6 +142,13 @@ export function WebView(props: WebViewProps) {
       javaScriptEnabled={scripts}
       injectedJavaScriptBeforeContentLoaded={scripts ? `${bridge}\ntrue;` : undefined}
       onMessage={onMessage}
+      onShouldStartLoadWithRequest={(request) => {
+        if (request.url === ownPage.current) return true;
+        const refused = refusedScheme(request.url);
+        if (refused === null) return true;
+        logRefused('web view', refused);
+        return false;
+      }}
       allowsInlineMediaPlayback={props.allowsInlineMediaPlayback}
       mediaPlaybackRequiresUserAction={
         props.initialMediaPlaybackPolicy === 'require_user_action_for_all_media_types'
