@@ -37,7 +37,7 @@ export function WebView(props: WebViewProps) {
     latest.current = props;
   });
   const [uri, setUri] = useState(() => firstPage(props.initialUrl));
-  const shownUrl = useRef<string | null>(props.initialUrl);
+  const shownUrl = useRef<string | null>(props.initialUrl === null ? null : uri);
   const pending = useRef(new Map<string, Pending>());
   // The data address of the app's own HTML while the view shows it.
   const ownPage = useRef<string | null>(null);
