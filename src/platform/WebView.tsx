@@ -9,17 +9,18 @@ import {
   channelsByName,
   checkWebUrl,
   evalScript,
+  failEvals,
   firstPage,
   htmlPageUrl,
   isTrustedPage,
   readBridgeMessage,
+  settleEval,
   trustedOrigin,
+  type PendingEval,
 } from './webViewBridge';
 import type { WebViewController, WebViewProps } from './WebView.types';
 
 const POST = 'function (t) { window.ReactNativeWebView.postMessage(t); }';
-
-type Pending = { resolve: (text: string) => void; reject: (e: Error) => void };
 
 let nextEval = 1;
 
@@ -38,7 +39,7 @@ export function WebView(props: WebViewProps) {
   });
   const [uri, setUri] = useState(() => firstPage(props.initialUrl));
   const shownUrl = useRef<string | null>(props.initialUrl === null ? null : uri);
-  const pending = useRef(new Map<string, Pending>());
+  const pending = useRef(new Map<string, PendingEval>());
   // The data address of the app's own HTML while the view shows it.
   const ownPage = useRef<string | null>(null);
 
@@ -94,10 +95,7 @@ export function WebView(props: WebViewProps) {
   useEffect(() => {
     latest.current.onWebViewCreated?.(controller);
     const waiting = pending.current;
-    return () => {
-      for (const p of waiting.values()) p.reject(new Error('the web view has closed'));
-      waiting.clear();
-    };
+    return () => failEvals(waiting, 'the web view has closed');
   }, [controller]);
 
   // Channels added while a page is shown reach that page at once, not only the next one.
@@ -124,11 +122,7 @@ export function WebView(props: WebViewProps) {
     } else if (m.kind === 'longPress') {
       props.onImageLongPress?.(m.url);
     } else {
-      const p = pending.current.get(m.id);
-      if (!p) return;
-      pending.current.delete(m.id);
-      if (m.ok) p.resolve(m.result);
-      else p.reject(new Error(m.result));
+      settleEval(pending.current, m);
     }
   };
 
@@ -157,8 +151,7 @@ export function WebView(props: WebViewProps) {
       allowsBackForwardNavigationGestures={props.gestureNavigationEnabled}
       onLoadStart={() => {
         // A page that goes away never answers the scripts still waiting on it.
-        for (const p of pending.current.values()) p.reject(new Error('the page changed'));
-        pending.current.clear();
+        failEvals(pending.current, 'the page changed');
       }}
       onNavigationStateChange={(nav) => {
         shownUrl.current = nav.url;

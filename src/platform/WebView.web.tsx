@@ -15,10 +15,13 @@ import {
   checkWebUrl,
   evalResponderScript,
   evalScript,
+  failEvals,
   firstPage,
   htmlPageUrl,
   readBridgeMessage,
+  settleEval,
   scriptLiteral,
+  type PendingEval,
 } from './webViewBridge';
 import type { WebViewController, WebViewProps } from './WebView.types';
 
@@ -72,8 +75,6 @@ const POST = `function (t) { window.parent.postMessage(t, ${scriptLiteral(PARENT
 
 let nextEval = 1;
 
-type Pending = { resolve: (text: string) => void; reject: (e: Error) => void };
-
 export function WebView(props: WebViewProps) {
   const frameRef = useRef<HTMLIFrameElement | null>(null);
   const scripts = props.javascriptMode === 'unrestricted';
@@ -83,18 +84,13 @@ export function WebView(props: WebViewProps) {
     kind: 'src',
     src: firstPage(props.initialUrl),
   }));
-  const pending = useRef(new Map<string, Pending>());
+  const pending = useRef(new Map<string, PendingEval>());
 
   // The controller and the message listener live as long as the view and read these.
   const latest = useRef({ props, bridge: scripts ? bridge : null, shown });
   useLayoutEffect(() => {
     latest.current = { props, bridge: scripts ? bridge : null, shown };
   });
-
-  const dropPending = (why: string) => {
-    for (const p of pending.current.values()) p.reject(new Error(why));
-    pending.current.clear();
-  };
 
   const controller = useMemo<WebViewController>(
     () => ({
@@ -162,10 +158,7 @@ export function WebView(props: WebViewProps) {
   useEffect(() => {
     latest.current.props.onWebViewCreated?.(controller);
     const waiting = pending.current;
-    return () => {
-      for (const p of waiting.values()) p.reject(new Error('the web view has closed'));
-      waiting.clear();
-    };
+    return () => failEvals(waiting, 'the web view has closed');
   }, [controller]);
 
   useEffect(() => {
@@ -184,11 +177,7 @@ export function WebView(props: WebViewProps) {
       } else if (m.kind === 'longPress') {
         latest.current.props.onImageLongPress?.(m.url);
       } else {
-        const p = pending.current.get(m.id);
-        if (!p) return;
-        pending.current.delete(m.id);
-        if (m.ok) p.resolve(m.result);
-        else p.reject(new Error(m.result));
+        settleEval(pending.current, m);
       }
     };
     window.addEventListener('message', onMessage);
@@ -204,7 +193,7 @@ export function WebView(props: WebViewProps) {
 
   const onLoad = () => {
     // A page that goes away never answers the scripts still waiting on it.
-    dropPending('the page changed');
+    failEvals(pending.current, 'the page changed');
     const frame = frameRef.current;
     const doc = sameOriginDocument(frame);
     if (doc && scripts) runInFrame(doc, bridge);

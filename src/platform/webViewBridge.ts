@@ -216,3 +216,24 @@ export function evalResponderScript(parentOrigin: string, post: string): string 
   });
 })();`;
 }
+
+/** A script the app asked a page to run, waiting for its answer. */
+export type PendingEval = { resolve: (text: string) => void; reject: (e: Error) => void };
+
+/** Settles the waiting script that the answer names; an answer nobody waits for is dropped. */
+export function settleEval(
+  pending: Map<string, PendingEval>,
+  answer: { id: string; ok: boolean; result: string },
+): void {
+  const p = pending.get(answer.id);
+  if (!p) return;
+  pending.delete(answer.id);
+  if (answer.ok) p.resolve(answer.result);
+  else p.reject(new Error(answer.result));
+}
+
+/** Fails every waiting script: its page went away. */
+export function failEvals(pending: Map<string, PendingEval>, why: string): void {
+  for (const p of pending.values()) p.reject(new Error(why));
+  pending.clear();
+}
