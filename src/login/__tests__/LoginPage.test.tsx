@@ -85,9 +85,10 @@ describe('one-key login', () => {
     oneKey();
     await until(() => world.names().includes('Home'));
     const [step1, step2] = await world.sent('/uc/app/verify');
+    // The gateway's log keeps no credential: only that a carrier token came.
     expect([step1.path, step1.query]).toEqual([
       '/uc/app/verify/info',
-      { deviceType: '1', token: 'carrier-token' },
+      { deviceType: '1', token: '***' },
     ]);
     expect(step2.path).toBe('/uc/app/verify/login');
     expect(step2.query).toMatchObject({ mobile: '13800000000' });
