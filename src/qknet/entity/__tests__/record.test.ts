@@ -113,19 +113,8 @@ describe('writing', () => {
       ...['id', 'sample_title', 'tags', 'byCode', 'main', 'rows', 'margin', 'hot', 'at'],
       ...['ids', 'extra'],
     ]);
-    expect(json).toEqual({
-      id: 7,
-      sample_title: '汤圆',
-      tags: [{ name: 'a' }, { name: 'b' }],
-      byCode: { x: { name: 'c' } },
-      main: { name: 'd' },
-      rows: [1, 2],
-      margin: 4,
-      hot: false,
-      at: '2021-03-04T05:06:07.000',
-      ids: '3,4',
-      extra: null,
-    });
+    const { shown: _shown, status: _status, ...sent } = full;
+    expect(json).toEqual({ ...sent, at: '2021-03-04T05:06:07.000', ids: '3,4', extra: null });
   });
 
   test('a written list is a copy', () => {
