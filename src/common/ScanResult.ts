@@ -1,7 +1,10 @@
+import { createElement } from 'react';
+
 import { linkOpener } from '../platform/LinkOpener';
-import type { QkNavContext } from '../qkbase/ext/QkContext';
+import { QkContext, type QkNavContext } from '../qkbase/ext/QkContext';
 import { Application } from '../routers/Application';
 import { Routes } from '../routers/Routes';
+import { Pages } from '../routers/pages';
 import { qkLog } from '../utils/qkLog';
 
 /** What a scanned text is, before anything is done with it. */
@@ -137,5 +140,17 @@ export const ScanResult = {
     } catch (e) {
       qkLog.debug('scan:', e);
     }
+  },
+
+  /**
+   * What a scan button does: opens the scanner above the page of `context` and routes the
+   * text it reads. Closing the scanner without a code does nothing.
+   */
+  scan(context: QkNavContext | null | undefined, options: ScanHandlerOptions = {}): void {
+    QkContext.go(context, () => createElement(Pages.ScanPage), {
+      onResult: (value) => {
+        if (typeof value === 'string') void ScanResult.handler(context ?? null, value, options);
+      },
+    });
   },
 };

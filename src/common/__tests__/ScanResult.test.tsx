@@ -1,3 +1,4 @@
+import { act } from 'react';
 import type { NavigationAction, NavigationState } from '@react-navigation/native';
 
 import type { FakeLinkOpener } from '../../platform/LinkOpener.fake';
@@ -145,5 +146,47 @@ describe('ScanResult.handler', () => {
   test('no text does nothing', async () => {
     await ScanResult.handler(ctx, null);
     expect(log).not.toHaveBeenCalled();
+  });
+});
+
+describe('ScanResult.scan', () => {
+  type Route = { key: string; name: string };
+  function fakeNav(routes: Route[], actions: NavigationAction[]) {
+    return {
+      dispatch: (a: NavigationAction) => actions.push(a),
+      getState: () =>
+        ({ key: 'stack', index: routes.length - 1, routes }) as unknown as NavigationState,
+    };
+  }
+
+  test('a scan button opens the scanner and routes the text it reads', async () => {
+    Application.router.define(Routes.page_order_food_store, { handlerFunc: () => <></> });
+    const actions: NavigationAction[] = [];
+    const nav = fakeNav([{ key: 'root', name: '/' }], actions);
+    const place = { latitude: 30, longitude: 120 };
+    ScanResult.scan(nav, { checkLatLng: async () => place });
+
+    const push = actions[0] as { type: string; payload: { params: { qkKey: string } } };
+    expect(push.type).toBe('PUSH');
+    const entry = Application.pages.get(push.payload.params.qkKey);
+    entry?.onClose?.('https://h5/#/market?shopId=7&shopTableId=2');
+    await act(async () => {});
+
+    const store = actions[1] as { payload: { name: string; params: { qkKey: string } } };
+    expect(store.payload.name).toBe(Routes.page_order_food_store);
+    expect(Application.pages.get(store.payload.params.qkKey)?.arg).toEqual({
+      shopId: 7,
+      shopTableId: 2,
+      status: 'pick_up',
+      location: place,
+    });
+  });
+
+  test('closing the scanner without a code does nothing', () => {
+    const actions: NavigationAction[] = [];
+    ScanResult.scan(fakeNav([{ key: 'root', name: '/' }], actions));
+    const push = actions[0] as { payload: { params: { qkKey: string } } };
+    Application.pages.get(push.payload.params.qkKey)?.onClose?.(null);
+    expect(actions).toHaveLength(1);
   });
 });

@@ -238,7 +238,7 @@ test('a web page request opens the in-app web page with the page-load hook', asy
 
 test('a share request shows the share sheet over the current page', async () => {
   await fire(new NatiShareInvoke({ title: '邀请', url: 'https://h5/i' }));
-  expect(screen.getByText('分享到')).toBeTruthy();
+  expect(await screen.findByText('分享到')).toBeTruthy();
   expect(screen.getByRole('button', { name: '朋友圈' })).toBeTruthy();
 });
 
