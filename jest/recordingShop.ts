@@ -6,16 +6,14 @@ import { ShopService } from '../src/service/ShopService';
 export type SentRequest = { method: string; url: string; body: string | null };
 
 /**
- * A shop service whose client records every request in `sent` and answers each with the
- * current `answer` (status 200), for tests of operation paths, bodies and reply parsing.
+ * A shop service whose client records every request in `sent` and answers each, with status
+ * 200, by what `reply` gives at that moment: for tests of operation paths, bodies and reply
+ * parsing.
  */
-export function recordingShop(): {
-  service: ShopService;
-  sent: SentRequest[];
-  answer: (reply: unknown) => void;
-} {
-  const sent: SentRequest[] = [];
-  let reply: unknown = { errno: 0, errmsg: '成功', data: {} };
+export function recordingShop(
+  reply: () => unknown,
+  sent: SentRequest[] = [],
+): { service: ShopService; sent: SentRequest[] } {
   const rest = new ShopRestClient();
   const adapter: AxiosAdapter = async (config: InternalAxiosRequestConfig) => {
     sent.push({
@@ -26,12 +24,12 @@ export function recordingShop(): {
     const response: AxiosResponse = {
       status: 200,
       statusText: '',
-      data: reply,
+      data: reply(),
       headers: {},
       config,
     };
     return response;
   };
   rest.http.defaults.adapter = adapter;
-  return { service: new ShopService(rest), sent, answer: (r) => (reply = r) };
+  return { service: new ShopService(rest), sent };
 }

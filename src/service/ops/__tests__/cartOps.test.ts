@@ -21,12 +21,14 @@ import { qkStr } from '../../../utils/qkStr';
 import type { ShopService } from '../../ShopService';
 
 let sent: SentRequest[];
-let answer: (reply: unknown) => void;
+let reply: unknown;
+const answer = (r: unknown) => void (reply = r);
 let shop: ShopService;
 let toasts: (string | null | undefined)[];
 
 beforeEach(() => {
-  ({ service: shop, sent, answer } = recordingShop());
+  reply = { errno: 0, errmsg: '成功', data: {} };
+  ({ service: shop, sent } = recordingShop(() => reply));
   toasts = [];
   jest.spyOn(qkStr, 'toast').mockImplementation((text) => void toasts.push(text));
   jest.spyOn(console, 'log').mockImplementation(() => {});

@@ -1,4 +1,4 @@
-import { startGateway, type RunningGateway } from '../../../../jest/gatewayProcess';
+import { gatewayWithMember } from '../../../../jest/gatewayProcess';
 import { ReqCartAdd } from '../../../entity/req/ReqCartAdd';
 import { ReqCartAddPromotionGood } from '../../../entity/req/ReqCartAddPromotionGood';
 import { ReqCartExchange } from '../../../entity/req/ReqCartExchange';
@@ -16,33 +16,18 @@ import { qkStr } from '../../../utils/qkStr';
 import { ShopService } from '../../ShopService';
 
 // The cart operations against the fixture gateway, which keeps each member's carts.
-let gw: RunningGateway;
+const served = gatewayWithMember(1);
 let shop: ShopService;
 let toasts: (string | null | undefined)[];
 
-beforeAll(async () => {
-  gw = await startGateway();
-  process.env.EXPO_PUBLIC_GATEWAY_URL = gw.url;
-}, 20000);
-afterAll(async () => {
-  delete process.env.EXPO_PUBLIC_GATEWAY_URL;
-  await gw.stop();
-});
-
-beforeEach(async () => {
-  await gw.control('reset', {});
-  const { token } = (await gw.control('session', { memberId: 1 })) as { token: string };
-  UserInfo.instance.token = token;
+beforeEach(() => {
   shop = new ShopService(new ShopRestClient());
   toasts = [];
   jest.spyOn(qkStr, 'toast').mockImplementation((text) => void toasts.push(text));
   jest.spyOn(console, 'log').mockImplementation(() => {});
   jest.spyOn(console, 'debug').mockImplementation(() => {});
 });
-afterEach(() => {
-  jest.restoreAllMocks();
-  UserInfo.instance.token = '';
-});
+afterEach(() => jest.restoreAllMocks());
 
 // 黑芝麻汤圆 400g (black sesame, 400g) and 原味酒酿小圆子 350g: both count toward 汤圆满99减10;
 // the second may also go to 酒酿第二件8折.
@@ -186,7 +171,7 @@ test('a promotion lists its goods and adds under it with the running subtotal', 
 });
 
 test('the store cart near the member: tick, delete', async () => {
-  await gw.control('cart/seedStore', { memberId: 1 });
+  await served.gw.control('cart/seedStore', { memberId: 1 });
   const load = async () => (await shop.StoreChooseInit(31.2304, 121.4737)).data;
   let s = await load();
   expect([s?.shopId, s?.distanceDesc, s?.GoodsCount, s?.checkedGoodsAmount]).toEqual([
