@@ -56,7 +56,9 @@ function ListBench() {
     append: (count) =>
       timed([...data, ...Array.from({ length: count }, (_, i) => goodsAt(data.length + i))]),
   };
-  (window as unknown as { __listBench: Bench }).__listBench = bench;
+  useLayoutEffect(() => {
+    (window as unknown as { __listBench: Bench }).__listBench = bench;
+  });
 
   return (
     <View style={styles.page}>
