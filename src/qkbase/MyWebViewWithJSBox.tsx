@@ -112,8 +112,8 @@ export function MyWebViewWithJSBox({
   const created = (c: WebViewController) => {
     controller.current = c;
     if (fixed.isUrl) return;
-    const data = `data:text/html;charset=utf-8,${encodeURIComponent(wrappedDocument(fixed.html))}`;
-    c.loadUrl(data).catch((e: unknown) => {
+    // Shown as the app's own page: a data address on the phone, a sandboxed frame in the browser.
+    c.loadHtml(wrappedDocument(fixed.html)).catch((e: unknown) => {
       console.log(`webEx:${e instanceof Error ? e.message : String(e)}`);
     });
   };

@@ -49,10 +49,10 @@ describe('ScanResult.parse', () => {
       '  http://velmora.test/a?b=1 \n',
       { kind: 'link', url: 'http://velmora.test/a?b=1' },
     ],
-    ['another scheme', 'weixin://dl/scan', { kind: 'other', text: 'weixin://dl/scan' }],
-    ['a script link', 'javascript:alert(1)', { kind: 'other', text: 'javascript:alert(1)' }],
-    ['a phone number link', 'tel:10086', { kind: 'other', text: 'tel:10086' }],
-    ['a plain word', ' hello ', { kind: 'other', text: 'hello' }],
+    ['another scheme', 'weixin://dl/scan', { kind: 'link', url: 'weixin://dl/scan' }],
+    ['a script link', 'javascript:alert(1)', { kind: 'link', url: 'javascript:alert(1)' }],
+    ['a phone number link', 'tel:10086', { kind: 'link', url: 'tel:10086' }],
+    ['a plain word', ' hello ', { kind: 'link', url: 'hello' }],
   ])('%s', (_case, text, code) => {
     expect(ScanResult.parse(text)).toEqual(code);
   });
@@ -133,15 +133,28 @@ describe('ScanResult.handler', () => {
     expect(log).toHaveBeenCalledWith('Could not launch https://velmora.test/a');
   });
 
-  test.each(['weixin://dl/scan', 'tel:10086', 'file:///etc/passwd', 'hello'])(
-    '%p is never handed to the system opener',
+  test.each(['weixin://dl/scan', 'tel:10086', ' mailto:kefu@velmora.test '])(
+    '%p goes to the app that handles its scheme',
     async (text) => {
       await ScanResult.handler(ctx, text);
-      expect(links.asked).toEqual([]);
-      expect(links.opened).toEqual([]);
-      expect(log).toHaveBeenCalledWith(`Could not launch ${text}`);
+      expect(links.opened).toEqual([text.trim()]);
     },
   );
+
+  test.each([
+    'javascript:alert(document.cookie)',
+    ' JavaScript:alert(1)',
+    'data:text/html,<script>alert(1)</script>',
+    'file:///data/data/com.velmora/shared_prefs/a.xml',
+    'intent://scan/#Intent;scheme=zxing;end',
+    'blob:https://velmora.test/5f1c',
+    'content://com.android.contacts/contacts',
+    'hello',
+  ])('%p is not opened, only logged', async (text) => {
+    await ScanResult.handler(ctx, text);
+    expect(links.opened).toEqual([]);
+    expect(log).toHaveBeenCalledWith(`Could not launch ${text.trim()}`);
+  });
 
   test('no text does nothing', async () => {
     await ScanResult.handler(ctx, null);
