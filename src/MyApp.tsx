@@ -3,7 +3,6 @@ import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { Global } from './common/Global';
-import { UserInfo } from './entity/user/UserInfo';
 import { LaunchPage } from './init/LaunchPage';
 import { onPageLoad } from './init/pageLoadScripts';
 import { sdkInit } from './init/sdkInit';
@@ -12,11 +11,13 @@ import { subscribeShellListeners } from './init/shellListeners';
 import { LoadingOverlay } from './qkbase/LoadingOverlay';
 import { QkToast } from './qkbase/QkToast';
 import { DialogHost } from './qkbase/dialog/DialogHost';
+import { QkContext } from './qkbase/ext/QkContext';
 import { ScreenUtil } from './qkbase/ext/ScreenUtil';
 import { AppNavigator } from './routers/AppNavigator';
 import { Application } from './routers/Application';
 import type { QkRouter } from './routers/QkRouter';
 import { Routes } from './routers/Routes';
+import { TabControl } from './tabControl';
 
 let listening = false;
 let memberRequested = false;
@@ -30,6 +31,10 @@ function initRootState(): void {
   if (listening) return;
   listening = true;
   subscribeShellListeners();
+  // Back on the last page of the stack (a login page opened alone) leads to the tab screen.
+  Application.router.setLastPageBack((ctx) =>
+    QkContext.go(ctx, () => <TabControl />, { path: Routes.home, replace: true }),
+  );
   // The loading overlay's host (below) is the configured one: clear mask, no background.
 }
 
@@ -37,8 +42,6 @@ function initRootState(): void {
 function onNavigatorReady(): void {
   if (memberRequested) return;
   memberRequested = true;
-  // A visitor has no member to load, and asking without a token would send them to login.
-  if (UserInfo.instance.notLogin()) return;
   Global.requestUserInfo(Application.navigatorKey).catch((e: unknown) => {
     console.log('member request failed:', e instanceof Error ? e.message : String(e));
   });

@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { argb } from '../utils/colors';
 import { Application } from './Application';
-import { pageKeyOf } from './navStack';
+import { pageContext, pageKeyOf } from './navStack';
 import { useLeaveMissingPage } from './useLeaveMissingPage';
 
 /** A general dialog: the builder's view over a dimmed barrier that closes it when tapped. */
@@ -18,7 +18,7 @@ export function GeneralDialogScreen({ route, navigation }: NativeStackScreenProp
         testID="general-dialog-barrier"
         style={[StyleSheet.absoluteFill, styles.barrier]}
         accessibilityLabel=""
-        onPress={() => Application.router.pop(navigation)}
+        onPress={() => Application.router.pop(pageContext(navigation, route.key))}
       />
       <View style={[StyleSheet.absoluteFill, styles.passThrough]}>{entry.builder()}</View>
     </View>
