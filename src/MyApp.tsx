@@ -1,8 +1,9 @@
-import { useState } from 'react';
+import { useState, type ReactNode } from 'react';
 import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { SafeAreaProvider, useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Global } from './common/Global';
+import { UserInfo } from './entity/user/UserInfo';
 import { LaunchPage } from './init/LaunchPage';
 import { onPageLoad } from './init/pageLoadScripts';
 import { sdkInit } from './init/sdkInit';
@@ -22,8 +23,29 @@ import { TabControl } from './tabControl';
 let listening = false;
 let memberRequested = false;
 
-function onRootLayout(e: LayoutChangeEvent) {
-  ScreenUtil.setWindow(e.nativeEvent.layout.width, e.nativeEvent.layout.height);
+/**
+ * The app's box: every layout measures the window (and its safe area) again, and a new size
+ * redraws the pages, so that their sizes follow the window.
+ */
+function RootView({ children }: { children: ReactNode }) {
+  const insets = useSafeAreaInsets();
+  const onLayout = (e: LayoutChangeEvent) => {
+    const { width, height } = e.nativeEvent.layout;
+    if (width > 0 && height > 0) {
+      const user = UserInfo.instance;
+      user.screenHeight = height;
+      user.bodySize = {
+        width: width - insets.left - insets.right,
+        height: height - insets.top - insets.bottom,
+      };
+    }
+    ScreenUtil.setWindow(width, height);
+  };
+  return (
+    <View style={styles.fill} onLayout={onLayout} testID="app-root">
+      {children}
+    </View>
+  );
 }
 
 /** Once per process, when the root is first built. */
@@ -55,12 +77,12 @@ export function MyApp() {
   useState(initRootState);
   return (
     <SafeAreaProvider>
-      <View style={styles.fill} onLayout={onRootLayout}>
+      <RootView>
         <AppNavigator home={LaunchPage} onReady={onNavigatorReady} />
         <DialogHost />
         <LoadingOverlay.Host />
         <QkToast />
-      </View>
+      </RootView>
     </SafeAreaProvider>
   );
 }

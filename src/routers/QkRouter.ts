@@ -7,7 +7,6 @@ import {
   ROOT_SCREEN,
   closablePage,
   isLastPage,
-  markClosing,
   openRoute,
   pageKeyOf,
   popRoute,
@@ -116,7 +115,6 @@ export class QkRouter {
       const name = routeNameOf(page);
       if (name === ROOT_SCREEN || name === HOME_ROUTE || !this.lastPageBack) return;
       this.pages.setResult(pageKeyOf(page), result);
-      markClosing(page);
       this.lastPageBack(ctx);
       return;
     }

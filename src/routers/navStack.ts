@@ -159,27 +159,16 @@ export function openRoute(
   return true;
 }
 
-// Pages that asked to close: a second close, or a late one, must not close the page beneath.
-const closing = new Set<string>();
-
 /**
- * The context's own page when it may close: it is on top of the stack and has not asked to
- * close before. For the root navigator, the top page.
+ * The context's own page when it may close: it is on top of the stack (so a page closes once:
+ * afterwards it is gone). For the root navigator, the top page.
  */
 export function closablePage(ctx: QkNavContext | null | undefined): RouteLike | undefined {
   const state = stackOf(ctx);
   if (!ctx || !state) return undefined;
-  for (const key of closing) {
-    if (!state.routes.some((r) => r.key === key)) closing.delete(key);
-  }
   const top = state.routes[state.routes.length - 1];
   if (ctx.pageKey !== undefined && top.key !== ctx.pageKey) return undefined;
-  return top.key !== undefined && closing.has(top.key) ? undefined : top;
-}
-
-/** Remembers that the page asked to close, so that it closes once. */
-export function markClosing(route: RouteLike): void {
-  if (route.key !== undefined) closing.add(route.key);
+  return top;
 }
 
 /** Whether the stack holds a single page. */
@@ -192,7 +181,6 @@ export function isLastPage(ctx: QkNavContext | null | undefined): boolean {
 export function popRoute(ctx: QkNavContext | null | undefined, route: RouteLike): boolean {
   const state = stackOf(ctx);
   if (!ctx || !state || state.routes.length < 2) return false;
-  markClosing(route);
   ctx.dispatch({ ...StackActions.pop(), source: route.key, target: state.key });
   return true;
 }
