@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { FlatList, Pressable, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 
+import { usePagerDrag } from '../platform/PagerDrag';
 import { CommonScaffold } from '../qkbase/CommonScaffold';
 import { MyAssetImageView } from '../qkbase/MyAssetImageView';
 import { QkContext, useQkContext } from '../qkbase/ext/QkContext';
@@ -18,6 +19,7 @@ export function WelcomeGuidePage() {
   const ctx = useQkContext();
   const screen = useScreenSize();
   const [size, setSize] = useState({ width: screen.width, height: screen.height });
+  const dragWithMouse = usePagerDrag(size.width, GUIDE_PICTURES.length);
 
   const onLayout = (e: LayoutChangeEvent) => {
     const { width, height } = e.nativeEvent.layout;
@@ -38,6 +40,7 @@ export function WelcomeGuidePage() {
       bodyData={
         <View style={styles.fill} onLayout={onLayout}>
           <FlatList
+            ref={dragWithMouse}
             data={GUIDE_PICTURES}
             keyExtractor={(name) => name}
             horizontal

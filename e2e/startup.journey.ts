@@ -1,0 +1,35 @@
+import { expect, expectTabScreen, laterRun, openApp, test } from './fixtures';
+
+const cmsTypes = (bodies: { body: unknown }[]) =>
+  bodies.map((r) => (r.body as { type?: unknown }).type);
+
+test('an expired login at start leaves the login page on top of the tab screen', async ({
+  page,
+  gw,
+}) => {
+  await laterRun(page, 'expired-token');
+  await openApp(page, gw);
+  await expect(page.getByText('路由：LoginPage')).toBeVisible();
+  // The launch and welcome pictures run on beneath it and hand over to the tab screen there.
+  await expect(
+    page.getByRole('button', { name: '我的', exact: true, includeHidden: true }),
+  ).toHaveCount(1, { timeout: 8000 });
+  expect(cmsTypes(gw.requests('/as/app/cms/init'))).toEqual([1, 2]);
+  await expect(page.getByText('路由：LoginPage')).toBeVisible();
+
+  await page.getByRole('button', { name: '返回', exact: true }).click();
+  await expectTabScreen(page);
+  const asked = gw.requests('/uc/app/user/info');
+  expect(asked.map((r) => r.hasToken)).toEqual([true]);
+  expect(await page.evaluate(() => localStorage.getItem('KeyStore:UserInfo:token'))).toBeNull();
+});
+
+test('the browser back during the welcome picture does not stop it', async ({ page, gw }) => {
+  await laterRun(page);
+  await openApp(page, gw);
+  const welcome = page.locator('img[src$="/gw-assets/cms/welcome.png"]');
+  await expect(welcome).toBeVisible({ timeout: 5000 });
+  await page.goBack();
+  await expectTabScreen(page);
+  expect(cmsTypes(gw.requests('/as/app/cms/init'))).toEqual([1, 2]);
+});
