@@ -92,7 +92,7 @@ test('a later run shows the launch and welcome pictures for 2 s each, then the t
 
   // The mine tab checks the login: a visitor is shown the login page.
   await page.getByRole('button', { name: '我的', exact: true }).click();
-  await expect(page.getByText('路由：LoginPage')).toBeVisible();
+  await expect(page.getByRole('button', { name: '本机号码一键登录' })).toBeVisible();
 });
 
 test('a failing start picture request goes straight on to the tab screen', async ({ page, gw }) => {
@@ -121,8 +121,7 @@ test('a push tap reaches the shell with its payload', async ({ page, gw }) => {
   await page.evaluate((p) => window.__velmoraPush!.tap(p), payload);
 
   await expect.poll(() => pushLog).toEqual([`UmengPush: ${JSON.stringify(payload)}`]);
-  // The jump runs through its stand-in until the jump dispatcher exists.
-  await expect(page.getByText('路由：ExtLarkLineItemGo.go')).toBeVisible();
-  await expect(page.getByText(/"redirectContent":"1181000"/)).toBeVisible();
-  await expect(page.getByText(/"pageId":7/)).toBeVisible();
+  // The jump of the payload runs: a goods jump opens the goods.
+  await expect(page.getByText('路由：GoodDetailPage')).toBeVisible();
+  await expect(page.getByText(/"goodsId":"1181000"/)).toBeVisible();
 });

@@ -1,4 +1,4 @@
-import { standInPage } from './lazyPage';
+import { lazyPage, standInPage } from './lazyPage';
 
 // Every page of the app that is opened with a builder or a route, by its name. A page that is
 // not built yet is a stand-in that shows its name and what it was opened with; the change that
@@ -76,11 +76,13 @@ export const Pages = {
   // JsChannelPage
   JsChannelPage: standInPage('JsChannelPage'),
   // LoginByCodePage
-  LoginByCodePage: standInPage('LoginByCodePage'),
+  LoginByCodePage: lazyPage(() =>
+    import('../login/LoginByCodePage').then((m) => m.LoginByCodePage),
+  ),
   // LoginByPwdPage
   LoginByPwdPage: standInPage('LoginByPwdPage'),
   // LoginPage
-  LoginPage: standInPage('LoginPage'),
+  LoginPage: lazyPage(() => import('../login/LoginPage').then((m) => m.LoginPage)),
   // MapViewPage
   MapViewPage: standInPage('MapViewPage'),
   // MinePage
@@ -137,6 +139,8 @@ export const Pages = {
   PayMethodConfirmPointExchangePage: standInPage('PayMethodConfirmPointExchangePage'),
   // PaySucceedPage
   PaySucceedPage: standInPage('PaySucceedPage'),
+  // PhotoViewPage
+  PhotoViewPage: lazyPage(() => import('../other/ui/PhotoViewPage').then((m) => m.PhotoViewPage)),
   // RefundAcceptPage
   RefundAcceptPage: standInPage('RefundAcceptPage'),
   // RefundFailedPage
@@ -155,6 +159,8 @@ export const Pages = {
   RefundWithgoodsToAcceptPage: standInPage('RefundWithgoodsToAcceptPage'),
   // ResetPwdPage
   ResetPwdPage: standInPage('ResetPwdPage'),
+  // ScanPage
+  ScanPage: lazyPage(() => import('../other/ui/ScanPage').then((m) => m.ScanPage)),
   // SearchGoodAddonPage
   SearchGoodAddonPage: standInPage('SearchGoodAddonPage'),
   // SearchGoodAddonWxPage
@@ -167,6 +173,10 @@ export const Pages = {
   SetPwdPage: standInPage('SetPwdPage'),
   // SettingPage
   SettingPage: standInPage('SettingPage'),
+  // SharePlatChoosePage
+  SharePlatChoosePage: lazyPage(() =>
+    import('../other/ui/SharePlatChoosePage').then((m) => m.SharePlatChoosePage),
+  ),
   // ShopHomePage
   ShopHomePage: standInPage('ShopHomePage'),
   // ShopShopPage

@@ -26,6 +26,17 @@ const images: Readonly<Record<string, number>> = {
   'images/ic_search_no_data.png': require('../../assets/images/ic_search_no_data.png'),
   'images/icon_arrow_right.png': require('../../assets/images/icon_arrow_right.png'),
   'images/icon_next.png': require('../../assets/images/icon_next.png'),
+  'images/icon_phone.png': require('../../assets/images/icon_phone.png'),
+  'images/icon_code.png': require('../../assets/images/icon_code.png'),
+  'images/icon_lock.png': require('../../assets/images/icon_lock.png'),
+  'images/icon_close_eye.png': require('../../assets/images/icon_close_eye.png'),
+  'images/icon_open_eye.png': require('../../assets/images/icon_open_eye.png'),
+  'images/icon_checked.png': require('../../assets/images/icon_checked.png'),
+  'images/icon_unchecked.png': require('../../assets/images/icon_unchecked.png'),
+  'images/logo.png': require('../../assets/images/logo.png'),
+  'images/icon_wechat.png': require('../../assets/images/icon_wechat.png'),
+  'images/icon_qq.png': require('../../assets/images/icon_qq.png'),
+  'images/ic_apple_login.png': require('../../assets/images/ic_apple_login.png'),
 };
 
 /** The app's own pictures under assets/images/, resolved by asset path ("images/name.png"). */

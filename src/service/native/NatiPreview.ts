@@ -7,8 +7,8 @@
 //                            bus, as a page does; the shell's listener shows the share sheet
 // On the phone nothing is registered. Remove this file with its import once pages offer
 // both.
+import { ScanResult } from '../../common/ScanResult';
 import { registerPreviewAction } from '../../platform/NativeChannel';
-import { ScanPage } from '../../other/ui/ScanPage';
 import type { QkNavContext } from '../../qkbase/ext/QkContext';
 import { asMap, readInt, readMap, readText } from '../../qknet/entity/jsonRead';
 import { Application } from '../../routers/Application';
@@ -22,7 +22,7 @@ function root(): QkNavContext | null {
 
 registerPreviewAction('openScanner', (arg) => {
   const place = readMap(asMap(arg ?? {}), 'place');
-  ScanPage.scan(root(), { checkLatLng: async () => place });
+  ScanResult.scan(root(), { checkLatLng: async () => place });
 });
 
 registerPreviewAction('openShareSheet', (arg) => {
