@@ -97,7 +97,7 @@ test.describe('a small phone', () => {
     // The last tab can be tapped: a visitor is shown the login page.
     await page.setViewportSize({ width: 320, height: 568 });
     await page.getByRole('button', { name: '我的', exact: true }).tap();
-    await expect(page.getByText('路由：LoginPage')).toBeVisible();
+    await expect(page.getByRole('button', { name: '本机号码一键登录' })).toBeVisible();
     expect(gw.requests('/uc/')).toEqual([]);
   });
 });

@@ -1,4 +1,4 @@
-import { expect, expectTabScreen, laterRun, openApp, test } from './fixtures';
+import { TAB_LABELS, expect, expectTabScreen, laterRun, openApp, test } from './fixtures';
 
 const cmsTypes = (bodies: { body: unknown }[]) =>
   bodies.map((r) => (r.body as { type?: unknown }).type);
@@ -9,16 +9,19 @@ test('an expired login at start leaves the login page on top of the tab screen',
 }) => {
   await laterRun(page, 'expired-token');
   await openApp(page, gw);
-  await expect(page.getByText('路由：LoginPage')).toBeVisible();
+  await expect(page.getByRole('button', { name: '本机号码一键登录' })).toBeVisible();
   // The launch and welcome pictures run on beneath it and hand over to the tab screen there.
   await expect(
     page.getByRole('button', { name: '我的', exact: true, includeHidden: true }),
   ).toHaveCount(1, { timeout: 8000 });
   expect(cmsTypes(gw.requests('/as/app/cms/init'))).toEqual([1, 2]);
-  await expect(page.getByText('路由：LoginPage')).toBeVisible();
+  await expect(page.getByRole('button', { name: '本机号码一键登录' })).toBeVisible();
 
-  await page.getByRole('button', { name: '返回', exact: true }).click();
-  await expectTabScreen(page);
+  // The login page's close leads to a tab screen.
+  await page.getByRole('button', { name: '关闭', exact: true }).click();
+  for (const label of TAB_LABELS) {
+    await expect(page.getByRole('button', { name: label, exact: true })).toBeVisible();
+  }
   const asked = gw.requests('/uc/app/user/info');
   expect(asked.map((r) => r.hasToken)).toEqual([true]);
   expect(await page.evaluate(() => localStorage.getItem('KeyStore:UserInfo:token'))).toBeNull();

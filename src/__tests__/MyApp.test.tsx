@@ -88,13 +88,16 @@ test('a new window size redraws the open pages at it', async () => {
   expect(UserInfo.instance.bodySize).toEqual({ width: 412, height: 915 });
 });
 
-test('back on a lone login page opens the tab screen', async () => {
+test.each([
+  ['login page', Routes.page_login, '关闭'],
+  ['page', Routes.page_coupon, '返回'],
+])('leaving a lone %s opens the tab screen', async (_, path, control) => {
   act(() => {
-    void Application.router.navigateTo(nav, Routes.page_login, { clearStack: true });
+    void Application.router.navigateTo(nav, path, { clearStack: true });
   });
   await settle();
-  expect(names()).toEqual(['/login']);
-  fireEvent.press(screen.getByRole('button', { name: '返回' }));
+  expect(names()).toEqual([path]);
+  fireEvent.press(await screen.findByRole('button', { name: control }));
   await settle();
   expect(names()).toEqual(['Home']);
   for (const label of TAB_LABELS) {

@@ -361,11 +361,11 @@ describe('a page acts on its own place in the stack', () => {
     act(() => QkContext.back(nav));
     expect(names()).toEqual(['/']);
 
-    const fromLogin = jest.fn();
+    const fromLone = jest.fn();
     act(() => {
       void Application.router
-        .navigateTo(nav, Routes.page_login, { clearStack: true })
-        .then(fromLogin);
+        .navigateTo(nav, Routes.page_coupon, { clearStack: true })
+        .then(fromLone);
     });
     await settle();
     const back = screen.getByRole('button', { name: '返回' });
@@ -373,7 +373,7 @@ describe('a page acts on its own place in the stack', () => {
     fireEvent.press(back);
     await settle();
     expect(names()).toEqual(['Home']);
-    expect(fromLogin).toHaveBeenCalledWith(null);
+    expect(fromLone).toHaveBeenCalledWith(null);
     act(() => QkContext.back(nav));
     expect(names()).toEqual(['Home']);
   });
