@@ -2,6 +2,7 @@ import { useEffect, useState } from 'react';
 import { RefreshControl, StyleSheet, View, type GestureResponderEvent } from 'react-native';
 
 import { argb } from '../utils/colors';
+import { EndPushFooter } from './EndPushFooter';
 import type { PullToRefreshProps } from './PullToRefresh.types';
 import { EndPush } from './listEnd';
 
@@ -58,16 +59,11 @@ export function PullToRefresh({
         onTouchEnd: () => void push.end(false),
         onTouchCancel: () => void push.end(true),
       })}
-      {pushed > 0 ? (
-        <View style={[styles.footer, { height: pushed }]} pointerEvents="none">
-          <View style={{ height: extent }}>{indicator}</View>
-        </View>
-      ) : null}
+      <EndPushFooter distance={pushed} extent={extent} indicator={indicator} />
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   host: { flex: 1 },
-  footer: { position: 'absolute', left: 0, right: 0, bottom: 0, overflow: 'hidden' },
 });

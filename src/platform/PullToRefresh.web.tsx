@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View, type ViewStyle } from 'react-native';
 
+import { EndPushFooter } from './EndPushFooter';
 import type { PullScrollTarget, PullToRefreshProps } from './PullToRefresh.types';
 import { DRAG_RESISTANCE, DRAG_SLOP, EndPush } from './listEnd';
 
@@ -195,11 +196,7 @@ export function PullToRefresh({
         ref: (target) => latest.setList(target),
         style: containScroll,
       })}
-      {pushed > 0 ? (
-        <View style={[styles.footer, { height: pushed }]} pointerEvents="none">
-          <View style={{ height: extent }}>{indicator}</View>
-        </View>
-      ) : null}
+      <EndPushFooter distance={pushed} extent={extent} indicator={indicator} />
     </View>
   );
 }
@@ -212,5 +209,4 @@ const containScroll: ViewStyle & { overscrollBehaviorY: 'contain' } = {
 const styles = StyleSheet.create({
   host: { flex: 1, overflow: 'hidden' },
   header: { overflow: 'hidden', justifyContent: 'flex-end', alignItems: 'stretch' },
-  footer: { position: 'absolute', left: 0, right: 0, bottom: 0, overflow: 'hidden' },
 });
