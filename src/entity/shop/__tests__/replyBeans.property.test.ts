@@ -37,6 +37,8 @@ import { ResShopCart } from '../ResShopCart';
 import { ResShopCartGoodDiscount } from '../ResShopCartGoodDiscount';
 import { ResShopGoodCoupon } from '../ResShopGoodCoupon';
 import { ResShopGoodList } from '../ResShopGoodList';
+import { ResShopOrderCal } from '../ResShopOrderCal';
+import { ResShopOrderSubmit } from '../ResShopOrderSubmit';
 import { ResShopProductList } from '../ResShopProductList';
 import { SearchHomeWrapper } from '../SearchHomeWrapper';
 import { ShopCartGoodDiscountBean } from '../ShopCartGoodDiscountBean';
@@ -181,6 +183,19 @@ const replies: [string, (map: JsonMap) => unknown, JsonMap][] = [
     ok({ errno: 0, timestamp: '2024-09-20 10:00:00', data: { assembleAmount: 23.8, tag: 't' } }),
   ],
   [
+    'ResShopOrderCal',
+    ResShopOrderCal.fromJson,
+    ok({
+      couponId: 7,
+      goodsTotalPrice: 31.8,
+      coupon: { ...coupon, cid: 6, startTime: '2024-09-01 00:00:00' },
+      couponList: [{ ...coupon, cid: 6 }],
+      checkedGoodsList: [cartLine],
+      ship: { shipFee: 8, isShip: true, areaInfo: [1] },
+    }),
+  ],
+  ['ResShopOrderSubmit', ResShopOrderSubmit.fromJson, ok({ orderId: 9001, orderSn: 'S1' })],
+  [
     'ResCartStore',
     ResCartStore.fromJson,
     { code: 200, message: '成功', data: { GoodsCount: 2, shopId: 101, list: [storeLine] } },
@@ -253,6 +268,7 @@ const keys = [
     ...['start', 'going', 'end', 'time', 'tabTitle', 'tabConfig', 'link', 'linkUrl'],
     ...['beginTime', 'endTime', 'can', 'overMinus', 'minusRule', 'overDiscount', 'products'],
     ...['activityComboVOList', 'keyword', 'mobile', 'uuid', 'currentPoint', 'data', 'type'],
+    ...['coupon', 'couponList', 'checkedGoodsList', 'ship', 'cid', 'orderId', 'orderSn'],
   ]),
 ];
 
