@@ -8,6 +8,7 @@ const images: Readonly<Record<string, number>> = {
   'images/ic_empty_cart.png': require('../../assets/images/ic_empty_cart.png'),
   'images/ic_empty_search.png': require('../../assets/images/ic_empty_search.png'),
   'images/ic_gray_check_radio.png': require('../../assets/images/ic_gray_check_radio.png'),
+  'images/ic_gift_bg.png': require('../../assets/images/ic_gift_bg.png'),
   'images/icon_search.png': require('../../assets/images/icon_search.png'),
   'images/ic_share_circle.png': require('../../assets/images/ic_share_circle.png'),
   'images/ic_share_qq.png': require('../../assets/images/ic_share_qq.png'),
