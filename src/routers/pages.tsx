@@ -1,4 +1,4 @@
-import { standInPage } from './lazyPage';
+import { lazyPage, standInPage } from './lazyPage';
 
 // Every page of the app that is opened with a builder or a route, by its name. A page that is
 // not built yet is a stand-in that shows its name and what it was opened with; the change that
@@ -14,7 +14,9 @@ export const Pages = {
   // AddressCreatePage
   AddressCreatePage: standInPage('AddressCreatePage'),
   // AddressListPage
-  AddressListPage: standInPage('AddressListPage'),
+  AddressListPage: lazyPage(() =>
+    import('../mine/address/AddressListPage').then((m) => m.AddressListPage),
+  ),
   // BindPhonePage
   BindPhonePage: standInPage('BindPhonePage'),
   // CartHomePage

@@ -1,3 +1,5 @@
+import { AddressListPageParams } from '../entity/address/AddressListPageParams';
+import { Pages } from './pages';
 import { RoutePlaceholderPage } from './RoutePlaceholderPage';
 import type { RouteHandler } from './QkRouter';
 
@@ -31,8 +33,14 @@ export const mobileBindHandler: RouteHandler = placeholder();
 export const settingHandler: RouteHandler = placeholder();
 /** Builds the UpdateNicknamePage. */
 export const settingUpdateNicknameHandler: RouteHandler = placeholder();
-/** Builds the AddressListPage. */
-export const addressListPageHandler: RouteHandler = placeholder();
+/** Builds the AddressListPage: any argument opens it to choose an address. */
+export const addressListPageHandler: RouteHandler = {
+  handlerFunc: (arg) => (
+    <Pages.AddressListPage
+      params={arg === null || arg === undefined ? null : AddressListPageParams.of(arg)}
+    />
+  ),
+};
 /** Builds the AddressCreatePage. */
 export const addressCreatePageHandler: RouteHandler = placeholder();
 /** Builds the AddressConfirmPage. */

@@ -4,6 +4,8 @@ import { render } from '@testing-library/react-native';
 import type { ComponentProps } from 'react';
 import { act } from 'react';
 
+import { GeoPoint } from '../../../entity/address/GeoPoint';
+import { PlaceRecord } from '../../../entity/address/PlaceRecord';
 import { fakeScanner } from '../../../platform/Scanner.fake';
 import { Application } from '../../../routers/Application';
 import { Routes } from '../../../routers/Routes';
@@ -53,7 +55,7 @@ test('a scan button opens the scanner and routes the text it reads', async () =>
   Application.router.define(Routes.page_order_food_store, { handlerFunc: () => <></> });
   const actions: NavigationAction[] = [];
   const nav = fakeNav([{ key: 'root', name: '/' }], actions);
-  const place = { latitude: 30, longitude: 120 };
+  const place = new PlaceRecord({ coordinates: new GeoPoint(30, 120) });
   ScanPage.scan(nav, { checkLatLng: async () => place });
 
   const push = actions[0] as { type: string; payload: { params: { qkKey: string } } };
