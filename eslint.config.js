@@ -10,7 +10,9 @@ module.exports = defineConfig([
     files: ['**/*.ts', '**/*.tsx'],
     rules: {
       '@typescript-eslint/no-explicit-any': 'error',
-      'import/no-cycle': 'error',
+      // Pages open each other through the lazily loaded page table, which is a cycle only on
+      // paper: each page's code is loaded when it is first shown.
+      'import/no-cycle': ['error', { allowUnsafeDynamicCyclicDependency: true }],
     },
   },
   {

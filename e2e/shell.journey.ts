@@ -141,8 +141,7 @@ test('a push tap reaches the shell with its payload', async ({ page, gw }) => {
   await page.evaluate((p) => window.__velmoraPush!.tap(p), payload);
 
   await expect.poll(() => pushLog).toEqual([`UmengPush: ${JSON.stringify(payload)}`]);
-  // The jump runs through its stand-in until the jump dispatcher exists.
-  await expect(page.getByText('路由：ExtLarkLineItemGo.go')).toBeVisible();
-  await expect(page.getByText(/"redirectContent":"1181000"/)).toBeVisible();
-  await expect(page.getByText(/"pageId":7/)).toBeVisible();
+  // The jump of the payload runs: a goods jump opens the goods.
+  await expect(page.getByText('路由：GoodDetailPage')).toBeVisible();
+  await expect(page.getByText(/"goodsId":"1181000"/)).toBeVisible();
 });

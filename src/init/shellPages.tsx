@@ -2,8 +2,9 @@ import type { ReactNode } from 'react';
 
 import type { LarkLineToGoBean } from '../entity/ui/LarkLineToGoBean';
 import { CommonScaffold } from '../qkbase/CommonScaffold';
-import { QkContext, type QkNavContext } from '../qkbase/ext/QkContext';
+import type { QkNavContext } from '../qkbase/ext/QkContext';
 import { RoutePlaceholderPage } from '../routers/RoutePlaceholderPage';
+import { ExtLarkLineItemGo } from '../shop/ext/ExtLarkLineItemGo';
 import type { NatiWebLoadEvent } from '../service/native/NatiWebLoadEvent';
 import { qkLog } from '../utils/qkLog';
 import type { PageLoadController } from './pageLoadScripts';
@@ -51,7 +52,6 @@ export const shellPages = {
 
   /** Runs the jump of a page-module item; without an item nothing happens. */
   larkLineItemGo: (item: LarkLineToGoBean | null, ctx: QkNavContext | null): void => {
-    if (!item) return;
-    QkContext.go(ctx, () => standIn('ExtLarkLineItemGo.go', item.toJson()));
+    void ExtLarkLineItemGo.go(item, ctx);
   },
 };

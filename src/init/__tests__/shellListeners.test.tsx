@@ -136,11 +136,12 @@ describe('push taps', () => {
     expect(names()).toEqual(['/']);
   });
 
-  test('until the jump dispatcher exists the jump opens its stand-in with the item', async () => {
+  test('the jump runs on the root navigator: a goods jump opens that goods', async () => {
     jest.mocked(shellPages.larkLineItemGo).mockRestore();
     await fire(new UIUmengOnNotify(JSON.stringify({ extra: item })));
-    expect(screen.getByText('路由：ExtLarkLineItemGo.go')).toBeTruthy();
-    expect(screen.getByText(/"redirectContent":"1181000"/)).toBeTruthy();
+    expect(screen.getByText('路由：GoodDetailPage')).toBeTruthy();
+    expect(screen.getByText(/"goodsId":"1181000"/)).toBeTruthy();
+    expect(names()).toEqual(['/', null]);
   });
 });
 

@@ -1,0 +1,116 @@
+import type { Page } from '@playwright/test';
+
+import { scenarios } from '../gateway/scenarios';
+import type {} from '../src/platform/NativeChannel.web';
+import type {} from '../src/platform/Push.web';
+import { expect, openApp, test, type Gateway } from './fixtures';
+
+/** A later run straight to the tab screen, as a visitor or with a member's token. */
+async function toTabs(page: Page, gw: Gateway, token: string | null): Promise<void> {
+  gw.state.overrides.push(...scenarios.cmsInitFail.map((o) => ({ ...o })));
+  await page.addInitScript((t) => {
+    if (sessionStorage.getItem('journey:seeded') !== null) return;
+    localStorage.setItem('UserInfo:firstRun', 'false');
+    if (t !== null) localStorage.setItem('KeyStore:UserInfo:token', t);
+    sessionStorage.setItem('journey:seeded', '1');
+  }, token);
+  await openApp(page, gw);
+  await expect(page.getByRole('button', { name: '我的', exact: true })).toBeVisible();
+  await page.waitForFunction(() => window.__velmoraPush?.ready === true);
+}
+
+/** The user taps a notification whose jump is `jump`. */
+async function tap(page: Page, jump: Record<string, unknown>): Promise<void> {
+  await page.evaluate((p) => window.__velmoraPush!.tap(p), { extra: jump });
+}
+
+async function back(page: Page): Promise<void> {
+  await page.getByRole('button', { name: '返回', exact: true }).last().click();
+}
+
+const standIn = (page: Page, name: string) => page.getByText(`路由：${name}`, { exact: true });
+
+test('push taps open the page of every jump kind', async ({ page, gw }) => {
+  await toTabs(page, gw, gw.login());
+
+  const pages: [Record<string, unknown>, string, RegExp][] = [
+    [
+      { redirectType: 'A', redirectContent: 'goods 1181000' },
+      'GoodDetailPage',
+      /"goodsId":"1181000"/,
+    ],
+    [{ redirectType: 'B', redirectWay: 'B2' }, 'CategoryTabPage', /\{\}/],
+    [
+      { redirectType: 'B', redirectWay: 'B3', redirectContent: '1005000' },
+      'CategoryListPage',
+      /"id":1005000/,
+    ],
+    [{ redirectType: 'B', redirectWay: 'B5' }, 'CartHomePage', /"isRoute":true/],
+    [{ redirectType: 'B', redirectWay: 'B6' }, 'OrderHomeTabPage', /"chooseMode":false/],
+    [{ redirectType: 'B', redirectWay: 'B7' }, 'CouponPage', /\{\}/],
+    [
+      { redirectType: 'B', redirectWay: 'B4', redirectContent: '{"placeholder":"团圆12"}' },
+      'JsChannelPage',
+      /modulePage\?isApp=true&pageId=12&/,
+    ],
+    [
+      { redirectType: 'E', redirectContent: '{"url":"http://127.0.0.1:9/x"}' },
+      'JsChannelPage',
+      /127\.0\.0\.1:9\/x\/\?isApp=true&playsinline=1/,
+    ],
+  ];
+  for (const [jump, name, props] of pages) {
+    await tap(page, jump);
+    await expect(standIn(page, name)).toBeVisible();
+    await expect(page.getByText(props)).toBeVisible();
+    await back(page);
+    await expect(standIn(page, name)).toBeHidden();
+  }
+
+  // An invitation opens the share sheet.
+  const invite = { share_type: 'B', share_way: 'B4', share_content: 'page 31' };
+  await tap(page, {
+    redirectType: 'C',
+    redirectWay: 'C2',
+    redirectContent: JSON.stringify(invite),
+  });
+  await expect(page.getByText('分享到', { exact: true })).toBeVisible();
+  await page.mouse.click(187, 60);
+  await expect(page.getByText('分享到', { exact: true })).toBeHidden();
+
+  // A mini program is opened through the native side.
+  await tap(page, {
+    redirectType: 'C',
+    redirectWay: 'C4',
+    redirectContent: '{"originalId":"gh_velmora","url":"pages/index"}',
+  });
+  await expect
+    .poll(() =>
+      page.evaluate(() => window.__velmoraNative?.calls.filter((c) => c.method === 'GoWxMini')),
+    )
+    .toEqual([
+      { method: 'GoWxMini', args: { releaseType: 0, originId: 'gh_velmora', path: 'pages/index' } },
+    ]);
+
+  // "Home" goes back to a tab screen from wherever the customer is.
+  await tap(page, { redirectType: 'B', redirectWay: 'B7' });
+  await expect(standIn(page, 'CouponPage')).toBeVisible();
+  await tap(page, { redirectType: 'B', redirectWay: 'B8' });
+  await expect(standIn(page, 'CouponPage')).toBeHidden();
+  await expect(page.getByRole('button', { name: '我的', exact: true })).toBeVisible();
+});
+
+test('a visitor tapping an activity page or a custom link stays where they are', async ({
+  page,
+  gw,
+}) => {
+  await toTabs(page, gw, null);
+  await tap(page, { redirectType: 'B', redirectWay: 'B4', redirectContent: '{"placeholder":"x"}' });
+  await tap(page, { redirectType: 'E', redirectContent: '{"url":"http://127.0.0.1:9/x"}' });
+  // A goods tap after them is the first thing to open.
+  await tap(page, { redirectType: 'A', goodsId: 1181002 });
+  await expect(standIn(page, 'GoodDetailPage')).toBeVisible();
+  await back(page);
+  await expect(standIn(page, 'JsChannelPage')).toHaveCount(0);
+  await expect(page.getByRole('button', { name: '我的', exact: true })).toBeVisible();
+});
