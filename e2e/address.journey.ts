@@ -41,7 +41,8 @@ test('with the position refused, "确认" opens the set-address page', async ({ 
 
   await expect(page.getByText('定位失败 请手动输入地址寻找周边门店')).toBeVisible();
   await page.getByText('确认', { exact: true }).click();
-  await expect(page.getByText('路由：/address/check')).toBeVisible();
+  await expect(page.getByText('设置地址')).toBeVisible();
+  await expect(page.getByRole('button', { name: '城市 杭州' })).toBeVisible();
   expect(gw.requests('/amap/')).toEqual([]);
 });
 
@@ -65,4 +66,51 @@ test('the address book opened to choose returns the tapped address', async ({ pa
   await page.getByText('周宁').click();
   await expect(page.getByText('路由：/coupon')).toBeVisible();
   await expect(page.getByText(/收到结果：\{"address":\{"id":303,/)).toBeVisible();
+});
+
+test('with the position refused, a place searched by hand opens the store at its point', async ({
+  page,
+  gw,
+}) => {
+  await scanTableCode(page, gw);
+  await expect(page.getByText('定位失败 请手动输入地址寻找周边门店')).toBeVisible();
+  await page.getByText('确认', { exact: true }).click();
+  await expect(page.getByText('设置地址')).toBeVisible();
+
+  await page.getByRole('button', { name: '城市 杭州' }).click();
+  await expect(page.getByText('选择城市')).toBeVisible();
+  await page.getByTestId('city-index-bar').getByText('S', { exact: true }).click();
+  await expect(page.getByTestId('city-letter')).toHaveText('S');
+  await page.getByText('上海', { exact: true }).click();
+  await expect(page.getByRole('button', { name: '城市 上海' })).toBeVisible();
+  // Choosing a city searches its name in it.
+  await expect(page.getByText('陆家嘴', { exact: true })).toBeVisible();
+
+  await page.getByLabel('搜索地址').fill('咖啡');
+  await expect(page.getByText('人民广场', { exact: true })).toBeHidden();
+  const first = page.getByText('Velmora咖啡(黄浦区1号店)');
+  await expect(first).toBeVisible();
+  await page.screenshot({ path: 'e2e-artifacts/address-check.png' });
+  const list = page.getByTestId('place-list');
+  await expect
+    .poll(async () => {
+      await list.hover();
+      await page.mouse.wheel(0, 4000);
+      return gw.requests('/amap/place/text').filter((r) => r.query.page === '2').length;
+    })
+    .toBe(1);
+  const searches = gw.requests('/amap/place/text').map((r) => r.query);
+  expect(searches).toEqual([
+    { city: '上海', keywords: '上海', page: '1' },
+    { city: '上海', keywords: '咖啡', page: '1' },
+    { city: '上海', keywords: '咖啡', page: '2' },
+  ]);
+  await expect(page.getByText('Velmora咖啡(黄浦区21号店)')).toBeAttached();
+
+  await first.click();
+  await expect(page.getByText('路由：/store')).toBeVisible();
+  const args = page.getByText(/参数：/);
+  await expect(args).toContainText('"shopId":12,"shopTableId":3,"status":"pick_up"');
+  await expect(args).toContainText('"title":"Velmora咖啡(黄浦区1号店)"');
+  await expect(args).toContainText('"coordinates":{"latitude":31.2308,"longitude":121.4734}');
 });

@@ -51,14 +51,22 @@ export function allPlaces(): Place[] {
   return [...places, ...shops];
 }
 
+/** The whole address, as a reverse lookup writes it (a city that is its province once). */
+const fullAddress = (p: Place) =>
+  (p.cityName === p.provinceName ? p.provinceName : p.provinceName + p.cityName) +
+  p.adName +
+  p.address;
+
 const squared = (p: Place, lat: number, lng: number) =>
   (p.latitude - lat) ** 2 + (p.longitude - lng) ** 2;
 
-/** "杭州", "杭州市" and the city's codes all name the city of "杭州市". */
+/** "杭州", "杭州市", its phone code "0571" and its adcode "330100" all name one city. */
 function inCity(p: Place, city: string): boolean {
   const c = city.trim();
   if (c === '') return true;
-  return p.cityName.startsWith(c) || p.cityCode === c || p.adCode === c;
+  if (/^\d{6}$/.test(c))
+    return p.adCode.startsWith(c.endsWith('0000') ? c.slice(0, 2) : c.slice(0, 4));
+  return p.cityName.startsWith(c) || p.cityCode === c;
 }
 
 export default function places(gw: GatewayContext): void {
@@ -75,7 +83,7 @@ export default function places(gw: GatewayContext): void {
     return {
       latitude: lat,
       longitude: lng,
-      address: nearest.address,
+      address: fullAddress(nearest),
       province: nearest.provinceName,
       city: nearest.cityName,
       district: nearest.adName,

@@ -48,6 +48,10 @@ export class FakeLocation implements LocationService {
     return this.case === 'denied' ? 'denied' : 'granted';
   }
 
+  async openAppSettings(): Promise<void> {
+    this.calls.push('openAppSettings');
+  }
+
   currentFix(timeoutMs: number): Promise<LocationFix | null> {
     this.calls.push(`currentFix(${timeoutMs})`);
     switch (this.case) {

@@ -1,5 +1,6 @@
 import { requireOptionalNativeModule } from 'expo';
 import * as ExpoLocation from 'expo-location';
+import { Linking } from 'react-native';
 
 import type { LocationFix, LocationPermission, LocationService } from './Location.types';
 import { fixOfMap, isLooseMap } from './placeFields';
@@ -58,6 +59,10 @@ export class DeviceLocation implements LocationService {
       district: place?.district ?? null,
       aoiName: place?.name ?? null,
     };
+  }
+
+  openAppSettings(): Promise<void> {
+    return Linking.openSettings();
   }
 }
 

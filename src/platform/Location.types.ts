@@ -22,4 +22,6 @@ export interface LocationService {
    * or the device could not tell one.
    */
   currentFix(timeoutMs: number): Promise<LocationFix | null>;
+  /** Opens the app's page in the system settings, where the permission is switched on. */
+  openAppSettings(): Promise<void>;
 }

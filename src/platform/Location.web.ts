@@ -64,4 +64,7 @@ export const locationService: LocationService = {
       aoiName: place?.aoiName ?? null,
     };
   },
+
+  // A browser has no settings page of the app to open.
+  async openAppSettings(): Promise<void> {},
 };

@@ -31,3 +31,28 @@ export function fixOfMap(m: LooseMap) {
     aoiName: textField(m, 'aoiName'),
   };
 }
+
+/** A hit of the place search of the map SDK's module or the gateway. */
+export function hitOfMap(m: LooseMap) {
+  return {
+    poiId: textField(m, 'poiId'),
+    title: textField(m, 'title'),
+    address: textField(m, 'address'),
+    provinceName: textField(m, 'provinceName'),
+    provinceCode: textField(m, 'provinceCode'),
+    cityName: textField(m, 'cityName'),
+    cityCode: textField(m, 'cityCode'),
+    adName: textField(m, 'adName'),
+    adCode: textField(m, 'adCode'),
+    businessArea: textField(m, 'businessArea'),
+    tel: textField(m, 'tel'),
+    distance: numberField(m, 'distance'),
+    latitude: numberField(m, 'latitude'),
+    longitude: numberField(m, 'longitude'),
+  };
+}
+
+/** The hits of a list answer; entries that are not maps are left out. */
+export function hitsOf(list: unknown) {
+  return Array.isArray(list) ? list.filter(isLooseMap).map(hitOfMap) : [];
+}

@@ -8,7 +8,9 @@ import { lazyPage, standInPage } from './lazyPage';
 
 export const Pages = {
   // AddressCheckPage
-  AddressCheckPage: standInPage('AddressCheckPage'),
+  AddressCheckPage: lazyPage(() =>
+    import('../mine/address/AddressCheckPage').then((m) => m.AddressCheckPage),
+  ),
   // AddressConfirmPage
   AddressConfirmPage: standInPage('AddressConfirmPage'),
   // AddressCreatePage
@@ -32,7 +34,7 @@ export const Pages = {
   // CategoryTabPage
   CategoryTabPage: standInPage('CategoryTabPage'),
   // CityPage
-  CityPage: standInPage('CityPage'),
+  CityPage: lazyPage(() => import('../cityPage').then((m) => m.CityPage)),
   // CommentDetailPage
   CommentDetailPage: standInPage('CommentDetailPage'),
   // CommentOrderListInGoodPage
@@ -84,13 +86,15 @@ export const Pages = {
   // LoginPage
   LoginPage: standInPage('LoginPage'),
   // MapViewPage
-  MapViewPage: standInPage('MapViewPage'),
+  MapViewPage: lazyPage(() => import('../common/MapViewPage').then((m) => m.MapViewPage)),
   // MinePage
   MinePage: standInPage('MinePage'),
   // MineShopCollectPage
   MineShopCollectPage: standInPage('MineShopCollectPage'),
   // NoLocationPermissionPage
-  NoLocationPermissionPage: standInPage('NoLocationPermissionPage'),
+  NoLocationPermissionPage: lazyPage(() =>
+    import('../common/NoLocationPermissionPage').then((m) => m.NoLocationPermissionPage),
+  ),
   // NotifyAdPage
   NotifyAdPage: standInPage('NotifyAdPage'),
   // OrderConfirm

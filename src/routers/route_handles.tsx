@@ -1,4 +1,5 @@
 import { AddressListPageParams } from '../entity/address/AddressListPageParams';
+import { GeoPoint } from '../entity/address/GeoPoint';
 import { Pages } from './pages';
 import { RoutePlaceholderPage } from './RoutePlaceholderPage';
 import type { RouteHandler } from './QkRouter';
@@ -12,7 +13,9 @@ function placeholder(): RouteHandler {
 }
 
 /** Builds the NoLocationPermissionPage. */
-export const noLocationPermissionHandler: RouteHandler = placeholder();
+export const noLocationPermissionHandler: RouteHandler = {
+  handlerFunc: () => <Pages.NoLocationPermissionPage />,
+};
 /** Builds the LoginPage. */
 export const loginHandler: RouteHandler = placeholder();
 /** Builds the LoginByPwdPage. */
@@ -69,9 +72,13 @@ export const couponPageHandler: RouteHandler = placeholder();
 export const couponDetailsPageHandler: RouteHandler = placeholder();
 /** Builds the CouponUseInfoPage. */
 export const couponUseInfoPageHandler: RouteHandler = placeholder();
-/** Builds the MapViewPage. */
-export const mapViewPageHandler: RouteHandler = placeholder();
+/** Builds the MapViewPage: its argument, when a point, is marked on the map. */
+export const mapViewPageHandler: RouteHandler = {
+  handlerFunc: (arg) => <Pages.MapViewPage point={GeoPoint.of(arg)} />,
+};
 /** Builds the CityPage. */
-export const cityListPageHandler: RouteHandler = placeholder();
+export const cityListPageHandler: RouteHandler = { handlerFunc: () => <Pages.CityPage /> };
 /** Builds the AddressCheckPage. */
-export const addressCheckPageHandler: RouteHandler = placeholder();
+export const addressCheckPageHandler: RouteHandler = {
+  handlerFunc: () => <Pages.AddressCheckPage />,
+};
