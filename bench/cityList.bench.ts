@@ -3,23 +3,20 @@
 // "Z" on the index bar (from the touch to the frame showing Z's first city). The plain list
 // is every row as a bare element in one scrolling box; its jump is a scroll to the row. Each
 // figure is the median of several rounds; the ratio is city list / plain list.
-import { execSync } from 'node:child_process';
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 import { chromium, type Page } from 'playwright-core';
 
-import { buildGateway } from '../gateway/server';
+import { root, webRoot } from './builds';
+import { CHROMIUM_ARGS, chromiumPath, median, serve } from './serve';
 
-const root = join(__dirname, '..');
 const ROUNDS = 7;
 type Group = { citys: { name: string; cityletter: string }[] };
 const cities = (
   JSON.parse(readFileSync(join(root, 'assets', 'data', 'city.json'), 'utf8')) as Group[]
 ).flatMap((g) => g.citys);
 const firstZ = cities.find((c) => c.cityletter === 'Z')!.name;
-
-const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
 
 /** Milliseconds from the next pointer-down to the first frame after `done()` holds. */
 function timeNextTouch(page: Page, done: string): Promise<number> {
@@ -56,7 +53,7 @@ async function cityListRound(page: Page): Promise<[number, number]> {
   await page.getByTestId('city-index-bar').getByText('Z', { exact: true }).click();
   const jump = await jumped;
   await page.goBack();
-  await page.getByText('路由：/coupon').waitFor();
+  await page.getByText('路由：/store/order/list').waitFor();
   return [render, jump];
 }
 
@@ -92,20 +89,13 @@ function plainListRound(page: Page): Promise<[number, number]> {
 }
 
 async function main(): Promise<void> {
-  execSync('node scripts/build-web.mjs', { cwd: root, stdio: 'ignore' });
-  const { app } = await buildGateway({ distDir: join(root, 'dist') });
-  await app.listen({ host: '127.0.0.1', port: 0 });
-  const address = app.server.address();
-  const url = `http://127.0.0.1:${typeof address === 'object' && address ? address.port : 0}`;
-  const browser = await chromium.launch({
-    executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium',
-    args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'],
-  });
+  const site = await serve(webRoot('app'));
+  const browser = await chromium.launch({ executablePath: chromiumPath(), args: CHROMIUM_ARGS });
   try {
     const page = await browser.newPage({ viewport: { width: 375, height: 667 }, locale: 'zh-CN' });
     // tsx names functions through a helper; the functions run in the page need it there too.
     await page.addInitScript({ content: 'window.__name = (f) => f;' });
-    await page.goto(`${url}/coupon`);
+    await page.goto(`${site.url}/store/order/list`);
     await page.getByPlaceholder('路由名').fill('/citys');
     await cityListRound(page); // loads the page's code once
     const city: [number, number][] = [];
@@ -124,7 +114,7 @@ async function main(): Promise<void> {
     }
   } finally {
     await browser.close();
-    await app.close();
+    await site.close();
   }
 }
 

@@ -60,10 +60,8 @@ test('a message that does not come from the frame changes nothing', async ({ pag
   await frame.evaluate((text) => {
     const inner = document.createElement('iframe');
     inner.style.display = 'none';
+    inner.srcdoc = `<script>top.postMessage(${JSON.stringify(text)}, '*');</script>`;
     document.body.appendChild(inner);
-    const script = inner.contentDocument!.createElement('script');
-    script.text = `top.postMessage(${JSON.stringify(text)}, '*');`;
-    inner.contentDocument!.body.appendChild(script);
   }, forged);
   await page.waitForTimeout(300);
   expect(await boxHeight(page)).toBe(90);

@@ -112,7 +112,7 @@ test('a later run shows the launch and welcome pictures for 2 s each, then the t
 
   // The mine tab checks the login: a visitor is shown the login page.
   await page.getByRole('button', { name: '我的', exact: true }).click();
-  await expect(page.getByText('路由：LoginPage')).toBeVisible();
+  await expect(page.getByRole('button', { name: '本机号码一键登录' })).toBeVisible();
 });
 
 test('a failing start picture request goes straight on to the tab screen', async ({ page, gw }) => {

@@ -2,8 +2,9 @@ import { existsSync, readdirSync } from 'node:fs';
 import { join } from 'node:path';
 
 import fastifyStatic from '@fastify/static';
-import Fastify, { type FastifyInstance } from 'fastify';
+import Fastify, { type FastifyInstance, type FastifyRequest } from 'fastify';
 
+import { redact } from '../src/utils/secretMask';
 import { makeContext, TOKEN_HEADER, type GatewayContext } from './context';
 import { scenarios } from './scenarios';
 import { GatewayState, type Override } from './state';
@@ -34,6 +35,25 @@ function loadRoutes(gw: GatewayContext): void {
 
 const sleep = (ms: number) => new Promise((r) => setTimeout(r, ms));
 
+const LOOPBACK_HOST = /^(127\.0\.0\.1|localhost|\[::1\]):(\d+)$/i;
+
+/**
+ * Whether a request to the test controls comes from the gateway's own address: its Host is
+ * a loopback name with the gateway's port, and an Origin, when sent, is that same address.
+ * A page of another site (or a rebound host name) cannot reset or script the gateway.
+ */
+function isOwnRequest(app: FastifyInstance, req: FastifyRequest): boolean {
+  const host = req.headers.host ?? '';
+  const m = LOOPBACK_HOST.exec(host);
+  if (!m) return false;
+  const address = app.server.address();
+  if (typeof address === 'object' && address !== null && Number(m[2]) !== address.port) {
+    return false;
+  }
+  const origin = req.headers.origin;
+  return origin === undefined || origin.toLowerCase() === `http://${host.toLowerCase()}`;
+}
+
 export async function buildGateway(options: GatewayOptions = {}): Promise<{
   app: FastifyInstance;
   state: GatewayState;
@@ -61,8 +81,9 @@ export async function buildGateway(options: GatewayOptions = {}): Promise<{
     state.requests.push({
       method: req.method,
       path,
-      query: { ...(req.query as Record<string, unknown>) },
-      body: Buffer.isBuffer(req.body) ? `<${req.body.length} bytes>` : (req.body ?? null),
+      // Credentials are masked as in the app's own log.
+      query: redact({ ...(req.query as Record<string, unknown>) }) as Record<string, unknown>,
+      body: Buffer.isBuffer(req.body) ? `<${req.body.length} bytes>` : redact(req.body ?? null),
       hasToken: typeof token === 'string' && token.length > 0,
       at: Date.now(),
     });
@@ -80,6 +101,12 @@ export async function buildGateway(options: GatewayOptions = {}): Promise<{
     }
   });
 
+  app.addHook('onRequest', async (req, reply) => {
+    const route = req.routeOptions.url ?? '';
+    if (!route.startsWith('/__gateway/') && !req.url.startsWith('/__gateway/')) return;
+    if (!isOwnRequest(app, req))
+      return reply.code(403).send({ error: 'not the gateway’s own address' });
+  });
   app.get('/__gateway/requests', async (req) => {
     const { path } = req.query as { path?: string };
     return path ? state.requests.filter((r) => r.path.startsWith(path)) : state.requests;

@@ -97,7 +97,9 @@ export default function places(gw: GatewayContext): void {
     const page = Math.max(1, Math.trunc(Number(q.page ?? 1)) || 1);
     if (keyword === '') return { pois: [] };
     const hits = allPlaces().filter(
-      (p) => inCity(p, q.city ?? '') && (p.title.includes(keyword) || p.address.includes(keyword)),
+      (p) =>
+        inCity(p, q.city ?? '') &&
+        [p.title, p.address, p.adName, p.cityName].some((text) => text.includes(keyword)),
     );
     const start = (page - 1) * PLACES_PAGE_SIZE;
     return { pois: hits.slice(start, start + PLACES_PAGE_SIZE) };

@@ -14,6 +14,15 @@ async function storeProfile(user: User): Promise<void> {
   );
 }
 
+/** Hands the member over; a failing callback is the caller's fault and must not escape. */
+function handOver(onResult: ((user: User) => void) | undefined, user: User): void {
+  try {
+    onResult?.(user);
+  } catch (e) {
+    console.warn('requireInfo: onResult failed', e);
+  }
+}
+
 /** Member access for pages that need the member. */
 export const QkGlobalExt = {
   /**
@@ -28,14 +37,17 @@ export const QkGlobalExt = {
     const known = Global.userInfo;
     if (known !== null) {
       await storeProfile(known);
-      onResult?.(known);
+      handOver(onResult, known);
       return;
     }
     await Global.requestUserInfo(ctx, {
       onSucceed: () => {
         const loaded = Global.userInfo;
         if (loaded === null) return;
-        void storeProfile(loaded).then(() => onResult?.(loaded));
+        storeProfile(loaded).then(
+          () => handOver(onResult, loaded),
+          (e: unknown) => console.warn('requireInfo: member not stored', e),
+        );
       },
       onFail: () => AppHolder.eventBus.fire(new QkLoginCheckEvent()),
     });

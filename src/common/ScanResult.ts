@@ -1,8 +1,11 @@
+import { createElement } from 'react';
+
 import type { PlaceRecord } from '../entity/address/PlaceRecord';
 import { linkOpener } from '../platform/LinkOpener';
-import type { QkNavContext } from '../qkbase/ext/QkContext';
+import { QkContext, type QkNavContext } from '../qkbase/ext/QkContext';
 import { Application } from '../routers/Application';
 import { Routes } from '../routers/Routes';
+import { Pages } from '../routers/pages';
 import { qkLog } from '../utils/qkLog';
 import { AMapLocation } from './AMapLocation';
 
@@ -14,10 +17,8 @@ export type ScanCode =
   | { kind: 'incompleteTable' }
   /** A table code with a piece that cannot be read. */
   | { kind: 'badTable'; error: string }
-  /** An http or https link, trimmed. */
-  | { kind: 'link'; url: string }
-  /** Anything else, trimmed. */
-  | { kind: 'other'; text: string };
+  /** Any other text, trimmed: an address for the system's link opener. */
+  | { kind: 'link'; url: string };
 
 /** The place a table code's store is looked up near. */
 export type ScanPlace = PlaceRecord;
@@ -40,7 +41,6 @@ export type ScanHandlerOptions = {
 
 const TABLE_MARK = 'market?';
 const NUMBER = /^[+-]?(\d+(\.\d*)?|\.\d+)([eE][+-]?\d+)?$/;
-const WEB_LINK = /^https?:\/\/\S+$/i;
 
 function readPairs(query: string): Map<string, number> {
   const pairs = new Map<string, number>();
@@ -60,8 +60,8 @@ const locationCheck: ScanLocationCheck = (context) => AMapLocation.checkLatLng(c
 export const ScanResult = {
   /**
    * Reads a scanned text: a table code is one whose last "/" part begins with "market?",
-   * followed by key=number pairs joined by "&" (a number's fraction is dropped); of the
-   * other texts only http and https links count as links.
+   * followed by key=number pairs joined by "&" (a number's fraction is dropped). Any other
+   * text is a link.
    */
   parse(text: string): ScanCode {
     const parts = text.split('/');
@@ -78,17 +78,15 @@ export const ScanResult = {
       if (shopId === undefined || shopTableId === undefined) return { kind: 'incompleteTable' };
       return { kind: 'table', shopId, shopTableId };
     }
-    const trimmed = text.trim();
-    return WEB_LINK.test(trimmed)
-      ? { kind: 'link', url: trimmed }
-      : { kind: 'other', text: trimmed };
+    return { kind: 'link', url: text.trim() };
   },
 
   /**
    * Routes a scanned text: a table code opens the store for pick-up at that table, once
-   * the location check has found a place; a web link opens in the browser. A scanned text
-   * is outside input, so nothing but http and https is handed to the system opener. Every
-   * failure is logged and swallowed; the user sees nothing.
+   * the location check has found a place; any other text goes to the system's link opener
+   * (a web link to the browser, another scheme to the app that handles it), which refuses
+   * the schemes never opened from outside. Every failure is logged and swallowed; the user
+   * sees nothing.
    */
   async handler(
     context: QkNavContext | null,
@@ -129,12 +127,21 @@ export const ScanResult = {
             qkLog.debug(`Could not launch ${code.url}`);
           }
           return;
-        case 'other':
-          qkLog.debug(`Could not launch ${code.text}`);
-          return;
       }
     } catch (e) {
       qkLog.debug('scan:', e);
     }
+  },
+
+  /**
+   * What a scan button does: opens the scanner above the page of `context` and routes the
+   * text it reads. Closing the scanner without a code does nothing.
+   */
+  scan(context: QkNavContext | null | undefined, options: ScanHandlerOptions = {}): void {
+    QkContext.go(context, () => createElement(Pages.ScanPage), {
+      onResult: (value) => {
+        if (typeof value === 'string') void ScanResult.handler(context ?? null, value, options);
+      },
+    });
   },
 };

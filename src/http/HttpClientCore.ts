@@ -10,6 +10,7 @@ import {
 import { UserInfo } from '../entity/user/UserInfo';
 import { Connectivity } from '../platform/Connectivity';
 import { isJsonMap, type JsonMap } from '../qknet/entity/jsonRead';
+import { ApiPassInterceptor, TOKEN_HEADER } from '../qknet/services/ApiPassInterceptor';
 import { maskUrl, urlPath } from '../qknet/services/maskUrl';
 import { AppHolder } from '../utils/AppHolder';
 import { qkLog, redact } from '../utils/qkLog';
@@ -115,7 +116,9 @@ function createShared(): AxiosInstance {
     transitional: { clarifyTimeoutError: true },
   });
   http.interceptors.request.use((config) => {
-    config.headers.set('X-Litemall-Token', UserInfo.instance.token ?? '');
+    if (ApiPassInterceptor.sendsToken(http.getUri(config))) {
+      config.headers.set(TOKEN_HEADER, UserInfo.instance.token ?? '');
+    }
     // The blocks are built only where they are written: a release build skips the work.
     if (__DEV__) qkLog.iLog(requestBlock(http, config), { stack: false });
     return config;

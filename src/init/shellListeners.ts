@@ -3,13 +3,13 @@ import { createElement } from 'react';
 import { QkGlobalExt } from '../common/QkGlobalExt';
 import { LarkLineToGoBean } from '../entity/ui/LarkLineToGoBean';
 import { UserInfo } from '../entity/user/UserInfo';
-import { SharePlatChoosePage } from '../other/ui/SharePlatChoosePage';
 import { systemChrome } from '../platform/SystemChrome';
 import { UIData } from '../qkbase/UIData';
 import { QkContext, type QkNavContext } from '../qkbase/ext/QkContext';
 import { asMap } from '../qknet/entity/jsonRead';
 import { Application } from '../routers/Application';
 import { Routes } from '../routers/Routes';
+import { Pages } from '../routers/pages';
 import { NatiShareInvoke } from '../service/native/NatiShareInvoke';
 import { NatiWebLoadEvent } from '../service/native/NatiWebLoadEvent';
 import { TabControl } from '../tabControl';
@@ -119,7 +119,9 @@ function onWebLoad(request: NatiWebLoadEvent): void {
 }
 
 function onShare(request: NatiShareInvoke): void {
-  void SharePlatChoosePage.show(root(), request);
+  void QkContext.qkGeneralDialog(root(), () =>
+    createElement(Pages.SharePlatChoosePage, { request }),
+  );
 }
 
 async function onImageDownload(e: UIImageDownloadEvent): Promise<void> {

@@ -1,9 +1,9 @@
 import type { ReactNode } from 'react';
 
 import type { LarkLineToGoBean } from '../entity/ui/LarkLineToGoBean';
-import { CommonScaffold } from '../qkbase/CommonScaffold';
 import type { QkNavContext } from '../qkbase/ext/QkContext';
-import { RoutePlaceholderPage } from '../routers/RoutePlaceholderPage';
+import { StandInTab } from '../routers/lazyPage';
+import { Pages } from '../routers/pages';
 import { ExtLarkLineItemGo } from '../shop/ext/ExtLarkLineItemGo';
 import type { NatiWebLoadEvent } from '../service/native/NatiWebLoadEvent';
 import { qkLog } from '../utils/qkLog';
@@ -20,14 +20,9 @@ export type JsChannelPageArgs = {
   hideBackInFullScreen: boolean;
 };
 
-/** Names the page and what it was opened with, until the page itself exists. */
-function standIn(name: string, arg: unknown): ReactNode {
-  return <RoutePlaceholderPage path={name} arg={arg} />;
-}
-
-/** The plain page of the frame in a tab slot whose page is not built yet. */
-function tabSlot(label: string): ReactNode {
-  return <CommonScaffold appTitle={label} noLeadingBack bodyData={null} />;
+/** A tab's page; until it is built its stand-in draws the tab's plain frame. */
+function tabSlot(label: string, page: ReactNode): ReactNode {
+  return <StandInTab.Provider value={label}>{page}</StandInTab.Provider>;
 }
 
 /**
@@ -35,20 +30,19 @@ function tabSlot(label: string): ReactNode {
  * still builds a stand-in is replaced by the change that brings the real page.
  */
 export const shellPages = {
-  jsChannelPage: (args: JsChannelPageArgs): ReactNode =>
-    standIn('JsChannelPage', args.request.toJson()),
+  jsChannelPage: (args: JsChannelPageArgs): ReactNode => <Pages.JsChannelPage {...args} />,
   /** Runs a web page's command message. */
   onJsMessage: (record: NatiWebLoadEvent): void => {
     qkLog.debug('jsMessage not handled yet:', record.toJson());
   },
-  loginPage: (): ReactNode => standIn('LoginPage', null),
+  loginPage: (): ReactNode => <Pages.LoginPage />,
 
   // The five tabs of the tab screen.
-  shopHomePage: (): ReactNode => tabSlot('Larkway'),
-  shopShopPage: (): ReactNode => tabSlot('商城'),
-  orderFoodPage: (): ReactNode => tabSlot('点餐'),
-  cartHomePage: (_asPage: boolean): ReactNode => tabSlot('购物车'),
-  minePage: (): ReactNode => tabSlot('我的'),
+  shopHomePage: (): ReactNode => tabSlot('Larkway', <Pages.ShopHomePage />),
+  shopShopPage: (): ReactNode => tabSlot('商城', <Pages.ShopShopPage />),
+  orderFoodPage: (): ReactNode => tabSlot('点餐', <Pages.OrderFoodPage />),
+  cartHomePage: (_asPage: boolean): ReactNode => tabSlot('购物车', <Pages.CartHomePage />),
+  minePage: (): ReactNode => tabSlot('我的', <Pages.MinePage />),
 
   /** Runs the jump of a page-module item; without an item nothing happens. */
   larkLineItemGo: (item: LarkLineToGoBean | null, ctx: QkNavContext | null): void => {

@@ -1,7 +1,7 @@
 import { useEffect, useLayoutEffect, useState } from 'react';
 import { View } from 'react-native';
 
-import { SCRIPTS_DISABLED, channelsByName, checkWebUrl } from './webViewBridge';
+import { SCRIPTS_DISABLED, channelsByName, checkWebUrl, htmlPageUrl } from './webViewBridge';
 import type { WebViewController, WebViewProps } from './WebView.types';
 
 const MEASURE_CALL = "divHeightChannel.postMessage('div-height:' + divH)";
@@ -24,6 +24,11 @@ export class FakeWebViewController implements WebViewController {
   async loadUrl(url: string): Promise<void> {
     checkWebUrl(url);
     this.loaded.push(url);
+  }
+
+  /** Recorded under the data address the device shows it at. */
+  async loadHtml(html: string): Promise<void> {
+    this.loaded.push(htmlPageUrl(html));
   }
 
   async currentUrl(): Promise<string | null> {

@@ -2,23 +2,34 @@ import { useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet } from 'react-native';
 import { WebView as NativeWebView, type WebViewMessageEvent } from 'react-native-webview';
 
+import { logRefused, refusedScheme } from './LinkOpenerGuard';
 import {
   SCRIPTS_DISABLED,
   bridgeScript,
   channelsByName,
   checkWebUrl,
   evalScript,
+  failEvals,
+  firstPage,
+  htmlPageUrl,
+  isTrustedPage,
   readBridgeMessage,
+  settleEval,
+  trustedOrigin,
+  type PendingEval,
 } from './webViewBridge';
 import type { WebViewController, WebViewProps } from './WebView.types';
 
 const POST = 'function (t) { window.ReactNativeWebView.postMessage(t); }';
 
-type Pending = { resolve: (text: string) => void; reject: (e: Error) => void };
-
 let nextEval = 1;
 
-/** The phone's web view (react-native-webview) behind the app's web view interface. */
+/**
+ * The phone's web view (react-native-webview) behind the app's web view interface. Every page
+ * may report a long-pressed picture, but only the H5 site's pages and the app's own HTML get
+ * the channel objects, and a channel message counts only when the page that sent it is one
+ * of them.
+ */
 export function WebView(props: WebViewProps) {
   const ref = useRef<NativeWebView>(null);
   // The controller lives as long as the view and reads the latest props.
@@ -26,17 +37,32 @@ export function WebView(props: WebViewProps) {
   useLayoutEffect(() => {
     latest.current = props;
   });
-  const [uri, setUri] = useState(props.initialUrl ?? 'about:blank');
-  const shownUrl = useRef<string | null>(props.initialUrl);
-  const pending = useRef(new Map<string, Pending>());
+  const [uri, setUri] = useState(() => firstPage(props.initialUrl));
+  const shownUrl = useRef<string | null>(props.initialUrl === null ? null : uri);
+  const pending = useRef(new Map<string, PendingEval>());
+  // The data address of the app's own HTML while the view shows it.
+  const ownPage = useRef<string | null>(null);
 
   const names = props.javascriptChannels.map((c) => c.name).join('\n');
-  const bridge = useMemo(() => bridgeScript(names === '' ? [] : names.split('\n'), POST), [names]);
+  const bridge = useMemo(() => {
+    const h5 = trustedOrigin();
+    return bridgeScript(names === '' ? [] : names.split('\n'), POST, {
+      origins: h5 === null ? [] : [h5],
+      dataPages: true,
+    });
+  }, [names]);
 
   const controller = useMemo<WebViewController>(
     () => ({
       async loadUrl(url) {
         checkWebUrl(url);
+        ownPage.current = null;
+        shownUrl.current = url;
+        setUri(url);
+      },
+      async loadHtml(html) {
+        const url = htmlPageUrl(html);
+        ownPage.current = url;
         shownUrl.current = url;
         setUri(url);
       },
@@ -69,10 +95,7 @@ export function WebView(props: WebViewProps) {
   useEffect(() => {
     latest.current.onWebViewCreated?.(controller);
     const waiting = pending.current;
-    return () => {
-      for (const p of waiting.values()) p.reject(new Error('the web view has closed'));
-      waiting.clear();
-    };
+    return () => failEvals(waiting, 'the web view has closed');
   }, [controller]);
 
   // Channels added while a page is shown reach that page at once, not only the next one.
@@ -89,17 +112,17 @@ export function WebView(props: WebViewProps) {
     const m = readBridgeMessage(e.nativeEvent.data);
     if (!m) return;
     if (m.kind === 'channel') {
+      if (!isTrustedPage(e.nativeEvent.url, ownPage.current)) {
+        console.warn(`web view: a message on "${m.channel}" from an untrusted page was dropped`);
+        return;
+      }
       channelsByName(props.javascriptChannels)
         .get(m.channel)
         ?.onMessageReceived({ message: m.message });
     } else if (m.kind === 'longPress') {
       props.onImageLongPress?.(m.url);
     } else {
-      const p = pending.current.get(m.id);
-      if (!p) return;
-      pending.current.delete(m.id);
-      if (m.ok) p.resolve(m.result);
-      else p.reject(new Error(m.result));
+      settleEval(pending.current, m);
     }
   };
 
@@ -113,6 +136,13 @@ export function WebView(props: WebViewProps) {
       javaScriptEnabled={scripts}
       injectedJavaScriptBeforeContentLoaded={scripts ? `${bridge}\ntrue;` : undefined}
       onMessage={onMessage}
+      onShouldStartLoadWithRequest={(request) => {
+        if (request.url === ownPage.current) return true;
+        const refused = refusedScheme(request.url);
+        if (refused === null) return true;
+        logRefused('web view', refused);
+        return false;
+      }}
       allowsInlineMediaPlayback={props.allowsInlineMediaPlayback}
       mediaPlaybackRequiresUserAction={
         props.initialMediaPlaybackPolicy === 'require_user_action_for_all_media_types'
@@ -121,8 +151,7 @@ export function WebView(props: WebViewProps) {
       allowsBackForwardNavigationGestures={props.gestureNavigationEnabled}
       onLoadStart={() => {
         // A page that goes away never answers the scripts still waiting on it.
-        for (const p of pending.current.values()) p.reject(new Error('the page changed'));
-        pending.current.clear();
+        failEvals(pending.current, 'the page changed');
       }}
       onNavigationStateChange={(nav) => {
         shownUrl.current = nav.url;

@@ -19,8 +19,16 @@ export type AutoMediaPlaybackPolicy = 'require_user_action_for_all_media_types';
 
 /** The handle of one web view, handed out once the view exists. */
 export interface WebViewController {
-  /** Refuses an address without a scheme ("Missing scheme in URL string: …"). */
+  /**
+   * Refuses an address without a scheme ("Missing scheme in URL string: …") and one of the
+   * schemes never loaded from outside (javascript, data, file, intent, blob, content).
+   */
   loadUrl(url: string): Promise<void>;
+  /**
+   * Shows the app's own HTML document, under a data address. Besides the H5 site's pages it
+   * is the one page whose messages the channels take.
+   */
+  loadHtml(html: string): Promise<void>;
   /** The address of the page shown, or null before any. */
   currentUrl(): Promise<string | null>;
   goBack(): Promise<void>;
@@ -30,7 +38,7 @@ export interface WebViewController {
 }
 
 export type WebViewProps = {
-  /** The first page; null shows a blank page. */
+  /** The first page; null, or a refused address, shows a blank page. */
   initialUrl: string | null;
   javascriptMode: JavascriptMode;
   javascriptChannels: readonly JavascriptChannel[];
@@ -48,5 +56,9 @@ export type WebViewProps = {
   style?: StyleProp<ViewStyle>;
 };
 
-/** The web view with script channels: a native web view on the phone, a frame in the browser. */
+/**
+ * The web view with script channels: a native web view on the phone, a frame in the browser.
+ * Channel messages are taken only from the H5 site's pages and the app's own HTML; picture
+ * long-presses are reported from every page.
+ */
 export type WebViewComponent = (props: WebViewProps) => ReactElement;

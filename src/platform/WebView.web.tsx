@@ -1,7 +1,10 @@
 // The browser has no native web view: a frame stands in. A page gets its channel objects
 // from a script run inside the frame itself, so what it posts comes from the frame's own
-// window; the app takes a message only from this frame and from the app's own origin.
-// Pages of another origin load and show, but get no channels and run no scripts of ours.
+// window; the app takes a message only from this frame. Pages of the app's origin are
+// reached directly. The app's own HTML runs in a sandboxed frame without our origin, so it
+// cannot read the app's storage; its bridge comes with the document, and scripts reach it
+// by message. Pages of another origin load and show, but get no channels and run no scripts
+// of ours.
 import { useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
@@ -10,10 +13,15 @@ import {
   bridgeScript,
   channelsByName,
   checkWebUrl,
+  evalResponderScript,
   evalScript,
-  htmlOfDataUrl,
+  failEvals,
+  firstPage,
+  htmlPageUrl,
   readBridgeMessage,
+  settleEval,
   scriptLiteral,
+  type PendingEval,
 } from './webViewBridge';
 import type { WebViewController, WebViewProps } from './WebView.types';
 
@@ -22,16 +30,21 @@ const CROSS_ORIGIN = "Scripts run only in pages of the app's own origin.";
 type Shown =
   | { kind: 'src'; src: string }
   /**
-   * An HTML document from a data address, written through srcdoc so it keeps our origin;
-   * the bridge (when given) comes first, before the page's own scripts.
+   * The app's own HTML, written through srcdoc into a sandboxed frame of an opaque origin;
+   * the bridge (when given) comes first, before the page's own scripts. Each showing gets a
+   * frame of its own (`n`), so the sandbox holds from its first load.
    */
-  | { kind: 'html'; doc: string; url: string };
+  | { kind: 'html'; doc: string; url: string; n: number };
 
-function shownFor(url: string, bridge: string | null): Shown {
-  const html = htmlOfDataUrl(url);
-  if (html === null) return { kind: 'src', src: url };
-  return { kind: 'html', doc: (bridge === null ? '' : `<script>${bridge}</script>`) + html, url };
+let nextHtml = 1;
+
+function htmlShown(html: string, scripts: string | null): Shown {
+  const doc = (scripts === null ? '' : `<script>${scripts}</script>`) + html;
+  return { kind: 'html', doc, url: htmlPageUrl(html), n: nextHtml++ };
 }
+
+/** What a message from an opaque-origin frame carries as its origin. */
+const OPAQUE_ORIGIN = 'null';
 
 function appOrigin(): string {
   return window.location.origin;
@@ -57,9 +70,8 @@ function runInFrame(doc: Document, code: string): boolean {
   return true;
 }
 
-const POST = `function (t) { window.parent.postMessage(t, ${scriptLiteral(
-  typeof window === 'undefined' ? '*' : appOrigin(),
-)}); }`;
+const PARENT_ORIGIN = typeof window === 'undefined' ? '*' : appOrigin();
+const POST = `function (t) { window.parent.postMessage(t, ${scriptLiteral(PARENT_ORIGIN)}); }`;
 
 let nextEval = 1;
 
@@ -68,9 +80,11 @@ export function WebView(props: WebViewProps) {
   const scripts = props.javascriptMode === 'unrestricted';
   const names = props.javascriptChannels.map((c) => c.name).join('\n');
   const bridge = useMemo(() => bridgeScript(names === '' ? [] : names.split('\n'), POST), [names]);
-  const [shown, setShown] = useState<Shown>(() =>
-    shownFor(props.initialUrl ?? 'about:blank', scripts ? bridge : null),
-  );
+  const [shown, setShown] = useState<Shown>(() => ({
+    kind: 'src',
+    src: firstPage(props.initialUrl),
+  }));
+  const pending = useRef(new Map<string, PendingEval>());
 
   // The controller and the message listener live as long as the view and read these.
   const latest = useRef({ props, bridge: scripts ? bridge : null, shown });
@@ -82,14 +96,17 @@ export function WebView(props: WebViewProps) {
     () => ({
       async loadUrl(url) {
         checkWebUrl(url);
-        setShown(shownFor(url, latest.current.bridge));
+        setShown({ kind: 'src', src: url });
+      },
+      async loadHtml(html) {
+        const b = latest.current.bridge;
+        setShown(htmlShown(html, b === null ? null : b + evalResponderScript(PARENT_ORIGIN, POST)));
       },
       async currentUrl() {
-        const doc = sameOriginDocument(frameRef.current);
-        const href = doc?.location?.href;
         const s = latest.current.shown;
-        if (href && href !== 'about:srcdoc') return href;
-        return s.kind === 'html' ? s.url : s.src;
+        if (s.kind === 'html') return s.url;
+        const href = sameOriginDocument(frameRef.current)?.location?.href;
+        return href ? href : s.src;
       },
       async goBack() {
         try {
@@ -112,8 +129,16 @@ export function WebView(props: WebViewProps) {
           throw new Error(SCRIPTS_DISABLED);
         }
         const frame = frameRef.current;
-        const doc = sameOriginDocument(frame);
         const win = frame?.contentWindow;
+        if (latest.current.shown.kind === 'html' && win) {
+          // The sandboxed frame is out of reach: the script goes by message.
+          const id = `${nextEval++}:${Math.random().toString(36).slice(2)}`;
+          return new Promise<string>((resolve, reject) => {
+            pending.current.set(id, { resolve, reject });
+            win.postMessage(JSON.stringify({ qkWebView: 1, kind: 'evalRequest', id, script }), '*');
+          });
+        }
+        const doc = sameOriginDocument(frame);
         if (!doc || !win) throw new Error(CROSS_ORIGIN);
         const key = `__qkEval${nextEval++}`;
         const deliver = `function (o) { window[${scriptLiteral(key)}] = o; }`;
@@ -132,12 +157,17 @@ export function WebView(props: WebViewProps) {
 
   useEffect(() => {
     latest.current.props.onWebViewCreated?.(controller);
+    const waiting = pending.current;
+    return () => failEvals(waiting, 'the web view has closed');
   }, [controller]);
 
   useEffect(() => {
     const onMessage = (e: MessageEvent) => {
       const frame = frameRef.current;
-      if (!frame || e.source !== frame.contentWindow || e.origin !== appOrigin()) return;
+      if (!frame || e.source !== frame.contentWindow) return;
+      // The app's own HTML speaks from its opaque origin, any other page from ours.
+      const expected = latest.current.shown.kind === 'html' ? OPAQUE_ORIGIN : appOrigin();
+      if (e.origin !== expected) return;
       const m = readBridgeMessage(e.data);
       if (!m) return;
       if (m.kind === 'channel') {
@@ -146,6 +176,8 @@ export function WebView(props: WebViewProps) {
           ?.onMessageReceived({ message: m.message });
       } else if (m.kind === 'longPress') {
         latest.current.props.onImageLongPress?.(m.url);
+      } else {
+        settleEval(pending.current, m);
       }
     };
     window.addEventListener('message', onMessage);
@@ -160,29 +192,36 @@ export function WebView(props: WebViewProps) {
   }, [bridge, scripts]);
 
   const onLoad = () => {
+    // A page that goes away never answers the scripts still waiting on it.
+    failEvals(pending.current, 'the page changed');
     const frame = frameRef.current;
     const doc = sameOriginDocument(frame);
     if (doc && scripts) runInFrame(doc, bridge);
     const href = doc?.location?.href;
-    let url: string;
-    if (shown.kind === 'html' && (!href || href === 'about:srcdoc')) url = shown.url;
-    else url = href ?? (shown.kind === 'src' ? shown.src : shown.url);
-    props.onPageFinished?.(url);
+    props.onPageFinished?.(shown.kind === 'html' ? shown.url : (href ?? shown.src));
   };
 
   return (
     <View style={[styles.fill, props.style]}>
       <iframe
+        key={shown.kind === 'html' ? `html${shown.n}` : 'src'}
         ref={frameRef}
         title="web"
         src={shown.kind === 'src' ? shown.src : undefined}
         srcDoc={shown.kind === 'html' ? shown.doc : undefined}
-        sandbox={scripts ? undefined : 'allow-same-origin allow-forms allow-popups'}
+        sandbox={sandboxOf(shown, scripts)}
         onLoad={onLoad}
         style={frameStyle}
       />
     </View>
   );
+}
+
+/** The app's own HTML never shares our origin; other pages keep theirs. */
+function sandboxOf(shown: Shown, scripts: boolean): string | undefined {
+  if (shown.kind === 'html')
+    return scripts ? 'allow-scripts allow-forms allow-popups' : 'allow-forms allow-popups';
+  return scripts ? undefined : 'allow-same-origin allow-forms allow-popups';
 }
 
 const frameStyle = { border: 0, width: '100%', height: '100%', display: 'block' } as const;

@@ -1,6 +1,9 @@
 // What the phone's web view and the browser's frame share: the address check, the page-side
 // script that gives a page its channel objects and reports long-pressed pictures, and the
 // reader of the texts that script posts back.
+import { AppHolder } from '../utils/AppHolder';
+import { originOf } from '../utils/urlOrigin';
+import { logRefused, refusedScheme } from './LinkOpenerGuard';
 import type { JavascriptChannel } from './WebView.types';
 
 export const SCRIPTS_DISABLED =
@@ -8,9 +11,48 @@ export const SCRIPTS_DISABLED =
 
 const SCHEME = /^[A-Za-z][A-Za-z0-9+.-]*:/;
 
-/** Throws for an address the web view cannot load: one without a scheme. */
+/**
+ * Throws for an address the web view does not load: one without a scheme, and one of the
+ * schemes never opened from outside (logged). The app's own HTML goes through `loadHtml`.
+ */
 export function checkWebUrl(url: string): void {
   if (!SCHEME.test(url)) throw new Error(`Missing scheme in URL string: "${url}"`);
+  const refused = refusedScheme(url);
+  if (refused !== null) {
+    logRefused('web view', refused);
+    throw new Error(`Refused to load a "${refused}:" address`);
+  }
+}
+
+/** The first page of a view: a refused address shows a blank page instead. */
+export function firstPage(url: string | null): string {
+  if (url === null) return 'about:blank';
+  try {
+    checkWebUrl(url);
+    return url;
+  } catch {
+    return 'about:blank';
+  }
+}
+
+/** The data address (RFC 2397, percent-encoded) under which the app shows its own HTML. */
+export function htmlPageUrl(html: string): string {
+  return `data:text/html;charset=utf-8,${encodeURIComponent(html)}`;
+}
+
+/** The origin of the H5 site, the one outside origin whose pages get the channel objects. */
+export function trustedOrigin(): string | null {
+  return originOf(AppHolder.H5Host);
+}
+
+/**
+ * Whether a page may talk on the channels: a page of the H5 site, or the page of the app's
+ * own HTML (`ownPage`, its data address; null while the view shows none).
+ */
+export function isTrustedPage(url: string, ownPage: string | null): boolean {
+  if (ownPage !== null && url === ownPage) return true;
+  const origin = originOf(url);
+  return origin !== null && origin === trustedOrigin();
 }
 
 /** The channels by name; a later channel of a name replaces an earlier one. */
@@ -33,15 +75,30 @@ export function scriptLiteral(value: unknown): string {
 const LONG_PRESS_MS = 500;
 
 /**
- * The page-side bridge. `post` is a script expression of a function that sends one text to
- * the app. It defines one object per channel name and, once per page, reports a long press
- * (or the context menu) on a picture.
+ * Which pages get the channel objects: those whose origin is listed, and with `dataPages`
+ * those shown from a data address (the app's own HTML). Without it every page does.
  */
-export function bridgeScript(names: readonly string[], post: string): string {
+export type ChannelPages = { origins: readonly string[]; dataPages: boolean };
+
+/**
+ * The page-side bridge. `post` is a script expression of a function that sends one text to
+ * the app. It defines one object per channel name (only in the pages `pages` admits) and,
+ * once per page, reports a long press (or the context menu) on a picture in any page.
+ */
+export function bridgeScript(
+  names: readonly string[],
+  post: string,
+  pages: ChannelPages | null = null,
+): string {
+  const admitted =
+    pages === null
+      ? 'true'
+      : `${scriptLiteral(pages.origins)}.indexOf(location.origin) >= 0` +
+        (pages.dataPages ? " || location.protocol === 'data:'" : '');
   return `(function () {
   var post = function (m) { (${post})(JSON.stringify(m)); };
   var names = ${scriptLiteral([...new Set(names)])};
-  names.forEach(function (name) {
+  if (${admitted}) names.forEach(function (name) {
     window[name] = {
       postMessage: function (text) {
         post({ qkWebView: 1, kind: 'channel', channel: name, message: String(text) });
@@ -120,41 +177,63 @@ export function readBridgeMessage(text: unknown): BridgeMessage | null {
   return null;
 }
 
+/** A script function that runs a source text at the page's top level and gives `{ ok, result }`. */
+const RUN_SOURCE = `function (source) {
+  try {
+    var r = (0, eval)(source);
+    var text;
+    if (typeof r === 'string') text = r;
+    else { try { text = JSON.stringify(r === undefined ? null : r); } catch (e) { text = String(r); } }
+    return { ok: true, result: String(text) };
+  } catch (e) {
+    return { ok: false, result: String(e && e.message ? e.message : e) };
+  }
+}`;
+
 /**
  * A script that runs `source` at the page's top level and hands
  * `{ ok, result }` (the result as text) to the function expression `deliver`.
  */
 export function evalScript(source: string, deliver: string): string {
+  return `(${deliver})((${RUN_SOURCE})(${scriptLiteral(source)}));`;
+}
+
+/**
+ * For a page the app cannot reach into (a frame of its own origin): runs the scripts the
+ * parent window of origin `parentOrigin` sends as "evalRequest" messages and posts each
+ * result back as an "eval" message through `post`.
+ */
+export function evalResponderScript(parentOrigin: string, post: string): string {
   return `(function () {
-  var out;
-  try {
-    var r = (0, eval)(${scriptLiteral(source)});
-    var text;
-    if (typeof r === 'string') text = r;
-    else { try { text = JSON.stringify(r === undefined ? null : r); } catch (e) { text = String(r); } }
-    out = { ok: true, result: String(text) };
-  } catch (e) {
-    out = { ok: false, result: String(e && e.message ? e.message : e) };
-  }
-  (${deliver})(out);
+  var run = ${RUN_SOURCE};
+  window.addEventListener('message', function (e) {
+    if (e.source !== window.parent || e.origin !== ${scriptLiteral(parentOrigin)}) return;
+    var m;
+    try { m = JSON.parse(e.data); } catch (x) { return; }
+    if (!m || m.qkWebView !== 1 || m.kind !== 'evalRequest' || typeof m.script !== 'string') return;
+    var out = run(m.script);
+    (${post})(JSON.stringify({ qkWebView: 1, kind: 'eval', id: String(m.id), ok: out.ok, result: out.result }));
+  });
 })();`;
 }
 
-/** The HTML of a "data:text/html" address, or null for any other address. */
-export function htmlOfDataUrl(url: string): string | null {
-  const m = /^data:([^,]*),(.*)$/is.exec(url);
-  if (!m) return null;
-  const params = m[1].split(';').map((p) => p.trim().toLowerCase());
-  const type = params[0] === '' ? 'text/plain' : params[0];
-  if (type !== 'text/html') return null;
-  const body = m[2];
-  try {
-    if (params.includes('base64')) {
-      const bytes = Uint8Array.from(atob(decodeURIComponent(body)), (c) => c.charCodeAt(0));
-      return new TextDecoder('utf-8').decode(bytes);
-    }
-    return decodeURIComponent(body);
-  } catch {
-    return null;
-  }
+/** A script the app asked a page to run, waiting for its answer. */
+export type PendingEval = { resolve: (text: string) => void; reject: (e: Error) => void };
+
+/** Settles the waiting script that the answer names; an answer nobody waits for is dropped. */
+export function settleEval(
+  pending: Map<string, PendingEval>,
+  answer: { id: string; ok: boolean; result: string },
+): void {
+  const p = pending.get(answer.id);
+  if (!p) return;
+  pending.delete(answer.id);
+  if (answer.ok) p.resolve(answer.result);
+  else p.reject(new Error(answer.result));
+}
+
+/** Fails every waiting script: its page went away. */
+export function failEvals(pending: Map<string, PendingEval>, why: string): void {
+  for (const p of pending.values()) p.reject(new Error(why));
+  pending.clear();
 }

@@ -24,6 +24,8 @@ export type MyCachedImageViewProps = {
   showLoading?: boolean;
   placeholder?: ReactNode;
   errorView?: ReactNode;
+  /** Without a height: the box takes the picture's own proportions once it has loaded. */
+  autoHeight?: boolean;
 };
 
 /**
@@ -56,8 +58,12 @@ function Loaded({
   showLoading = true,
   placeholder,
   errorView,
+  autoHeight = false,
 }: MyCachedImageViewProps & { address: string }) {
   const [phase, setPhase] = useState<Phase>('loading');
+  const [ratio, setRatio] = useState<number | null>(null);
+  const ownRatio =
+    autoHeight && height === undefined && ratio !== null ? { aspectRatio: ratio } : null;
   const clip = isOval ? styles.oval : null;
 
   let fallback: ReactNode = null;
@@ -75,7 +81,7 @@ function Loaded({
 
   const waiting = placeholder ?? (showLoading ? <MyLoadingIndicator /> : null);
   return (
-    <View style={[{ width, height }, clip]}>
+    <View style={[{ width, height }, ownRatio, clip]}>
       {phase === 'failed' ? (
         <View style={[StyleSheet.absoluteFill, styles.center]} testID="image-failed">
           {fallback}
@@ -88,7 +94,11 @@ function Loaded({
           contentFit={fit}
           transition={showLoading ? FADE_MS : null}
           style={StyleSheet.absoluteFill}
-          onLoad={() => setPhase('shown')}
+          onLoad={(e) => {
+            setPhase('shown');
+            const size = autoHeight ? e?.source : undefined;
+            if (size && size.width > 0 && size.height > 0) setRatio(size.width / size.height);
+          }}
           onError={() => setPhase('failed')}
         />
       )}

@@ -6,10 +6,10 @@
 // exist.
 import { StyleSheet, Text, View } from 'react-native';
 
-import { PhotoViewPage } from '../other/ui/PhotoViewPage';
 import { registerPreviewAction } from '../platform/NativeChannel';
 import { asMap, readList, readText, item } from '../qknet/entity/jsonRead';
 import { Application } from '../routers/Application';
+import { Pages } from '../routers/pages';
 import { CommonScaffold } from './CommonScaffold';
 import { QkContext, type QkNavContext } from './ext/QkContext';
 import { MyWebViewWithJS } from './MyWebViewWithJS';
@@ -41,7 +41,7 @@ registerPreviewAction('openWebFragment', (arg) => {
 
 registerPreviewAction('openPhotoView', (arg) => {
   const urls = readList(asMap(arg ?? {}), 'urls', item.text) ?? [];
-  QkContext.go(root(), () => <PhotoViewPage pictures={urls} />);
+  QkContext.go(root(), () => <Pages.PhotoViewPage pictures={urls} />);
 });
 
 const styles = StyleSheet.create({

@@ -80,11 +80,13 @@ export const Pages = {
   // JsChannelPage
   JsChannelPage: standInPage('JsChannelPage'),
   // LoginByCodePage
-  LoginByCodePage: standInPage('LoginByCodePage'),
+  LoginByCodePage: lazyPage(() =>
+    import('../login/LoginByCodePage').then((m) => m.LoginByCodePage),
+  ),
   // LoginByPwdPage
   LoginByPwdPage: standInPage('LoginByPwdPage'),
   // LoginPage
-  LoginPage: standInPage('LoginPage'),
+  LoginPage: lazyPage(() => import('../login/LoginPage').then((m) => m.LoginPage)),
   // MapViewPage
   MapViewPage: lazyPage(() => import('../common/MapViewPage').then((m) => m.MapViewPage)),
   // MinePage
@@ -143,6 +145,8 @@ export const Pages = {
   PayMethodConfirmPointExchangePage: standInPage('PayMethodConfirmPointExchangePage'),
   // PaySucceedPage
   PaySucceedPage: standInPage('PaySucceedPage'),
+  // PhotoViewPage
+  PhotoViewPage: lazyPage(() => import('../other/ui/PhotoViewPage').then((m) => m.PhotoViewPage)),
   // RefundAcceptPage
   RefundAcceptPage: standInPage('RefundAcceptPage'),
   // RefundFailedPage
@@ -161,6 +165,8 @@ export const Pages = {
   RefundWithgoodsToAcceptPage: standInPage('RefundWithgoodsToAcceptPage'),
   // ResetPwdPage
   ResetPwdPage: standInPage('ResetPwdPage'),
+  // ScanPage
+  ScanPage: lazyPage(() => import('../other/ui/ScanPage').then((m) => m.ScanPage)),
   // SearchGoodAddonPage
   SearchGoodAddonPage: standInPage('SearchGoodAddonPage'),
   // SearchGoodAddonWxPage
@@ -173,6 +179,10 @@ export const Pages = {
   SetPwdPage: standInPage('SetPwdPage'),
   // SettingPage
   SettingPage: standInPage('SettingPage'),
+  // SharePlatChoosePage
+  SharePlatChoosePage: lazyPage(() =>
+    import('../other/ui/SharePlatChoosePage').then((m) => m.SharePlatChoosePage),
+  ),
   // ShopHomePage
   ShopHomePage: standInPage('ShopHomePage'),
   // ShopShopPage

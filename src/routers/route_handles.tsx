@@ -1,15 +1,23 @@
+import type { ComponentType } from 'react';
+
 import { AddressListPageParams } from '../entity/address/AddressListPageParams';
 import { GeoPoint } from '../entity/address/GeoPoint';
-import { Pages } from './pages';
-import { RoutePlaceholderPage } from './RoutePlaceholderPage';
 import type { RouteHandler } from './QkRouter';
+import { StandInRoute } from './lazyPage';
+import { Pages } from './pages';
 
 // Each route's handler builds its page from the route's argument. A page that is not built
-// yet shows the placeholder page with the route and its argument; the change that builds
-// the page replaces just its handler here.
+// yet is its stand-in from `Pages`, which shows the route and its argument; the change that
+// builds the page replaces just its handler here.
 
-function placeholder(): RouteHandler {
-  return { handlerFunc: (arg, path) => <RoutePlaceholderPage path={path} arg={arg} /> };
+function standIn(Page: ComponentType<Record<string, unknown>>): RouteHandler {
+  return {
+    handlerFunc: (arg, path) => (
+      <StandInRoute.Provider value={path}>
+        <Page arg={arg} />
+      </StandInRoute.Provider>
+    ),
+  };
 }
 
 /** Builds the NoLocationPermissionPage. */
@@ -17,25 +25,25 @@ export const noLocationPermissionHandler: RouteHandler = {
   handlerFunc: () => <Pages.NoLocationPermissionPage />,
 };
 /** Builds the LoginPage. */
-export const loginHandler: RouteHandler = placeholder();
+export const loginHandler: RouteHandler = { handlerFunc: () => <Pages.LoginPage /> };
 /** Builds the LoginByPwdPage. */
-export const loginPwdHandler: RouteHandler = placeholder();
+export const loginPwdHandler: RouteHandler = standIn(Pages.LoginByPwdPage);
 /** Builds the LoginByCodePage. */
-export const loginCodeHandler: RouteHandler = placeholder();
+export const loginCodeHandler: RouteHandler = { handlerFunc: () => <Pages.LoginByCodePage /> };
 /** Builds the ResetPwdPage. */
-export const pwdResetHandler: RouteHandler = placeholder();
+export const pwdResetHandler: RouteHandler = standIn(Pages.ResetPwdPage);
 /** Builds the FindPwdPage. */
-export const pwdFindHandler: RouteHandler = placeholder();
+export const pwdFindHandler: RouteHandler = standIn(Pages.FindPwdPage);
 /** Builds the SetPwdPage. */
-export const pwdSetHandler: RouteHandler = placeholder();
+export const pwdSetHandler: RouteHandler = standIn(Pages.SetPwdPage);
 /** Builds the UpdatePwdPage. */
-export const pwdUpdateHandler: RouteHandler = placeholder();
+export const pwdUpdateHandler: RouteHandler = standIn(Pages.UpdatePwdPage);
 /** Builds the BindPhonePage. */
-export const mobileBindHandler: RouteHandler = placeholder();
+export const mobileBindHandler: RouteHandler = standIn(Pages.BindPhonePage);
 /** Builds the SettingPage. */
-export const settingHandler: RouteHandler = placeholder();
+export const settingHandler: RouteHandler = standIn(Pages.SettingPage);
 /** Builds the UpdateNicknamePage. */
-export const settingUpdateNicknameHandler: RouteHandler = placeholder();
+export const settingUpdateNicknameHandler: RouteHandler = standIn(Pages.UpdateNicknamePage);
 /** Builds the AddressListPage: any argument opens it to choose an address. */
 export const addressListPageHandler: RouteHandler = {
   handlerFunc: (arg) => (
@@ -45,33 +53,33 @@ export const addressListPageHandler: RouteHandler = {
   ),
 };
 /** Builds the AddressCreatePage. */
-export const addressCreatePageHandler: RouteHandler = placeholder();
+export const addressCreatePageHandler: RouteHandler = standIn(Pages.AddressCreatePage);
 /** Builds the AddressConfirmPage. */
-export const addressConfirmPageHandler: RouteHandler = placeholder();
+export const addressConfirmPageHandler: RouteHandler = standIn(Pages.AddressConfirmPage);
 /** Builds the OrderFoodPage. */
-export const orderFoodPageHandler: RouteHandler = placeholder();
+export const orderFoodPageHandler: RouteHandler = standIn(Pages.OrderFoodPage);
 /** Builds the StorePage. */
-export const orderFoodStorePageHandler: RouteHandler = placeholder();
+export const orderFoodStorePageHandler: RouteHandler = standIn(Pages.StorePage);
 /** Builds the StoreChoosePage. */
-export const storeChoosePageHandler: RouteHandler = placeholder();
+export const storeChoosePageHandler: RouteHandler = standIn(Pages.StoreChoosePage);
 /** Builds the OrderList. */
-export const storeOrderListPageHandler: RouteHandler = placeholder();
+export const storeOrderListPageHandler: RouteHandler = standIn(Pages.OrderList);
 /** Builds the OrderConfirm. */
-export const storeConfirmOrderPageHandler: RouteHandler = placeholder();
+export const storeConfirmOrderPageHandler: RouteHandler = standIn(Pages.OrderConfirm);
 /** Builds the StoreOrderDeatilPage. */
-export const storeOrderDetailPageHandler: RouteHandler = placeholder();
+export const storeOrderDetailPageHandler: RouteHandler = standIn(Pages.StoreOrderDeatilPage);
 /** Builds the StoreSearchPage. */
-export const storeSearchPageHandler: RouteHandler = placeholder();
+export const storeSearchPageHandler: RouteHandler = standIn(Pages.StoreSearchPage);
 /** Builds the StoreCashierPage. */
-export const storeCashierPageHandler: RouteHandler = placeholder();
+export const storeCashierPageHandler: RouteHandler = standIn(Pages.StoreCashierPage);
 /** Builds the StorePaySucceedPage. */
-export const storePaySuccessPageHandler: RouteHandler = placeholder();
+export const storePaySuccessPageHandler: RouteHandler = standIn(Pages.StorePaySucceedPage);
 /** Builds the CouponPage. */
-export const couponPageHandler: RouteHandler = placeholder();
+export const couponPageHandler: RouteHandler = standIn(Pages.CouponPage);
 /** Builds the CouponDetailsPage. */
-export const couponDetailsPageHandler: RouteHandler = placeholder();
+export const couponDetailsPageHandler: RouteHandler = standIn(Pages.CouponDetailsPage);
 /** Builds the CouponUseInfoPage. */
-export const couponUseInfoPageHandler: RouteHandler = placeholder();
+export const couponUseInfoPageHandler: RouteHandler = standIn(Pages.CouponUseInfoPage);
 /** Builds the MapViewPage: its argument, when a point, is marked on the map. */
 export const mapViewPageHandler: RouteHandler = {
   handlerFunc: (arg) => <Pages.MapViewPage point={GeoPoint.of(arg)} />,

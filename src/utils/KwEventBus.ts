@@ -34,12 +34,17 @@ export class KwEventBus {
   /**
    * Calls the name's callbacks from the last added to the first, each with null. Callbacks
    * added meanwhile land behind the starting point and are first called by the next emit.
+   * A callback that throws is logged; the ones after it still run.
    */
   emit(name: string): void {
     const list = this.callbacks.get(name);
     if (!list) return;
     for (let i = list.length - 1; i >= 0; i--) {
-      list[i](null);
+      try {
+        list[i](null);
+      } catch (e) {
+        console.warn(`KwEventBus "${name}" callback failed`, e);
+      }
     }
   }
 }

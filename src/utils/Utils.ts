@@ -10,7 +10,8 @@ import { KwEventBus } from './KwEventBus';
 import { qkStr } from './qkStr';
 import { userSession } from './userSession';
 
-const PHONE_NUM = /(13\d|14[579]|15[^4\D]|17[^49\D]|18\d)\d{8}/;
+// A mainland mobile number: 1, a digit 3 to 9 and nine more digits (new ranges keep coming).
+const PHONE_NUM = /1[3-9]\d{9}/;
 const BAR_HEIGHT = 44;
 
 const styles = StyleSheet.create({
@@ -33,7 +34,7 @@ export const Utils = {
     return text === null || text === undefined || text === '';
   },
 
-  /** Whether a mobile number of the carriers' ranges stands anywhere in the text. */
+  /** Whether a mobile number stands anywhere in the text. */
   isPhoneNum(text: string | null | undefined): boolean {
     if (Utils.isEmpty(text)) return false;
     return PHONE_NUM.test(text as string);

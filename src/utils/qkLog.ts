@@ -1,72 +1,21 @@
 // The debug-only developer log. Every line names where it was written from, and whatever
 // reaches it passes through `redact`, so credentials never land in a log.
 
-import { hasToJson } from '../qknet/entity/jsonEncode';
+import { maskText, redact } from './secretMask';
+
+export { redact };
 
 const TAG = 'Log_TAG';
-const MASK = '***';
-
-/** Keys whose values are credentials; compared without regard to case. */
-const SECRET_KEYS: ReadonlySet<string> = new Set(
-  [
-    'token',
-    'password',
-    'newPassword1',
-    'newPassword2',
-    'deviceToken',
-    'umengDeviceToken',
-    'identityToken',
-    'authorizationCode',
-    'accesstoken',
-    'refreshtoken',
-    'loginToken',
-    'X-Litemall-Token',
-  ].map((k) => k.toLowerCase()),
-);
-
-const isSecretKey = (key: string): boolean => SECRET_KEYS.has(key.toLowerCase());
-
-function maskValue(v: unknown): unknown {
-  // An absent or empty credential is worth seeing as such; anything else is hidden.
-  if (v === null || v === undefined || v === '') return v;
-  return MASK;
-}
-
-function walk(v: unknown, seen: WeakSet<object>): unknown {
-  if (typeof v !== 'object' || v === null) return v;
-  if (seen.has(v)) return '[Circular]';
-  if (v instanceof Date || v instanceof Error) return v;
-  seen.add(v);
-  try {
-    if (Array.isArray(v)) return v.map((item) => walk(item, seen));
-    if (hasToJson(v)) return walk(v.toJson(), seen);
-    const out: Record<string, unknown> = {};
-    for (const [key, value] of Object.entries(v)) {
-      out[key] = isSecretKey(key) ? maskValue(value) : walk(value, seen);
-    }
-    return out;
-  } finally {
-    seen.delete(v);
-  }
-}
-
-/**
- * A copy of `value` in which the values of credential keys ("token", the password fields,
- * the push and login tokens, "X-Litemall-Token", …) are masked, at any depth. Beans are read
- * through their `toJson`. Texts and numbers come back unchanged.
- */
-export function redact(value: unknown): unknown {
-  return walk(value, new WeakSet());
-}
 
 function describe(v: unknown): string {
-  if (typeof v === 'string') return v;
-  if (v instanceof Error) return v.stack ?? `${v.name}: ${v.message}`;
+  if (typeof v === 'string') return maskText(v);
   if (v === undefined) return 'undefined';
+  const masked = redact(v);
+  if (typeof masked === 'string') return masked;
   try {
-    return JSON.stringify(redact(v)) ?? String(v);
+    return JSON.stringify(masked) ?? String(masked);
   } catch {
-    return String(v);
+    return String(masked);
   }
 }
 

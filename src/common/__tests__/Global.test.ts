@@ -1,4 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
+import { waitFor } from '@testing-library/react-native';
 
 import { startGateway, type RunningGateway } from '../../../jest/gatewayProcess';
 import { SetPwdPageParams } from '../../entity/user/SetPwdPageParams';
@@ -22,9 +23,14 @@ import { QkGlobalExt } from '../QkGlobalExt';
 let gw: RunningGateway;
 beforeAll(async () => {
   gw = await startGateway();
+  // The token goes only to the gateway's origin: the fixture gateway stands in for it.
+  process.env.EXPO_PUBLIC_GATEWAY_URL = gw.url;
   HttpClientCore.createInstance().defaults.baseURL = gw.url;
 }, 20000);
-afterAll(() => gw.stop());
+afterAll(() => {
+  delete process.env.EXPO_PUBLIC_GATEWAY_URL;
+  return gw.stop();
+});
 
 const ctx = { dispatch: jest.fn(), getState: jest.fn() } as QkNavContext;
 let opened: [string, unknown][];
@@ -170,6 +176,27 @@ describe('QkGlobalExt.requireInfo', () => {
       '1',
     ]);
   });
+
+  test.each(['known', 'loaded'])(
+    'an onResult that throws for a %s member is caught and logged',
+    async (kind) => {
+      if (kind === 'known') userSession.setUser(User.fromJson({ id: 7, nickname: '小七' }));
+      else await login();
+      const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+      const thrown = new Error('page closed');
+      let calls = 0;
+      await expect(
+        QkGlobalExt.requireInfo(ctx, {
+          onResult: () => {
+            calls += 1;
+            throw thrown;
+          },
+        }),
+      ).resolves.toBeUndefined();
+      await waitFor(() => expect(warn).toHaveBeenCalledWith(expect.any(String), thrown));
+      expect(calls).toBe(1);
+    },
+  );
 
   test('while logged out the failed request asks the shell to check the login', async () => {
     const onResult = jest.fn();

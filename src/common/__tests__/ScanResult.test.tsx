@@ -1,3 +1,4 @@
+import { act } from 'react';
 import type { NavigationAction, NavigationState } from '@react-navigation/native';
 
 import { GeoPoint } from '../../entity/address/GeoPoint';
@@ -53,10 +54,10 @@ describe('ScanResult.parse', () => {
       '  http://velmora.test/a?b=1 \n',
       { kind: 'link', url: 'http://velmora.test/a?b=1' },
     ],
-    ['another scheme', 'weixin://dl/scan', { kind: 'other', text: 'weixin://dl/scan' }],
-    ['a script link', 'javascript:alert(1)', { kind: 'other', text: 'javascript:alert(1)' }],
-    ['a phone number link', 'tel:10086', { kind: 'other', text: 'tel:10086' }],
-    ['a plain word', ' hello ', { kind: 'other', text: 'hello' }],
+    ['another scheme', 'weixin://dl/scan', { kind: 'link', url: 'weixin://dl/scan' }],
+    ['a script link', 'javascript:alert(1)', { kind: 'link', url: 'javascript:alert(1)' }],
+    ['a phone number link', 'tel:10086', { kind: 'link', url: 'tel:10086' }],
+    ['a plain word', ' hello ', { kind: 'link', url: 'hello' }],
   ])('%s', (_case, text, code) => {
     expect(ScanResult.parse(text)).toEqual(code);
   });
@@ -143,18 +144,73 @@ describe('ScanResult.handler', () => {
     expect(log).toHaveBeenCalledWith('Could not launch https://velmora.test/a');
   });
 
-  test.each(['weixin://dl/scan', 'tel:10086', 'file:///etc/passwd', 'hello'])(
-    '%p is never handed to the system opener',
+  test.each(['weixin://dl/scan', 'tel:10086', ' mailto:kefu@velmora.test '])(
+    '%p goes to the app that handles its scheme',
     async (text) => {
       await ScanResult.handler(ctx, text);
-      expect(links.asked).toEqual([]);
-      expect(links.opened).toEqual([]);
-      expect(log).toHaveBeenCalledWith(`Could not launch ${text}`);
+      expect(links.opened).toEqual([text.trim()]);
     },
   );
+
+  test.each([
+    'javascript:alert(document.cookie)',
+    ' JavaScript:alert(1)',
+    'data:text/html,<script>alert(1)</script>',
+    'file:///data/data/com.velmora/shared_prefs/a.xml',
+    'intent://scan/#Intent;scheme=zxing;end',
+    'blob:https://velmora.test/5f1c',
+    'content://com.android.contacts/contacts',
+    'hello',
+  ])('%p is not opened, only logged', async (text) => {
+    await ScanResult.handler(ctx, text);
+    expect(links.opened).toEqual([]);
+    expect(log).toHaveBeenCalledWith(`Could not launch ${text.trim()}`);
+  });
 
   test('no text does nothing', async () => {
     await ScanResult.handler(ctx, null);
     expect(log).not.toHaveBeenCalled();
+  });
+});
+
+describe('ScanResult.scan', () => {
+  type Route = { key: string; name: string };
+  function fakeNav(routes: Route[], actions: NavigationAction[]) {
+    return {
+      dispatch: (a: NavigationAction) => actions.push(a),
+      getState: () =>
+        ({ key: 'stack', index: routes.length - 1, routes }) as unknown as NavigationState,
+    };
+  }
+
+  test('a scan button opens the scanner and routes the text it reads', async () => {
+    Application.router.define(Routes.page_order_food_store, { handlerFunc: () => <></> });
+    const actions: NavigationAction[] = [];
+    const nav = fakeNav([{ key: 'root', name: '/' }], actions);
+    const place = new PlaceRecord({ coordinates: new GeoPoint(30, 120) });
+    ScanResult.scan(nav, { checkLatLng: async () => place });
+
+    const push = actions[0] as { type: string; payload: { params: { qkKey: string } } };
+    expect(push.type).toBe('PUSH');
+    const entry = Application.pages.get(push.payload.params.qkKey);
+    entry?.onClose?.('https://h5/#/market?shopId=7&shopTableId=2');
+    await act(async () => {});
+
+    const store = actions[1] as { payload: { name: string; params: { qkKey: string } } };
+    expect(store.payload.name).toBe(Routes.page_order_food_store);
+    expect(Application.pages.get(store.payload.params.qkKey)?.arg).toEqual({
+      shopId: 7,
+      shopTableId: 2,
+      status: 'pick_up',
+      location: place,
+    });
+  });
+
+  test('closing the scanner without a code does nothing', () => {
+    const actions: NavigationAction[] = [];
+    ScanResult.scan(fakeNav([{ key: 'root', name: '/' }], actions));
+    const push = actions[0] as { payload: { params: { qkKey: string } } };
+    Application.pages.get(push.payload.params.qkKey)?.onClose?.(null);
+    expect(actions).toHaveLength(1);
   });
 });

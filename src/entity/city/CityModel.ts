@@ -1,39 +1,18 @@
-import { readInt, readText, type JsonMap } from '../../qknet/entity/jsonRead';
+import { readInt, readText } from '../../qknet/entity/jsonRead';
+import { record } from '../../qknet/entity/record';
 
 /** One city of the app's city list (asset "data/city.json"). */
-export class CityModel {
-  id: number | null = null;
+export class CityModel extends record<CityModel>()({
+  id: readInt,
   /** Shown in the list; becomes the search bar's city and keyword. */
-  name: string | null = null;
+  name: readText,
   /** The administrative code; becomes the search bar's city code. */
-  adcode: string | null = null;
+  adcode: readText,
   /** The index letter under which the city is listed. */
-  cityletter: string | null = null;
-  type: number | null = null;
-  pid: number | null = null;
-
-  static fromJson(map: JsonMap): CityModel {
-    const c = new CityModel();
-    c.id = readInt(map, 'id');
-    c.name = readText(map, 'name');
-    c.adcode = readText(map, 'adcode');
-    c.cityletter = readText(map, 'cityletter');
-    c.type = readInt(map, 'type');
-    c.pid = readInt(map, 'pid');
-    return c;
-  }
-
-  toJson(): JsonMap {
-    return {
-      id: this.id,
-      name: this.name,
-      adcode: this.adcode,
-      cityletter: this.cityletter,
-      type: this.type,
-      pid: this.pid,
-    };
-  }
-
+  cityletter: readText,
+  type: readInt,
+  pid: readInt,
+}) {
   /** The index tag of the alphabet list. */
   getSuspensionTag(): string {
     return `${this.cityletter}`;

@@ -1,30 +1,13 @@
-import {
-  asMap,
-  item,
-  JsonReadError,
-  readList,
-  readText,
-  type JsonMap,
-} from '../../qknet/entity/jsonRead';
+import { asMap, item, JsonReadError, readText } from '../../qknet/entity/jsonRead';
+import { listOf, record } from '../../qknet/entity/record';
 import { CityModel } from './CityModel';
 
 /** One group of the city list asset: a name and its cities. */
-export class ResShopCity {
+export class ResShopCity extends record<ResShopCity>()({
   /** Not shown. */
-  name: string | null = null;
-  citys: CityModel[] | null = null;
-
-  static fromJson(map: JsonMap): ResShopCity {
-    const g = new ResShopCity();
-    g.name = readText(map, 'name');
-    g.citys = readList(map, 'citys', item.map(CityModel.fromJson));
-    return g;
-  }
-
-  toJson(): JsonMap {
-    return { name: this.name, citys: this.citys?.map((c) => c.toJson()) ?? null };
-  }
-}
+  name: readText,
+  citys: listOf(item.map(CityModel.fromJson)),
+}) {}
 
 /** The groups of a decoded city list; anything but a list of group maps fails the read. */
 export function resShopCityListOf(value: unknown): ResShopCity[] {

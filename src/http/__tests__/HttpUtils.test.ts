@@ -13,8 +13,13 @@ import { HttpUtils, isSuccess, refusalOf, withDeviceType } from '../HttpUtils';
 let gw: RunningGateway;
 beforeAll(async () => {
   gw = await startGateway();
+  // The token goes only to the gateway's origin: the fixture gateway stands in for it.
+  process.env.EXPO_PUBLIC_GATEWAY_URL = gw.url;
 }, 20000);
-afterAll(() => gw.stop());
+afterAll(() => {
+  delete process.env.EXPO_PUBLIC_GATEWAY_URL;
+  return gw.stop();
+});
 
 let shown: (string | null | undefined)[];
 let logged: string[];
@@ -167,6 +172,19 @@ describe('through the fixture gateway', () => {
     expect(text).toContain(BANNER.responseEnd);
     expect(text).not.toContain(token);
     expect(text).not.toContain('pw-secret');
+  });
+
+  test.each<[string, (port: string) => string, number | null]>([
+    ['a path on the gateway', () => '/uc/app/__envelope/echo', 1],
+    ['the gateway’s own URL', (port) => `http://127.0.0.1:${port}/uc/app/__envelope/echo`, 1],
+    ['another origin', (port) => `http://localhost:${port}/uc/app/__envelope/echo`, null],
+  ])('a request to %s carries the token only to the gateway', async (_name, url, member) => {
+    const { token } = (await gw.control('session', { memberId: 1 })) as { token: string };
+    UserInfo.instance.token = token;
+    const out = (await call('get', url(new URL(gw.url).port), null)) as {
+      ok: { data: JsonMap };
+    };
+    expect(out.ok.data.member).toBe(member);
   });
 
   test('a GET sends its parameters as the query', async () => {

@@ -158,7 +158,7 @@ describe('login', () => {
     act(() => QkContext.go(nav, () => <Text>tabs</Text>, { path: Routes.home }));
     await fire(new QkLoginCheckEvent());
     expect(names()).toEqual(['/', Routes.loginPage]);
-    expect(screen.getByText('路由：LoginPage')).toBeTruthy();
+    expect(await screen.findByText('本机号码一键登录')).toBeTruthy();
   });
 
   test.each([
@@ -238,7 +238,7 @@ test('a web page request opens the in-app web page with the page-load hook', asy
 
 test('a share request shows the share sheet over the current page', async () => {
   await fire(new NatiShareInvoke({ title: '邀请', url: 'https://h5/i' }));
-  expect(screen.getByText('分享到')).toBeTruthy();
+  expect(await screen.findByText('分享到')).toBeTruthy();
   expect(screen.getByRole('button', { name: '朋友圈' })).toBeTruthy();
 });
 

@@ -1,9 +1,8 @@
 import { useRef } from 'react';
 
-import { ScanResult, type ScanHandlerOptions } from '../../common/ScanResult';
 import { ScannerView } from '../../platform/Scanner';
 import { CommonScaffold } from '../../qkbase/CommonScaffold';
-import { QkContext, useQkContext, type QkNavContext } from '../../qkbase/ext/QkContext';
+import { QkContext, useQkContext } from '../../qkbase/ext/QkContext';
 
 /** The code scanner as a page: it closes with the text of the first code read. */
 export function ScanPage() {
@@ -22,18 +21,3 @@ export function ScanPage() {
     />
   );
 }
-
-/**
- * What a scan button does: opens the scanner above the page of `ctx` and routes the text
- * it reads. Closing the scanner without a code does nothing.
- */
-ScanPage.scan = function scan(
-  ctx: QkNavContext | null | undefined,
-  options: ScanHandlerOptions = {},
-): void {
-  QkContext.go(ctx, () => <ScanPage />, {
-    onResult: (value) => {
-      if (typeof value === 'string') void ScanResult.handler(ctx ?? null, value, options);
-    },
-  });
-};

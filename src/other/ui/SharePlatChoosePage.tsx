@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { CommonScaffold } from '../../qkbase/CommonScaffold';
 import { MyAssetImageView } from '../../qkbase/MyAssetImageView';
 import { MyBlackText } from '../../qkbase/MyBlackText';
-import { QkContext, useQkContext, type QkNavContext } from '../../qkbase/ext/QkContext';
+import { QkContext, useQkContext } from '../../qkbase/ext/QkContext';
 import { qkDivider } from '../../qkbase/ext/qkDivider';
 import { Nati } from '../../service/native/Nati';
 import type { NatiShareInvoke } from '../../service/native/NatiShareInvoke';
@@ -100,14 +100,6 @@ export function SharePlatChoosePage({ request }: SharePlatChoosePageProps) {
     />
   );
 }
-
-/** Lays the share sheet for `request` over the current page. */
-SharePlatChoosePage.show = function show(
-  ctx: QkNavContext | null | undefined,
-  request: NatiShareInvoke | null,
-): Promise<unknown> {
-  return QkContext.qkGeneralDialog(ctx, () => <SharePlatChoosePage request={request} />);
-};
 
 const styles = StyleSheet.create({
   bottom: { flex: 1, justifyContent: 'flex-end' },

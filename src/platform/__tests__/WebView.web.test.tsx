@@ -26,7 +26,7 @@ function mount(overrides: Partial<WebViewProps> = {}) {
     />,
   );
   const frame = view.container.querySelector('iframe') as HTMLIFrameElement;
-  return { frame, heard, longPressed, controller: () => controller! };
+  return { frame, container: view.container, heard, longPressed, controller: () => controller! };
 }
 
 function deliver(
@@ -107,21 +107,71 @@ describe('the browser web view', () => {
     );
   });
 
-  test('an address without a scheme is refused; a data address becomes the frame’s document', async () => {
-    const { frame, controller } = mount();
+  test('an address without a scheme, or of a refused scheme, is not loaded', async () => {
+    const { frame, controller } = mount({ initialUrl: 'https://h5.velmora.test/#/a' });
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
     await expect(controller().loadUrl('pages/a.html')).rejects.toThrow(
       'Missing scheme in URL string: "pages/a.html"',
     );
+    for (const url of ['data:text/html,<script>1</script>', 'javascript:alert(1)', 'blob:x']) {
+      await expect(controller().loadUrl(url)).rejects.toThrow('Refused');
+    }
+    expect(frame.getAttribute('src')).toBe('https://h5.velmora.test/#/a');
+    warn.mockRestore();
+  });
+
+  test('the app’s own HTML goes into a sandboxed frame without the app’s origin', async () => {
+    const { container, controller } = mount();
     const html = '<body style="margin: 0 auto;width: 100%;"><p>满减 &amp; 包邮</p></body>';
-    await act(() =>
-      controller().loadUrl(`data:text/html;charset=utf-8,${encodeURIComponent(html)}`),
-    );
+    await act(() => controller().loadHtml(html));
+    const frame = container.querySelector('iframe')!;
     const doc = frame.getAttribute('srcdoc') ?? '';
     expect(doc.endsWith(html)).toBe(true);
     expect(doc.startsWith('<script>')).toBe(true);
+    expect(frame.getAttribute('sandbox')).toBe('allow-scripts allow-forms allow-popups');
     expect(frame.hasAttribute('src')).toBe(false);
+    await expect(controller().currentUrl()).resolves.toBe(
+      `data:text/html;charset=utf-8,${encodeURIComponent(html)}`,
+    );
+
     await act(() => controller().loadUrl('https://h5.velmora.test/#/signIn'));
-    expect(frame.getAttribute('src')).toBe('https://h5.velmora.test/#/signIn');
-    expect(frame.hasAttribute('srcdoc')).toBe(false);
+    const page = container.querySelector('iframe')!;
+    expect(page.getAttribute('src')).toBe('https://h5.velmora.test/#/signIn');
+    expect(page.hasAttribute('srcdoc')).toBe(false);
+    expect(page.hasAttribute('sandbox')).toBe(false);
+  });
+
+  test('the sandboxed HTML is heard from its own frame and opaque origin only', async () => {
+    const { container, heard, controller } = mount();
+    await act(() => controller().loadHtml('<p>x</p>'));
+    const frame = container.querySelector('iframe')!;
+    deliver(channelText('divHeightChannel', 'div-height:50'), frame.contentWindow, 'null');
+    deliver(channelText('divHeightChannel', 'div-height:51'), frame.contentWindow);
+    deliver(channelText('divHeightChannel', 'div-height:52'), window, 'null');
+    expect(heard).toEqual(['h div-height:50']);
+  });
+
+  test('scripts reach the sandboxed HTML by message and come back from its frame', async () => {
+    const { container, controller } = mount();
+    await act(() => controller().loadHtml('<p>x</p>'));
+    const frame = container.querySelector('iframe')!;
+    const sent = jest.spyOn(frame.contentWindow!, 'postMessage');
+    const result = controller().evaluateJavascript('document.body.offsetHeight');
+    expect(sent).toHaveBeenCalledTimes(1);
+    const request = JSON.parse(String(sent.mock.calls[0][0])) as { id: string; script: string };
+    expect(request).toMatchObject({ kind: 'evalRequest', script: 'document.body.offsetHeight' });
+    const answer = (result: string) =>
+      JSON.stringify({ qkWebView: 1, kind: 'eval', id: request.id, ok: true, result });
+    deliver(answer('forged'), window, 'null');
+    deliver(answer('forged'), frame.contentWindow);
+    deliver(answer('120'), frame.contentWindow, 'null');
+    await expect(result).resolves.toBe('120');
+  });
+
+  test('a refused first page shows a blank page', () => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const { frame } = mount({ initialUrl: 'javascript:alert(1)' });
+    expect(frame.getAttribute('src')).toBe('about:blank');
+    warn.mockRestore();
   });
 });

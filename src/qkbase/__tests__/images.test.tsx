@@ -44,6 +44,25 @@ describe('MyCachedImageView', () => {
     expect(screen.queryByRole('progressbar', { includeHiddenElements: true })).toBeNull();
   });
 
+  test.each([
+    ['takes the picture’s proportions once it is in', true, undefined, 3],
+    ['keeps a given height', true, 40, undefined],
+    ['is off unless asked for', false, undefined, undefined],
+  ])('automatic height %s', (_, autoHeight, height, ratio) => {
+    render(
+      <MyCachedImageView url="https://img.example/a.png" height={height} autoHeight={autoHeight} />,
+    );
+    const box = () => {
+      let node = screen.getByTestId('image-network').parent;
+      while (node && typeof node.type !== 'string') node = node.parent;
+      return StyleSheet.flatten(node!.props.style);
+    };
+    expect(box().aspectRatio).toBeUndefined();
+    const source = { width: 300, height: 100 };
+    fireEvent(screen.getByTestId('image-network'), 'load', { nativeEvent: { source } });
+    expect(box().aspectRatio).toBe(ratio);
+  });
+
   test('a failed load shows the no-photo fallback, or the caller’s error view', () => {
     const { rerender } = render(
       <MyCachedImageView url="https://img.example/a.png" width={40} height={40} />,

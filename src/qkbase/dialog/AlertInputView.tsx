@@ -21,10 +21,32 @@ export type AlertInputViewProps = {
   onCancel: () => void;
 };
 
+const NUMBER = /^[+-]?(\d+\.?\d*|\.\d+)(e[+-]?\d+)?$/i;
+
 /**
- * The quantity input dialog's body ("请输入数量"). The field takes digits only, and the
- * quantity is kept without leading zeros ("007" is 7). It never closes itself: the caller
- * opens it as a dialog and closes it in its callbacks.
+ * The quantity a field text stands for, as decimal digits: "" for an empty field, the
+ * integer part of a number ("007" is 7, a pasted "1.5" is 1), and null for a text that is
+ * no number.
+ */
+function quantityText(text: string): string | null {
+  if (qkStr.textEmpty(text)) return '';
+  const trimmed = text.trim();
+  if (!NUMBER.test(trimmed)) return null;
+  // Without an exponent the integer part is the text before the point, so a long number
+  // keeps every digit.
+  if (!/e/i.test(trimmed)) {
+    const whole = trimmed.split('.')[0];
+    return BigInt(/\d/.test(whole) ? whole : '0').toString();
+  }
+  const value = Number(trimmed);
+  if (!Number.isFinite(value)) return null;
+  return BigInt(Math.trunc(value)).toString();
+}
+
+/**
+ * The quantity input dialog's body ("请输入数量"). The quantity is the integer part of the
+ * number typed or pasted; a text that is no number keeps the last quantity. It never closes
+ * itself: the caller opens it as a dialog and closes it in its callbacks.
  */
 export function AlertInputView({ maxCount, onConfirm, onCancel }: AlertInputViewProps) {
   const [inputText, setInputText] = useState('');
@@ -53,11 +75,13 @@ export function AlertInputView({ maxCount, onConfirm, onCancel }: AlertInputView
       <View style={styles.fieldRow}>
         <BoxField
           testID="quantity-input"
-          onChanged={(digits) => setInputText(digits.replace(/^0+(?=\d)/, ''))}
+          onChanged={(text) => {
+            const quantity = quantityText(text);
+            if (quantity !== null) setInputText(quantity);
+          }}
           fontSize={16}
           isNumber
           isUnsignedInteger
-          digitsOnly
         />
       </View>
       <View style={styles.gap5} />
@@ -80,7 +104,7 @@ AlertInputView.open = function open(maxCount: number, onQuantity: (count: number
       onCancel={() => route.close()}
       onConfirm={(text) => {
         route.close();
-        onQuantity(Number.parseInt(text, 10));
+        onQuantity(Number(text));
       }}
     />
   ));

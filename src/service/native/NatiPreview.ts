@@ -8,10 +8,10 @@
 //                            bus, as a page does; the shell's listener shows the share sheet
 // On the phone nothing is registered. Remove this file with its import once pages offer
 // both.
-import { registerPreviewAction } from '../../platform/NativeChannel';
+import { ScanResult } from '../../common/ScanResult';
 import { GeoPoint } from '../../entity/address/GeoPoint';
 import { PlaceRecord } from '../../entity/address/PlaceRecord';
-import { ScanPage } from '../../other/ui/ScanPage';
+import { registerPreviewAction } from '../../platform/NativeChannel';
 import type { QkNavContext } from '../../qkbase/ext/QkContext';
 import { asMap, readInt, readMap, readNum, readText } from '../../qknet/entity/jsonRead';
 import { Application } from '../../routers/Application';
@@ -26,14 +26,14 @@ function root(): QkNavContext | null {
 registerPreviewAction('openScanner', (arg) => {
   const given = readMap(asMap(arg ?? {}), 'place');
   if (given === null) {
-    ScanPage.scan(root());
+    ScanResult.scan(root());
     return;
   }
   const place = new PlaceRecord({
     title: readText(given, 'title'),
     coordinates: new GeoPoint(readNum(given, 'latitude') ?? 0, readNum(given, 'longitude') ?? 0),
   });
-  ScanPage.scan(root(), { checkLatLng: async () => place });
+  ScanResult.scan(root(), { checkLatLng: async () => place });
 });
 
 registerPreviewAction('openShareSheet', (arg) => {

@@ -44,14 +44,17 @@ export class WechatPayinfoBean {
     if (value === null || value === undefined) return null;
     const map = asMap(value);
     const stamp = required(readText(map, 'timestamp'), 'timestamp', 'a text');
-    if (!/^\d+$/.test(stamp)) throw new JsonReadError('timestamp', 'a decimal integer text', stamp);
+    const seconds = /^\d+$/.test(stamp) ? parseInt(stamp, 10) : NaN;
+    if (!Number.isSafeInteger(seconds)) {
+      throw new JsonReadError('timestamp', 'a decimal integer text', stamp);
+    }
     return new WechatPayinfoBean({
       appid: readText(map, 'appid'),
       noncestr: readText(map, 'noncestr'),
       package: readText(map, 'package'),
       partnerid: readText(map, 'partnerid'),
       prepayid: readText(map, 'prepayid'),
-      timestamp: parseInt(stamp, 10),
+      timestamp: seconds,
       sign: readText(map, 'sign'),
     });
   }

@@ -96,3 +96,18 @@ test('off inside a callback lets the running emit finish its walk', () => {
   bus.emit(name);
   expect(first).toHaveBeenCalledTimes(1);
 });
+
+test('a throwing callback is logged and the others still run', () => {
+  const name = fresh();
+  const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+  const calls: string[] = [];
+  bus.on(name, () => calls.push('A'));
+  bus.on(name, () => {
+    throw new Error('page gone');
+  });
+  bus.on(name, () => calls.push('C'));
+  expect(() => bus.emit(name)).not.toThrow();
+  expect(calls).toEqual(['C', 'A']);
+  expect(warn).toHaveBeenCalledWith(expect.stringContaining(name), expect.any(Error));
+  warn.mockRestore();
+});

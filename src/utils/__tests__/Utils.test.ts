@@ -17,12 +17,20 @@ test.each<[string | null, boolean]>([
   ['', false],
   ['13800138000', true],
   ['14500138000', true],
-  ['14600138000', false],
-  ['15400138000', false],
-  ['17400138000', false],
-  ['19900138000', false],
+  ['14600138000', true],
+  ['15400138000', true],
+  ['16600138000', true],
+  ['17400138000', true],
+  ['17900138000', true],
+  ['19100138000', true],
+  ['19900138000', true],
+  ['12800138000', false],
+  ['10800138000', false],
+  ['1380013800', false],
+  ['1-3800138000', false],
   // Not anchored: a run inside a longer text passes.
   ['电话:13800138000转1', true],
+  ['013800138000', true],
 ])('Utils.isPhoneNum(%p) is %p', (text, valid) => {
   expect(Utils.isPhoneNum(text)).toBe(valid);
 });

@@ -74,6 +74,21 @@ describe('qkLog', () => {
     expect(lines.slice(1)).toEqual(['hello', 'plain']);
   });
 
+  test('an error is written as its name and message only', () => {
+    const e = new Error('no reply from https://gw.test/a?token=abc');
+    qkLog.iLog(e, { stack: false });
+    expect(lines).toEqual(['Error: no reply from https://gw.test/a?token=***']);
+  });
+
+  test('deeply nested values and texts are written without running out of stack', () => {
+    let deep: unknown = 1;
+    for (let i = 0; i < 100_000; i++) deep = [deep];
+    expect(() =>
+      qkLog.debug('deep:', deep, `${'['.repeat(100_000)}${']'.repeat(100_000)}`),
+    ).not.toThrow();
+    expect(lines[1]).toMatch(/^deep: \[\[\[.*\[Nested\]/);
+  });
+
   test('release builds write nothing', () => {
     const g = globalThis as { __DEV__?: boolean };
     const dev = g.__DEV__;

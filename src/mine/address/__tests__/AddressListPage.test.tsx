@@ -53,6 +53,8 @@ function FormStandIn() {
 
 beforeAll(async () => {
   gw = await startGateway();
+  // The token goes only to the gateway's origin: the fixture gateway stands in for it.
+  process.env.EXPO_PUBLIC_GATEWAY_URL = gw.url;
   HttpClientCore.createInstance().defaults.baseURL = gw.url;
   Routes.configureRoutes(Application.router);
   Application.router.define(Routes.page_address_create, {
@@ -62,7 +64,10 @@ beforeAll(async () => {
     },
   });
 }, 20000);
-afterAll(() => gw.stop());
+afterAll(() => {
+  delete process.env.EXPO_PUBLIC_GATEWAY_URL;
+  return gw.stop();
+});
 
 beforeEach(async () => {
   await gw.control('reset', {});
@@ -108,7 +113,7 @@ test('lists the addresses in order, the default one tagged', async () => {
 test.each<[string, unknown]>([
   ['params', new AddressListPageParams(true)],
   ['params whose selectMode is false', new AddressListPageParams(false)],
-  ['any other argument', { from: '/coupon' }],
+  ['any other argument', { from: '/store/order/list' }],
 ])('opened with %s, a tapped card returns its address', async (_name, arg) => {
   const book = await open(arg);
   fireEvent.press(await screen.findByText('周宁'));

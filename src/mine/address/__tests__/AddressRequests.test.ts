@@ -15,9 +15,14 @@ type Recorded = { method: string; path: string; query: JsonMap; body: JsonMap | 
 let gw: RunningGateway;
 beforeAll(async () => {
   gw = await startGateway();
+  // The token goes only to the gateway's origin: the fixture gateway stands in for it.
+  process.env.EXPO_PUBLIC_GATEWAY_URL = gw.url;
   HttpClientCore.createInstance().defaults.baseURL = gw.url;
 }, 20000);
-afterAll(() => gw.stop());
+afterAll(() => {
+  delete process.env.EXPO_PUBLIC_GATEWAY_URL;
+  return gw.stop();
+});
 
 beforeEach(async () => {
   await gw.control('reset', {});

@@ -25,8 +25,17 @@ function swipeTo(x: number) {
   });
 }
 
-test('opens at the first picture and the title follows the swipes', () => {
-  render(<PhotoViewPage pictures={pictures} />);
+// The gallery's library takes a while to require the first time; the lazy load is then quick.
+beforeAll(() => import('../../../qkbase/MyPhotoPager'), 60000);
+
+// The gallery's code loads when the page first draws it.
+async function show(urls: string[]) {
+  render(<PhotoViewPage pictures={urls} />);
+  await screen.findByTestId('photo-gallery');
+}
+
+test('opens at the first picture and the title follows the swipes', async () => {
+  await show(pictures);
   expect(screen.getByText('图片详情(1/3)')).toBeTruthy();
   layOut(375);
   swipeTo(375);
@@ -37,8 +46,8 @@ test('opens at the first picture and the title follows the swipes', () => {
   expect(screen.getByText('图片详情(3/3)')).toBeTruthy();
 });
 
-test('an empty list shows 1/0 over an empty gallery', () => {
-  render(<PhotoViewPage pictures={[]} />);
+test('an empty list shows 1/0 over an empty gallery', async () => {
+  await show([]);
   expect(screen.getByText('图片详情(1/0)')).toBeTruthy();
   layOut(375);
   swipeTo(0);

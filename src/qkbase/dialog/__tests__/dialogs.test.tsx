@@ -239,12 +239,7 @@ describe('AlertInputView', () => {
   /** Types like a keyboard: one character at a time. */
   function type(text: string) {
     const field = screen.getByTestId('quantity-input');
-    let value = '';
-    for (const ch of text) {
-      value += ch;
-      fireEvent.changeText(field, value);
-      value = String(field.props.value);
-    }
+    for (let i = 1; i <= text.length; i++) fireEvent.changeText(field, text.slice(0, i));
   }
 
   test.each([
@@ -268,21 +263,33 @@ describe('AlertInputView', () => {
     expect(screen.getByText('请输入数量')).toBeTruthy();
   });
 
-  test('letters never reach the field or the quantity', () => {
+  test.each([
+    // pasted over a typed 4, handed to onConfirm
+    ['1.5', '1'],
+    ['3.99', '3'],
+    [' 12 ', '12'],
+    ['1e2', '100'],
+    ['12345678901234567890', '12345678901234567890'],
+    ['x8y', '4'],
+    ['abc', '4'],
+    ['1.2.3', '4'],
+    ['1e999', '4'],
+  ])('a pasted %p confirms %p', (pasted, confirmed) => {
     const onConfirm = jest.fn();
     openInput(-1, onConfirm);
-    type('1a2-b.3');
-    expect(screen.getByTestId('quantity-input').props.value).toBe('123');
+    type('4');
+    fireEvent.changeText(screen.getByTestId('quantity-input'), pasted);
     fireEvent.press(screen.getByText('确定'));
-    expect(onConfirm).toHaveBeenCalledWith('123');
+    expect(onConfirm.mock.calls).toEqual([[confirmed]]);
   });
 
-  test('a pasted text keeps only its digits', () => {
+  test('a pasted text that is no number into an empty field leaves nothing to confirm', () => {
     const onConfirm = jest.fn();
-    openInput(10, onConfirm);
-    fireEvent.changeText(screen.getByTestId('quantity-input'), 'x8y');
+    openInput(-1, onConfirm);
+    fireEvent.changeText(screen.getByTestId('quantity-input'), '两个');
     fireEvent.press(screen.getByText('确定'));
-    expect(onConfirm).toHaveBeenCalledWith('8');
+    expect(onConfirm).not.toHaveBeenCalled();
+    expect(toasts).toEqual([]);
   });
 
   test('an empty field: "确定" does nothing', () => {
@@ -310,7 +317,7 @@ describe('AlertInputView', () => {
     type('4');
     act(() => dialogStack.entries().forEach((e) => e.dismiss()));
     openInput(-1, onConfirm);
-    expect(screen.getByTestId('quantity-input').props.value).toBe('');
+    expect(screen.getByTestId('quantity-input')).toHaveDisplayValue('');
     fireEvent.press(screen.getByText('确定'));
     expect(onConfirm).not.toHaveBeenCalled();
   });

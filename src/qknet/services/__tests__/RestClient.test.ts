@@ -12,8 +12,13 @@ import { UploadFile } from '../UploadPart';
 let gw: RunningGateway;
 beforeAll(async () => {
   gw = await startGateway();
+  // The token goes only to the gateway's origin: the fixture gateway stands in for it.
+  process.env.EXPO_PUBLIC_GATEWAY_URL = gw.url;
 }, 20000);
-afterAll(() => gw.stop());
+afterAll(() => {
+  delete process.env.EXPO_PUBLIC_GATEWAY_URL;
+  return gw.stop();
+});
 
 let logged: string[];
 beforeEach(async () => {
@@ -159,6 +164,19 @@ describe('through the fixture gateway', () => {
     expect(data.member).toBe(1);
     expect(data.body).toEqual(bean.toJson());
     expect(logged.join('\n')).not.toContain(token);
+  });
+
+  test.each<[string, (port: string) => string, number | null]>([
+    ['the gateway', (port) => `http://127.0.0.1:${port}`, 1],
+    ['another origin', (port) => `http://localhost:${port}`, null],
+  ])('a request to %s carries the token only there', async (_name, origin, member) => {
+    const { token } = (await gw.control('session', { memberId: 1 })) as { token: string };
+    UserInfo.instance.token = token;
+    const url = `${origin(new URL(gw.url).port)}/litemall/wx/__envelope/echo`;
+    const reply = await new ShopRestClient().getAsync(url);
+    expect((reply.mappedResult.data as Record<string, unknown>).member).toBe(member);
+    const log = (await gw.control('requests')) as { hasToken: boolean }[];
+    expect(log.map((r) => r.hasToken)).toEqual([member !== null]);
   });
 
   test('POST of a raw JSON text carries the same JSON', async () => {

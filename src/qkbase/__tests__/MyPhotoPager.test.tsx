@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 import { State } from 'react-native-gesture-handler';
 
-import { MyPhotoView } from '../MyPhotoView';
+import { MyPhotoPager } from '../MyPhotoPager';
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
@@ -29,7 +29,7 @@ const pictures = () => screen.queryAllByTestId('photo-picture');
 
 test('shows only its ground for 500 ms, then the pictures from the first; swipes report pages', () => {
   const onPageChanged = jest.fn();
-  render(<MyPhotoView urls={urls} onPageChanged={onPageChanged} />);
+  render(<MyPhotoPager urls={urls} onPageChanged={onPageChanged} />);
   layOut();
   expect(screen.getByTestId('photo-gallery')).toHaveStyle({
     backgroundColor: 'rgba(0, 0, 0, 0.451)',
@@ -48,23 +48,23 @@ test('shows only its ground for 500 ms, then the pictures from the first; swipes
 });
 
 test('later addresses of the owner are not taken over', () => {
-  const { rerender } = render(<MyPhotoView urls={urls} />);
+  const { rerender } = render(<MyPhotoPager urls={urls} />);
   layOut();
   act(() => jest.advanceTimersByTime(500));
-  rerender(<MyPhotoView urls={['https://img/z.png']} />);
+  rerender(<MyPhotoPager urls={['https://img/z.png']} />);
   expect(screen.UNSAFE_queryAllByProps({ url: 'https://img/z.png' })).toHaveLength(0);
   expect(screen.UNSAFE_queryAllByProps({ url: 'https://img/a.png' }).length).toBeGreaterThan(0);
 });
 
 test('closed within 500 ms it leaves no redraw pending', () => {
-  const { unmount } = render(<MyPhotoView urls={urls} />);
+  const { unmount } = render(<MyPhotoPager urls={urls} />);
   expect(jest.getTimerCount()).toBe(1);
   unmount();
   expect(jest.getTimerCount()).toBe(0);
 });
 
 test('a picture opens at 0.8 and pinches beyond any fixed limit; zoomed in, the pager stops', () => {
-  render(<MyPhotoView urls={urls.slice(0, 1)} />);
+  render(<MyPhotoPager urls={urls.slice(0, 1)} />);
   layOut();
   act(() => jest.advanceTimersByTime(500));
   const scale = () => screen.getByTestId('photo-picture').props.style[1].transform[2].scale;

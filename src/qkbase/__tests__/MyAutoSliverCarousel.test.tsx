@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text, View } from 'react-native';
 
-import { MyAutoSliverView } from '../MyAutoSliverView';
+import { MyAutoSliverCarousel } from '../MyAutoSliverCarousel';
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
@@ -19,7 +19,7 @@ function current(): number {
 const after = (ms: number) => act(() => jest.advanceTimersByTime(ms));
 
 test('three pictures move after 4 s, each move taking 800 ms, and loop from the third to the first', () => {
-  render(<MyAutoSliverView urls={urls} width={375} aspectRatio={2} fadeIn={false} />);
+  render(<MyAutoSliverCarousel urls={urls} width={375} aspectRatio={2} fadeIn={false} />);
   expect(dots()).toHaveLength(3);
   expect(current()).toBe(0);
   const seen: number[] = [];
@@ -33,7 +33,9 @@ test('three pictures move after 4 s, each move taking 800 ms, and loop from the 
 });
 
 test('a single picture neither loops nor moves, and its one dot is the primary colour', () => {
-  render(<MyAutoSliverView urls={urls.slice(0, 1)} width={375} aspectRatio={2} fadeIn={false} />);
+  render(
+    <MyAutoSliverCarousel urls={urls.slice(0, 1)} width={375} aspectRatio={2} fadeIn={false} />,
+  );
   after(20000);
   expect(dots()).toHaveLength(1);
   expect(screen.getByTestId('slider-dot-current')).toHaveStyle({
@@ -47,7 +49,7 @@ test('a single picture neither loops nor moves, and its one dot is the primary c
 });
 
 test('the other dots are grey', () => {
-  render(<MyAutoSliverView urls={urls} width={375} aspectRatio={2} fadeIn={false} />);
+  render(<MyAutoSliverCarousel urls={urls} width={375} aspectRatio={2} fadeIn={false} />);
   for (const d of screen.getAllByTestId('slider-dot')) {
     expect(d).toHaveStyle({ backgroundColor: '#b9b9b9' });
   }
@@ -55,7 +57,9 @@ test('the other dots are grey', () => {
 
 test('a tap on the second picture reports 1', () => {
   const onTap = jest.fn();
-  render(<MyAutoSliverView urls={urls} width={375} aspectRatio={2} fadeIn={false} onTap={onTap} />);
+  render(
+    <MyAutoSliverCarousel urls={urls} width={375} aspectRatio={2} fadeIn={false} onTap={onTap} />,
+  );
   after(4800);
   fireEvent.press(screen.getByRole('imagebutton', { name: '图片2' }));
   expect(onTap.mock.calls).toEqual([[1]]);
@@ -63,7 +67,7 @@ test('a tap on the second picture reports 1', () => {
 
 test('an indicator builder replaces the dots and follows the page', () => {
   render(
-    <MyAutoSliverView
+    <MyAutoSliverCarousel
       urls={urls}
       width={375}
       aspectRatio={2}
@@ -79,7 +83,7 @@ test('an indicator builder replaces the dots and follows the page', () => {
 
 test('an empty indicator shows no dots', () => {
   render(
-    <MyAutoSliverView
+    <MyAutoSliverCarousel
       urls={urls}
       width={375}
       aspectRatio={2}
@@ -91,12 +95,12 @@ test('an empty indicator shows no dots', () => {
 });
 
 test('width 355 and ratio 3.55 make a carousel 100 high', () => {
-  render(<MyAutoSliverView urls={urls} width={355} aspectRatio={3.55} fadeIn={false} />);
+  render(<MyAutoSliverCarousel urls={urls} width={355} aspectRatio={3.55} fadeIn={false} />);
   expect(screen.getByTestId('auto-slider')).toHaveStyle({ width: 355, height: 100 });
 });
 
 test('no pictures: an empty carousel without dots', () => {
-  render(<MyAutoSliverView urls={[]} width={375} aspectRatio={2} fadeIn={false} />);
+  render(<MyAutoSliverCarousel urls={[]} width={375} aspectRatio={2} fadeIn={false} />);
   after(10000);
   expect(dots()).toHaveLength(0);
   expect(screen.queryAllByRole('imagebutton')).toHaveLength(0);

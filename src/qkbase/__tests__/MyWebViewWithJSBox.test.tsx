@@ -2,7 +2,7 @@ import { act, render, screen } from '@testing-library/react-native';
 
 import { UserInfo } from '../../entity/user/UserInfo';
 import { fakeWebView } from '../../platform/WebView.fake';
-import { MyWebViewWithJS } from '../MyWebViewWithJS';
+import { MyWebViewWithJSBox } from '../MyWebViewWithJSBox';
 
 jest.mock('../../platform/WebView', () => require('../../platform/WebView.fake'));
 
@@ -40,7 +40,7 @@ describe('the box height', () => {
     [0.01, 200],
     [0.02, 0.02],
   ])('first height %p gives %p', (height, expected) => {
-    render(<MyWebViewWithJS html="" height={height} />);
+    render(<MyWebViewWithJSBox html="" height={height} />);
     expect(boxHeight()).toBe(expected);
   });
 
@@ -59,20 +59,20 @@ describe('the box height', () => {
     ['height:500', 300],
     ['DIV-HEIGHT:500', 300],
   ])('%p sets %p', (message, expected) => {
-    render(<MyWebViewWithJS html="" url="https://h5.velmora.test/a" height={300} />);
+    render(<MyWebViewWithJSBox html="" url="https://h5.velmora.test/a" height={300} />);
     post(message);
     expect(boxHeight()).toBe(expected);
   });
 
   test('without a measured body the window height stands in for the cap', () => {
     UserInfo.instance.bodySize = { width: 0, height: 0 };
-    render(<MyWebViewWithJS html="<p>x</p>" height={100} />);
+    render(<MyWebViewWithJSBox html="<p>x</p>" height={100} />);
     post('div-height:50');
     expect(boxHeight()).toBe(50);
   });
 
   test('the cap is taken when first shown; a later body size does not change it', () => {
-    render(<MyWebViewWithJS html="" height={100} />);
+    render(<MyWebViewWithJSBox html="" height={100} />);
     UserInfo.instance.bodySize = { width: 375, height: 100 };
     post('div-height:2500');
     expect(boxHeight()).toBe(2500);
@@ -82,7 +82,7 @@ describe('the box height', () => {
 test('a web address loads directly and is never measured', () => {
   const finished = jest.fn();
   render(
-    <MyWebViewWithJS
+    <MyWebViewWithJSBox
       html="<p>x</p>"
       url="  https://h5.velmora.test/#/signIn"
       height={0}
@@ -103,7 +103,7 @@ test('a web address loads directly and is never measured', () => {
 test.each([[undefined], [''], ['/pages/a.html']])(
   'with url %p the fragment loads as a data address and takes the body height 500 ms after each finish',
   (url) => {
-    render(<MyWebViewWithJS html={'<p>满 100 减 10 &amp; 包邮</p>'} url={url} height={0} />);
+    render(<MyWebViewWithJSBox html={'<p>满 100 减 10 &amp; 包邮</p>'} url={url} height={0} />);
     const view = fakeWebView.current;
     expect(view.props.initialUrl).toBe('about:blank');
     expect(view.props.javascriptMode).toBe('unrestricted');
@@ -127,7 +127,7 @@ test.each([[undefined], [''], ['/pages/a.html']])(
 );
 
 test('a measuring script that cannot start is logged and the box keeps its height', async () => {
-  render(<MyWebViewWithJS html="<p>x</p>" height={80} />);
+  render(<MyWebViewWithJSBox html="<p>x</p>" height={80} />);
   const view = fakeWebView.current;
   view.controller.failNextScript = new Error('page gone');
   act(() => view.finish('data:text/html'));
@@ -137,7 +137,7 @@ test('a measuring script that cannot start is logged and the box keeps its heigh
 });
 
 test('closing within 500 ms of a finish runs no script; late messages are ignored', () => {
-  const { unmount } = render(<MyWebViewWithJS html="<p>x</p>" height={80} />);
+  const { unmount } = render(<MyWebViewWithJSBox html="<p>x</p>" height={80} />);
   const view = fakeWebView.current;
   act(() => view.finish('data:text/html'));
   unmount();
@@ -150,7 +150,7 @@ test('the caller’s channels come after the height channel and long presses are
   const heard: string[] = [];
   const longPressed = jest.fn();
   render(
-    <MyWebViewWithJS
+    <MyWebViewWithJSBox
       html=""
       url="https://h5.velmora.test/#/modulePage"
       height={300}

@@ -1,0 +1,61 @@
+import type { Page } from '@playwright/test';
+
+import type {} from '../src/platform/NativeChannel.web';
+import { expect, openApp, test } from './fixtures';
+
+const CODE = '/_expo/static/js/web/';
+
+/**
+ * The names of the code files the page has fetched so far, besides the bundler's runtime and
+ * the modules that several lazy pages share, which the start page loads with the index.
+ */
+function codeFetched(page: Page): () => string[] {
+  const names: string[] = [];
+  page.on('request', (r) => {
+    const path = new URL(r.url()).pathname;
+    if (!path.startsWith(CODE)) return;
+    const name = path.slice(CODE.length).replace(/-[0-9a-f]+\.js$/, '');
+    if (name !== '__expo-metro-runtime' && name !== '__common') names.push(name);
+  });
+  return () => [...names];
+}
+
+async function previewHook(page: Page): Promise<void> {
+  await page.waitForFunction(() => window.__velmoraNative?.preview.openPhotoView !== undefined);
+}
+
+async function openPhotos(page: Page, urls: string[]): Promise<void> {
+  await page.evaluate((u) => window.__velmoraNative!.preview.openPhotoView({ urls: u }), urls);
+}
+
+test('the photo page and its gallery are fetched when the page first opens', async ({
+  page,
+  gw,
+}) => {
+  const fetched = codeFetched(page);
+  await openApp(page, gw);
+  await previewHook(page);
+  expect(fetched()).toEqual(['index']);
+
+  await openPhotos(page, [`${gw.url}/gw-assets/goods/1181000.png`]);
+  await expect(page.getByText('图片详情(1/1)')).toBeVisible();
+  await expect(page.getByTestId('photo-pager').locator('img').first()).toBeVisible();
+  expect(fetched()).toEqual(['index', 'PhotoViewPage', 'MyPhotoPager']);
+});
+
+test('a page whose code cannot be fetched says so, and a tap fetches it again', async ({
+  page,
+  gw,
+}) => {
+  await openApp(page, gw);
+  await previewHook(page);
+  await page.route(`**${CODE}PhotoViewPage-*.js`, (route) => route.abort('internetdisconnected'));
+
+  await openPhotos(page, [`${gw.url}/gw-assets/goods/1181000.png`]);
+  await expect(page.getByText('网络异常，请检查你的网络！')).toBeVisible();
+
+  await page.unroute(`**${CODE}PhotoViewPage-*.js`);
+  await page.getByText('网络异常，请检查你的网络！').click();
+  await expect(page.getByText('图片详情(1/1)')).toBeVisible();
+  await expect(page.getByTestId('photo-pager').locator('img').first()).toBeVisible();
+});

@@ -1,0 +1,35 @@
+import type {} from '../src/platform/NativeChannel.web';
+import { expect, openApp, test } from './fixtures';
+
+// An HTML fragment from the server runs in the app's web view; it must not reach what the
+// app keeps in the browser's storage (the login token lives there in the preview).
+test('a fragment cannot read the app’s storage, and still sizes its box', async ({ page, gw }) => {
+  await openApp(page, gw);
+  await page.waitForFunction(() => window.__velmoraNative?.preview.openWebFragment !== undefined);
+  await page.evaluate(() => localStorage.setItem('KeyStore:probe', 'app-secret'));
+
+  await page.evaluate(() =>
+    window.__velmoraNative!.preview.openWebFragment({
+      html:
+        '<div style="height:260px">满 100 减 10</div>' +
+        '<script>' +
+        'var seen;' +
+        "try { seen = String(localStorage.getItem('KeyStore:probe')); } catch (e) { seen = 'denied'; }" +
+        'document.body.dataset.seen = seen;' +
+        "new Image().src = '/litemall/wx/__probe?seen=' + encodeURIComponent(seen);" +
+        '</script>',
+    }),
+  );
+
+  const fragment = page.frameLocator('[data-testid="web-box"] iframe');
+  await expect(fragment.getByText('满 100 减 10')).toBeVisible();
+  await expect(fragment.locator('body')).toHaveAttribute('data-seen', 'denied');
+  // The height channel still works from the fragment's frame.
+  await expect
+    .poll(async () => Math.round((await page.getByTestId('web-box').boundingBox())?.height ?? -1))
+    .toBe(260);
+
+  await expect.poll(() => gw.requests('/litemall/wx/__probe').length).toBe(1);
+  expect(gw.requests('/litemall/wx/__probe')[0].query).toEqual({ seen: 'denied' });
+  expect(JSON.stringify(gw.requests())).not.toContain('app-secret');
+});

@@ -1,0 +1,131 @@
+// Masking of credentials in what is written to a log: values of credential keys in objects,
+// JSON texts and query strings, and the user-info part of URLs. Nothing here imports the app,
+// so the fixture gateway masks its request log with the same rules.
+
+const MASK = '***';
+
+/** Key names that hold credentials: tokens, passwords, secrets, authorisations, cookies. */
+const SECRET_KEY = /token|pass|pwd|secret|auth|cookie/i;
+
+/** How deep an object is followed; below that a placeholder stands in, so nothing recurses for ever. */
+const MAX_DEPTH = 64;
+const TOO_DEEP = '[Nested]';
+
+function decodeKey(key: string): string {
+  try {
+    return decodeURIComponent(key.replace(/\+/g, ' '));
+  } catch {
+    return key;
+  }
+}
+
+/** Whether the key names a credential, compared without regard to case and after decoding. */
+export function isSecretKey(key: string): boolean {
+  return SECRET_KEY.test(key) || SECRET_KEY.test(decodeKey(key));
+}
+
+/** `key=value` pairs of a query, a fragment or a form body. */
+const PAIR = /(^|[?&#;])([^=&#?;]*)=([^&#;]*)/g;
+
+function maskPairs(text: string): string {
+  return text.replace(PAIR, (whole, lead: string, key: string, value: string) =>
+    value !== '' && isSecretKey(key) ? `${lead}${key}=${MASK}` : whole,
+  );
+}
+
+const AUTHORITY = /^([a-z][a-z0-9+.-]*:\/\/)([^/?#\\]*)(.*)$/is;
+
+/**
+ * The URL with its user-info and the values of credential query keys masked (also in a
+ * fragment that carries a query, as hash-routed pages do). Keys are compared decoded.
+ */
+export function maskUrl(url: string): string {
+  const m = AUTHORITY.exec(url);
+  if (!m) return maskPairs(url);
+  const [, scheme, authority, rest] = m;
+  const at = authority.lastIndexOf('@');
+  const host = at < 0 ? authority : `${MASK}@${authority.slice(at + 1)}`;
+  return `${scheme}${host}${maskPairs(rest)}`;
+}
+
+const URL_IN_TEXT = /[a-z][a-z0-9+.-]*:\/\/[^\s"'<>]+/gi;
+/** A `"key": value` pair of a JSON text, the value a string or a bare literal. */
+const JSON_PAIR = /"((?:[^"\\]|\\.)*)"(\s*:\s*)("(?:[^"\\]|\\.)*"|[^\s,}\][{][^\s,}\]]*)/g;
+/** A word with "=" in it: a form body or a bare query ("a=1&token=x") among other words. */
+const BARE_QUERY = /(^|\s)([^\s"'=]*=[^\s"']*)/g;
+
+function maskJsonPairs(text: string): string {
+  return text.replace(JSON_PAIR, (whole, key: string, colon: string, value: string) => {
+    if (!isSecretKey(key) || value === '""' || value === 'null') return whole;
+    return `"${key}"${colon}"${MASK}"`;
+  });
+}
+
+/** A text that is a JSON object or array, masked as a value; null for any other text. */
+function maskJsonText(text: string, depth: number): string | null {
+  const trimmed = text.trim();
+  if (!/^[[{]/.test(trimmed)) return null;
+  let parsed: unknown;
+  try {
+    parsed = JSON.parse(trimmed);
+  } catch {
+    return null;
+  }
+  try {
+    return JSON.stringify(walk(parsed, new WeakSet(), depth + 1)) ?? null;
+  } catch {
+    return null;
+  }
+}
+
+/**
+ * The text with credentials masked: a JSON text as a whole, and inside other texts every URL,
+ * every JSON `"key": value` pair and every bare `key=value` query.
+ */
+export function maskText(text: string, depth = 0): string {
+  const json = maskJsonText(text, depth);
+  if (json !== null) return json;
+  return maskJsonPairs(text)
+    .replace(URL_IN_TEXT, (url) => maskUrl(url))
+    .replace(BARE_QUERY, (_whole, lead: string, query: string) => `${lead}${maskPairs(query)}`);
+}
+
+function maskSecretValue(v: unknown): unknown {
+  // An absent or empty credential is worth seeing as such; anything else is hidden.
+  if (v === null || v === undefined || v === '') return v;
+  return MASK;
+}
+
+const hasToJson = (v: object): v is { toJson(): unknown } =>
+  typeof (v as { toJson?: unknown }).toJson === 'function';
+
+function walk(v: unknown, seen: WeakSet<object>, depth: number): unknown {
+  if (typeof v === 'string') return maskText(v, depth);
+  if (typeof v !== 'object' || v === null) return v;
+  // An error's fields (an HTTP error's request and headers among them) stay out of the log.
+  if (v instanceof Error) return `${v.name}: ${maskText(v.message)}`;
+  if (v instanceof Date) return v;
+  if (depth >= MAX_DEPTH) return TOO_DEEP;
+  if (seen.has(v)) return '[Circular]';
+  seen.add(v);
+  try {
+    if (Array.isArray(v)) return v.map((item) => walk(item, seen, depth + 1));
+    if (hasToJson(v)) return walk(v.toJson(), seen, depth + 1);
+    const out: Record<string, unknown> = {};
+    for (const [key, value] of Object.entries(v)) {
+      out[key] = isSecretKey(key) ? maskSecretValue(value) : walk(value, seen, depth + 1);
+    }
+    return out;
+  } finally {
+    seen.delete(v);
+  }
+}
+
+/**
+ * A copy of `value` with credentials masked at any depth: the values of credential keys, and
+ * whatever `maskText` finds in texts. Beans are read through their `toJson`; an `Error` is its
+ * name and message only; nesting deeper than the log follows is cut off.
+ */
+export function redact(value: unknown): unknown {
+  return walk(value, new WeakSet(), 0);
+}
