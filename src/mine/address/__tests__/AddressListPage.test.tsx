@@ -1,13 +1,10 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Pressable, Text } from 'react-native';
 
-import { startGateway, type RunningGateway } from '../../../../jest/gatewayProcess';
+import { appGatewayForFile } from '../../../../jest/appGateway';
 import { AddressCreatePageParams } from '../../../entity/address/AddressCreatePageParams';
 import { AddressListPageParams } from '../../../entity/address/AddressListPageParams';
 import { AddressModel } from '../../../entity/address/AddressModel';
-import { User } from '../../../entity/user/User';
-import { UserInfo } from '../../../entity/user/UserInfo';
-import { HttpClientCore } from '../../../http/HttpClientCore';
 import { QkContext, useQkContext } from '../../../qkbase/ext/QkContext';
 import { AppNavigator } from '../../../routers/AppNavigator';
 import { Application } from '../../../routers/Application';
@@ -25,7 +22,6 @@ jest.mock('../../../routers/pages', () => ({
 
 const nav = Application.navigatorKey;
 const LIST = '/litemall/wx/address/list';
-let gw: RunningGateway;
 let formArgs: unknown[];
 
 function Root() {
@@ -51,11 +47,9 @@ function FormStandIn() {
   );
 }
 
-beforeAll(async () => {
-  gw = await startGateway();
-  // The token goes only to the gateway's origin: the fixture gateway stands in for it.
-  process.env.EXPO_PUBLIC_GATEWAY_URL = gw.url;
-  HttpClientCore.createInstance().defaults.baseURL = gw.url;
+const app = appGatewayForFile();
+
+beforeAll(() => {
   Routes.configureRoutes(Application.router);
   Application.router.define(Routes.page_address_create, {
     handlerFunc: (arg) => {
@@ -63,17 +57,10 @@ beforeAll(async () => {
       return <FormStandIn />;
     },
   });
-}, 20000);
-afterAll(() => {
-  delete process.env.EXPO_PUBLIC_GATEWAY_URL;
-  return gw.stop();
 });
 
 beforeEach(async () => {
-  await gw.control('reset', {});
-  const { token } = (await gw.control('session', { memberId: 1 })) as { token: string };
-  UserInfo.instance.token = token;
-  userSession.setUser(User.fromJson({ id: 1 }));
+  await app.signIn(1);
   formArgs = [];
   jest.spyOn(Utils, 'showMsg').mockImplementation(() => {});
   jest.spyOn(console, 'debug').mockImplementation(() => {});
@@ -85,7 +72,7 @@ beforeEach(async () => {
 afterEach(() => jest.restoreAllMocks());
 
 async function listRequests(): Promise<number> {
-  return ((await gw.control('requests')) as { path: string }[]).filter((r) => r.path === LIST)
+  return ((await app.gw.control('requests')) as { path: string }[]).filter((r) => r.path === LIST)
     .length;
 }
 
@@ -162,7 +149,7 @@ test('the edit icon opens the form with the card’s address', async () => {
 test('a reload with a malformed record keeps the list shown', async () => {
   await open();
   await screen.findByText('周宁');
-  await gw.control('override', {
+  await app.gw.control('override', {
     path: LIST,
     body: { errno: 0, data: { list: [{ id: 1, name: '新地址' }, { id: 'bad' }] } },
   });
@@ -178,7 +165,7 @@ test.each<[string, unknown, string | null]>([
   ['an empty list shows the empty view', { list: [] }, '您还没有收货地址哦！'],
   ['a reply without a list leaves the page blank', { total: 0 }, null],
 ])('%s', async (_name, data, text) => {
-  await gw.control('override', { path: LIST, body: { errno: 0, data } });
+  await app.gw.control('override', { path: LIST, body: { errno: 0, data } });
   await open();
   await act(() => new Promise((r) => setTimeout(r, 100)));
   expect(await listRequests()).toBe(1);
@@ -191,6 +178,6 @@ test('without a current member the member is loaded first', async () => {
   userSession.setUser(null);
   await open();
   expect(await screen.findByText('周宁')).toBeTruthy();
-  const paths = ((await gw.control('requests')) as { path: string }[]).map((r) => r.path);
+  const paths = ((await app.gw.control('requests')) as { path: string }[]).map((r) => r.path);
   expect(paths).toEqual(['/uc/app/user/info', LIST]);
 });

@@ -1,8 +1,5 @@
-import { startGateway, type RunningGateway } from '../../../../jest/gatewayProcess';
+import { appGatewayForFile } from '../../../../jest/appGateway';
 import { CreateAddressParams } from '../../../entity/address/CreateAddressParams';
-import { User } from '../../../entity/user/User';
-import { UserInfo } from '../../../entity/user/UserInfo';
-import { HttpClientCore } from '../../../http/HttpClientCore';
 import { HttpUtils } from '../../../http/HttpUtils';
 import { UIData } from '../../../qkbase/UIData';
 import { JsonReadError, type JsonMap } from '../../../qknet/entity/jsonRead';
@@ -12,23 +9,10 @@ import { AddressRequests } from '../AddressRequests';
 
 type Recorded = { method: string; path: string; query: JsonMap; body: JsonMap | null };
 
-let gw: RunningGateway;
-beforeAll(async () => {
-  gw = await startGateway();
-  // The token goes only to the gateway's origin: the fixture gateway stands in for it.
-  process.env.EXPO_PUBLIC_GATEWAY_URL = gw.url;
-  HttpClientCore.createInstance().defaults.baseURL = gw.url;
-}, 20000);
-afterAll(() => {
-  delete process.env.EXPO_PUBLIC_GATEWAY_URL;
-  return gw.stop();
-});
+const app = appGatewayForFile();
 
 beforeEach(async () => {
-  await gw.control('reset', {});
-  const { token } = (await gw.control('session', { memberId: 1 })) as { token: string };
-  UserInfo.instance.token = token;
-  userSession.setUser(User.fromJson({ id: 1 }));
+  await app.signIn(1);
   jest.spyOn(UIData, 'isAndroid').mockReturnValue(true);
   jest.spyOn(Utils, 'showMsg').mockImplementation(() => {});
   jest.spyOn(console, 'debug').mockImplementation(() => {});
@@ -36,7 +20,7 @@ beforeEach(async () => {
 afterEach(() => jest.restoreAllMocks());
 
 async function requests(path: string): Promise<Recorded[]> {
-  const res = await fetch(`${gw.url}/__gateway/requests?path=${encodeURIComponent(path)}`);
+  const res = await fetch(`${app.gw.url}/__gateway/requests?path=${encodeURIComponent(path)}`);
   return (await res.json()) as Recorded[];
 }
 
