@@ -14,6 +14,8 @@ const inputs = [
   'babel.config.js',
   'metro.config.js',
 ];
+// The web page around the app.
+inputs.push('public');
 
 function newest(path) {
   if (!existsSync(path)) return 0;
