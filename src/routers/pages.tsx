@@ -20,7 +20,7 @@ export const Pages = {
     import('../mine/address/AddressListPage').then((m) => m.AddressListPage),
   ),
   // BindPhonePage
-  BindPhonePage: standInPage('BindPhonePage'),
+  BindPhonePage: lazyPage(() => import('../login/BindPhonePage').then((m) => m.BindPhonePage)),
   // CartHomePage
   CartHomePage: standInPage('CartHomePage'),
   // CartPromotionChoosePage
@@ -68,7 +68,7 @@ export const Pages = {
   // FeedBackSoftwarePage
   FeedBackSoftwarePage: standInPage('FeedBackSoftwarePage'),
   // FindPwdPage
-  FindPwdPage: standInPage('FindPwdPage'),
+  FindPwdPage: lazyPage(() => import('../login/FindPwdPage').then((m) => m.FindPwdPage)),
   // GoodDetailPage
   GoodDetailPage: standInPage('GoodDetailPage'),
   // GoodGiftPage
@@ -84,7 +84,7 @@ export const Pages = {
     import('../login/LoginByCodePage').then((m) => m.LoginByCodePage),
   ),
   // LoginByPwdPage
-  LoginByPwdPage: standInPage('LoginByPwdPage'),
+  LoginByPwdPage: lazyPage(() => import('../login/LoginByPwdPage').then((m) => m.LoginByPwdPage)),
   // LoginPage
   LoginPage: lazyPage(() => import('../login/LoginPage').then((m) => m.LoginPage)),
   // MapViewPage
@@ -164,7 +164,7 @@ export const Pages = {
   // RefundWithgoodsToAcceptPage
   RefundWithgoodsToAcceptPage: standInPage('RefundWithgoodsToAcceptPage'),
   // ResetPwdPage
-  ResetPwdPage: standInPage('ResetPwdPage'),
+  ResetPwdPage: lazyPage(() => import('../login/ResetPwdPage').then((m) => m.ResetPwdPage)),
   // ScanPage
   ScanPage: lazyPage(() => import('../other/ui/ScanPage').then((m) => m.ScanPage)),
   // SearchGoodAddonPage
@@ -176,7 +176,7 @@ export const Pages = {
   // SearchHistoryPage
   SearchHistoryPage: standInPage('SearchHistoryPage'),
   // SetPwdPage
-  SetPwdPage: standInPage('SetPwdPage'),
+  SetPwdPage: lazyPage(() => import('../login/SetPwdPage').then((m) => m.SetPwdPage)),
   // SettingPage
   SettingPage: standInPage('SettingPage'),
   // SharePlatChoosePage
@@ -214,7 +214,7 @@ export const Pages = {
   // UpdateNicknamePage
   UpdateNicknamePage: standInPage('UpdateNicknamePage'),
   // UpdatePwdPage
-  UpdatePwdPage: standInPage('UpdatePwdPage'),
+  UpdatePwdPage: lazyPage(() => import('../login/UpdatePwdPage').then((m) => m.UpdatePwdPage)),
   // UserInfoPage
   UserInfoPage: standInPage('UserInfoPage'),
 };
