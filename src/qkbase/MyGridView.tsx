@@ -9,6 +9,10 @@ import { ScreenUtil } from './ext/ScreenUtil';
 
 const COLUMNS = 2;
 const PAGE_GREY = 0xfff5f5f5;
+// Cells are kept around the screen only (five screens' height): every redraw of the grid
+// builds its kept cells again, so a page appended to a long list costs what it does to a short
+// one.
+const WINDOW_SIZE = 5;
 
 export type MyGridViewProps<T> = {
   data: readonly T[];
@@ -51,6 +55,7 @@ export function MyGridView<T>({
             {...scroll}
             data={data}
             numColumns={COLUMNS}
+            windowSize={WINDOW_SIZE}
             keyExtractor={(_item, position) => String(position)}
             renderItem={({ index }) => (
               <View style={gridCellStyle(delegate, index, width)}>{itemBuilder(index)}</View>
