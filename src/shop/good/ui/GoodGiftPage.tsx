@@ -5,17 +5,16 @@ import { Global } from '../../../common/Global';
 import type { CouponItemBean } from '../../../entity/shop/CouponItemBean';
 import { UIGoodDetailSaleBean } from '../../../entity/shop/UIGoodDetailSaleBean';
 import { UserInfo } from '../../../entity/user/UserInfo';
-import { CommonScaffold } from '../../../qkbase/CommonScaffold';
 import { qkDivider } from '../../../qkbase/ext/qkDivider';
 import { MyAssetImageView } from '../../../qkbase/MyAssetImageView';
 import { MyBlackText } from '../../../qkbase/MyBlackText';
 import { MyGrayText } from '../../../qkbase/MyGrayText';
 import { ShopBloc } from '../../../service/bloc/ShopBloc';
 import { printShopError } from '../../../service/bloc/ExtBlocErrHandle';
-import { argb } from '../../../utils/colors';
 import { qkStr } from '../../../utils/qkStr';
 import { GoodGiftPageCardItView } from '../view/GoodGiftPageCardItView';
 import { GoodGiftPageOffItView } from '../view/GoodGiftPageOffItView';
+import { GoodSheetFrame } from '../view/GoodSheetFrame';
 
 /** The sheet shows the coupons of its first offer entry this long after it opens. */
 const SHOW_DELAY_MS = 500;
@@ -90,71 +89,53 @@ export function GoodGiftPage({ onClose, goodsId, saleList }: GoodGiftPageProps) 
   }, []);
 
   return (
-    <CommonScaffold
-      appTitle=""
-      noAppBar
-      drawBottom
-      backGroundColor={0x00000000}
-      isLoading={isLoading}
-      bodyData={
-        <View style={styles.fill}>
-          <View style={styles.panel}>
-            <View style={styles.title}>
-              <MyBlackText text="优惠" size={16} />
-              <Pressable
-                accessibilityRole="button"
-                accessibilityLabel="关闭"
-                onPress={onClose}
-                style={styles.close}
-              >
-                <MyAssetImageView imgPath="ic_close_tag.png" width={20} heigh={20} />
-              </Pressable>
-            </View>
-            <ScrollView
-              style={{ height: UserInfo.instance.dialogH() ?? undefined }}
-              contentContainerStyle={styles.content}
-            >
-              <View style={styles.gap12} />
-              <MyBlackText text="优惠" size={16} />
-              {saleList.map((entry, i) => (
-                <View key={i} style={styles.offer}>
-                  <GoodGiftPageOffItView label="领券" text={entry.text} />
-                </View>
-              ))}
-              <View style={styles.gap30} />
-              {couponList.length === 0 ? (
-                <MyBlackText text="暂无可领优惠券" size={16} weight="bold" />
-              ) : (
-                <MyBlackText text="可领取优惠券" size={14} />
-              )}
-              {couponList.map((coupon, i) => (
-                <View key={i} style={styles.coupon}>
-                  <GoodGiftPageCardItView data={coupon} onTap={() => onCouponGo(coupon)} />
-                </View>
-              ))}
-              <View style={styles.gap25} />
-              <MyGrayText
-                text="以上优惠仅视为初步预估，不代表最终价格，请以最终购买优惠为准"
-                grade={2}
-                size={10}
-                maxLines={2}
-              />
-            </ScrollView>
+    <GoodSheetFrame isLoading={isLoading}>
+      <View style={styles.title}>
+        <MyBlackText text="优惠" size={16} />
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="关闭"
+          onPress={onClose}
+          style={styles.close}
+        >
+          <MyAssetImageView imgPath="ic_close_tag.png" width={20} heigh={20} />
+        </Pressable>
+      </View>
+      <ScrollView
+        style={{ height: UserInfo.instance.dialogH() ?? undefined }}
+        contentContainerStyle={styles.content}
+      >
+        <View style={styles.gap12} />
+        <MyBlackText text="优惠" size={16} />
+        {saleList.map((entry, i) => (
+          <View key={i} style={styles.offer}>
+            <GoodGiftPageOffItView label="领券" text={entry.text} />
           </View>
-        </View>
-      }
-    />
+        ))}
+        <View style={styles.gap30} />
+        {couponList.length === 0 ? (
+          <MyBlackText text="暂无可领优惠券" size={16} weight="bold" />
+        ) : (
+          <MyBlackText text="可领取优惠券" size={14} />
+        )}
+        {couponList.map((coupon, i) => (
+          <View key={i} style={styles.coupon}>
+            <GoodGiftPageCardItView data={coupon} onTap={() => onCouponGo(coupon)} />
+          </View>
+        ))}
+        <View style={styles.gap25} />
+        <MyGrayText
+          text="以上优惠仅视为初步预估，不代表最终价格，请以最终购买优惠为准"
+          grade={2}
+          size={10}
+          maxLines={2}
+        />
+      </ScrollView>
+    </GoodSheetFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  fill: { flex: 1, justifyContent: 'flex-end' },
-  panel: {
-    backgroundColor: argb(0xffffffff),
-    borderTopLeftRadius: 10,
-    borderTopRightRadius: 10,
-    overflow: 'hidden',
-  },
   title: { alignItems: 'center', justifyContent: 'center', paddingVertical: 10 },
   close: { position: 'absolute', right: qkDivider.sp(10), padding: 5 },
   content: { paddingHorizontal: qkDivider.sp(15), paddingBottom: 20 },

@@ -1,5 +1,5 @@
 import { useRef, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { Global } from '../../../common/Global';
 import type { GoodDetailWrapper } from '../../../entity/shop/GoodDetailWrapper';
@@ -8,7 +8,6 @@ import type { ShopGoodSpecBean } from '../../../entity/shop/ShopGoodSpecBean';
 import { UICartOpBean } from '../../../entity/shop/UICartOpBean';
 import { UserInfo } from '../../../entity/user/UserInfo';
 import { CartCountHolderSecond } from '../../../qkbase/CartCountHolderSecond';
-import { CommonScaffold } from '../../../qkbase/CommonScaffold';
 import { QkContext, useQkContext } from '../../../qkbase/ext/QkContext';
 import { ScreenUtil } from '../../../qkbase/ext/ScreenUtil';
 import { qkDivider } from '../../../qkbase/ext/qkDivider';
@@ -20,10 +19,10 @@ import { MyFlatRoundedConcreteBtn } from '../../../qkbase/MyFlatRoundedConcreteB
 import { MyGrayText } from '../../../qkbase/MyGrayText';
 import { QkLoginCheckEvent } from '../../../utils/appEvents';
 import { AppHolder } from '../../../utils/AppHolder';
-import { argb } from '../../../utils/colors';
 import { qkMoneyFmt } from '../../../utils/qkMoneyFmt';
 import { qkStr } from '../../../utils/qkStr';
 import { GoodBtnView } from '../view/GoodBtnView';
+import { GoodSheetFrame } from '../view/GoodSheetFrame';
 import { GoodOriginPriceView } from '../view/GoodOriginPriceView';
 import { GoodSizeChooseItemView } from '../view/GoodSizeChooseItemView';
 
@@ -133,92 +132,67 @@ export function GoodSizeChoosePage({
   };
 
   return (
-    <CommonScaffold
-      appTitle=""
-      noAppBar
-      drawBottom
-      backGroundColor={0x00000000}
-      onBodyClick={() => QkContext.back(ctx)}
-      bodyData={
-        <View style={styles.fill}>
-          <Pressable accessible={false} onPress={() => {}} style={styles.panel}>
-            <ScrollView
-              style={{ height: contentHeight(specs) }}
-              contentContainerStyle={styles.content}
-            >
-              <View style={styles.head}>
-                <MyBaseCard radius={4} color={0xffffffff}>
-                  <MyCachedImageView
-                    url={product?.url}
-                    width={qkDivider.sp(85)}
-                    height={qkDivider.sp(85)}
-                  />
-                </MyBaseCard>
-                <View style={styles.headText}>
-                  <MyCustomText
-                    text={`¥${qkMoneyFmt.qk_moneyFmt(product?.price)}`}
-                    color={RED}
-                    size={18}
-                  />
-                  <View style={styles.gap10} />
-                  <GoodOriginPriceView price={product?.originPrice} />
-                  <View style={styles.gap12} />
-                  <MyGrayText text={`剩余${stock ?? 0}件`} grade={2} size={12} />
-                </View>
-              </View>
-              <View style={styles.gap8} />
-              {qkDivider.hLine(1)}
-              <View style={styles.gap20} />
-              {specs.map((spec, position) => (
-                <GoodSizeChooseItemView
-                  key={position}
-                  spec={spec}
-                  onChange={(index) => onChooseChange(position, index)}
-                />
-              ))}
-              <View style={styles.countRow}>
-                <MyBlackText text="购买数量" size={14} />
-                <CartCountHolderSecond
-                  maxCount={stock ?? -1}
-                  disabled={stock === 0}
-                  onChange={onCount}
-                />
-              </View>
-              <View style={styles.gap60} />
-            </ScrollView>
-            <View style={styles.buttons}>
-              {isBuyInstant ? (
-                <MyFlatRoundedConcreteBtn
-                  title="确认"
-                  color={RED}
-                  isGradient
-                  height={40}
-                  radius={20}
-                  onTap={() => handOn(onBuy)}
-                />
-              ) : (
-                <GoodBtnView
-                  height={40}
-                  onBuy={() => handOn(onBuy)}
-                  onAddCart={() => handOn(onAddCart)}
-                />
-              )}
-            </View>
-          </Pressable>
+    <GoodSheetFrame onOutsideTap={() => QkContext.back(ctx)}>
+      <ScrollView style={{ height: contentHeight(specs) }} contentContainerStyle={styles.content}>
+        <View style={styles.head}>
+          <MyBaseCard radius={4} color={0xffffffff}>
+            <MyCachedImageView
+              url={product?.url}
+              width={qkDivider.sp(85)}
+              height={qkDivider.sp(85)}
+            />
+          </MyBaseCard>
+          <View style={styles.headText}>
+            <MyCustomText
+              text={`¥${qkMoneyFmt.qk_moneyFmt(product?.price)}`}
+              color={RED}
+              size={18}
+            />
+            <View style={styles.gap10} />
+            <GoodOriginPriceView price={product?.originPrice} />
+            <View style={styles.gap12} />
+            <MyGrayText text={`剩余${stock ?? 0}件`} grade={2} size={12} />
+          </View>
         </View>
-      }
-    />
+        <View style={styles.gap8} />
+        {qkDivider.hLine(1)}
+        <View style={styles.gap20} />
+        {specs.map((spec, position) => (
+          <GoodSizeChooseItemView
+            key={position}
+            spec={spec}
+            onChange={(index) => onChooseChange(position, index)}
+          />
+        ))}
+        <View style={styles.countRow}>
+          <MyBlackText text="购买数量" size={14} />
+          <CartCountHolderSecond maxCount={stock ?? -1} disabled={stock === 0} onChange={onCount} />
+        </View>
+        <View style={styles.gap60} />
+      </ScrollView>
+      <View style={styles.buttons}>
+        {isBuyInstant ? (
+          <MyFlatRoundedConcreteBtn
+            title="确认"
+            color={RED}
+            isGradient
+            height={40}
+            radius={20}
+            onTap={() => handOn(onBuy)}
+          />
+        ) : (
+          <GoodBtnView
+            height={40}
+            onBuy={() => handOn(onBuy)}
+            onAddCart={() => handOn(onAddCart)}
+          />
+        )}
+      </View>
+    </GoodSheetFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  fill: { flex: 1, justifyContent: 'flex-end' },
-  panel: {
-    backgroundColor: argb(0xffffffff),
-    borderTopLeftRadius: 10,
-    borderTopRightRadius: 10,
-    overflow: 'hidden',
-  },
   content: { paddingHorizontal: qkDivider.sp(15), paddingTop: qkDivider.sp(15) },
   head: { flexDirection: 'row', alignItems: 'flex-end' },
   headText: { marginLeft: 10, paddingTop: 5 },
