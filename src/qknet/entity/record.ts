@@ -163,6 +163,12 @@ export function wire(v: unknown): unknown {
   return v;
 }
 
+/** A record's written fields as "{key: value, …}", for the text form of a request. */
+export function fieldsText(r: { toJson(): JsonMap }): string {
+  const parts = Object.entries(r.toJson()).map(([k, v]) => `${k}: ${String(v)}`);
+  return `{${parts.join(', ')}}`;
+}
+
 // Compiled table entries, one shape each so that the loops below stay fast.
 type Slot = {
   name: string;
