@@ -1,7 +1,7 @@
 import { ReqCartAdd } from '../../../entity/req/ReqCartAdd';
 import type { GoodDetailWrapper } from '../../../entity/shop/GoodDetailWrapper';
 import type { UICartOpBean } from '../../../entity/shop/UICartOpBean';
-import { QkContext, type QkNavContext } from '../../../qkbase/ext/QkContext';
+import { QkContext, useQkContext, type QkNavContext } from '../../../qkbase/ext/QkContext';
 import { Pages } from '../../../routers/pages';
 import { ExtBlocErrHandle } from '../../../service/bloc/ExtBlocErrHandle';
 import type { ShopBloc } from '../../../service/bloc/ShopBloc';
@@ -70,20 +70,15 @@ export class QuickBuyFlow {
     detail: GoodDetailWrapper | null,
     { isBuyInstant = this.options.isBuyInstant }: { isBuyInstant?: boolean } = {},
   ): void {
-    const ctx = this.page.context();
-    const close = () => QkContext.back(ctx);
-    void QkContext.qkGeneralDialog(ctx, () => (
-      <Pages.GoodSizeChoosePage
-        data={detail}
+    const { options } = this;
+    void QkContext.qkGeneralDialog(this.page.context(), () => (
+      <SizeChooseSheet
+        detail={detail}
         isBuyInstant={isBuyInstant}
-        onBuy={(row: UICartOpBean) => {
-          close();
-          (this.options.buyAction ?? ((r: UICartOpBean) => this.buyInstant(r)))(row);
-        }}
-        onAddCart={(row: UICartOpBean) => {
-          close();
-          if (this.options.addAction) this.options.addAction(row, this.options.afterAdd);
-          else this.addGoodToCart(row, this.options.afterAdd);
+        onBuy={(row) => (options.buyAction ?? ((r: UICartOpBean) => this.buyInstant(r)))(row)}
+        onAddCart={(row) => {
+          if (options.addAction) options.addAction(row, options.afterAdd);
+          else this.addGoodToCart(row, options.afterAdd);
         }}
       />
     ));
@@ -126,4 +121,30 @@ export class QuickBuyFlow {
       { afterHandle: () => page.loading(false) },
     );
   }
+}
+
+type SizeChooseSheetProps = {
+  detail: GoodDetailWrapper | null;
+  isBuyInstant: boolean;
+  onBuy: (row: UICartOpBean) => void;
+  onAddCart: (row: UICartOpBean) => void;
+};
+
+/** The chooser as the flow opens it: each of its callbacks first closes the sheet. */
+function SizeChooseSheet({ detail, isBuyInstant, onBuy, onAddCart }: SizeChooseSheetProps) {
+  const sheet = useQkContext();
+  const closing =
+    (then: (row: UICartOpBean) => void) =>
+    (row: UICartOpBean): void => {
+      QkContext.back(sheet);
+      then(row);
+    };
+  return (
+    <Pages.GoodSizeChoosePage
+      data={detail}
+      isBuyInstant={isBuyInstant}
+      onBuy={closing(onBuy)}
+      onAddCart={closing(onAddCart)}
+    />
+  );
 }
