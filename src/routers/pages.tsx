@@ -72,11 +72,15 @@ export const Pages = {
   // GoodDetailPage
   GoodDetailPage: standInPage('GoodDetailPage'),
   // GoodGiftPage
-  GoodGiftPage: standInPage('GoodGiftPage'),
+  GoodGiftPage: lazyPage(() => import('../shop/good/ui/GoodGiftPage').then((m) => m.GoodGiftPage)),
   // GoodGroupListPage
-  GoodGroupListPage: standInPage('GoodGroupListPage'),
+  GoodGroupListPage: lazyPage(() =>
+    import('../shop/good/ui/GoodGroupListPage').then((m) => m.GoodGroupListPage),
+  ),
   // GoodSizeChoosePage
-  GoodSizeChoosePage: standInPage('GoodSizeChoosePage'),
+  GoodSizeChoosePage: lazyPage(() =>
+    import('../shop/good/ui/GoodSizeChoosePage').then((m) => m.GoodSizeChoosePage),
+  ),
   // JsChannelPage
   JsChannelPage: standInPage('JsChannelPage'),
   // LoginByCodePage
