@@ -35,6 +35,16 @@ export type OrderCouponChoosePageProps = {
 const sortKey = (c: ShopOrderCouponBean) =>
   c.loseEfficacy === true ? 2 : c.available === false ? 1 : 0;
 
+// The marks live on the caller's coupon records, so that the next opening finds them.
+function flipOnly(list: readonly ShopOrderCouponBean[], coupon: ShopOrderCouponBean): void {
+  for (const c of list) if (c !== coupon) c.selected = false;
+  coupon.selected = !coupon.selected;
+}
+
+function clearMarks(list: readonly ShopOrderCouponBean[]): void {
+  for (const c of list) c.selected = false;
+}
+
 /**
  * "选择优惠券": the sheet in which the member picks the order's coupon, or none, or redeems a
  * coupon code. The marks live on the offered coupon records themselves.
@@ -67,14 +77,13 @@ export function OrderCouponChoosePage({ onChoose, data, chosen }: OrderCouponCho
   const total = picked.reduce((sum, c) => sum.plus(c.discount ?? 0), new Big(0));
 
   const tapCoupon = (coupon: ShopOrderCouponBean) => {
-    for (const c of list) if (c !== coupon) c.selected = false;
-    coupon.selected = !coupon.selected;
+    flipOnly(list, coupon);
     setNoCoupon(false);
     redraw();
   };
 
   const tapNoCoupon = () => {
-    for (const c of list) c.selected = false;
+    clearMarks(list);
     setNoCoupon((on) => !on);
   };
 

@@ -20,6 +20,11 @@ export type ShopOrderItemConfirmViewProps = {
   onChange: (count: number) => void;
 };
 
+// The row belongs to the page, which reads the quantity the stepper writes into it.
+function setNumber(row: UICartOpBean, n: number): void {
+  row.number = n;
+}
+
 /**
  * One goods row of the order confirmation: the cart line's picture, name, specification and
  * price, and the quantity stepper, which writes the row's number.
@@ -31,7 +36,7 @@ export function ShopOrderItemConfirmView(props: ShopOrderItemConfirmViewProps) {
   const count = data.number ?? 1;
   const change = (n: number) => {
     if (n === data.number) return;
-    data.number = n;
+    setNumber(data, n);
     onChange(n);
   };
   return (
