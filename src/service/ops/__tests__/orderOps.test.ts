@@ -1,5 +1,15 @@
 import { recordingShop, type SentRequest } from '../../../../jest/recordingShop';
+import { User } from '../../../entity/user/User';
+import { ReqComposeGoodSubmit } from '../../../entity/req/ReqComposeGoodSubmit';
+import { ReqGetShopOrder } from '../../../entity/req/ReqGetShopOrder';
+import { ReqShopOrderAddressUp } from '../../../entity/req/ReqShopOrderAddressUp';
+import { ReqShopOrderOp } from '../../../entity/req/ReqShopOrderOp';
 import { ReqShopOrderSubmit } from '../../../entity/req/ReqShopOrderSubmit';
+import { ResOrderDetail } from '../../../entity/shop/ResOrderDetail';
+import { ResShopOrder } from '../../../entity/shop/ResShopOrder';
+import { OpRes } from '../../../qknet/entity/OpRes';
+import { FormatError } from '../../../utils/FormatError';
+import { userSession } from '../../../utils/userSession';
 import { ResShopOrderCal } from '../../../entity/shop/ResShopOrderCal';
 import { ResShopOrderSubmit } from '../../../entity/shop/ResShopOrderSubmit';
 import { JsonReadError } from '../../../qknet/entity/jsonRead';
@@ -18,8 +28,12 @@ beforeEach(() => {
   jest.spyOn(qkStr, 'toast').mockImplementation(() => {});
   jest.spyOn(console, 'log').mockImplementation(() => {});
   jest.spyOn(console, 'debug').mockImplementation(() => {});
+  userSession.setUser(User.fromJson({ id: 12 }));
 });
-afterEach(() => jest.restoreAllMocks());
+afterEach(() => {
+  userSession.setUser(null);
+  jest.restoreAllMocks();
+});
 
 const gw = () => AppHolder.ONLINE;
 
@@ -77,6 +91,171 @@ const cases: Case[] = [
     cartBody,
     ResShopOrderSubmit,
   ],
+  [
+    'shopOrderComposeCal',
+    (s) => s.shopOrderComposeCal(Object.assign(new ReqComposeGoodSubmit(5), { addressId: 3 })),
+    'POST',
+    '/litemall/wx/app/activity/combo/checkout',
+    {
+      addressId: 3,
+      activityId: 5,
+      couponId: null,
+      withCoupon: true,
+      userCouponId: null,
+      message: null,
+    },
+    ResShopOrderCal,
+  ],
+  [
+    'shopOrderComposeSubmit',
+    (s) => s.shopOrderComposeSubmit(new ReqComposeGoodSubmit(5)),
+    'POST',
+    '/litemall/wx/app/activity/combo/submit',
+    {
+      addressId: null,
+      activityId: 5,
+      couponId: null,
+      withCoupon: true,
+      userCouponId: null,
+      message: null,
+    },
+    ResShopOrderSubmit,
+  ],
+  [
+    'shopOrderList',
+    (s) => s.shopOrderList(Object.assign(new ReqGetShopOrder(), { showType: '1' })),
+    'GET',
+    '/litemall/wx/order/list?page=1&limit=20&showType=1&',
+    undefined,
+    ResShopOrder,
+  ],
+  [
+    'shopOrderList keeps a keyword one value',
+    (s) =>
+      s.shopOrderList(
+        Object.assign(new ReqGetShopOrder(), { keyword: 'a&showType=4#', showType: '0' }),
+      ),
+    'GET',
+    '/litemall/wx/order/list?page=1&limit=20&keyword=a%26showType%3D4%23&showType=0&',
+    undefined,
+    ResShopOrder,
+  ],
+  [
+    'shopOrderDetail',
+    (s) => s.shopOrderDetail('3001'),
+    'GET',
+    '/litemall/wx/order/detail?orderId=3001',
+    undefined,
+    ResOrderDetail,
+  ],
+  [
+    'shopOrderDetail of no id',
+    (s) => s.shopOrderDetail(null),
+    'GET',
+    '/litemall/wx/order/detail?orderId=',
+    undefined,
+    ResOrderDetail,
+  ],
+  [
+    'shopOrderCancel',
+    (s) => s.shopOrderCancel(new ReqShopOrderOp('3001')),
+    'POST',
+    '/litemall/wx/order/cancel',
+    { orderId: '3001' },
+    OpRes,
+  ],
+  [
+    'shopOrderDel',
+    (s) => s.shopOrderDel(new ReqShopOrderOp('3001')),
+    'POST',
+    '/litemall/wx/order/delete',
+    { orderId: '3001' },
+    OpRes,
+  ],
+  [
+    'shopOrderConfirm',
+    (s) => s.shopOrderConfirm(new ReqShopOrderOp('3001')),
+    'POST',
+    '/litemall/wx/order/confirm',
+    { orderId: '3001' },
+    OpRes,
+  ],
+  [
+    'shopOrderAddressUp',
+    (s) =>
+      s.shopOrderAddressUp(
+        '3001',
+        new ReqShopOrderAddressUp({ province: '上海市', name: '林小满', isDefault: false }),
+      ),
+    'POST',
+    '/litemall/wx/order/modifyAddress?orderId=3001',
+    {
+      province: '上海市',
+      city: null,
+      county: null,
+      addressDetail: null,
+      name: '林小满',
+      tel: null,
+      isDefault: false,
+    },
+    OpRes,
+  ],
+  [
+    'shopOrderAlipay',
+    (s) => s.shopOrderAlipay(3001),
+    'POST',
+    '/litemall/wx/app/order/prepay',
+    { orderId: 3001, payment: 1 },
+    OpRes,
+  ],
+  [
+    'shopOrderWxpay',
+    (s) => s.shopOrderWxpay(3001),
+    'POST',
+    '/litemall/wx/app/order/prepay',
+    { orderId: 3001, payment: 0 },
+    OpRes,
+  ],
+  [
+    'shopOrderExchangeAlipay',
+    (s) => s.shopOrderExchangeAlipay(77),
+    'POST',
+    '/litemall/wx/app/order/prepayInvite?userId=12',
+    { orderId: 77, payment: 1 },
+    OpRes,
+  ],
+  [
+    'shopOrderExchangeWxpay',
+    (s) => s.shopOrderExchangeWxpay(77),
+    'POST',
+    '/litemall/wx/app/order/prepayInvite?userId=12',
+    { orderId: 77, payment: 0 },
+    OpRes,
+  ],
+  [
+    'shopOrderPointExchangeAlipay',
+    (s) => s.shopOrderPointExchangeAlipay(78),
+    'POST',
+    '/litemall/wx/app/order/prepayPoint?userId=12',
+    { orderId: 78, payment: 1 },
+    OpRes,
+  ],
+  [
+    'shopOrderPointExchangeWxpay',
+    (s) => s.shopOrderPointExchangeWxpay(78),
+    'POST',
+    '/litemall/wx/app/order/prepayPoint?userId=12',
+    { orderId: 78, payment: 0 },
+    OpRes,
+  ],
+  [
+    'wxPayTest',
+    (s) => s.wxPayTest('20240920110233', '7001'),
+    'POST',
+    '/pellix/app/wxPay/payOrder',
+    { orderNo: 20240920110233, orderId: 7001 },
+    OpRes,
+  ],
 ];
 
 test.each(cases)('%s', async (_name, call, method, path, body, made) => {
@@ -105,4 +284,34 @@ test('a priced checkout and its submit come back as records', async () => {
 test('a valid pricing reply without its data fails the operation', async () => {
   answer({ errno: 0, errmsg: '成功' });
   await expect(shop.shopOrderCal(cartCheckout())).rejects.toBeInstanceOf(JsonReadError);
+});
+
+describe('store WeChat Pay prepay', () => {
+  test('an order number beyond a double goes with every digit, leading zeros dropped', async () => {
+    answer({ code: 200, data: { appid: 'wx1', timestamp: '1726800000' } });
+    const r = await shop.wxPayTest('20240920110233000086', '007001');
+    expect(sent[0].body).toBe('{"orderNo":20240920110233000086,"orderId":7001}');
+    expect([r.valid(), (r.data as { appid: string }).appid]).toEqual([true, 'wx1']);
+  });
+
+  test.each([
+    ['absent', null, '1'],
+    ['"null"', 'null', '1'],
+    ['signed', '-5', '1'],
+    ['with a fraction', '5.0', '1'],
+    ['an empty id', '5', ''],
+    ['an id with a blank', '5', ' 1'],
+  ])('a number or id %s fails before anything is sent', async (_, orderNo, orderId) => {
+    await expect(shop.wxPayTest(orderNo, orderId)).rejects.toBeInstanceOf(FormatError);
+    expect(sent).toEqual([]);
+  });
+});
+
+test('Alipay and WeChat Pay of one order differ only in the payment', async () => {
+  await shop.shopOrderAlipay(3001);
+  await shop.shopOrderWxpay(3001);
+  expect(sent[0].url).toBe(sent[1].url);
+  expect([JSON.parse(sent[0].body ?? '').payment, JSON.parse(sent[1].body ?? '').payment]).toEqual([
+    1, 0,
+  ]);
 });
