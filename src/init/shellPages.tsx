@@ -30,7 +30,14 @@ function tabSlot(label: string, page: ReactNode): ReactNode {
  * still builds a stand-in is replaced by the change that brings the real page.
  */
 export const shellPages = {
-  jsChannelPage: (args: JsChannelPageArgs): ReactNode => <Pages.JsChannelPage {...args} />,
+  jsChannelPage: (args: JsChannelPageArgs): ReactNode => (
+    <Pages.JsChannelPage
+      data={args.request}
+      onMessage={args.onMessage}
+      onPageFinished={args.onPageFinished}
+      isEmbedded={args.hideBackInFullScreen}
+    />
+  ),
   /** Runs a web page's command message. */
   onJsMessage: (record: NatiWebLoadEvent): void => {
     qkLog.debug('jsMessage not handled yet:', record.toJson());

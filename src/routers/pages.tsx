@@ -74,7 +74,7 @@ export const Pages = {
   // GoodSizeChoosePage
   GoodSizeChoosePage: standInPage('GoodSizeChoosePage'),
   // JsChannelPage
-  JsChannelPage: standInPage('JsChannelPage'),
+  JsChannelPage: lazyPage(() => import('../other/ui/JsChannelPage').then((m) => m.JsChannelPage)),
   // LoginByCodePage
   LoginByCodePage: standInPage('LoginByCodePage'),
   // LoginByPwdPage

@@ -26,6 +26,7 @@ const images: Readonly<Record<string, number>> = {
   'images/ic_search_no_data.png': require('../../assets/images/ic_search_no_data.png'),
   'images/icon_arrow_right.png': require('../../assets/images/icon_arrow_right.png'),
   'images/icon_next.png': require('../../assets/images/icon_next.png'),
+  'images/ic_nav_back.png': require('../../assets/images/ic_nav_back.png'),
 };
 
 /** The app's own pictures under assets/images/, resolved by asset path ("images/name.png"). */
