@@ -1,5 +1,6 @@
 // Reading replies into beans against JSON.parse of the same text, in the same run: a page of
-// 1,000 goods and a goods detail with 200 SKUs. The ratio is (JSON.parse + beans) / JSON.parse.
+// 1,000 goods, a goods detail with 200 SKUs, and a mall cart of 300 lines in 30 groups (read into
+// rows). The ratio is (JSON.parse + beans) / JSON.parse.
 import './nodeStubs';
 
 import { readFileSync } from 'node:fs';
@@ -8,6 +9,8 @@ import { performance } from 'node:perf_hooks';
 
 import { RespGoodDetail } from '../src/entity/shop/RespGoodDetail';
 import { RespShopGoodSearch } from '../src/entity/shop/RespShopGoodSearch';
+import { ResShopCart } from '../src/entity/shop/ResShopCart';
+import { UICartOpBean } from '../src/entity/shop/UICartOpBean';
 import { asMap } from '../src/qknet/entity/jsonRead';
 
 type Json = Record<string, unknown>;
@@ -110,4 +113,65 @@ measure(
     return r;
   },
   100,
+);
+
+/** A mall cart of `groups` promotion groups of `perGroup` lines each. */
+function cartText(groups: number, perGroup: number): string {
+  const stamp = { addTime: '2024-09-20 10:00:00', updateTime: '2024-09-20 10:05:00' };
+  const line = (n: number) => ({
+    id: 700 + n,
+    userId: 1001,
+    goodsId: 1181000 + (n % 54),
+    goodsSn: `VM${1181000 + (n % 54)}`,
+    goodsName: `黑芝麻汤圆 ${n}`,
+    productId: 3000 + n,
+    price: 15.9,
+    originPrice: 19.9,
+    number: 1 + (n % 3),
+    specifications: ['黑芝麻', '400g'],
+    checked: n % 4 !== 0,
+    picUrl: '/gw-assets/goods/1181000.png',
+    ...stamp,
+    deleted: false,
+    salesVo: {
+      ...{ cartId: 700 + n, goodsId: 1181000, productId: 3000 + n, afterDiscount: 15.9 },
+      ...{ discountRuleId: 21, discountOriginPrice: 15.9, discountPrice: 15.9 },
+      ...{ discountOverPrice: 0, minus: 0, isTimeLimit: false, isOverMinus: true },
+      ...{ isOverDiscount: false, isCoupon: false, isPack: false },
+    },
+  });
+  const all = Array.from({ length: groups * perGroup }, (_, n) => line(n));
+  const byGroup: Record<string, unknown[]> = {};
+  for (let g = 0; g < groups; g += 1) {
+    const key = JSON.stringify({
+      fromDate: '2024-09-01 00:00:00',
+      id: 100 + g,
+      tag: `满${99 + g}减10`,
+      toDate: '2030-12-31 23:59:59',
+      type: g % 2 ? '满折' : '满减',
+    });
+    byGroup[key] = all.slice(g * perGroup, (g + 1) * perGroup);
+  }
+  return reply({
+    goodsCount: 600,
+    goodsAmount: 9540,
+    checkedGoodsCount: 450,
+    cartAmount: 7000,
+    checkedGoodsAmount: 7155,
+    cartList: all,
+    cartFailList: [],
+    groups: byGroup,
+  });
+}
+
+measure(
+  'mall cart, 300 lines in 30 groups',
+  cartText(30, 10),
+  (m) => {
+    const r = ResShopCart.fromJson(m);
+    const rows = UICartOpBean.mallRows(r.data?.groupList ?? []);
+    if (rows.length !== 300) throw new Error('mall cart: expected 300 rows');
+    return r;
+  },
+  50,
 );

@@ -6,6 +6,8 @@ import { join } from 'node:path';
 const root = join(import.meta.dirname, '..');
 const stamp = join(root, 'dist', '.inputs');
 const inputs = ['src', 'assets', 'index.ts', 'app.json', 'package-lock.json', 'babel.config.js'];
+// The web page around the app.
+inputs.push('public');
 
 function newest(path) {
   if (!existsSync(path)) return 0;

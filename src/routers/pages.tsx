@@ -76,11 +76,13 @@ export const Pages = {
   // JsChannelPage
   JsChannelPage: lazyPage(() => import('../other/ui/JsChannelPage').then((m) => m.JsChannelPage)),
   // LoginByCodePage
-  LoginByCodePage: standInPage('LoginByCodePage'),
+  LoginByCodePage: lazyPage(() =>
+    import('../login/LoginByCodePage').then((m) => m.LoginByCodePage),
+  ),
   // LoginByPwdPage
   LoginByPwdPage: standInPage('LoginByPwdPage'),
   // LoginPage
-  LoginPage: standInPage('LoginPage'),
+  LoginPage: lazyPage(() => import('../login/LoginPage').then((m) => m.LoginPage)),
   // MapViewPage
   MapViewPage: standInPage('MapViewPage'),
   // MinePage

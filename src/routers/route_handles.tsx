@@ -21,11 +21,11 @@ function standIn(Page: ComponentType<Record<string, unknown>>): RouteHandler {
 /** Builds the NoLocationPermissionPage. */
 export const noLocationPermissionHandler: RouteHandler = standIn(Pages.NoLocationPermissionPage);
 /** Builds the LoginPage. */
-export const loginHandler: RouteHandler = standIn(Pages.LoginPage);
+export const loginHandler: RouteHandler = { handlerFunc: () => <Pages.LoginPage /> };
 /** Builds the LoginByPwdPage. */
 export const loginPwdHandler: RouteHandler = standIn(Pages.LoginByPwdPage);
 /** Builds the LoginByCodePage. */
-export const loginCodeHandler: RouteHandler = standIn(Pages.LoginByCodePage);
+export const loginCodeHandler: RouteHandler = { handlerFunc: () => <Pages.LoginByCodePage /> };
 /** Builds the ResetPwdPage. */
 export const pwdResetHandler: RouteHandler = standIn(Pages.ResetPwdPage);
 /** Builds the FindPwdPage. */

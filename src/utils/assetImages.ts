@@ -4,6 +4,8 @@ const images: Readonly<Record<string, number>> = {
   'images/ic_back_btn.png': require('../../assets/images/ic_back_btn.png'),
   'images/ic_check_box_h.png': require('../../assets/images/ic_check_box_h.png'),
   'images/ic_check_box_n.png': require('../../assets/images/ic_check_box_n.png'),
+  'images/ic_cart_grid.png': require('../../assets/images/ic_cart_grid.png'),
+  'images/ic_empty_cart.png': require('../../assets/images/ic_empty_cart.png'),
   'images/ic_empty_search.png': require('../../assets/images/ic_empty_search.png'),
   'images/ic_gray_check_radio.png': require('../../assets/images/ic_gray_check_radio.png'),
   'images/icon_search.png': require('../../assets/images/icon_search.png'),
@@ -27,6 +29,17 @@ const images: Readonly<Record<string, number>> = {
   'images/icon_arrow_right.png': require('../../assets/images/icon_arrow_right.png'),
   'images/icon_next.png': require('../../assets/images/icon_next.png'),
   'images/ic_nav_back.png': require('../../assets/images/ic_nav_back.png'),
+  'images/icon_phone.png': require('../../assets/images/icon_phone.png'),
+  'images/icon_code.png': require('../../assets/images/icon_code.png'),
+  'images/icon_lock.png': require('../../assets/images/icon_lock.png'),
+  'images/icon_close_eye.png': require('../../assets/images/icon_close_eye.png'),
+  'images/icon_open_eye.png': require('../../assets/images/icon_open_eye.png'),
+  'images/icon_checked.png': require('../../assets/images/icon_checked.png'),
+  'images/icon_unchecked.png': require('../../assets/images/icon_unchecked.png'),
+  'images/logo.png': require('../../assets/images/logo.png'),
+  'images/icon_wechat.png': require('../../assets/images/icon_wechat.png'),
+  'images/icon_qq.png': require('../../assets/images/icon_qq.png'),
+  'images/ic_apple_login.png': require('../../assets/images/ic_apple_login.png'),
 };
 
 /** The app's own pictures under assets/images/, resolved by asset path ("images/name.png"). */
