@@ -6,10 +6,7 @@ import { fakeWebView } from '../../../platform/WebView.fake';
 import { QkContext } from '../../../qkbase/ext/QkContext';
 import { AppNavigator } from '../../../routers/AppNavigator';
 import { Application } from '../../../routers/Application';
-import {
-  NatiWebLoadEvent,
-  type NatiWebLoadEventFields,
-} from '../../../service/native/NatiWebLoadEvent';
+import { NatiWebLoadEvent } from '../../../service/native/NatiWebLoadEvent';
 import { AppHolder } from '../../../utils/AppHolder';
 import { UIImageDownloadEvent } from '../../../utils/appEvents';
 import type { WebViewController } from '../../../web_view_plugin/WebViewController';
@@ -26,6 +23,8 @@ jest.mock('../../../qkbase/UIData', () => {
     }),
   };
 });
+
+type NatiWebLoadEventFields = ConstructorParameters<typeof NatiWebLoadEvent>[0];
 
 const nav = Application.navigatorKey;
 const H5 = 'https://h5.velmora.test';
