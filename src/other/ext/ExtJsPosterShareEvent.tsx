@@ -19,6 +19,7 @@ import { ExtLarkLineGo } from '../../shop/ext/ExtLarkLineGo';
 import { AppHolder } from '../../utils/AppHolder';
 import { QkGoLoginEvent } from '../../utils/appEvents';
 import { qkStr } from '../../utils/qkStr';
+import { JsArgsCommodityExchange } from './JsArgsCommodityExchange';
 import { JsArgscommonJumpPage } from './JsArgscommonJumpPage';
 import { JsArgsexChangeCoupon } from './JsArgsexChangeCoupon';
 import { JsArgsexChangeGoods } from './JsArgsexChangeGoods';
@@ -66,6 +67,14 @@ function exChangeGoods(data: unknown): void {
   const args = JsArgsexChangeGoods.fromJson(asMap(data, 'data'));
   QkContext.go(root(), () => (
     <Pages.OrderConfirmExchangePage productId={args.productId} args={args} />
+  ));
+}
+
+function commodityExchange(data: unknown): void {
+  if (guestStopped()) return;
+  const args = JsArgsCommodityExchange.fromJson(asMap(data, 'data'));
+  QkContext.go(root(), () => (
+    <Pages.OrderConfirmPointExchangePage goodsId={args.goodsId} address={args.address} />
   ));
 }
 
@@ -121,6 +130,8 @@ async function run(event: JsPosterShareEvent): Promise<void> {
     }
     case 'exChangeGoods':
       return exChangeGoods(data);
+    case 'commodityExchange':
+      return commodityExchange(data);
     case 'couponsExchange':
       return couponsExchange(data);
     case 'exChangeCoupon':

@@ -212,8 +212,39 @@ describe('exchanges', () => {
     });
   });
 
+  test.each<[unknown, number, unknown]>([
+    [{ goodsId: '27', address: null }, 27, null],
+    [{ goodsId: 27 }, 27, null],
+    [
+      { goodsId: 27, address: { id: 3, name: '王小明', tel: '13800000000', isDefault: true } },
+      27,
+      { id: 3, name: '王小明', tel: '13800000000', isDefault: true },
+    ],
+  ])(
+    'commodityExchange %j opens the points-exchange confirmation',
+    async (data, goodsId, address) => {
+      await post({ method: 'commodityExchange', data });
+      expect(opened.map((o) => o.name)).toEqual(['OrderConfirmPointExchangePage']);
+      const props = opened[0].props as { goodsId: unknown; address: { toJson(): object } | null };
+      expect(props.goodsId).toBe(goodsId);
+      expect(props.address === null ? null : props.address.toJson()).toEqual(
+        address === null ? null : expect.objectContaining(address),
+      );
+    },
+  );
+
+  test.each<[string, unknown]>([
+    ['an address that is no map', { goodsId: 27, address: '杭州' }],
+    ['an address with a mistyped field', { goodsId: 27, address: { id: '3' } }],
+    ['a goods id that does not parse', { goodsId: '27a' }],
+  ])('commodityExchange with %s opens nothing', async (_name, data) => {
+    await post({ method: 'commodityExchange', data });
+    expect(seen()).toEqual(nothing());
+  });
+
   test.each<[string, unknown]>([
     ['exChangeGoods', { productId: 12 }],
+    ['commodityExchange', { goodsId: 27 }],
     ['couponsExchange', { pointGoodsId: 27 }],
     ['exChangeCoupon', { couponId: 31 }],
   ])('%s from a guest sends nothing and opens nothing', async (method, data) => {
