@@ -22,8 +22,30 @@ export interface WebViewPlatform {
   ): ReactElement;
 }
 
-/** The native view for the parameters; once it exists its channel client is handed over. */
-export function buildPlatformView(
+/**
+ * Builds the plug-in's platform view; once the native view exists its channel client is
+ * handed over. The systems' platforms differ only in how the native side draws the view.
+ */
+export class PlatformViewWebView implements WebViewPlatform {
+  constructor(private readonly usesHybridComposition: boolean) {}
+
+  build(
+    params: CreationParams,
+    onWebViewPlatformCreated: WebViewPlatformCreatedCallback | null,
+    handler: WebViewPlatformCallbacksHandler,
+    style?: StyleProp<ViewStyle>,
+  ): ReactElement {
+    return buildPlatformView(
+      params,
+      this.usesHybridComposition,
+      onWebViewPlatformCreated,
+      handler,
+      style,
+    );
+  }
+}
+
+function buildPlatformView(
   params: CreationParams,
   usesHybridComposition: boolean,
   onWebViewPlatformCreated: WebViewPlatformCreatedCallback | null,

@@ -1,5 +1,3 @@
-import { createElement } from 'react';
-
 import { Global } from '../../common/Global';
 import { ReqExchangeGood } from '../../entity/req/ReqExchangeGood';
 import { ReqPointExchangeGoodCheckout } from '../../entity/req/ReqPointExchangeGoodCheckout';
@@ -12,7 +10,6 @@ import { asMap } from '../../qknet/entity/jsonRead';
 import { RespExt } from '../../qknet/entity/Resp';
 import { Application } from '../../routers/Application';
 import { Pages } from '../../routers/pages';
-import { Routes } from '../../routers/Routes';
 import { ExtBlocErrHandle, printShopError } from '../../service/bloc/ExtBlocErrHandle';
 import { ShopBloc } from '../../service/bloc/ShopBloc';
 import { ExtLarkLineGo } from '../../shop/ext/ExtLarkLineGo';
@@ -54,12 +51,6 @@ async function posterShare(data: unknown): Promise<void> {
     return jump(content, 'C', 'C2');
   }
   return jump(target.shareContent, target.shareType, target.shareWay);
-}
-
-async function goHome(): Promise<void> {
-  // Loaded on use: the tab screen's own pages lead back here.
-  const { TabControl } = await import('../../tabControl');
-  QkContext.go(root(), () => createElement(TabControl), { path: Routes.home, exclude: true });
 }
 
 function exChangeGoods(data: unknown): void {
@@ -122,7 +113,8 @@ async function run(event: JsPosterShareEvent): Promise<void> {
       return jump(args.redirectContent, args.redirectType, args.redirectWay);
     }
     case 'goHome':
-      return goHome();
+      // The page-module jump home: a new tab screen, only the root page kept below it.
+      return jump(null, 'B', 'B8');
     case 'goodsDetail': {
       const args = JsArgscommonJumpPage.fromJson(asMap(data, 'data'));
       // A goods jump takes the first digits of this text as the goods id.

@@ -6,6 +6,7 @@ import { WebSetting } from '../WebSetting';
 import { WebSettings } from '../WebSettings';
 import { webSettingsFromWidget } from '../WebViewController';
 import type { WebViewWidget } from '../WebViewWidget';
+import { widgetProps as widget } from './widgetProps';
 
 type Call = [string, unknown];
 
@@ -24,19 +25,6 @@ function recordingChannel(reply: (method: string) => unknown = () => null) {
     },
   };
   return { channel, calls, fromNative: (method: string, args: unknown) => handler!(method, args) };
-}
-
-function widget(overrides: Partial<WebViewWidget> = {}): WebViewWidget {
-  return {
-    initialUrl: 'https://h5.velmora.test/',
-    javascriptMode: 'unrestricted',
-    javascriptChannels: [],
-    debuggingEnabled: false,
-    gestureNavigationEnabled: false,
-    allowsInlineMediaPlayback: true,
-    initialMediaPlaybackPolicy: 'require_user_action_for_all_media_types',
-    ...overrides,
-  };
 }
 
 function mount(overrides: Partial<WebViewWidget> = {}) {
@@ -235,7 +223,7 @@ describe('calls to the native view', () => {
     const map = MethodChannelWebViewPlatform.creationParamsToMap(params, true);
     expect(JSON.stringify(map)).toBe(
       JSON.stringify({
-        initialUrl: 'https://h5.velmora.test/',
+        initialUrl: 'https://h5.velmora.test/#/a',
         settings: {
           jsMode: 1,
           hasNavigationDelegate: false,
@@ -251,6 +239,6 @@ describe('calls to the native view', () => {
         usesHybridComposition: true,
       }),
     );
-    expect(String(params)).toContain('CreationParams(initialUrl: https://h5.velmora.test/, ');
+    expect(String(params)).toContain('CreationParams(initialUrl: https://h5.velmora.test/#/a, ');
   });
 });

@@ -10,7 +10,7 @@ import { WebView } from '../WebView';
 import type { WebViewController } from '../WebViewController';
 import type { WebViewPlatform, WebViewPlatformCreatedCallback } from '../WebViewPlatform';
 import type { WebViewPlatformController } from '../WebViewPlatformController';
-import type { WebViewWidget } from '../WebViewWidget';
+import { widgetProps as props } from './widgetProps';
 
 jest.mock('../../platform/WebView', () => require('../../platform/WebView.fake'));
 
@@ -20,19 +20,6 @@ const channel = (name: string, heard: string[], tag = name): JavascriptChannel =
   name,
   onMessageReceived: (m) => heard.push(`${tag} ${m.message}`),
 });
-
-function props(overrides: Partial<WebViewWidget> = {}): WebViewWidget {
-  return {
-    initialUrl: 'https://h5.velmora.test/#/a',
-    javascriptMode: 'unrestricted',
-    javascriptChannels: [],
-    debuggingEnabled: false,
-    gestureNavigationEnabled: false,
-    allowsInlineMediaPlayback: true,
-    initialMediaPlaybackPolicy: 'require_user_action_for_all_media_types',
-    ...overrides,
-  };
-}
 
 const flush = () => act(async () => undefined);
 

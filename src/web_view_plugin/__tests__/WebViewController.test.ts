@@ -5,19 +5,7 @@ import { WebSettings } from '../WebSettings';
 import { clearUnchangedWebSettings, WebViewController } from '../WebViewController';
 import type { WebViewPlatformController } from '../WebViewPlatformController';
 import type { WebViewWidget } from '../WebViewWidget';
-
-function widget(overrides: Partial<WebViewWidget> = {}): WebViewWidget {
-  return {
-    initialUrl: 'https://h5.velmora.test/',
-    javascriptMode: 'unrestricted',
-    javascriptChannels: [],
-    debuggingEnabled: false,
-    gestureNavigationEnabled: false,
-    allowsInlineMediaPlayback: true,
-    initialMediaPlaybackPolicy: 'require_user_action_for_all_media_types',
-    ...overrides,
-  };
-}
+import { widgetProps as widget } from './widgetProps';
 
 const channel = (name: string, heard: string[] = [], tag = name): JavascriptChannel => ({
   name,
