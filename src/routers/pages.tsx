@@ -16,7 +16,7 @@ export const Pages = {
   // AddressListPage
   AddressListPage: standInPage('AddressListPage'),
   // BindPhonePage
-  BindPhonePage: standInPage('BindPhonePage'),
+  BindPhonePage: lazyPage(() => import('../login/BindPhonePage').then((m) => m.BindPhonePage)),
   // CartHomePage
   CartHomePage: standInPage('CartHomePage'),
   // CartPromotionChoosePage
@@ -64,15 +64,19 @@ export const Pages = {
   // FeedBackSoftwarePage
   FeedBackSoftwarePage: standInPage('FeedBackSoftwarePage'),
   // FindPwdPage
-  FindPwdPage: standInPage('FindPwdPage'),
+  FindPwdPage: lazyPage(() => import('../login/FindPwdPage').then((m) => m.FindPwdPage)),
   // GoodDetailPage
   GoodDetailPage: standInPage('GoodDetailPage'),
   // GoodGiftPage
-  GoodGiftPage: standInPage('GoodGiftPage'),
+  GoodGiftPage: lazyPage(() => import('../shop/good/ui/GoodGiftPage').then((m) => m.GoodGiftPage)),
   // GoodGroupListPage
-  GoodGroupListPage: standInPage('GoodGroupListPage'),
+  GoodGroupListPage: lazyPage(() =>
+    import('../shop/good/ui/GoodGroupListPage').then((m) => m.GoodGroupListPage),
+  ),
   // GoodSizeChoosePage
-  GoodSizeChoosePage: standInPage('GoodSizeChoosePage'),
+  GoodSizeChoosePage: lazyPage(() =>
+    import('../shop/good/ui/GoodSizeChoosePage').then((m) => m.GoodSizeChoosePage),
+  ),
   // JsChannelPage
   JsChannelPage: standInPage('JsChannelPage'),
   // LoginByCodePage
@@ -80,7 +84,7 @@ export const Pages = {
     import('../login/LoginByCodePage').then((m) => m.LoginByCodePage),
   ),
   // LoginByPwdPage
-  LoginByPwdPage: standInPage('LoginByPwdPage'),
+  LoginByPwdPage: lazyPage(() => import('../login/LoginByPwdPage').then((m) => m.LoginByPwdPage)),
   // LoginPage
   LoginPage: lazyPage(() => import('../login/LoginPage').then((m) => m.LoginPage)),
   // MapViewPage
@@ -158,7 +162,7 @@ export const Pages = {
   // RefundWithgoodsToAcceptPage
   RefundWithgoodsToAcceptPage: standInPage('RefundWithgoodsToAcceptPage'),
   // ResetPwdPage
-  ResetPwdPage: standInPage('ResetPwdPage'),
+  ResetPwdPage: lazyPage(() => import('../login/ResetPwdPage').then((m) => m.ResetPwdPage)),
   // ScanPage
   ScanPage: lazyPage(() => import('../other/ui/ScanPage').then((m) => m.ScanPage)),
   // SearchGoodAddonPage
@@ -170,7 +174,7 @@ export const Pages = {
   // SearchHistoryPage
   SearchHistoryPage: standInPage('SearchHistoryPage'),
   // SetPwdPage
-  SetPwdPage: standInPage('SetPwdPage'),
+  SetPwdPage: lazyPage(() => import('../login/SetPwdPage').then((m) => m.SetPwdPage)),
   // SettingPage
   SettingPage: standInPage('SettingPage'),
   // SharePlatChoosePage
@@ -208,7 +212,7 @@ export const Pages = {
   // UpdateNicknamePage
   UpdateNicknamePage: standInPage('UpdateNicknamePage'),
   // UpdatePwdPage
-  UpdatePwdPage: standInPage('UpdatePwdPage'),
+  UpdatePwdPage: lazyPage(() => import('../login/UpdatePwdPage').then((m) => m.UpdatePwdPage)),
   // UserInfoPage
   UserInfoPage: standInPage('UserInfoPage'),
 };

@@ -1,5 +1,7 @@
 import type { ComponentType } from 'react';
 
+import { BindPhonePageParams } from '../entity/user/BindPhonePageParams';
+import { SetPwdPageParams } from '../entity/user/SetPwdPageParams';
 import type { RouteHandler } from './QkRouter';
 import { StandInRoute } from './lazyPage';
 import { Pages } from './pages';
@@ -23,19 +25,27 @@ export const noLocationPermissionHandler: RouteHandler = standIn(Pages.NoLocatio
 /** Builds the LoginPage. */
 export const loginHandler: RouteHandler = { handlerFunc: () => <Pages.LoginPage /> };
 /** Builds the LoginByPwdPage. */
-export const loginPwdHandler: RouteHandler = standIn(Pages.LoginByPwdPage);
+export const loginPwdHandler: RouteHandler = { handlerFunc: () => <Pages.LoginByPwdPage /> };
 /** Builds the LoginByCodePage. */
 export const loginCodeHandler: RouteHandler = { handlerFunc: () => <Pages.LoginByCodePage /> };
 /** Builds the ResetPwdPage. */
-export const pwdResetHandler: RouteHandler = standIn(Pages.ResetPwdPage);
+export const pwdResetHandler: RouteHandler = { handlerFunc: () => <Pages.ResetPwdPage /> };
 /** Builds the FindPwdPage. */
-export const pwdFindHandler: RouteHandler = standIn(Pages.FindPwdPage);
+export const pwdFindHandler: RouteHandler = { handlerFunc: () => <Pages.FindPwdPage /> };
 /** Builds the SetPwdPage. */
-export const pwdSetHandler: RouteHandler = standIn(Pages.SetPwdPage);
+export const pwdSetHandler: RouteHandler = {
+  handlerFunc: (arg) => <Pages.SetPwdPage params={arg as SetPwdPageParams | null | undefined} />,
+  acceptsArg: (arg) => arg === null || arg === undefined || arg instanceof SetPwdPageParams,
+};
 /** Builds the UpdatePwdPage. */
-export const pwdUpdateHandler: RouteHandler = standIn(Pages.UpdatePwdPage);
+export const pwdUpdateHandler: RouteHandler = { handlerFunc: () => <Pages.UpdatePwdPage /> };
 /** Builds the BindPhonePage. */
-export const mobileBindHandler: RouteHandler = standIn(Pages.BindPhonePage);
+export const mobileBindHandler: RouteHandler = {
+  handlerFunc: (arg) => (
+    <Pages.BindPhonePage params={arg as BindPhonePageParams | null | undefined} />
+  ),
+  acceptsArg: (arg) => arg === null || arg === undefined || arg instanceof BindPhonePageParams,
+};
 /** Builds the SettingPage. */
 export const settingHandler: RouteHandler = standIn(Pages.SettingPage);
 /** Builds the UpdateNicknamePage. */

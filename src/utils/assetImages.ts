@@ -6,6 +6,8 @@ const images: Readonly<Record<string, number>> = {
   'images/ic_check_box_n.png': require('../../assets/images/ic_check_box_n.png'),
   'images/ic_cart_grid.png': require('../../assets/images/ic_cart_grid.png'),
   'images/ic_empty_cart.png': require('../../assets/images/ic_empty_cart.png'),
+  'images/ic_close_tag.png': require('../../assets/images/ic_close_tag.png'),
+  'images/ic_gift_bg.png': require('../../assets/images/ic_gift_bg.png'),
   'images/ic_empty_search.png': require('../../assets/images/ic_empty_search.png'),
   'images/ic_gray_check_radio.png': require('../../assets/images/ic_gray_check_radio.png'),
   'images/icon_search.png': require('../../assets/images/icon_search.png'),
