@@ -124,11 +124,7 @@ type AddOutcome = { line: StoreLine } | { message: string };
  * Puts a choice of the specification dialog into the member's store cart: the same SKU,
  * specification and materials add to their line; the price is the gateway's own.
  */
-export function addToStoreCart(
-  gw: GatewayContext,
-  memberId: number,
-  body: Json,
-): AddOutcome {
+export function addToStoreCart(gw: GatewayContext, memberId: number, body: Json): AddOutcome {
   const number = intOf(body.number);
   const shopId = intOf(body.shopId);
   const shopClassId = intOf(body.shopClassId);
@@ -161,9 +157,7 @@ export function addToStoreCart(
   const specifications = named ? spec.specName : null;
   const same = storeCart(gw.state, memberId, shopId, flag).find(
     (l) =>
-      l.goodsSkuid === skuId &&
-      l.specifications === specifications &&
-      l.shopGoodsMatid === matText,
+      l.goodsSkuid === skuId && l.specifications === specifications && l.shopGoodsMatid === matText,
   );
   if (same) {
     updateStoreLine(gw.state, memberId, same.id, same.number + number);
@@ -295,5 +289,29 @@ export default function store(gw: GatewayContext): void {
     if (shopId === null) return coded.fail(500, '参数错误');
     clearStoreCart(state, m.id, shopId);
     return coded.ok();
+  });
+
+  // Test control: a member (made when new) with store-cart lines of one store and mode.
+  app.post('/__gateway/store/cart', async (req) => {
+    const b = body(req);
+    const memberId = intOf(b.memberId) ?? 1;
+    if (!state.members.has(memberId)) {
+      state.members.set(memberId, {
+        id: memberId,
+        mobile: `1390000${String(memberId).padStart(4, '0')}`,
+        nickname: `会员${memberId}`,
+      });
+    }
+    const lines = Array.isArray(b.lines) ? (b.lines as Json[]) : [];
+    const ids = lines.map((l) => {
+      const r = addToStoreCart(gw, memberId, {
+        ...l,
+        shopId: b.shopId,
+        takeawayFlag: b.takeawayFlag,
+      });
+      if (!('line' in r)) throw new Error(r.message);
+      return r.line.id;
+    });
+    return { lines: ids };
   });
 }
