@@ -35,7 +35,13 @@ export function storeHttp() {
       if (v !== null && v !== undefined) query[k] = v;
     }
     const body = typeof config.data === 'string' ? JSON.parse(config.data) : null;
-    const s: Sent = { method: (config.method ?? '').toUpperCase(), path, query, body, timeout: config.timeout };
+    const s: Sent = {
+      method: (config.method ?? '').toUpperCase(),
+      path,
+      query,
+      body,
+      timeout: config.timeout,
+    };
     sent.push(s);
     const respond = (data: unknown): AxiosResponse => ({
       status: 200,

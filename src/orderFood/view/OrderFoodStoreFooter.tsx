@@ -38,7 +38,11 @@ export function OrderFoodStoreFooter({
         onPress={() => onShowCart?.()}
         style={[
           styles.cart,
-          { paddingLeft: sp(30), borderTopLeftRadius: height / 2, borderBottomLeftRadius: height / 2 },
+          {
+            paddingLeft: sp(30),
+            borderTopLeftRadius: height / 2,
+            borderBottomLeftRadius: height / 2,
+          },
         ]}
       >
         <View style={{ width: sp(28), height: sp(28) }}>

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { ShopClass } from '../../entity/orderFood/ShopClass';
@@ -25,11 +25,15 @@ const { sp } = qkDivider;
  */
 export function SideBar({ list, currentIndex, onSelect }: SideBarProps) {
   const [index, setIndex] = useState(currentIndex);
+  const [drawn, setDrawn] = useState({ currentIndex, list });
   const listRef = useRef<FlatList<ShopClass>>(null);
   const scrolled = useRef(false);
 
   // The page's index wins at every drawing; a tap shows at once, before the page redraws.
-  useEffect(() => setIndex(currentIndex), [currentIndex, list]);
+  if (drawn.currentIndex !== currentIndex || drawn.list !== list) {
+    setDrawn({ currentIndex, list });
+    setIndex(currentIndex);
+  }
 
   if (list === null) return <View style={[styles.column, { width: sp(90) }]} />;
 
