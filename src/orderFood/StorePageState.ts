@@ -4,7 +4,12 @@ import { AddressModel } from '../entity/address/AddressModel';
 import { Shop } from '../entity/orderFood/Shop';
 import { ShopClass } from '../entity/orderFood/ShopClass';
 import type { StoreCartItemModel } from '../entity/orderFood/StoreCartItemModel';
-import { StoreMode, storeModes, TAKE_OUT_STORE, type StoreModeWord } from '../entity/orderFood/StoreMode';
+import {
+  StoreMode,
+  storeModes,
+  TAKE_OUT_STORE,
+  type StoreModeWord,
+} from '../entity/orderFood/StoreMode';
 import { StoreOrderConfirmPageParams } from '../entity/orderFood/StoreOrderConfirmPageParams';
 import type { StorePageParams } from '../entity/orderFood/StorePageParams';
 import type { User } from '../entity/user/User';
@@ -21,9 +26,6 @@ import { qkStr } from '../utils/qkStr';
 
 /** The menu and the store cart wait this long for their replies. */
 export const STORE_RECEIVE_TIMEOUT_MS = 20000;
-
-/** The category shown first: the last one of this name. */
-const RECENTLY_VIEWED = '最近浏览';
 
 /** What the state needs of the page that shows it. */
 export type StorePageHost = {
@@ -44,14 +46,6 @@ export function readStoreChoice(value: unknown): StoreChoice | null {
     status: storeModes.of(value.status),
     address: value.address instanceof AddressModel ? value.address : null,
   };
-}
-
-/** The position of the category shown first: the last "最近浏览", else 0. */
-export function firstCategoryIndex(list: readonly ShopClass[]): number {
-  for (let i = list.length - 1; i >= 0; i -= 1) {
-    if (list[i].shopClassName === RECENTLY_VIEWED) return i;
-  }
-  return 0;
 }
 
 /**
@@ -175,7 +169,7 @@ export class StorePageState {
           console.log(`err:: ${String(e)}`);
           return;
         }
-        const at = firstCategoryIndex(list);
+        const at = ShopClass.firstShown(list);
         this.categories = list;
         this.currentIndex = at;
         this.currentCategory = list[at] ?? null;

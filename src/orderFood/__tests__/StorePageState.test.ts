@@ -2,6 +2,7 @@ import { AddressModel } from '../../entity/address/AddressModel';
 import { GeoPoint } from '../../entity/address/GeoPoint';
 import { PlaceRecord } from '../../entity/address/PlaceRecord';
 import { Shop } from '../../entity/orderFood/Shop';
+import { ShopClass } from '../../entity/orderFood/ShopClass';
 import { StoreOrderConfirmPageParams } from '../../entity/orderFood/StoreOrderConfirmPageParams';
 import { StorePageParams } from '../../entity/orderFood/StorePageParams';
 import { User } from '../../entity/user/User';
@@ -11,7 +12,7 @@ import { AppHolder } from '../../utils/AppHolder';
 import { UIStorePageCartAmountEvent } from '../../utils/appEvents';
 import { qkStr } from '../../utils/qkStr';
 import { userSession } from '../../utils/userSession';
-import { firstCategoryIndex, StorePageState, type StorePageHost } from '../StorePageState';
+import { StorePageState, type StorePageHost } from '../StorePageState';
 import { ok, refused, storeHttp } from './storeHttp';
 
 const SHOPS = '/uc/app/pellix/shop/shopList';
@@ -74,15 +75,15 @@ beforeEach(() => {
   jest.spyOn(console, 'log').mockImplementation(() => {});
   jest.spyOn(console, 'debug').mockImplementation(() => {});
   amounts = [];
-  offs = [
-    AppHolder.eventBus.on(UIStorePageCartAmountEvent, (e) => void amounts.push(e.amount)),
-  ];
+  offs = [AppHolder.eventBus.on(UIStorePageCartAmountEvent, (e) => void amounts.push(e.amount))];
   host = { context: jest.fn(() => null), redraw: jest.fn(), openCartSheet: jest.fn() };
   opened = [];
-  jest.spyOn(Application.router, 'navigateTo').mockImplementation(
-    (_ctx, path, opts = {}) =>
-      new Promise((resolve) => opened.push({ path, arg: opts.arg, close: resolve })),
-  );
+  jest
+    .spyOn(Application.router, 'navigateTo')
+    .mockImplementation(
+      (_ctx, path, opts = {}) =>
+        new Promise((resolve) => opened.push({ path, arg: opts.arg, close: resolve })),
+    );
 });
 afterEach(() => {
   for (const off of offs) off();
@@ -149,7 +150,7 @@ describe('the menu', () => {
     const state = await opened5();
     expect(state.currentIndex).toBe(at);
     expect(state.currentCategory?.shopClassId).toBe(at + 1);
-    expect(firstCategoryIndex(state.categories ?? [])).toBe(at);
+    expect(ShopClass.firstShown(state.categories ?? [])).toBe(at);
   });
 
   test.each<[string, unknown]>([
@@ -336,9 +337,10 @@ describe('mode, store and address changes', () => {
     state.init();
     await settle();
     state.dispose();
+    const drawn = host.redraw.mock.calls.length;
     http.held[0].release(ok([shop(5)]));
     await settle();
-    expect([state.store, host.redraw.mock.calls.length]).toEqual([null, 0]);
+    expect([state.store, host.redraw.mock.calls.length, http.to(MENU)]).toEqual([null, drawn, []]);
   });
 });
 

@@ -68,7 +68,7 @@ export function SideBar({ list, currentIndex, onSelect }: SideBarProps) {
         renderItem={({ item, index: at }) => (
           <Pressable
             accessibilityRole="tab"
-            accessibilityState={{ selected: at === index }}
+            aria-selected={at === index}
             style={[styles.row, { height: sp(SIDE_BAR_ROW) }]}
             onPress={() => {
               setIndex(at);
