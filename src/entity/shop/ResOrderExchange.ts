@@ -1,11 +1,12 @@
-import type { JsonMap } from '../../qknet/entity/jsonRead';
+import { readObject, type JsonMap } from '../../qknet/entity/jsonRead';
 import { Resp } from '../../qknet/entity/Resp';
 import { OrderExchangeBean } from './OrderExchangeBean';
 
-/** The reply of the order an invite-exchange submit created. */
+/** The reply of an exchange coupon claim or an invite-exchange goods order. */
 export class ResOrderExchange extends Resp<OrderExchangeBean> {
-  /** A valid reply must carry its "data" object. */
   static override fromJson(map: JsonMap): ResOrderExchange {
-    return new ResOrderExchange().fillData(map, OrderExchangeBean.fromJson);
+    return new ResOrderExchange().fill(map, (m) =>
+      readObject(m, 'data', OrderExchangeBean.fromJson),
+    );
   }
 }

@@ -25,6 +25,7 @@ import { ResGoodExchangeInfo } from '../ResGoodExchangeInfo';
 import { ResMineCoupon } from '../ResMineCoupon';
 import { ResMineGoodCollect } from '../ResMineGoodCollect';
 import { ResOneKeyLogin } from '../ResOneKeyLogin';
+import { ResOrderExchange } from '../ResOrderExchange';
 import { ResOverDiscountActivity } from '../ResOverDiscountActivity';
 import { ResOverOffActivity } from '../ResOverOffActivity';
 import { ResPointInfo } from '../ResPointInfo';
@@ -38,7 +39,6 @@ import { ResShopCartGoodDiscount } from '../ResShopCartGoodDiscount';
 import { ResShopGoodCoupon } from '../ResShopGoodCoupon';
 import { ResShopGoodList } from '../ResShopGoodList';
 import { ResOrderDetail } from '../ResOrderDetail';
-import { ResOrderExchange } from '../ResOrderExchange';
 import { ResShopOrder } from '../ResShopOrder';
 import { ResShopOrderCal } from '../ResShopOrderCal';
 import { ResShopOrderSubmit } from '../ResShopOrderSubmit';
@@ -171,6 +171,11 @@ const replies: [string, (map: JsonMap) => unknown, JsonMap][] = [
   ['ResCouponDetail', ResCouponDetail.fromJson, ok(coupon)],
   ['ResPointInfo', ResPointInfo.fromJson, ok({ currentPoint: 120, usedPoint: 3 })],
   [
+    'ResOrderExchange',
+    ResOrderExchange.fromJson,
+    ok({ orderId: 5001, orderSn: 'EX5001', orderPrice: 0 }),
+  ],
+  [
     'ResShopCart',
     ResShopCart.fromJson,
     ok({ checkedGoodsAmount: 31.8, cartList: [cartLine], groups: { [groupKey]: [cartLine] } }),
@@ -224,11 +229,6 @@ const replies: [string, (map: JsonMap) => unknown, JsonMap][] = [
       aftersale: { id: 2, status: 1 },
       expressInfo: { any: 1 },
     }),
-  ],
-  [
-    'ResOrderExchange',
-    ResOrderExchange.fromJson,
-    ok({ orderId: 9, orderSn: 'S', orderPrice: 12.5 }),
   ],
   [
     'ResCartStore',
