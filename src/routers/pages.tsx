@@ -148,7 +148,9 @@ export const Pages = {
   // PayMethodConfirmExchangePage
   PayMethodConfirmExchangePage: standInPage('PayMethodConfirmExchangePage'),
   // PayMethodConfirmPage
-  PayMethodConfirmPage: standInPage('PayMethodConfirmPage'),
+  PayMethodConfirmPage: lazyPage(() =>
+    import('../pay/ui/PayMethodConfirmPage').then((m) => m.PayMethodConfirmPage),
+  ),
   // PayMethodConfirmPointExchangePage
   PayMethodConfirmPointExchangePage: standInPage('PayMethodConfirmPointExchangePage'),
   // PaySucceedPage
