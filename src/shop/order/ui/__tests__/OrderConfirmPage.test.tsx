@@ -18,10 +18,14 @@ import { Routes } from '../../../../routers/Routes';
 import { ShopService } from '../../../../service/ShopService';
 import { qkStr } from '../../../../utils/qkStr';
 
-// Jest cannot load the lazy entries by import(): the pages walked here are loaded directly.
+// Jest cannot load the lazy entries by import(): the pages walked here are loaded directly,
+// and the cashier is shown by its stand-in, which displays what it was opened with.
 jest.mock('../../../../routers/pages', () => ({
   Pages: {
     ...jest.requireActual('../../../../routers/pages').Pages,
+    PayMethodConfirmPage: jest
+      .requireActual('../../../../routers/lazyPage')
+      .standInPage('PayMethodConfirmPage'),
     OrderConfirmPage: jest.requireActual('../OrderConfirmPage').OrderConfirmPage,
     OrderCouponChoosePage: jest.requireActual('../OrderCouponChoosePage').OrderCouponChoosePage,
     AddressListPage: jest.requireActual('../../../../mine/address/AddressListPage').AddressListPage,
