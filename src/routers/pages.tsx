@@ -26,9 +26,13 @@ export const Pages = {
   // CartShopPage
   CartShopPage: standInPage('CartShopPage'),
   // CategoryListPage
-  CategoryListPage: standInPage('CategoryListPage'),
+  CategoryListPage: lazyPage(() =>
+    import('../shop/ui/CategoryListPage').then((m) => m.CategoryListPage),
+  ),
   // CategoryTabPage
-  CategoryTabPage: standInPage('CategoryTabPage'),
+  CategoryTabPage: lazyPage(() =>
+    import('../shop/ui/CategoryTabPage').then((m) => m.CategoryTabPage),
+  ),
   // CityPage
   CityPage: standInPage('CityPage'),
   // CommentDetailPage
@@ -164,9 +168,13 @@ export const Pages = {
   // SearchGoodAddonWxPage
   SearchGoodAddonWxPage: standInPage('SearchGoodAddonWxPage'),
   // SearchGoodPage
-  SearchGoodPage: standInPage('SearchGoodPage'),
+  SearchGoodPage: lazyPage(() =>
+    import('../other/ui/SearchGoodPage').then((m) => m.SearchGoodPage),
+  ),
   // SearchHistoryPage
-  SearchHistoryPage: standInPage('SearchHistoryPage'),
+  SearchHistoryPage: lazyPage(() =>
+    import('../other/ui/SearchHistoryPage').then((m) => m.SearchHistoryPage),
+  ),
   // SetPwdPage
   SetPwdPage: standInPage('SetPwdPage'),
   // SettingPage

@@ -4,6 +4,7 @@ const images: Readonly<Record<string, number>> = {
   'images/ic_back_btn.png': require('../../assets/images/ic_back_btn.png'),
   'images/ic_check_box_h.png': require('../../assets/images/ic_check_box_h.png'),
   'images/ic_check_box_n.png': require('../../assets/images/ic_check_box_n.png'),
+  'images/ic_delete.png': require('../../assets/images/ic_delete.png'),
   'images/ic_empty_search.png': require('../../assets/images/ic_empty_search.png'),
   'images/ic_gray_check_radio.png': require('../../assets/images/ic_gray_check_radio.png'),
   'images/icon_search.png': require('../../assets/images/icon_search.png'),
