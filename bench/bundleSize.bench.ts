@@ -1,40 +1,66 @@
-// Size of the web bundle, raw and gzipped, with its largest modules. The baseline is
-// the whole bundle of the same build, so every share prints as a ratio to it.
-import { execSync } from 'node:child_process';
-import { readdirSync, readFileSync } from 'node:fs';
-import { join } from 'node:path';
+// Bundle sizes against the blank app built in the same run: the browser's first bundle (what
+// index.html loads before anything is drawn) with its largest modules, all of the browser's
+// code, and each phone's Hermes bundle.
+import { readFileSync } from 'node:fs';
 import { gzipSync } from 'node:zlib';
 
-const root = join(__dirname, '..');
-const outDir = join(root, 'dist-bench');
+import { chunks, firstWebChunks, type Chunk, type Platform } from './builds';
+import { bytesBySource, ownerOf, type SourceMap } from './sourceMapSizes';
 
-execSync('npx expo export -p web --source-maps --output-dir dist-bench', {
-  cwd: root,
-  stdio: 'ignore',
-  env: { ...process.env, EXPO_OFFLINE: '1', CI: '1', EXPO_PUBLIC_GATEWAY_URL: '/' },
-});
-
-const jsDir = join(outDir, '_expo', 'static', 'js', 'web');
-const bundle = readdirSync(jsDir).find((f) => f.endsWith('.js'));
-if (!bundle) throw new Error('no web bundle was built');
-const code = readFileSync(join(jsDir, bundle));
-const raw = code.length;
-const gz = gzipSync(code).length;
 const kb = (n: number) => `${(n / 1024).toFixed(1)} KB`;
-console.log(`web bundle: ${kb(raw)} raw, ${kb(gz)} gzip (gzip/raw ${(gz / raw).toFixed(3)})`);
+const sum = (list: Chunk[], size: (c: Chunk) => number) => list.reduce((a, c) => a + size(c), 0);
+const raw = (c: Chunk) => c.code.length;
+const gz = (c: Chunk) => gzipSync(c.code).length;
 
-type SourceMap = { sources: string[]; sourcesContent?: (string | null)[] };
-const map = JSON.parse(readFileSync(join(jsDir, `${bundle}.map`), 'utf8')) as SourceMap;
-const byPackage = new Map<string, number>();
-map.sources.forEach((src, i) => {
-  const size = map.sourcesContent?.[i]?.length ?? 0;
-  const m = /node_modules\/((?:@[^/]+\/)?[^/]+)/.exec(src);
-  const name = m ? m[1] : src.includes('/src/') ? '(app code)' : '(other)';
-  byPackage.set(name, (byPackage.get(name) ?? 0) + size);
-});
-const total = [...byPackage.values()].reduce((a, b) => a + b, 0);
-console.log('largest modules (source size, share of all sources):');
-for (const [name, size] of [...byPackage].sort((a, b) => b[1] - a[1]).slice(0, 12)) {
-  console.log(`  ${name.padEnd(40)} ${kb(size).padStart(10)}  ${(size / total).toFixed(3)}`);
+const first = firstWebChunks('app');
+const blankWeb = chunks('blank', 'web');
+const allWeb = chunks('app', 'web');
+const firstGz = sum(first, gz);
+const blankGz = sum(blankWeb, gz);
+const firstRatio = firstGz / blankGz;
+
+console.log(
+  `web first bundle (${first.length} file${first.length === 1 ? '' : 's'}): ` +
+    `${kb(sum(first, raw))} raw, ${kb(firstGz)} gzip`,
+);
+console.log(`blank app web bundle: ${kb(sum(blankWeb, raw))} raw, ${kb(blankGz)} gzip`);
+console.log(
+  `  first bundle / blank app (gzip): ${firstRatio.toFixed(2)}  ` +
+    `(goal <= 2.00: ${firstRatio <= 2 ? 'met' : 'not met'})`,
+);
+console.log(
+  `web, all code: ${kb(sum(allWeb, raw))} raw, ${kb(sum(allWeb, gz))} gzip ` +
+    `in ${allWeb.length} files; the first bundle is ${((100 * sum(first, raw)) / sum(allWeb, raw)).toFixed(0)}% of it`,
+);
+
+const owners = new Map<string, number>();
+for (const c of first) {
+  const map = JSON.parse(readFileSync(`${c.path}.map`, 'utf8')) as SourceMap;
+  for (const [src, n] of bytesBySource(c.code.toString('utf8'), map)) {
+    const owner = ownerOf(src).replace(/^(src\/[^/]+)\/.*$/, '$1/');
+    owners.set(owner, (owners.get(owner) ?? 0) + n);
+  }
 }
-execSync(`rm -rf ${JSON.stringify(outDir)}`);
+const firstRaw = sum(first, raw);
+console.log('largest modules of the first bundle (minified bytes, share of it):');
+for (const [name, size] of [...owners].sort((a, b) => b[1] - a[1]).slice(0, 15)) {
+  console.log(`  ${name.padEnd(36)} ${kb(size).padStart(10)}  ${(size / firstRaw).toFixed(3)}`);
+}
+
+console.log('bundles by platform (web: first bundle, raw; phones: Hermes bytecode):');
+console.log(
+  `  ${'platform'.padEnd(9)} ${'app'.padStart(11)} ${'blank app'.padStart(11)}  app/blank`,
+);
+const row = (platform: Platform, app: number, blank: number, goal?: number) => {
+  const ratio = app / blank;
+  const note =
+    goal === undefined
+      ? ''
+      : `  (goal <= ${goal.toFixed(2)}: ${ratio <= goal ? 'met' : 'not met'})`;
+  console.log(
+    `  ${platform.padEnd(9)} ${kb(app).padStart(11)} ${kb(blank).padStart(11)}  ${ratio.toFixed(2)}${note}`,
+  );
+};
+row('web', firstRaw, sum(blankWeb, raw));
+row('android', sum(chunks('app', 'android'), raw), sum(chunks('blank', 'android'), raw), 2);
+row('ios', sum(chunks('app', 'ios'), raw), sum(chunks('blank', 'ios'), raw));

@@ -1,13 +1,17 @@
 // Reading replies into beans against JSON.parse of the same text, in the same run: a page of
-// 1,000 goods and a goods detail with 200 SKUs. The ratio is (JSON.parse + beans) / JSON.parse.
+// 1,000 goods, a goods detail with 200 SKUs, a mall cart of 300 lines in 30 groups (read into
+// rows), and a store menu of 1,000 goods in 20 categories (read as the store page reads it). The ratio is (JSON.parse + beans) / JSON.parse.
 import './nodeStubs';
 
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { performance } from 'node:perf_hooks';
 
+import { ShopClass } from '../src/entity/orderFood/ShopClass';
 import { RespGoodDetail } from '../src/entity/shop/RespGoodDetail';
 import { RespShopGoodSearch } from '../src/entity/shop/RespShopGoodSearch';
+import { ResShopCart } from '../src/entity/shop/ResShopCart';
+import { UICartOpBean } from '../src/entity/shop/UICartOpBean';
 import { asMap } from '../src/qknet/entity/jsonRead';
 
 type Json = Record<string, unknown>;
@@ -110,4 +114,99 @@ measure(
     return r;
   },
   100,
+);
+
+/** A mall cart of `groups` promotion groups of `perGroup` lines each. */
+function cartText(groups: number, perGroup: number): string {
+  const stamp = { addTime: '2024-09-20 10:00:00', updateTime: '2024-09-20 10:05:00' };
+  const line = (n: number) => ({
+    id: 700 + n,
+    userId: 1001,
+    goodsId: 1181000 + (n % 54),
+    goodsSn: `VM${1181000 + (n % 54)}`,
+    goodsName: `黑芝麻汤圆 ${n}`,
+    productId: 3000 + n,
+    price: 15.9,
+    originPrice: 19.9,
+    number: 1 + (n % 3),
+    specifications: ['黑芝麻', '400g'],
+    checked: n % 4 !== 0,
+    picUrl: '/gw-assets/goods/1181000.png',
+    ...stamp,
+    deleted: false,
+    salesVo: {
+      ...{ cartId: 700 + n, goodsId: 1181000, productId: 3000 + n, afterDiscount: 15.9 },
+      ...{ discountRuleId: 21, discountOriginPrice: 15.9, discountPrice: 15.9 },
+      ...{ discountOverPrice: 0, minus: 0, isTimeLimit: false, isOverMinus: true },
+      ...{ isOverDiscount: false, isCoupon: false, isPack: false },
+    },
+  });
+  const all = Array.from({ length: groups * perGroup }, (_, n) => line(n));
+  const byGroup: Record<string, unknown[]> = {};
+  for (let g = 0; g < groups; g += 1) {
+    const key = JSON.stringify({
+      fromDate: '2024-09-01 00:00:00',
+      id: 100 + g,
+      tag: `满${99 + g}减10`,
+      toDate: '2030-12-31 23:59:59',
+      type: g % 2 ? '满折' : '满减',
+    });
+    byGroup[key] = all.slice(g * perGroup, (g + 1) * perGroup);
+  }
+  return reply({
+    goodsCount: 600,
+    goodsAmount: 9540,
+    checkedGoodsCount: 450,
+    cartAmount: 7000,
+    checkedGoodsAmount: 7155,
+    cartList: all,
+    cartFailList: [],
+    groups: byGroup,
+  });
+}
+
+measure(
+  'mall cart, 300 lines in 30 groups',
+  cartText(30, 10),
+  (m) => {
+    const r = ResShopCart.fromJson(m);
+    const rows = UICartOpBean.mallRows(r.data?.groupList ?? []);
+    if (rows.length !== 300) throw new Error('mall cart: expected 300 rows');
+    return r;
+  },
+  50,
+);
+
+/** A store's menu of `categories` categories of `perCategory` goods each. */
+function menuText(categories: number, perCategory: number): string {
+  const menuFixture = join(__dirname, '..', 'gateway', 'fixtures', 'store', 'menu.json');
+  const items = (JSON.parse(readFileSync(menuFixture, 'utf8')) as { goods: Json[] }).goods;
+  const data = Array.from({ length: categories }, (_, c) => ({
+    shopClassId: 500 + c,
+    shopId: 5,
+    shopClassCode: `C${500 + c}`,
+    shopClassName: c === categories - 2 ? '最近浏览' : `分类${c + 1}`,
+    displaySort: c + 1,
+    shopClassFlag: 1,
+    defaultFlag: 0,
+    goodsList: Array.from({ length: perCategory }, (_, i) => {
+      const { specs: _s, mats: _m, pickUpOnly: _p, ...menuGoods } = items[i % items.length];
+      return { ...menuGoods, skuId: 100000 + c * perCategory + i, takeawayFlag: 0 };
+    }),
+  }));
+  return JSON.stringify({ code: 200, message: '成功', data });
+}
+
+measure(
+  'store menu, 1,000 goods',
+  menuText(20, 50),
+  (m) => {
+    const list = (m.data as unknown[]).map((e, i) => ShopClass.fromJson(asMap(e, `data[${i}]`)));
+    const count = list.reduce((n, c) => n + (c.goodsList?.length ?? 0), 0);
+    if (count !== 1000 || ShopClass.firstShown(list) !== 18) {
+      throw new Error('store menu: expected 1,000 goods, "最近浏览" at 18');
+    }
+    return list;
+  },
+  20,
 );

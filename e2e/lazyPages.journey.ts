@@ -5,12 +5,17 @@ import { expect, openApp, test } from './fixtures';
 
 const CODE = '/_expo/static/js/web/';
 
-/** The names of the code files the page has fetched so far. */
+/**
+ * The names of the code files the page has fetched so far, besides the bundler's runtime and
+ * the modules that several lazy pages share, which the start page loads with the index.
+ */
 function codeFetched(page: Page): () => string[] {
   const names: string[] = [];
   page.on('request', (r) => {
     const path = new URL(r.url()).pathname;
-    if (path.startsWith(CODE)) names.push(path.slice(CODE.length).replace(/-[0-9a-f]+\.js$/, ''));
+    if (!path.startsWith(CODE)) return;
+    const name = path.slice(CODE.length).replace(/-[0-9a-f]+\.js$/, '');
+    if (name !== '__expo-metro-runtime' && name !== '__common') names.push(name);
   });
   return () => [...names];
 }

@@ -1,33 +1,13 @@
-import type { Page } from '@playwright/test';
-
 import { scenarios } from '../gateway/scenarios';
 import type {} from '../src/platform/AMapSdk.web';
 import type {} from '../src/platform/NativeChannel.web';
 import type {} from '../src/platform/Push.web';
-import { expect, openApp, test, type Gateway } from './fixtures';
+import { expect, expectTabScreen, laterRun, openApp, test, type Gateway } from './fixtures';
 
 const CONSENT = '服务协议和隐私政策';
 
-/** A run after the consent was given on an earlier one. */
-async function laterRun(page: Page): Promise<void> {
-  await page.addInitScript(() => {
-    if (sessionStorage.getItem('journey:seeded') === null) {
-      localStorage.setItem('UserInfo:firstRun', 'false');
-      sessionStorage.setItem('journey:seeded', '1');
-    }
-  });
-}
-
 function cmsTypes(gw: Gateway): unknown[] {
   return gw.requests('/as/app/cms/init').map((r) => (r.body as { type?: unknown }).type);
-}
-
-/** The tab screen: the bar's five buttons over the mall home. */
-async function expectTabScreen(page: Page): Promise<void> {
-  for (const label of ['Larkway', '商城', '点餐', '购物车', '我的']) {
-    await expect(page.getByRole('button', { name: label, exact: true })).toBeVisible();
-  }
-  await expect(page.getByText('Larkway', { exact: true })).toBeVisible();
 }
 
 test('a first run asks for consent, shows the guide and reaches the tab screen', async ({
@@ -112,7 +92,7 @@ test('a later run shows the launch and welcome pictures for 2 s each, then the t
 
   // The mine tab checks the login: a visitor is shown the login page.
   await page.getByRole('button', { name: '我的', exact: true }).click();
-  await expect(page.getByText('路由：LoginPage')).toBeVisible();
+  await expect(page.getByRole('button', { name: '本机号码一键登录' })).toBeVisible();
 });
 
 test('a failing start picture request goes straight on to the tab screen', async ({ page, gw }) => {

@@ -1,6 +1,10 @@
 import { spawn, type ChildProcess } from 'node:child_process';
 import { join } from 'node:path';
 
+import { User } from '../src/entity/user/User';
+import { UserInfo } from '../src/entity/user/UserInfo';
+import { userSession } from '../src/utils/userSession';
+
 export type RunningGateway = {
   url: string;
   stop(): Promise<void>;
@@ -48,6 +52,41 @@ export async function startGateway(): Promise<RunningGateway> {
         body: body === undefined ? undefined : JSON.stringify(body),
       });
       return res.json();
+    },
+  };
+}
+
+/**
+ * The fixture gateway for the tests of one file, with the app pointed at it: each test starts
+ * on a reset gateway, signed in as `memberId` (token and current member), and signs out after.
+ * Read `gw` inside the tests.
+ */
+export function gatewayWithMember(memberId = 1): { readonly gw: RunningGateway } {
+  const held: { gw: RunningGateway | null } = { gw: null };
+  beforeAll(async () => {
+    held.gw = await startGateway();
+    // Read once, at the first request: every URL of the file is on this gateway.
+    process.env.EXPO_PUBLIC_GATEWAY_URL = held.gw.url;
+  }, 20000);
+  afterAll(async () => {
+    delete process.env.EXPO_PUBLIC_GATEWAY_URL;
+    await held.gw?.stop();
+  });
+  beforeEach(async () => {
+    const gw = held.gw as RunningGateway;
+    await gw.control('reset', {});
+    const { token } = (await gw.control('session', { memberId })) as { token: string };
+    UserInfo.instance.token = token;
+    userSession.setUser(User.fromJson({ id: memberId }));
+  });
+  afterEach(() => {
+    userSession.setUser(null);
+    UserInfo.instance.token = '';
+  });
+  return {
+    get gw() {
+      if (!held.gw) throw new Error('the gateway starts in beforeAll');
+      return held.gw;
     },
   };
 }

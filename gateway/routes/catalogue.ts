@@ -9,7 +9,7 @@ import { fixture, mall, type GatewayContext } from '../context';
  */
 
 type Json = Record<string, unknown>;
-type Goods = Json & {
+export type Goods = Json & {
   id: number;
   name: string;
   keywords: string;
@@ -39,7 +39,7 @@ type CatalogueBag = {
 const goodsList = () => fixture<Goods[]>('catalogue/goods');
 
 /** Every "/gw-assets/…" address in the reply, made absolute on the address the request came to. */
-function onHost<T>(value: T, req: FastifyRequest): T {
+export function onHost<T>(value: T, req: FastifyRequest): T {
   const origin = `${req.protocol}://${req.headers.host ?? '127.0.0.1'}`;
   const walk = (v: unknown): unknown => {
     if (typeof v === 'string')
@@ -113,6 +113,26 @@ function plainDetail(g: Goods, index: number): Json {
     },
     orderGoodsAppraiseDTOList: [],
   };
+}
+
+/** The goods record and its detail (specifications, SKUs, shipping), without the member's part. */
+export function goodsDetailOf(id: number): { info: Goods; detail: Json } | undefined {
+  const all = goodsList();
+  const index = all.findIndex((g) => g.id === id);
+  if (index < 0) return undefined;
+  const g = all[index];
+  const detail = id === 1181000 ? fixture<Json>('catalogue/detail-1181000') : plainDetail(g, index);
+  return { info: g, detail };
+}
+
+/** The SKU of a product id with its goods, as the cart and checkout look them up. */
+export function productOf(productId: number): { goods: Goods; product: Json } | undefined {
+  for (const g of goodsList()) {
+    const products = goodsDetailOf(g.id)?.detail.productList as Json[] | undefined;
+    const product = products?.find((p) => p.id === productId);
+    if (product) return { goods: g, product };
+  }
+  return undefined;
 }
 
 export default function catalogue(gw: GatewayContext): void {
@@ -212,15 +232,14 @@ export default function catalogue(gw: GatewayContext): void {
   // Goods detail and what the detail page loads beside it.
   app.get('/litemall/wx/goods/detail', async (req) => {
     const id = int((req.query as Query).id, -1);
-    const all = goodsList();
-    const index = all.findIndex((g) => g.id === id);
-    if (index < 0) return mall.fail(402, '商品不存在或已下架');
-    const g = all[index];
-    const detail =
-      id === 1181000 ? fixture<Json>('catalogue/detail-1181000') : plainDetail(g, index);
+    const found = goodsDetailOf(id);
+    if (!found) return mall.fail(402, '商品不存在或已下架');
     const member = gw.member(req);
     const collected = member ? favouritesOf(String(member.id)).includes(id) : false;
-    return onHost(mall.ok({ info: g, userHasCollect: collected ? 1 : 0, ...detail }), req);
+    return onHost(
+      mall.ok({ info: found.info, userHasCollect: collected ? 1 : 0, ...found.detail }),
+      req,
+    );
   });
   app.get('/litemall/wx/goods/related', async (req) => {
     const query = req.query as Query;

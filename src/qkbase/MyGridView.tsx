@@ -9,6 +9,10 @@ import { ScreenUtil } from './ext/ScreenUtil';
 
 const COLUMNS = 2;
 const PAGE_GREY = 0xfff5f5f5;
+// Cells are kept around the screen only (five screens' height): every redraw of the grid
+// builds its kept cells again, so a page appended to a long list costs what it does to a short
+// one.
+const WINDOW_SIZE = 5;
 
 export type MyGridViewProps<T> = {
   data: readonly T[];
@@ -45,20 +49,22 @@ export function MyGridView<T>({
   });
   return (
     <View style={styles.fill} onLayout={(e) => setWidth(e.nativeEvent.layout.width)}>
-      <MyRefreshHeader onRefresh={onRefresh} onLoad={onLoad}>
-        {({ onEndReached, ListFooterComponent, ...scroll }) => (
+      <MyRefreshHeader
+        onRefresh={onRefresh}
+        // An empty grid has no end to push: its first page has not arrived yet.
+        onLoad={data.length > 0 ? onLoad : undefined}
+      >
+        {(scroll) => (
           <FlatList
             {...scroll}
             data={data}
             numColumns={COLUMNS}
+            windowSize={WINDOW_SIZE}
             keyExtractor={(_item, position) => String(position)}
             renderItem={({ index }) => (
               <View style={gridCellStyle(delegate, index, width)}>{itemBuilder(index)}</View>
             )}
             ItemSeparatorComponent={<View style={{ height: spaceMain }} />}
-            // An empty grid has no end to push: its first page has not arrived yet.
-            onEndReached={data.length > 0 ? onEndReached : undefined}
-            ListFooterComponent={data.length > 0 ? ListFooterComponent : null}
           />
         )}
       </MyRefreshHeader>

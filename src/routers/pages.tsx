@@ -8,15 +8,19 @@ import { lazyPage, standInPage } from './lazyPage';
 
 export const Pages = {
   // AddressCheckPage
-  AddressCheckPage: standInPage('AddressCheckPage'),
+  AddressCheckPage: lazyPage(() =>
+    import('../mine/address/AddressCheckPage').then((m) => m.AddressCheckPage),
+  ),
   // AddressConfirmPage
   AddressConfirmPage: standInPage('AddressConfirmPage'),
   // AddressCreatePage
   AddressCreatePage: standInPage('AddressCreatePage'),
   // AddressListPage
-  AddressListPage: standInPage('AddressListPage'),
+  AddressListPage: lazyPage(() =>
+    import('../mine/address/AddressListPage').then((m) => m.AddressListPage),
+  ),
   // BindPhonePage
-  BindPhonePage: standInPage('BindPhonePage'),
+  BindPhonePage: lazyPage(() => import('../login/BindPhonePage').then((m) => m.BindPhonePage)),
   // CartHomePage
   CartHomePage: standInPage('CartHomePage'),
   // CartPromotionChoosePage
@@ -34,7 +38,7 @@ export const Pages = {
     import('../shop/ui/CategoryTabPage').then((m) => m.CategoryTabPage),
   ),
   // CityPage
-  CityPage: standInPage('CityPage'),
+  CityPage: lazyPage(() => import('../cityPage').then((m) => m.CityPage)),
   // CommentDetailPage
   CommentDetailPage: standInPage('CommentDetailPage'),
   // CommentOrderListInGoodPage
@@ -68,31 +72,39 @@ export const Pages = {
   // FeedBackSoftwarePage
   FeedBackSoftwarePage: standInPage('FeedBackSoftwarePage'),
   // FindPwdPage
-  FindPwdPage: standInPage('FindPwdPage'),
+  FindPwdPage: lazyPage(() => import('../login/FindPwdPage').then((m) => m.FindPwdPage)),
   // GoodDetailPage
   GoodDetailPage: standInPage('GoodDetailPage'),
   // GoodGiftPage
-  GoodGiftPage: standInPage('GoodGiftPage'),
+  GoodGiftPage: lazyPage(() => import('../shop/good/ui/GoodGiftPage').then((m) => m.GoodGiftPage)),
   // GoodGroupListPage
-  GoodGroupListPage: standInPage('GoodGroupListPage'),
+  GoodGroupListPage: lazyPage(() =>
+    import('../shop/good/ui/GoodGroupListPage').then((m) => m.GoodGroupListPage),
+  ),
   // GoodSizeChoosePage
-  GoodSizeChoosePage: standInPage('GoodSizeChoosePage'),
+  GoodSizeChoosePage: lazyPage(() =>
+    import('../shop/good/ui/GoodSizeChoosePage').then((m) => m.GoodSizeChoosePage),
+  ),
   // JsChannelPage
   JsChannelPage: standInPage('JsChannelPage'),
   // LoginByCodePage
-  LoginByCodePage: standInPage('LoginByCodePage'),
+  LoginByCodePage: lazyPage(() =>
+    import('../login/LoginByCodePage').then((m) => m.LoginByCodePage),
+  ),
   // LoginByPwdPage
-  LoginByPwdPage: standInPage('LoginByPwdPage'),
+  LoginByPwdPage: lazyPage(() => import('../login/LoginByPwdPage').then((m) => m.LoginByPwdPage)),
   // LoginPage
-  LoginPage: standInPage('LoginPage'),
+  LoginPage: lazyPage(() => import('../login/LoginPage').then((m) => m.LoginPage)),
   // MapViewPage
-  MapViewPage: standInPage('MapViewPage'),
+  MapViewPage: lazyPage(() => import('../common/MapViewPage').then((m) => m.MapViewPage)),
   // MinePage
   MinePage: standInPage('MinePage'),
   // MineShopCollectPage
   MineShopCollectPage: standInPage('MineShopCollectPage'),
   // NoLocationPermissionPage
-  NoLocationPermissionPage: standInPage('NoLocationPermissionPage'),
+  NoLocationPermissionPage: lazyPage(() =>
+    import('../common/NoLocationPermissionPage').then((m) => m.NoLocationPermissionPage),
+  ),
   // NotifyAdPage
   NotifyAdPage: standInPage('NotifyAdPage'),
   // OrderConfirm
@@ -160,7 +172,7 @@ export const Pages = {
   // RefundWithgoodsToAcceptPage
   RefundWithgoodsToAcceptPage: standInPage('RefundWithgoodsToAcceptPage'),
   // ResetPwdPage
-  ResetPwdPage: standInPage('ResetPwdPage'),
+  ResetPwdPage: lazyPage(() => import('../login/ResetPwdPage').then((m) => m.ResetPwdPage)),
   // ScanPage
   ScanPage: lazyPage(() => import('../other/ui/ScanPage').then((m) => m.ScanPage)),
   // SearchGoodAddonPage
@@ -176,7 +188,7 @@ export const Pages = {
     import('../other/ui/SearchHistoryPage').then((m) => m.SearchHistoryPage),
   ),
   // SetPwdPage
-  SetPwdPage: standInPage('SetPwdPage'),
+  SetPwdPage: lazyPage(() => import('../login/SetPwdPage').then((m) => m.SetPwdPage)),
   // SettingPage
   SettingPage: standInPage('SettingPage'),
   // SharePlatChoosePage
@@ -196,7 +208,7 @@ export const Pages = {
   // StoreOrderDeatilPage
   StoreOrderDeatilPage: standInPage('StoreOrderDeatilPage'),
   // StorePage
-  StorePage: standInPage('StorePage'),
+  StorePage: lazyPage(() => import('../orderFood/StorePage').then((m) => m.StorePage)),
   // StorePaySucceedPage
   StorePaySucceedPage: standInPage('StorePaySucceedPage'),
   // StoreSearchPage
@@ -214,7 +226,7 @@ export const Pages = {
   // UpdateNicknamePage
   UpdateNicknamePage: standInPage('UpdateNicknamePage'),
   // UpdatePwdPage
-  UpdatePwdPage: standInPage('UpdatePwdPage'),
+  UpdatePwdPage: lazyPage(() => import('../login/UpdatePwdPage').then((m) => m.UpdatePwdPage)),
   // UserInfoPage
   UserInfoPage: standInPage('UserInfoPage'),
 };

@@ -1,3 +1,4 @@
+import type { CartOps } from './ops/CartOps';
 import type { CatalogueOps } from './ops/CatalogueOps';
 import type { CouponOps } from './ops/CouponOps';
 
@@ -11,4 +12,4 @@ import type { CouponOps } from './ops/CouponOps';
  * Operations are `async` functions, so that a URL that cannot be built or a reply that its bean
  * cannot read fails the operation's result instead of throwing at the caller.
  */
-export interface ShopApi extends CatalogueOps, CouponOps {}
+export interface ShopApi extends CatalogueOps, CouponOps, CartOps {}

@@ -1,21 +1,14 @@
-import type { JsonMap } from '../../qknet/entity/jsonRead';
+import { readInt, readText } from '../../qknet/entity/jsonRead';
+import { record } from '../../qknet/entity/record';
 import { QkNetConvert } from '../../qknet/QkNetConvert';
-import type { ReqId } from './ReqValue';
+import { readReqId } from './ReqValue';
 
 /** Adds a promotion's add-on goods to the cart. */
-export class ReqCartAddPromotionGood {
+export class ReqCartAddPromotionGood extends record<ReqCartAddPromotionGood>()({
+  productId: readInt,
+  number: readInt,
+  type: readText,
+  promotionId: readReqId,
+}) {
   readonly entry = QkNetConvert.mallPrefix('/wx/app/cart/assembleAdd');
-  productId: number | null = null;
-  number: number | null = null;
-  type: string | null = null;
-  promotionId: ReqId = null;
-
-  toJson(): JsonMap {
-    return {
-      productId: this.productId,
-      number: this.number,
-      type: this.type,
-      promotionId: this.promotionId,
-    };
-  }
 }

@@ -1,14 +1,12 @@
-import type { JsonMap } from '../../qknet/entity/jsonRead';
+import { readInt, readText } from '../../qknet/entity/jsonRead';
+import { record } from '../../qknet/entity/record';
 import { QkNetConvert } from '../../qknet/QkNetConvert';
 
 /** Moves a cart line to another promotion. */
-export class ReqCartExchange {
+export class ReqCartExchange extends record<ReqCartExchange>()({
+  id: readInt,
+  cartId: readInt,
+  type: readText,
+}) {
   readonly entry = QkNetConvert.mallPrefix('/wx/app/cart/exchange');
-  id: number | null = null;
-  cartId: number | null = null;
-  type: string | null = null;
-
-  toJson(): JsonMap {
-    return { id: this.id, cartId: this.cartId, type: this.type };
-  }
 }

@@ -1,16 +1,11 @@
-import type { JsonMap } from '../../qknet/entity/jsonRead';
+import { item, readInt } from '../../qknet/entity/jsonRead';
+import { listOf, record } from '../../qknet/entity/record';
 import { QkNetConvert } from '../../qknet/QkNetConvert';
 
 /** Ticks (1) or unticks (0) cart lines by product. */
-export class ReqCartGoodChecked {
+export class ReqCartGoodChecked extends record<ReqCartGoodChecked>()({
+  isChecked: readInt,
+  productIds: listOf(item.int),
+}) {
   readonly entry = QkNetConvert.mallPrefix('/wx/app/cart/checked');
-  isChecked: number | null = null;
-  productIds: number[] | null = null;
-
-  toJson(): JsonMap {
-    return {
-      isChecked: this.isChecked,
-      productIds: this.productIds === null ? null : [...this.productIds],
-    };
-  }
 }

@@ -1,15 +1,13 @@
-import type { JsonMap } from '../../qknet/entity/jsonRead';
+import { readText } from '../../qknet/entity/jsonRead';
+import { field, listOf, record } from '../../qknet/entity/record';
 import { QkNetConvert } from '../../qknet/QkNetConvert';
-import type { ReqId } from './ReqValue';
+import { itemReqId, readReqId } from './ReqValue';
 
 /** Removes cart lines by product. */
-export class ReqCartGoodRemove {
+export class ReqCartGoodRemove extends record<ReqCartGoodRemove>()({
+  promotionId: readReqId,
+  type: readText,
+  productIds: field(listOf(itemReqId), { or: [] }),
+}) {
   readonly entry = QkNetConvert.mallPrefix('/wx/app/cart/delete');
-  promotionId: ReqId = null;
-  type: string | null = null;
-  productIds: ReqId[] = [];
-
-  toJson(): JsonMap {
-    return { promotionId: this.promotionId, type: this.type, productIds: [...this.productIds] };
-  }
 }

@@ -1,16 +1,14 @@
-import type { JsonMap } from '../../qknet/entity/jsonRead';
+import { readInt, readText } from '../../qknet/entity/jsonRead';
+import { record } from '../../qknet/entity/record';
 import { QkNetConvert } from '../../qknet/QkNetConvert';
-import type { ReqId } from './ReqValue';
+import { readReqId } from './ReqValue';
 
 /** A new quantity for a cart line. */
-export class ReqCartNumberUp {
+export class ReqCartNumberUp extends record<ReqCartNumberUp>()({
+  id: readInt,
+  promotionId: readReqId,
+  type: readText,
+  number: readInt,
+}) {
   readonly entry = QkNetConvert.mallPrefix('/wx/app/cart/update');
-  id: number | null = null;
-  promotionId: ReqId = null;
-  type: string | null = null;
-  number: number | null = null;
-
-  toJson(): JsonMap {
-    return { id: this.id, promotionId: this.promotionId, type: this.type, number: this.number };
-  }
 }

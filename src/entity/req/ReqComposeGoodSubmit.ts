@@ -1,26 +1,20 @@
-import type { JsonMap } from '../../qknet/entity/jsonRead';
+import { readBool, readInt, readText } from '../../qknet/entity/jsonRead';
+import { field, record } from '../../qknet/entity/record';
 import { QkNetConvert } from '../../qknet/QkNetConvert';
 
 /** The combo package order's submit (`submitEntry`) and checkout (`checkoutEntry`). */
-export class ReqComposeGoodSubmit {
+export class ReqComposeGoodSubmit extends record<ReqComposeGoodSubmit>()({
+  addressId: readInt,
+  activityId: readInt,
+  couponId: readText,
+  withCoupon: field(readBool, { init: true }),
+  userCouponId: readText,
+  message: readText,
+}) {
   readonly submitEntry = QkNetConvert.mallPrefix('/wx/app/activity/combo/submit');
   readonly checkoutEntry = QkNetConvert.mallPrefix('/wx/app/activity/combo/checkout');
-  addressId: number | null = null;
-  couponId: string | null = null;
-  withCoupon: boolean | null = true;
-  userCouponId: string | null = null;
-  message: string | null = null;
 
-  constructor(public activityId: number | null) {}
-
-  toJson(): JsonMap {
-    return {
-      addressId: this.addressId,
-      activityId: this.activityId,
-      couponId: this.couponId,
-      withCoupon: this.withCoupon,
-      userCouponId: this.userCouponId,
-      message: this.message,
-    };
+  constructor(activityId: number | null) {
+    super({ activityId });
   }
 }

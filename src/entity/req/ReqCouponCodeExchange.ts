@@ -1,10 +1,5 @@
-import type { JsonMap } from '../../qknet/entity/jsonRead';
+import { readText } from '../../qknet/entity/jsonRead';
+import { record } from '../../qknet/entity/record';
 
 /** A coupon exchange code. */
-export class ReqCouponCodeExchange {
-  code: string | null = null;
-
-  toJson(): JsonMap {
-    return { code: this.code };
-  }
-}
+export class ReqCouponCodeExchange extends record<ReqCouponCodeExchange>()({ code: readText }) {}

@@ -1,4 +1,5 @@
-import type { JsonMap } from '../../qknet/entity/jsonRead';
+import { readInt, readText } from '../../qknet/entity/jsonRead';
+import { fixed, record } from '../../qknet/entity/record';
 import { QkNetConvert } from '../../qknet/QkNetConvert';
 
 /**
@@ -6,46 +7,37 @@ import { QkNetConvert } from '../../qknet/QkNetConvert';
  * coupon exchange. The exchange order page keeps the coupon 176; the web page's coupon
  * exchange keeps the exchange 108 and type 0.
  */
-export class ReqExchangeGood {
+export class ReqExchangeGood extends record<ReqExchangeGood>()({
+  addressId: readInt,
+  exchangeId: readInt,
+  couponId: readInt,
+  taskDetailIdId: readInt,
+  message: readText,
+  number: readInt,
+  productId: readInt,
+  type: readInt,
+  yardCode: fixed(null),
+}) {
   readonly addAssembleEntry = QkNetConvert.lqPrefix('/wx/exchangeInvite/addAssemble');
   readonly checkoutEntry = QkNetConvert.lqPrefix('/wx/exchangeInvite/checkout');
   readonly deletedAssembleEntry = QkNetConvert.lqPrefix('/wx/exchangeInvite/deletedAssemble');
   readonly submitGoodsEntry = QkNetConvert.lqPrefix('/wx/exchangeInvite/submitGoods');
   readonly submitEntry = QkNetConvert.lqPrefix('/wx/exchangeInvite/submit');
-  addressId: number | null = null;
-  exchangeId: number | null;
-  couponId: number | null;
-  message: string | null = null;
-  number: number | null = 1;
-  productId: number | null;
-  type: number | null;
 
   constructor(
-    public taskDetailIdId: number | null,
-    opts: {
+    taskDetailIdId: number | null,
+    {
+      couponId = 176,
+      exchangeId = 108,
+      productId = null,
+      type = 0,
+    }: {
       couponId?: number | null;
       exchangeId?: number | null;
       productId?: number | null;
       type?: number | null;
     } = {},
   ) {
-    this.couponId = opts.couponId === undefined ? 176 : opts.couponId;
-    this.exchangeId = opts.exchangeId === undefined ? 108 : opts.exchangeId;
-    this.productId = opts.productId ?? null;
-    this.type = opts.type === undefined ? 0 : opts.type;
-  }
-
-  toJson(): JsonMap {
-    return {
-      addressId: this.addressId,
-      exchangeId: this.exchangeId,
-      couponId: this.couponId,
-      taskDetailIdId: this.taskDetailIdId,
-      message: this.message,
-      number: this.number,
-      productId: this.productId,
-      type: this.type,
-      yardCode: null,
-    };
+    super({ taskDetailIdId, couponId, exchangeId, productId, type, number: 1 });
   }
 }

@@ -1,12 +1,10 @@
-import type { JsonMap } from '../../qknet/entity/jsonRead';
+import { fixed, record } from '../../qknet/entity/record';
 import { ReqGetBasePage } from './ReqGetBasePage';
-import type { ReqId } from './ReqValue';
+import { readReqId } from './ReqValue';
 
 /** The paged query of the goods a coupon can be used on. */
-export class ReqGetCouponUseGoodList extends ReqGetBasePage {
-  couponId: ReqId = null;
-
-  override toJson(): JsonMap {
-    return { ...super.toJson(), couponId: this.couponId, goodsName: null };
-  }
-}
+export class ReqGetCouponUseGoodList extends record<ReqGetCouponUseGoodList>()(ReqGetBasePage, {
+  ...ReqGetBasePage.fields,
+  couponId: readReqId,
+  goodsName: fixed(null),
+}) {}

@@ -1,15 +1,13 @@
-import type { JsonMap } from '../../qknet/entity/jsonRead';
+import { readInt } from '../../qknet/entity/jsonRead';
+import { field, record } from '../../qknet/entity/record';
 import { QkNetConvert } from '../../qknet/QkNetConvert';
-import type { ReqId } from './ReqValue';
+import { readReqId } from './ReqValue';
 
 /** One page of a goods' reviews. */
-export class ReqGetGoodCommentList {
+export class ReqGetGoodCommentList extends record<ReqGetGoodCommentList>()({
+  goodsId: readReqId,
+  pageNumber: field(readInt, { or: 1 }),
+  pageSize: field(readInt, { or: 20 }),
+}) {
   readonly entry = QkNetConvert.mallPrefix('/wx/appraise/getByGoodsId');
-  goodsId: ReqId = null;
-  pageNumber = 1;
-  pageSize = 20;
-
-  toJson(): JsonMap {
-    return { goodsId: this.goodsId, pageNumber: this.pageNumber, pageSize: this.pageSize };
-  }
 }

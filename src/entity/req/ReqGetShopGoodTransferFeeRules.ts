@@ -1,17 +1,14 @@
-import type { JsonMap } from '../../qknet/entity/jsonRead';
+import { record } from '../../qknet/entity/record';
 import { QkNetConvert } from '../../qknet/QkNetConvert';
 import { ReqGetBasePage } from './ReqGetBasePage';
-import type { ReqId } from './ReqValue';
+import { readReqId } from './ReqValue';
 
 /** The query of a freight template's rules. */
-export class ReqGetShopGoodTransferFeeRules extends ReqGetBasePage {
-  id: ReqId = null;
-
+export class ReqGetShopGoodTransferFeeRules extends record<ReqGetShopGoodTransferFeeRules>()(
+  ReqGetBasePage,
+  { ...ReqGetBasePage.fields, id: readReqId },
+) {
   get entry(): string {
     return QkNetConvert.mallPrefix('/wx/freightTemplate/getById');
-  }
-
-  override toJson(): JsonMap {
-    return { ...super.toJson(), id: this.id };
   }
 }

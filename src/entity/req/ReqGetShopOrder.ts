@@ -1,11 +1,9 @@
-import type { JsonMap } from '../../qknet/entity/jsonRead';
+import { readText } from '../../qknet/entity/jsonRead';
+import { record } from '../../qknet/entity/record';
 import { ReqGetBasePage } from './ReqGetBasePage';
 
 /** The paged query of the mall orders and after-sales lists. */
-export class ReqGetShopOrder extends ReqGetBasePage {
-  showType: string | null = null;
-
-  override toJson(): JsonMap {
-    return { ...super.toJson(), showType: this.showType };
-  }
-}
+export class ReqGetShopOrder extends record<ReqGetShopOrder>()(ReqGetBasePage, {
+  ...ReqGetBasePage.fields,
+  showType: readText,
+}) {}

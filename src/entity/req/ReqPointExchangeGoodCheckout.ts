@@ -1,15 +1,13 @@
-import type { JsonMap } from '../../qknet/entity/jsonRead';
+import { readInt, readText } from '../../qknet/entity/jsonRead';
+import { record } from '../../qknet/entity/record';
 
 /** A points-exchange order's checkout, goods submit and submit, on the mini-program backend. */
-export class ReqPointExchangeGoodCheckout {
+export class ReqPointExchangeGoodCheckout extends record<ReqPointExchangeGoodCheckout>()({
+  pointGoodsId: readInt,
+  message: readText,
+  addressId: readInt,
+}) {
   readonly checkoutEntry = '/wx/pointOrder/checkout';
   readonly submitGoodsEntry = '/wx/pointOrder/submitGoods';
   readonly submitEntry = '/wx/pointOrder/submit';
-  pointGoodsId: number | null = null;
-  message: string | null = null;
-  addressId: number | null = null;
-
-  toJson(): JsonMap {
-    return { pointGoodsId: this.pointGoodsId, message: this.message, addressId: this.addressId };
-  }
 }

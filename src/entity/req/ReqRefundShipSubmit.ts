@@ -1,14 +1,12 @@
-import type { JsonMap } from '../../qknet/entity/jsonRead';
+import { readText } from '../../qknet/entity/jsonRead';
+import { record } from '../../qknet/entity/record';
 import { QkNetConvert } from '../../qknet/QkNetConvert';
 
 /** The courier and tracking number of a return. */
-export class ReqRefundShipSubmit {
+export class ReqRefundShipSubmit extends record<ReqRefundShipSubmit>()({
+  afterSaleId: readText,
+  expCode: readText,
+  expNo: readText,
+}) {
   readonly entry = QkNetConvert.mallPrefix('/wx/app/afterSale/refundShip');
-  afterSaleId: string | null = null;
-  expCode: string | null = null;
-  expNo: string | null = null;
-
-  toJson(): JsonMap {
-    return { afterSaleId: this.afterSaleId, expCode: this.expCode, expNo: this.expNo };
-  }
 }

@@ -1,28 +1,18 @@
-import type { JsonMap } from '../../qknet/entity/jsonRead';
+import { item, readAny, readNum, readText } from '../../qknet/entity/jsonRead';
+import { fixed, listOf, record } from '../../qknet/entity/record';
 import { QkNetConvert } from '../../qknet/QkNetConvert';
-import type { ReqId } from './ReqValue';
+import { itemReqId } from './ReqValue';
 
 /** A refund or return request. */
-export class ReqRefundSubmit {
+export class ReqRefundSubmit extends record<ReqRefundSubmit>()({
+  orderId: readText,
+  amount: readNum,
+  imageUrl: listOf(item.text),
+  productIdList: listOf(itemReqId),
+  refundInfo: readAny,
+  refundReason: readText,
+  refundType: readText,
+  afterSaleId: fixed(null),
+}) {
   readonly entry = QkNetConvert.mallPrefix('/wx/app/afterSale/submit');
-  orderId: string | null = null;
-  amount: number | null = null;
-  imageUrl: string[] | null = null;
-  productIdList: ReqId[] | null = null;
-  refundInfo: unknown = null;
-  refundReason: string | null = null;
-  refundType: string | null = null;
-
-  toJson(): JsonMap {
-    return {
-      orderId: this.orderId,
-      amount: this.amount,
-      imageUrl: this.imageUrl === null ? null : [...this.imageUrl],
-      productIdList: this.productIdList === null ? null : [...this.productIdList],
-      refundInfo: this.refundInfo,
-      refundReason: this.refundReason,
-      refundType: this.refundType,
-      afterSaleId: null,
-    };
-  }
 }

@@ -1,27 +1,19 @@
-import type { JsonMap } from '../../qknet/entity/jsonRead';
+import { readAny, readText } from '../../qknet/entity/jsonRead';
+import { field, record } from '../../qknet/entity/record';
 import { QkNetConvert } from '../../qknet/QkNetConvert';
-import type { ReqId } from './ReqValue';
+import { readReqId } from './ReqValue';
+
+const rating = field(readText, { init: '5' });
 
 /** A review of bought goods; each rating is a text from "1" to "5". */
-export class ReqShopCommentForm {
+export class ReqShopCommentForm extends record<ReqShopCommentForm>()({
+  orderGoodsId: readReqId,
+  content: readText,
+  pictureUrl: readAny,
+  appraiseNumber: rating,
+  logisticsNumber: rating,
+  babyDescriptionNumber: rating,
+  merchantServiceNumber: rating,
+}) {
   readonly entry = QkNetConvert.mallPrefix('/wx/appraise/add');
-  orderGoodsId: ReqId = null;
-  content: string | null = null;
-  pictureUrl: unknown = null;
-  appraiseNumber: string | null = '5';
-  logisticsNumber: string | null = '5';
-  babyDescriptionNumber: string | null = '5';
-  merchantServiceNumber: string | null = '5';
-
-  toJson(): JsonMap {
-    return {
-      orderGoodsId: this.orderGoodsId,
-      content: this.content,
-      pictureUrl: this.pictureUrl,
-      appraiseNumber: this.appraiseNumber,
-      logisticsNumber: this.logisticsNumber,
-      babyDescriptionNumber: this.babyDescriptionNumber,
-      merchantServiceNumber: this.merchantServiceNumber,
-    };
-  }
 }

@@ -1,12 +1,7 @@
-import type { JsonMap } from '../../qknet/entity/jsonRead';
-import type { ReqId } from './ReqValue';
+import { record } from '../../qknet/entity/record';
+import { readReqId } from './ReqValue';
 
 /** Adds goods to the favourites or removes them; the server decides which. */
-export class ReqShopGoodCollect {
+export class ReqShopGoodCollect extends record<ReqShopGoodCollect>()({ goodsId: readReqId }) {
   readonly entry = '/litemall/wx/collect/addordelete';
-  goodsId: ReqId = null;
-
-  toJson(): JsonMap {
-    return { goodsId: this.goodsId };
-  }
 }

@@ -1,24 +1,13 @@
-import type { JsonMap } from '../../qknet/entity/jsonRead';
+import { readAny, readText } from '../../qknet/entity/jsonRead';
+import { record } from '../../qknet/entity/record';
 
 /** A new shipping address for a mall order. */
-export class ReqShopOrderAddressUp {
-  province: string | null = null;
-  city: string | null = null;
-  county: string | null = null;
-  addressDetail: string | null = null;
-  name: string | null = null;
-  tel: string | null = null;
-  isDefault: unknown = null;
-
-  toJson(): JsonMap {
-    return {
-      province: this.province,
-      city: this.city,
-      county: this.county,
-      addressDetail: this.addressDetail,
-      name: this.name,
-      tel: this.tel,
-      isDefault: this.isDefault,
-    };
-  }
-}
+export class ReqShopOrderAddressUp extends record<ReqShopOrderAddressUp>()({
+  province: readText,
+  city: readText,
+  county: readText,
+  addressDetail: readText,
+  name: readText,
+  tel: readText,
+  isDefault: readAny,
+}) {}

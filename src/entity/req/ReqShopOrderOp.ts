@@ -1,16 +1,14 @@
-import type { JsonMap } from '../../qknet/entity/jsonRead';
+import { record } from '../../qknet/entity/record';
 import { QkNetConvert } from '../../qknet/QkNetConvert';
-import type { ReqId } from './ReqValue';
+import { readReqId, type ReqId } from './ReqValue';
 
 /** Cancels, deletes or confirms a mall order. */
-export class ReqShopOrderOp {
+export class ReqShopOrderOp extends record<ReqShopOrderOp>()({ orderId: readReqId }) {
   readonly cancelEntry = QkNetConvert.mallPrefix('/wx/order/cancel');
   readonly deleteEntry = QkNetConvert.mallPrefix('/wx/order/delete');
   readonly confirmEntry = QkNetConvert.mallPrefix('/wx/order/confirm');
 
-  constructor(public orderId: ReqId) {}
-
-  toJson(): JsonMap {
-    return { orderId: this.orderId };
+  constructor(orderId: ReqId) {
+    super({ orderId });
   }
 }

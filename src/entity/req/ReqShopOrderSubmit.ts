@@ -1,31 +1,23 @@
-import type { JsonMap } from '../../qknet/entity/jsonRead';
+import { readBool, readText } from '../../qknet/entity/jsonRead';
+import { field, listOf, record } from '../../qknet/entity/record';
 import { QkNetConvert } from '../../qknet/QkNetConvert';
-import type { ReqId } from './ReqValue';
+import { itemReqId, readReqId, type ReqId } from './ReqValue';
 
 /** The mall order's checkout (`checkoutEntry`) and submit (`submitEntry`). */
-export class ReqShopOrderSubmit {
+export class ReqShopOrderSubmit extends record<ReqShopOrderSubmit>()({
+  cartId: readReqId,
+  addressId: readReqId,
+  couponId: readText,
+  userCouponId: readText,
+  message: readText,
+  withCoupon: field(readBool, { init: true }),
+  /** Sent as one text, the ids joined by commas. */
+  cartIdList: field(listOf(itemReqId), { write: (ids) => ids?.join(',') ?? null }),
+}) {
   readonly submitEntry = QkNetConvert.mallPrefix('/wx/app/order/submit');
   readonly checkoutEntry = QkNetConvert.mallPrefix('/wx/app/cart/checkout');
-  addressId: ReqId = null;
-  couponId: string | null = null;
-  userCouponId: string | null = null;
-  message: string | null = null;
-  withCoupon: boolean | null = true;
 
-  constructor(
-    public cartId: ReqId,
-    public cartIdList: ReqId[] | null,
-  ) {}
-
-  toJson(): JsonMap {
-    return {
-      cartId: this.cartId,
-      addressId: this.addressId,
-      couponId: this.couponId,
-      userCouponId: this.userCouponId,
-      message: this.message,
-      withCoupon: this.withCoupon,
-      cartIdList: this.cartIdList === null ? null : this.cartIdList.join(','),
-    };
+  constructor(cartId: ReqId, cartIdList: ReqId[] | null) {
+    super({ cartId, cartIdList });
   }
 }

@@ -1,12 +1,8 @@
-import type { JsonMap } from '../../qknet/entity/jsonRead';
+import { readText } from '../../qknet/entity/jsonRead';
+import { record } from '../../qknet/entity/record';
 import { QkNetConvert } from '../../qknet/QkNetConvert';
 
 /** Withdraws an after-sale request. */
-export class ReqShopRefundCancel {
+export class ReqShopRefundCancel extends record<ReqShopRefundCancel>()({ id: readText }) {
   readonly entry = QkNetConvert.mallPrefix('/wx/app/afterSale/cancel');
-  id: string | null = null;
-
-  toJson(): JsonMap {
-    return { id: this.id };
-  }
 }

@@ -1,17 +1,16 @@
-import type { JsonMap } from '../../qknet/entity/jsonRead';
+import { readInt } from '../../qknet/entity/jsonRead';
+import { fieldsText, record } from '../../qknet/entity/record';
 
 /** The query of one store order. */
-export class StoreOrderDetailReq {
-  constructor(
-    public orderId: number | null = null,
-    public memberDId: number | null = null,
-  ) {}
-
-  toJson(): JsonMap {
-    return { orderId: this.orderId, memberDId: this.memberDId };
+export class StoreOrderDetailReq extends record<StoreOrderDetailReq>()({
+  orderId: readInt,
+  memberDId: readInt,
+}) {
+  constructor(orderId: number | null = null, memberDId: number | null = null) {
+    super({ orderId, memberDId });
   }
 
-  toString(): string {
-    return `{orderId: ${this.orderId}, memberDId: ${this.memberDId}}`;
+  override toString(): string {
+    return fieldsText(this);
   }
 }

@@ -1,17 +1,16 @@
-import type { JsonMap } from '../../qknet/entity/jsonRead';
+import { readInt, readText } from '../../qknet/entity/jsonRead';
+import { fieldsText, record } from '../../qknet/entity/record';
 
 /** The store order to pay. */
-export class StorePayOrderReq {
-  constructor(
-    public orderId: number | null = null,
-    public orderNo: string | null = null,
-  ) {}
-
-  toJson(): JsonMap {
-    return { orderId: this.orderId, orderNo: this.orderNo };
+export class StorePayOrderReq extends record<StorePayOrderReq>()({
+  orderId: readInt,
+  orderNo: readText,
+}) {
+  constructor(orderId: number | null = null, orderNo: string | null = null) {
+    super({ orderId, orderNo });
   }
 
-  toString(): string {
-    return `{orderId: ${this.orderId}, orderNo: ${this.orderNo}}`;
+  override toString(): string {
+    return fieldsText(this);
   }
 }

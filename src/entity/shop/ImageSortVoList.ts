@@ -1,16 +1,5 @@
-import { readText, type JsonMap } from '../../qknet/entity/jsonRead';
+import { readText } from '../../qknet/entity/jsonRead';
+import { record } from '../../qknet/entity/record';
 
 /** One picture of a goods' gallery. */
-export class ImageSortVoList {
-  url: string | null = null;
-
-  static fromJson(map: JsonMap): ImageSortVoList {
-    const b = new ImageSortVoList();
-    b.url = readText(map, 'url');
-    return b;
-  }
-
-  toJson(): JsonMap {
-    return { url: this.url };
-  }
-}
+export class ImageSortVoList extends record<ImageSortVoList>()({ url: readText }) {}

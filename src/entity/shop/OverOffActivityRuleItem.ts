@@ -1,20 +1,9 @@
-import { readBool, readNum, type JsonMap } from '../../qknet/entity/jsonRead';
+import { readBool, readNum } from '../../qknet/entity/jsonRead';
+import { record } from '../../qknet/entity/record';
 
 /** One step of a money-off promotion: spend `over`, get `minus` off. */
-export class OverOffActivityRuleItem {
-  over: number | null = null;
-  minus: number | null = null;
-  whetherExecute: boolean | null = null;
-
-  static fromJson(map: JsonMap): OverOffActivityRuleItem {
-    const b = new OverOffActivityRuleItem();
-    b.over = readNum(map, 'over');
-    b.minus = readNum(map, 'minus');
-    b.whetherExecute = readBool(map, 'whetherExecute');
-    return b;
-  }
-
-  toJson(): JsonMap {
-    return { over: this.over, minus: this.minus, whetherExecute: this.whetherExecute };
-  }
-}
+export class OverOffActivityRuleItem extends record<OverOffActivityRuleItem>()({
+  over: readNum,
+  minus: readNum,
+  whetherExecute: readBool,
+}) {}

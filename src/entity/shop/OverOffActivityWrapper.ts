@@ -1,17 +1,8 @@
-import { item, readList, type JsonMap } from '../../qknet/entity/jsonRead';
+import { item } from '../../qknet/entity/jsonRead';
+import { listOf, record } from '../../qknet/entity/record';
 import { OverOffActivityBean } from './OverOffActivityBean';
 
 /** The money-off promotions of a goods. */
-export class OverOffActivityWrapper {
-  overMinus: OverOffActivityBean[] | null = null;
-
-  static fromJson(map: JsonMap): OverOffActivityWrapper {
-    const b = new OverOffActivityWrapper();
-    b.overMinus = readList(map, 'overMinus', item.map(OverOffActivityBean.fromJson));
-    return b;
-  }
-
-  toJson(): JsonMap {
-    return { overMinus: this.overMinus?.map((o) => o.toJson()) ?? null };
-  }
-}
+export class OverOffActivityWrapper extends record<OverOffActivityWrapper>()({
+  overMinus: listOf(item.map(OverOffActivityBean.fromJson)),
+}) {}

@@ -1,4 +1,4 @@
-import { readObject, required, type JsonMap } from '../../qknet/entity/jsonRead';
+import type { JsonMap } from '../../qknet/entity/jsonRead';
 import { Resp } from '../../qknet/entity/Resp';
 import { ComposeGoodWrapper } from './ComposeGoodWrapper';
 
@@ -6,8 +6,6 @@ import { ComposeGoodWrapper } from './ComposeGoodWrapper';
 export class ResComposeGood extends Resp<ComposeGoodWrapper> {
   /** A valid reply must carry its "data" object. */
   static override fromJson(map: JsonMap): ResComposeGood {
-    return new ResComposeGood().fill(map, (m) =>
-      required(readObject(m, 'data', ComposeGoodWrapper.fromJson), 'data', 'a map'),
-    );
+    return new ResComposeGood().fillData(map, ComposeGoodWrapper.fromJson);
   }
 }

@@ -1,4 +1,4 @@
-import { readObject, required, type JsonMap } from '../../qknet/entity/jsonRead';
+import type { JsonMap } from '../../qknet/entity/jsonRead';
 import { Resp } from '../../qknet/entity/Resp';
 import { MineCouponBean } from './MineCouponBean';
 
@@ -6,8 +6,6 @@ import { MineCouponBean } from './MineCouponBean';
 export class ResCouponDetail extends Resp<MineCouponBean> {
   /** A valid reply must carry its "data" object. */
   static override fromJson(map: JsonMap): ResCouponDetail {
-    return new ResCouponDetail().fill(map, (m) =>
-      required(readObject(m, 'data', MineCouponBean.fromJson), 'data', 'a map'),
-    );
+    return new ResCouponDetail().fillData(map, MineCouponBean.fromJson);
   }
 }

@@ -1,4 +1,4 @@
-import { readObject, required, type JsonMap } from '../../qknet/entity/jsonRead';
+import type { JsonMap } from '../../qknet/entity/jsonRead';
 import { Resp } from '../../qknet/entity/Resp';
 import { GoodExchangeInfo } from './GoodExchangeInfo';
 
@@ -6,8 +6,6 @@ import { GoodExchangeInfo } from './GoodExchangeInfo';
 export class ResGoodExchangeInfo extends Resp<GoodExchangeInfo> {
   /** A valid reply must carry its "data" object. */
   static override fromJson(map: JsonMap): ResGoodExchangeInfo {
-    return new ResGoodExchangeInfo().fill(map, (m) =>
-      required(readObject(m, 'data', GoodExchangeInfo.fromJson), 'data', 'a map'),
-    );
+    return new ResGoodExchangeInfo().fillData(map, GoodExchangeInfo.fromJson);
   }
 }

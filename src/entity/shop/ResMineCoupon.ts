@@ -1,4 +1,4 @@
-import { readObject, required, type JsonMap } from '../../qknet/entity/jsonRead';
+import type { JsonMap } from '../../qknet/entity/jsonRead';
 import { Resp } from '../../qknet/entity/Resp';
 import { MinCouponWrapper } from './MinCouponWrapper';
 
@@ -6,8 +6,6 @@ import { MinCouponWrapper } from './MinCouponWrapper';
 export class ResMineCoupon extends Resp<MinCouponWrapper> {
   /** A valid reply must carry its "data" object. */
   static override fromJson(map: JsonMap): ResMineCoupon {
-    return new ResMineCoupon().fill(map, (m) =>
-      required(readObject(m, 'data', MinCouponWrapper.fromJson), 'data', 'a map'),
-    );
+    return new ResMineCoupon().fillData(map, MinCouponWrapper.fromJson);
   }
 }

@@ -1,4 +1,4 @@
-import { readObject, required, type JsonMap } from '../../qknet/entity/jsonRead';
+import type { JsonMap } from '../../qknet/entity/jsonRead';
 import { Resp } from '../../qknet/entity/Resp';
 import { MineGoodCollectWrapper } from './MineGoodCollectWrapper';
 
@@ -6,8 +6,6 @@ import { MineGoodCollectWrapper } from './MineGoodCollectWrapper';
 export class ResMineGoodCollect extends Resp<MineGoodCollectWrapper> {
   /** A valid reply must carry its "data" object. */
   static override fromJson(map: JsonMap): ResMineGoodCollect {
-    return new ResMineGoodCollect().fill(map, (m) =>
-      required(readObject(m, 'data', MineGoodCollectWrapper.fromJson), 'data', 'a map'),
-    );
+    return new ResMineGoodCollect().fillData(map, MineGoodCollectWrapper.fromJson);
   }
 }

@@ -1,4 +1,4 @@
-import { readObject, required, type JsonMap } from '../../qknet/entity/jsonRead';
+import type { JsonMap } from '../../qknet/entity/jsonRead';
 import { Resp } from '../../qknet/entity/Resp';
 import { OneKeyLoginInfo } from './OneKeyLoginInfo';
 
@@ -6,8 +6,6 @@ import { OneKeyLoginInfo } from './OneKeyLoginInfo';
 export class ResOneKeyLogin extends Resp<OneKeyLoginInfo> {
   /** A valid reply must carry its "data" object. */
   static override fromJson(map: JsonMap): ResOneKeyLogin {
-    return new ResOneKeyLogin().fill(map, (m) =>
-      required(readObject(m, 'data', OneKeyLoginInfo.fromJson), 'data', 'a map'),
-    );
+    return new ResOneKeyLogin().fillData(map, OneKeyLoginInfo.fromJson);
   }
 }

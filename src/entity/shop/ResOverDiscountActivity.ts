@@ -1,4 +1,4 @@
-import { readObject, required, type JsonMap } from '../../qknet/entity/jsonRead';
+import type { JsonMap } from '../../qknet/entity/jsonRead';
 import { Resp } from '../../qknet/entity/Resp';
 import { OverDisountWrapper } from './OverDisountWrapper';
 
@@ -6,8 +6,6 @@ import { OverDisountWrapper } from './OverDisountWrapper';
 export class ResOverDiscountActivity extends Resp<OverDisountWrapper> {
   /** A valid reply must carry its "data" object. */
   static override fromJson(map: JsonMap): ResOverDiscountActivity {
-    return new ResOverDiscountActivity().fill(map, (m) =>
-      required(readObject(m, 'data', OverDisountWrapper.fromJson), 'data', 'a map'),
-    );
+    return new ResOverDiscountActivity().fillData(map, OverDisountWrapper.fromJson);
   }
 }

@@ -1,4 +1,4 @@
-import { readObject, required, type JsonMap } from '../../qknet/entity/jsonRead';
+import type { JsonMap } from '../../qknet/entity/jsonRead';
 import { Resp } from '../../qknet/entity/Resp';
 import { OverOffActivityWrapper } from './OverOffActivityWrapper';
 
@@ -6,8 +6,6 @@ import { OverOffActivityWrapper } from './OverOffActivityWrapper';
 export class ResOverOffActivity extends Resp<OverOffActivityWrapper> {
   /** A valid reply must carry its "data" object. */
   static override fromJson(map: JsonMap): ResOverOffActivity {
-    return new ResOverOffActivity().fill(map, (m) =>
-      required(readObject(m, 'data', OverOffActivityWrapper.fromJson), 'data', 'a map'),
-    );
+    return new ResOverOffActivity().fillData(map, OverOffActivityWrapper.fromJson);
   }
 }

@@ -1,4 +1,4 @@
-import { readObject, required, type JsonMap } from '../../qknet/entity/jsonRead';
+import type { JsonMap } from '../../qknet/entity/jsonRead';
 import { Resp } from '../../qknet/entity/Resp';
 import { PointInfoBean } from './PointInfoBean';
 
@@ -6,8 +6,6 @@ import { PointInfoBean } from './PointInfoBean';
 export class ResPointInfo extends Resp<PointInfoBean> {
   /** A valid reply must carry its "data" object. */
   static override fromJson(map: JsonMap): ResPointInfo {
-    return new ResPointInfo().fill(map, (m) =>
-      required(readObject(m, 'data', PointInfoBean.fromJson), 'data', 'a map'),
-    );
+    return new ResPointInfo().fillData(map, PointInfoBean.fromJson);
   }
 }

@@ -1,4 +1,4 @@
-import { readObject, required, type JsonMap } from '../../qknet/entity/jsonRead';
+import type { JsonMap } from '../../qknet/entity/jsonRead';
 import { Resp } from '../../qknet/entity/Resp';
 import { CouponWrapper } from './CouponWrapper';
 
@@ -6,8 +6,6 @@ import { CouponWrapper } from './CouponWrapper';
 export class ResShopGoodCoupon extends Resp<CouponWrapper> {
   /** A valid reply must carry its "data" object. */
   static override fromJson(map: JsonMap): ResShopGoodCoupon {
-    return new ResShopGoodCoupon().fill(map, (m) =>
-      required(readObject(m, 'data', CouponWrapper.fromJson), 'data', 'a map'),
-    );
+    return new ResShopGoodCoupon().fillData(map, CouponWrapper.fromJson);
   }
 }

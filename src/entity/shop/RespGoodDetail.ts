@@ -1,4 +1,4 @@
-import { readObject, required, type JsonMap } from '../../qknet/entity/jsonRead';
+import type { JsonMap } from '../../qknet/entity/jsonRead';
 import { Resp } from '../../qknet/entity/Resp';
 import { GoodDetailWrapper } from './GoodDetailWrapper';
 
@@ -6,8 +6,6 @@ import { GoodDetailWrapper } from './GoodDetailWrapper';
 export class RespGoodDetail extends Resp<GoodDetailWrapper> {
   /** A valid reply must carry its "data" object. */
   static override fromJson(map: JsonMap): RespGoodDetail {
-    return new RespGoodDetail().fill(map, (m) =>
-      required(readObject(m, 'data', GoodDetailWrapper.fromJson), 'data', 'a map'),
-    );
+    return new RespGoodDetail().fillData(map, GoodDetailWrapper.fromJson);
   }
 }

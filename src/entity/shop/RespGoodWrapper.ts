@@ -1,31 +1,12 @@
-import { item, readInt, readList, type JsonMap } from '../../qknet/entity/jsonRead';
+import { item, readInt } from '../../qknet/entity/jsonRead';
+import { field, listOf, record } from '../../qknet/entity/record';
 import { ShopGoodInfoBean } from './ShopGoodInfoBean';
 
 /** One page of goods; its list is empty, never null, when the reply has none. */
-export class RespGoodWrapper {
-  list: ShopGoodInfoBean[] = [];
-  total: number | null = null;
-  page: number | null = null;
-  limit: number | null = null;
-  pages: number | null = null;
-
-  static fromJson(map: JsonMap): RespGoodWrapper {
-    const b = new RespGoodWrapper();
-    b.list = readList(map, 'list', item.map(ShopGoodInfoBean.fromJson)) ?? [];
-    b.total = readInt(map, 'total');
-    b.page = readInt(map, 'page');
-    b.limit = readInt(map, 'limit');
-    b.pages = readInt(map, 'pages');
-    return b;
-  }
-
-  toJson(): JsonMap {
-    return {
-      list: this.list.map((g) => g.toJson()),
-      total: this.total,
-      page: this.page,
-      limit: this.limit,
-      pages: this.pages,
-    };
-  }
-}
+export class RespGoodWrapper extends record<RespGoodWrapper>()({
+  list: field(listOf(item.map(ShopGoodInfoBean.fromJson)), { or: [] }),
+  total: readInt,
+  page: readInt,
+  limit: readInt,
+  pages: readInt,
+}) {}

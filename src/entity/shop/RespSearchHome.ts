@@ -1,4 +1,4 @@
-import { readObject, required, type JsonMap } from '../../qknet/entity/jsonRead';
+import type { JsonMap } from '../../qknet/entity/jsonRead';
 import { Resp } from '../../qknet/entity/Resp';
 import { SearchHomeWrapper } from './SearchHomeWrapper';
 
@@ -6,8 +6,6 @@ import { SearchHomeWrapper } from './SearchHomeWrapper';
 export class RespSearchHome extends Resp<SearchHomeWrapper> {
   /** A valid reply must carry its "data" object. */
   static override fromJson(map: JsonMap): RespSearchHome {
-    return new RespSearchHome().fill(map, (m) =>
-      required(readObject(m, 'data', SearchHomeWrapper.fromJson), 'data', 'a map'),
-    );
+    return new RespSearchHome().fillData(map, SearchHomeWrapper.fromJson);
   }
 }

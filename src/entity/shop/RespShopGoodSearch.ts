@@ -1,4 +1,4 @@
-import { readObject, required, type JsonMap } from '../../qknet/entity/jsonRead';
+import type { JsonMap } from '../../qknet/entity/jsonRead';
 import { Resp } from '../../qknet/entity/Resp';
 import { RespGoodWrapper } from './RespGoodWrapper';
 
@@ -6,8 +6,6 @@ import { RespGoodWrapper } from './RespGoodWrapper';
 export class RespShopGoodSearch extends Resp<RespGoodWrapper> {
   /** A valid reply must carry its "data" object. */
   static override fromJson(map: JsonMap): RespShopGoodSearch {
-    return new RespShopGoodSearch().fill(map, (m) =>
-      required(readObject(m, 'data', RespGoodWrapper.fromJson), 'data', 'a map'),
-    );
+    return new RespShopGoodSearch().fillData(map, RespGoodWrapper.fromJson);
   }
 }

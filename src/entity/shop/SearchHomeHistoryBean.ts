@@ -1,16 +1,7 @@
-import { readText, type JsonMap } from '../../qknet/entity/jsonRead';
+import { readText } from '../../qknet/entity/jsonRead';
+import { record } from '../../qknet/entity/record';
 
 /** One keyword the member searched before. */
-export class SearchHomeHistoryBean {
-  keyword: string | null = null;
-
-  static fromJson(map: JsonMap): SearchHomeHistoryBean {
-    const b = new SearchHomeHistoryBean();
-    b.keyword = readText(map, 'keyword');
-    return b;
-  }
-
-  toJson(): JsonMap {
-    return { keyword: this.keyword };
-  }
-}
+export class SearchHomeHistoryBean extends record<SearchHomeHistoryBean>()({
+  keyword: readText,
+}) {}

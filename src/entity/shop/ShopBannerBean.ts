@@ -1,31 +1,12 @@
-import { readNum, readText, type JsonMap } from '../../qknet/entity/jsonRead';
+import { readNum, readText } from '../../qknet/entity/jsonRead';
+import { record } from '../../qknet/entity/record';
 
 /** One banner of a banner group. */
-export class ShopBannerBean {
-  name: string | null = null;
-  position: number | null = null;
+export class ShopBannerBean extends record<ShopBannerBean>()({
+  name: readText,
+  position: readNum,
   /** The picture address. */
-  url: string | null = null;
-  content: string | null = null;
-  link: string | null = null;
-
-  static fromJson(map: JsonMap): ShopBannerBean {
-    const b = new ShopBannerBean();
-    b.name = readText(map, 'name');
-    b.position = readNum(map, 'position');
-    b.url = readText(map, 'url');
-    b.content = readText(map, 'content');
-    b.link = readText(map, 'link');
-    return b;
-  }
-
-  toJson(): JsonMap {
-    return {
-      name: this.name,
-      position: this.position,
-      url: this.url,
-      content: this.content,
-      link: this.link,
-    };
-  }
-}
+  url: readText,
+  content: readText,
+  link: readText,
+}) {}

@@ -1,30 +1,25 @@
 import { asMap, item, readAny, readList, type JsonMap } from '../../qknet/entity/jsonRead';
+import { record } from '../../qknet/entity/record';
 import { LarkLineBean } from './LarkLineBean';
 import { LarkLineLinkBean } from './LarkLineLinkBean';
 
-/** The data of a module page: a list of modules, or the header of a page served as a link. */
-export class LarkLineWrapper {
-  data: LarkLineBean[] | null = null;
-  link: LarkLineLinkBean | null = null;
-
-  /** Both fields come from the one key "data": a list of modules or a link object. */
-  static fromJson(map: JsonMap): LarkLineWrapper {
-    const b = new LarkLineWrapper();
-    const v = readAny(map, 'data');
-    if (v === null) return b;
-    if (Array.isArray(v)) {
-      b.data = readList(map, 'data', item.map(LarkLineBean.fromJson));
-    } else {
-      b.data = [];
-      if (typeof v === 'object') b.link = LarkLineLinkBean.fromJson(asMap(v, 'data'));
-    }
-    return b;
-  }
-
-  toJson(): JsonMap {
-    return {
-      data: this.data?.map((m) => m.toJson()) ?? null,
-      link: this.link?.toJson() ?? null,
-    };
-  }
+/** The modules of "data": a list of them, or none (an empty list) when "data" is a link. */
+function readModules(map: JsonMap, key: string): LarkLineBean[] | null {
+  const v = readAny(map, key);
+  if (v === null) return null;
+  return Array.isArray(v) ? readList(map, key, item.map(LarkLineBean.fromJson)) : [];
 }
+
+/** The link header when "data" is an object. */
+function readLink(map: JsonMap): LarkLineLinkBean | null {
+  const v = readAny(map, 'data');
+  if (typeof v !== 'object' || v === null || Array.isArray(v)) return null;
+  return LarkLineLinkBean.fromJson(asMap(v, 'data'));
+}
+
+/** The data of a module page: a list of modules, or the header of a page served as a link. */
+export class LarkLineWrapper extends record<LarkLineWrapper>()({
+  data: readModules,
+  /** Read from "data" too. */
+  link: readLink,
+}) {}

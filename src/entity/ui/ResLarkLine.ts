@@ -1,12 +1,10 @@
-import { readObject, required, type JsonMap } from '../../qknet/entity/jsonRead';
+import type { JsonMap } from '../../qknet/entity/jsonRead';
 import { Resp } from '../../qknet/entity/Resp';
 import { LarkLineWrapper } from './LarkLineWrapper';
 
 /** The reply of a mall module page; the envelope's "data" object holds "data" once more. */
 export class ResLarkLine extends Resp<LarkLineWrapper> {
   static override fromJson(map: JsonMap): ResLarkLine {
-    return new ResLarkLine().fill(map, (m) =>
-      required(readObject(m, 'data', LarkLineWrapper.fromJson), 'data', 'a map'),
-    );
+    return new ResLarkLine().fillData(map, LarkLineWrapper.fromJson);
   }
 }

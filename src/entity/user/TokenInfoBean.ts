@@ -1,14 +1,9 @@
-import { readText, type JsonMap } from '../../qknet/entity/jsonRead';
+import { readText } from '../../qknet/entity/jsonRead';
+import { record } from '../../qknet/entity/record';
 
 /** The token of a login reply's data: {"token": text}. */
-export class TokenInfoBean {
-  constructor(public token: string | null = null) {}
-
-  static fromJson(map: JsonMap): TokenInfoBean {
-    return new TokenInfoBean(readText(map, 'token'));
-  }
-
-  toJson(): JsonMap {
-    return { token: this.token };
+export class TokenInfoBean extends record<TokenInfoBean>()({ token: readText }) {
+  constructor(token: string | null = null) {
+    super({ token });
   }
 }

@@ -1,12 +1,5 @@
-import {
-  readAny,
-  readBool,
-  readDateTime,
-  readInt,
-  readText,
-  writeDateTime,
-  type JsonMap,
-} from '../../qknet/entity/jsonRead';
+import { readAny, readBool, readDateTime, readInt, readText } from '../../qknet/entity/jsonRead';
+import { record } from '../../qknet/entity/record';
 
 function sameValue(a: unknown, b: unknown): boolean {
   if (a === b) return true;
@@ -15,63 +8,23 @@ function sameValue(a: unknown, b: unknown): boolean {
 }
 
 /** The signed-in member as the user centre describes it ("/uc/app/user/info" data). */
-export class User {
-  id: number | null = null;
-  username: string | null = null;
-  nickname: unknown = null;
-  gender: string | null = null;
-  mobile: string | null = null;
-  password: string | null = null;
-  birthday: unknown = null;
-  avatar: unknown = null;
-  sourceFrom: unknown = null;
-  shareMemberId: unknown = null;
-  refLitemallMemberId: number | null = null;
-  refPellixMemberId: number | null = null;
-  deleted: boolean | null = null;
-  addTime: Date | null = null;
-  updateTime: Date | null = null;
-
-  static fromJson(map: JsonMap): User {
-    const u = new User();
-    u.id = readInt(map, 'id');
-    u.username = readText(map, 'username');
-    u.nickname = readAny(map, 'nickname');
-    u.gender = readText(map, 'gender');
-    u.mobile = readText(map, 'mobile');
-    u.password = readText(map, 'password');
-    u.birthday = readAny(map, 'birthday');
-    u.avatar = readAny(map, 'avatar');
-    u.sourceFrom = readAny(map, 'sourceFrom');
-    u.shareMemberId = readAny(map, 'shareMemberId');
-    u.refLitemallMemberId = readInt(map, 'refLitemallMemberId');
-    u.refPellixMemberId = readInt(map, 'refPellixMemberId');
-    u.deleted = readBool(map, 'deleted');
-    u.addTime = readDateTime(map, 'addTime');
-    u.updateTime = readDateTime(map, 'updateTime');
-    return u;
-  }
-
-  toJson(): JsonMap {
-    return {
-      id: this.id,
-      username: this.username,
-      nickname: this.nickname,
-      gender: this.gender,
-      mobile: this.mobile,
-      password: this.password,
-      birthday: this.birthday,
-      avatar: this.avatar,
-      sourceFrom: this.sourceFrom,
-      shareMemberId: this.shareMemberId,
-      refLitemallMemberId: this.refLitemallMemberId,
-      refPellixMemberId: this.refPellixMemberId,
-      deleted: this.deleted,
-      addTime: writeDateTime(this.addTime),
-      updateTime: writeDateTime(this.updateTime),
-    };
-  }
-
+export class User extends record<User>()({
+  id: readInt,
+  username: readText,
+  nickname: readAny,
+  gender: readText,
+  mobile: readText,
+  password: readText,
+  birthday: readAny,
+  avatar: readAny,
+  sourceFrom: readAny,
+  shareMemberId: readAny,
+  refLitemallMemberId: readInt,
+  refPellixMemberId: readInt,
+  deleted: readBool,
+  addTime: readDateTime,
+  updateTime: readDateTime,
+}) {
   /**
    * 0 when the fields the mine header draws (id, avatar, username, nickname) are equal,
    * otherwise -1; never positive, it only tells whether a redraw is due.

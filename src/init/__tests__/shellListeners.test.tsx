@@ -158,7 +158,7 @@ describe('login', () => {
     act(() => QkContext.go(nav, () => <Text>tabs</Text>, { path: Routes.home }));
     await fire(new QkLoginCheckEvent());
     expect(names()).toEqual(['/', Routes.loginPage]);
-    expect(screen.getByText('路由：LoginPage')).toBeTruthy();
+    expect(await screen.findByText('本机号码一键登录')).toBeTruthy();
   });
 
   test.each([

@@ -1,7 +1,14 @@
 import { QkGoLoginEvent } from '../../utils/appEvents';
 import { AppHolder } from '../../utils/AppHolder';
 import { qkStr } from '../../utils/qkStr';
-import { readIntOrIntText, readText, required, type JsonMap } from './jsonRead';
+import {
+  readIntOrIntText,
+  readList,
+  readObject,
+  readText,
+  required,
+  type JsonMap,
+} from './jsonRead';
 
 /**
  * The reply envelope of both backend dialects: {"errno", "errmsg", "data"} from the mall and
@@ -31,6 +38,11 @@ export class Resp<T> {
     return this;
   }
 
+  /** As `fill`, for a payload that a valid reply must carry: its "data" map read by `read`. */
+  fillData(map: JsonMap, read: (map: JsonMap) => T): this {
+    return this.fill(map, (m) => required(readObject(m, 'data', read), 'data', 'a map'));
+  }
+
   /** The validity rule; every call toasts an invalid reply's message again. */
   valid(): boolean {
     return RespExt.valid(this);
@@ -56,6 +68,20 @@ export const RespExt = {
   /** Code 200 or errno 0, without the rule's toast and event. */
   passes(resp: Resp<unknown>): boolean {
     return resp.code === 200 || resp.errno === 0;
+  },
+
+  /**
+   * Fills a reply whose "data" is a list, each element read by `readItem`; the list is empty,
+   * never null, for a refused reply or one without "data".
+   */
+  fillList<E, R extends Resp<E[]>>(
+    resp: R,
+    map: JsonMap,
+    readItem: (element: unknown, key: string, index?: number) => E,
+  ): R {
+    resp.fill(map, (m) => readList(m, 'data', readItem));
+    resp.data ??= [];
+    return resp;
   },
 
   /** Reads "code", "errno", the message and "title" into the envelope. */

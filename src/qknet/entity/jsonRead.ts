@@ -4,22 +4,47 @@
 
 export type JsonMap = Record<string, unknown>;
 
+/**
+ * A value of the wrong kind. The message names the key, the kind expected and the kind seen,
+ * never the value itself: replies carry phone numbers and tokens, and read errors are logged.
+ */
 export class JsonReadError extends Error {
+  /** The kind of value found ("a text", "a map" …). */
+  readonly seen: string;
+
   constructor(
     readonly key: string,
     readonly expected: string,
-    readonly actual: unknown,
+    actual: unknown,
   ) {
-    super(`"${key}": expected ${expected}, got ${describe(actual)}`);
+    const seen = kindOf(actual);
+    super(`"${key}": expected ${expected}, got ${seen}`);
     this.name = 'JsonReadError';
+    this.seen = seen;
   }
 }
 
-function describe(v: unknown): string {
-  if (v === null) return 'null';
+/** The kind of a value as a read error names it. */
+export function kindOf(v: unknown): string {
+  if (v === null || v === undefined) return 'null';
   if (Array.isArray(v)) return 'a list';
-  return typeof v === 'object' ? 'a map' : `${typeof v} ${JSON.stringify(v)}`;
+  switch (typeof v) {
+    case 'string':
+      return 'a text';
+    case 'boolean':
+      return 'a bool';
+    case 'number':
+      if (Number.isSafeInteger(v)) return 'an integer';
+      return Number.isInteger(v) ? 'an integer beyond the safe range' : 'a real number';
+    case 'object':
+      return 'a map';
+    default:
+      return typeof v;
+  }
 }
+
+/** How deep readers follow nested maps and lists; deeper input fails the read. */
+export const MAX_NESTING = 100;
 
 export function isJsonMap(v: unknown): v is JsonMap {
   return typeof v === 'object' && v !== null && !Array.isArray(v);
@@ -31,86 +56,119 @@ export function asMap(v: unknown, key = '(root)'): JsonMap {
   return v;
 }
 
-const get = (m: JsonMap, key: string): unknown => (m[key] === undefined ? null : m[key]);
+/** The key path of a list element, built only when a read fails. */
+const at = (key: string, index: number | undefined) =>
+  index === undefined ? key : `${key}[${index}]`;
 
-/** An integer; a real number with a fraction fails. */
+/** A safe integer: larger ones cannot be sent back unchanged, so they fail the read. */
+const isInt = (v: unknown): v is number => typeof v === 'number' && Number.isSafeInteger(v);
+
+/** An integer; a real number with a fraction, or one beyond ±(2^53 − 1), fails. */
 export function readInt(m: JsonMap, key: string): number | null {
-  const v = get(m, key);
-  if (v === null) return null;
-  if (typeof v === 'number' && Number.isInteger(v)) return v;
+  const v = m[key];
+  if (v === undefined || v === null) return null;
+  if (isInt(v)) return v;
   throw new JsonReadError(key, 'an integer', v);
 }
 
+const INT_TEXT = /^\s*[+-]?\d+\s*$/;
+
 /** An integer, or a text of a decimal integer (as the envelope's "code" and "errno"). */
 export function readIntOrIntText(m: JsonMap, key: string): number | null {
-  const v = get(m, key);
-  if (typeof v === 'string' && /^\s*[+-]?\d+\s*$/.test(v)) return parseInt(v, 10);
+  const v = m[key];
+  if (typeof v === 'string' && INT_TEXT.test(v)) {
+    const n = parseInt(v, 10);
+    if (Number.isSafeInteger(n)) return n;
+    throw new JsonReadError(key, 'an integer text within the safe range', v);
+  }
   return readInt(m, key);
 }
 
 /** A number, integer or real. */
 export function readNum(m: JsonMap, key: string): number | null {
-  const v = get(m, key);
-  if (v === null) return null;
+  const v = m[key];
+  if (v === undefined || v === null) return null;
   if (typeof v === 'number' && Number.isFinite(v)) return v;
   throw new JsonReadError(key, 'a number', v);
 }
 
 export function readText(m: JsonMap, key: string): string | null {
-  const v = get(m, key);
-  if (v === null) return null;
+  const v = m[key];
   if (typeof v === 'string') return v;
+  if (v === undefined || v === null) return null;
   throw new JsonReadError(key, 'a text', v);
 }
 
 export function readBool(m: JsonMap, key: string): boolean | null {
-  const v = get(m, key);
-  if (v === null) return null;
+  const v = m[key];
   if (typeof v === 'boolean') return v;
+  if (v === undefined || v === null) return null;
   throw new JsonReadError(key, 'a bool', v);
 }
 
 export function readMap(m: JsonMap, key: string): JsonMap | null {
-  const v = get(m, key);
-  if (v === null) return null;
+  const v = m[key];
+  if (v === undefined || v === null) return null;
   return asMap(v, key);
+}
+
+let depth = 0;
+
+/** Reads a nested map, counting the levels so that input nested too deeply fails the read. */
+function nested<T>(map: JsonMap, read: (map: JsonMap) => T, key: string, index?: number): T {
+  if (depth >= MAX_NESTING) {
+    throw new JsonReadError(at(key, index), `at most ${MAX_NESTING} levels of nesting`, map);
+  }
+  depth += 1;
+  try {
+    return read(map);
+  } finally {
+    depth -= 1;
+  }
 }
 
 /** A map read into a bean by `item`. */
 export function readObject<T>(m: JsonMap, key: string, item: (map: JsonMap) => T): T | null {
   const v = readMap(m, key);
-  return v === null ? null : item(v);
+  return v === null ? null : nested(v, item, key);
 }
 
-/** A list whose elements are each read by `item` (given the raw element and its key path). */
+/**
+ * A list whose elements are each read by `item`, given the element, the list's key and the
+ * element's index (`item` builds the key path "key[i]" when it fails).
+ */
 export function readList<T>(
   m: JsonMap,
   key: string,
-  item: (element: unknown, key: string) => T,
+  item: (element: unknown, key: string, index?: number) => T,
 ): T[] | null {
-  const v = get(m, key);
-  if (v === null) return null;
+  const v = m[key];
+  if (v === undefined || v === null) return null;
   if (!Array.isArray(v)) throw new JsonReadError(key, 'a list', v);
-  return v.map((e, i) => item(e, `${key}[${i}]`));
+  const out = new Array<T>(v.length);
+  for (let i = 0; i < v.length; i += 1) out[i] = item(v[i], key, i);
+  return out;
 }
 
 /** Element readers for `readList`. */
 export const item = {
   map:
     <T>(read: (map: JsonMap) => T) =>
-    (e: unknown, key: string): T =>
-      read(asMap(e, key)),
-  text: (e: unknown, key: string): string => {
+    (e: unknown, key: string, index?: number): T => {
+      if (!isJsonMap(e)) throw new JsonReadError(at(key, index), 'a map', e);
+      return nested(e, read, key, index);
+    },
+  text: (e: unknown, key: string, index?: number): string => {
     if (typeof e === 'string') return e;
-    throw new JsonReadError(key, 'a text', e);
+    throw new JsonReadError(at(key, index), 'a text', e);
   },
-  int: (e: unknown, key: string): number => {
-    if (typeof e === 'number' && Number.isInteger(e)) return e;
-    throw new JsonReadError(key, 'an integer', e);
+  int: (e: unknown, key: string, index?: number): number => {
+    if (isInt(e)) return e;
+    throw new JsonReadError(at(key, index), 'an integer', e);
   },
-  num: (e: unknown, key: string): number => {
+  num: (e: unknown, key: string, index?: number): number => {
     if (typeof e === 'number' && Number.isFinite(e)) return e;
-    throw new JsonReadError(key, 'a number', e);
+    throw new JsonReadError(at(key, index), 'a number', e);
   },
   /** Any value, kept as it came. */
   any: (e: unknown): unknown => (e === undefined ? null : e),
@@ -124,28 +182,55 @@ export function required<T>(value: T | null, key: string, expected = 'a value'):
 
 /** Any value as it came, for fields the server sends in more than one kind. */
 export function readAny(m: JsonMap, key: string): unknown {
-  return get(m, key);
+  const v = m[key];
+  return v === undefined ? null : v;
+}
+
+/** Fails the read when a map or list nests deeper than the readers follow. */
+function checkNesting(v: object, key: string): void {
+  // Breadth first with a level count, so that the check itself never recurses.
+  let level: unknown[] = [v];
+  for (let d = 0; level.length > 0; d += 1) {
+    if (d >= MAX_NESTING) {
+      throw new JsonReadError(key, `at most ${MAX_NESTING} levels of nesting`, v);
+    }
+    const next: unknown[] = [];
+    for (const c of level) {
+      const children = Array.isArray(c) ? c : Object.values(c as object);
+      for (const x of children) if (typeof x === 'object' && x !== null) next.push(x);
+    }
+    level = next;
+  }
 }
 
 /**
  * The text form of any value: a text as it is, a number or flag as it prints, a map or list as
- * JSON.
+ * JSON (one nested deeper than the readers follow fails the read).
  */
+export function textForm(v: unknown, key: string): string {
+  if (typeof v !== 'object' || v === null) return String(v);
+  checkNesting(v, key);
+  return JSON.stringify(v);
+}
+
 export function readTextForm(m: JsonMap, key: string): string | null {
-  const v = get(m, key);
-  if (v === null) return null;
-  return typeof v === 'object' ? JSON.stringify(v) : String(v);
+  const v = m[key];
+  if (typeof v === 'string') return v;
+  if (v === undefined || v === null) return null;
+  return textForm(v, key);
 }
 
 /** The JSON text of any value (a text keeps its double quotes). */
 export function readJsonText(m: JsonMap, key: string): string | null {
-  const v = get(m, key);
-  return v === null ? null : JSON.stringify(v);
+  const v = m[key];
+  if (v === undefined || v === null) return null;
+  if (typeof v === 'object') checkNesting(v, key);
+  return JSON.stringify(v);
 }
 
 /** A flag the server sends as a bool or as an integer, where only 1 is true. */
 export function readBoolOrInt(m: JsonMap, key: string): boolean | null {
-  const v = get(m, key);
+  const v = m[key];
   if (typeof v === 'number' && Number.isInteger(v)) return v === 1;
   return readBool(m, key);
 }
@@ -155,8 +240,31 @@ export function readBoolOrInt(m: JsonMap, key: string): boolean | null {
 const DATE_TIME =
   /^([+-]?\d{4,6})-?(\d\d)-?(\d\d)(?:[Tt ](\d\d)(?::?(\d\d)(?::?(\d\d)(?:[.,](\d+))?)?)?( ?[zZ]| ?([+-])(\d\d)(?::?(\d\d))?)?)?$/;
 
+const digit = (t: string, i: number) => t.charCodeAt(i) - 48;
+const two = (t: string, i: number) => digit(t, i) * 10 + digit(t, i + 1);
+
+const DIGITS_AT = [0, 1, 2, 3, 5, 6, 8, 9, 11, 12, 14, 15, 17, 18];
+
+/** "2021-03-04 05:06:07" (or with "T"), the backend's usual form, read without the pattern. */
+function plainLocal(t: string): Date | null {
+  if (t.length !== 19 || t[4] !== '-' || t[7] !== '-' || t[13] !== ':' || t[16] !== ':') {
+    return null;
+  }
+  if (t[10] !== ' ' && t[10] !== 'T') return null;
+  for (let k = 0; k < DIGITS_AT.length; k += 1) {
+    const c = digit(t, DIGITS_AT[k]);
+    if (c < 0 || c > 9) return null;
+  }
+  const y = two(t, 0) * 100 + two(t, 2);
+  if (y < 100) return null;
+  const date = new Date(y, two(t, 5) - 1, two(t, 8), two(t, 11), two(t, 14), two(t, 17));
+  return Number.isNaN(date.getTime()) ? null : date;
+}
+
 /** Parses a date-time text; out-of-range parts roll over (February 30 is March 2). */
 export function parseDateTime(text: string, key = '(date-time)'): Date {
+  const quick = plainLocal(text);
+  if (quick !== null) return quick;
   const m = DATE_TIME.exec(text);
   if (!m) throw new JsonReadError(key, 'an ISO 8601 date-time', text);
   const [, y, mo, d, h, mi, s, frac, zone, sign, zh, zm] = m;
@@ -164,7 +272,10 @@ export function parseDateTime(text: string, key = '(date-time)'): Date {
   const parts = [Number(y), Number(mo) - 1, Number(d), Number(h ?? 0), Number(mi ?? 0)] as const;
   const sec = Number(s ?? 0);
   let date: Date;
-  if (zone === undefined) {
+  if (zone === undefined && parts[0] >= 100) {
+    date = new Date(parts[0], parts[1], parts[2], parts[3], parts[4], sec, ms);
+  } else if (zone === undefined) {
+    // The constructor would take years 0 to 99 as 1900 to 1999.
     date = new Date(2000, 0, 1);
     date.setFullYear(parts[0], parts[1], parts[2]);
     date.setHours(parts[3], parts[4], sec, ms);

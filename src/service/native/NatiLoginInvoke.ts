@@ -1,10 +1,9 @@
-import type { JsonMap } from '../../qknet/entity/jsonRead';
+import { readInt } from '../../qknet/entity/jsonRead';
+import { record } from '../../qknet/entity/record';
 
 /** The "Login" argument: the login platform number. */
-export class NatiLoginInvoke {
-  constructor(public plat: number | null = null) {}
-
-  toJson(): JsonMap {
-    return { plat: this.plat };
+export class NatiLoginInvoke extends record<NatiLoginInvoke>()({ plat: readInt }) {
+  constructor(plat: number | null = null) {
+    super({ plat });
   }
 }

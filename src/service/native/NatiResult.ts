@@ -1,17 +1,9 @@
-import { readBool, readText, type JsonMap } from '../../qknet/entity/jsonRead';
+import { readBool, readText } from '../../qknet/entity/jsonRead';
+import { record } from '../../qknet/entity/record';
 
 /** The Alipay reply of the native side. */
-export class NatiResult {
-  constructor(
-    public succeed: boolean | null = null,
-    public message: string | null = null,
-  ) {}
-
-  static fromJson(map: JsonMap): NatiResult {
-    return new NatiResult(readBool(map, 'succeed'), readText(map, 'message'));
-  }
-
-  toJson(): JsonMap {
-    return { succeed: this.succeed, message: this.message };
+export class NatiResult extends record<NatiResult>()({ succeed: readBool, message: readText }) {
+  constructor(succeed: boolean | null = null, message: string | null = null) {
+    super({ succeed, message });
   }
 }

@@ -1,17 +1,12 @@
-import { readBool, readText, type JsonMap } from '../../qknet/entity/jsonRead';
+import { readBool, readText } from '../../qknet/entity/jsonRead';
+import { record } from '../../qknet/entity/record';
 
 /** The share reply of the native side. */
-export class NatiShareResult {
-  constructor(
-    public succeed: boolean | null = null,
-    public errorMsg: string | null = null,
-  ) {}
-
-  static fromJson(map: JsonMap): NatiShareResult {
-    return new NatiShareResult(readBool(map, 'succeed'), readText(map, 'errorMsg'));
-  }
-
-  toJson(): JsonMap {
-    return { succeed: this.succeed, errorMsg: this.errorMsg };
+export class NatiShareResult extends record<NatiShareResult>()({
+  succeed: readBool,
+  errorMsg: readText,
+}) {
+  constructor(succeed: boolean | null = null, errorMsg: string | null = null) {
+    super({ succeed, errorMsg });
   }
 }

@@ -1,58 +1,26 @@
-import { readBool, readText, type JsonMap } from '../../qknet/entity/jsonRead';
+import { readBool, readText } from '../../qknet/entity/jsonRead';
+import { field, record, type RecordInit } from '../../qknet/entity/record';
 
-export type NatiWebLoadEventFields = {
-  url?: string | null;
-  channel?: string | null;
-  succeed?: boolean | null;
-  isFullScreen?: boolean;
-  isClose?: boolean;
-  title?: string | null;
-  message?: string | null;
+const fields = {
+  url: readText,
+  channel: readText,
+  succeed: readBool,
+  isClose: field(readBool, { or: false }),
+  message: readText,
+  title: readText,
 };
 
 /**
  * A web page request (fired on the app bus, the shell opens the in-app web page), a script
  * message of such a page, and the argument of the native "WebLoad" call.
  */
-export class NatiWebLoadEvent {
-  url: string | null;
-  channel: string | null;
-  succeed: boolean | null;
+export class NatiWebLoadEvent extends record<NatiWebLoadEvent>()(fields) {
   /** Never part of the JSON. */
   isFullScreen: boolean;
-  isClose: boolean;
-  title: string | null;
-  message: string | null;
 
-  constructor(f: NatiWebLoadEventFields = {}) {
-    this.url = f.url ?? null;
-    this.channel = f.channel ?? null;
-    this.succeed = f.succeed ?? null;
-    this.isFullScreen = f.isFullScreen ?? false;
-    this.isClose = f.isClose ?? false;
-    this.title = f.title ?? null;
-    this.message = f.message ?? null;
-  }
-
-  static fromJson(map: JsonMap): NatiWebLoadEvent {
-    return new NatiWebLoadEvent({
-      url: readText(map, 'url'),
-      channel: readText(map, 'channel'),
-      succeed: readBool(map, 'succeed'),
-      isClose: readBool(map, 'isClose') ?? false,
-      message: readText(map, 'message'),
-      title: readText(map, 'title'),
-    });
-  }
-
-  toJson(): JsonMap {
-    return {
-      url: this.url,
-      channel: this.channel,
-      succeed: this.succeed,
-      isClose: this.isClose ?? false,
-      message: this.message,
-      title: this.title,
-    };
+  constructor(f: RecordInit<typeof fields> & { isFullScreen?: boolean } = {}) {
+    const { isFullScreen, ...init } = f;
+    super(init);
+    this.isFullScreen = isFullScreen ?? false;
   }
 }

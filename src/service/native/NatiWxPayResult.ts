@@ -1,17 +1,12 @@
-import { readBool, readText, type JsonMap } from '../../qknet/entity/jsonRead';
+import { readBool, readText } from '../../qknet/entity/jsonRead';
+import { record } from '../../qknet/entity/record';
 
 /** The WeChat Pay reply, also the reply of a mini-program jump. */
-export class NatiWxPayResult {
-  constructor(
-    public isSucceed: boolean | null = null,
-    public message: string | null = null,
-  ) {}
-
-  static fromJson(map: JsonMap): NatiWxPayResult {
-    return new NatiWxPayResult(readBool(map, 'isSucceed'), readText(map, 'message'));
-  }
-
-  toJson(): JsonMap {
-    return { isSucceed: this.isSucceed, message: this.message };
+export class NatiWxPayResult extends record<NatiWxPayResult>()({
+  isSucceed: readBool,
+  message: readText,
+}) {
+  constructor(isSucceed: boolean | null = null, message: string | null = null) {
+    super({ isSucceed, message });
   }
 }

@@ -1,14 +1,13 @@
-import type { JsonMap } from '../../qknet/entity/jsonRead';
+import { readInt, readText } from '../../qknet/entity/jsonRead';
+import { field, record } from '../../qknet/entity/record';
 
 /** The "GoWxMini" argument: which mini program to open, and where. */
-export class UqkGoWxMiniArgs {
-  constructor(
-    public releaseType: number,
-    public originId: string | null = null,
-    public path: string | null = null,
-  ) {}
-
-  toJson(): JsonMap {
-    return { releaseType: this.releaseType, originId: this.originId, path: this.path };
+export class UqkGoWxMiniArgs extends record<UqkGoWxMiniArgs>()({
+  releaseType: field(readInt, { or: 0 }),
+  originId: readText,
+  path: readText,
+}) {
+  constructor(releaseType: number, originId: string | null = null, path: string | null = null) {
+    super({ releaseType, originId, path });
   }
 }

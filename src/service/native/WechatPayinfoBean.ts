@@ -5,66 +5,31 @@ import {
   required,
   type JsonMap,
 } from '../../qknet/entity/jsonRead';
+import { field, record } from '../../qknet/entity/record';
 
-export type WechatPayinfoFields = {
-  appid: string | null;
-  noncestr: string | null;
-  package: string | null;
-  partnerid: string | null;
-  prepayid: string | null;
-  timestamp: number;
-  sign: string | null;
-};
+/** The backend sends "timestamp" as a text of decimal digits; anything else fails the read. */
+function readStamp(map: JsonMap, key: string): number {
+  const stamp = required(readText(map, key), key, 'a text');
+  const seconds = /^\d+$/.test(stamp) ? parseInt(stamp, 10) : NaN;
+  if (!Number.isSafeInteger(seconds)) {
+    throw new JsonReadError(key, 'a decimal integer text', stamp);
+  }
+  return seconds;
+}
 
 /** The WeChat Pay parameters of a pay request, sent as the "WxPay" argument. */
-export class WechatPayinfoBean {
-  appid: string | null;
-  noncestr: string | null;
-  package: string | null;
-  partnerid: string | null;
-  prepayid: string | null;
-  timestamp: number;
-  sign: string | null;
-
-  constructor(f: WechatPayinfoFields) {
-    this.appid = f.appid;
-    this.noncestr = f.noncestr;
-    this.package = f.package;
-    this.partnerid = f.partnerid;
-    this.prepayid = f.prepayid;
-    this.timestamp = f.timestamp;
-    this.sign = f.sign;
-  }
-
-  /**
-   * Reads the decoded pay data; none gives none. The backend sends "timestamp" as a text of
-   * decimal digits; anything else there fails the read.
-   */
+export class WechatPayinfoBean extends record<WechatPayinfoBean>()({
+  appid: readText,
+  noncestr: readText,
+  package: readText,
+  partnerid: readText,
+  prepayid: readText,
+  timestamp: field(readStamp, { or: 0 }),
+  sign: readText,
+}) {
+  /** Reads the decoded pay data; none gives none. */
   static fromMap(value: unknown): WechatPayinfoBean | null {
     if (value === null || value === undefined) return null;
-    const map = asMap(value);
-    const stamp = required(readText(map, 'timestamp'), 'timestamp', 'a text');
-    if (!/^\d+$/.test(stamp)) throw new JsonReadError('timestamp', 'a decimal integer text', stamp);
-    return new WechatPayinfoBean({
-      appid: readText(map, 'appid'),
-      noncestr: readText(map, 'noncestr'),
-      package: readText(map, 'package'),
-      partnerid: readText(map, 'partnerid'),
-      prepayid: readText(map, 'prepayid'),
-      timestamp: parseInt(stamp, 10),
-      sign: readText(map, 'sign'),
-    });
-  }
-
-  toJson(): JsonMap {
-    return {
-      appid: this.appid,
-      noncestr: this.noncestr,
-      package: this.package,
-      partnerid: this.partnerid,
-      prepayid: this.prepayid,
-      timestamp: this.timestamp,
-      sign: this.sign,
-    };
+    return WechatPayinfoBean.fromJson(asMap(value));
   }
 }

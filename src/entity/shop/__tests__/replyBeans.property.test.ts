@@ -2,7 +2,7 @@ import fc from 'fast-check';
 import { readdirSync } from 'node:fs';
 import { join } from 'node:path';
 
-import { JsonReadError, type JsonMap } from '../../../qknet/entity/jsonRead';
+import { asMap, JsonReadError, type JsonMap } from '../../../qknet/entity/jsonRead';
 import { Resp } from '../../../qknet/entity/Resp';
 import { RespList } from '../../../qknet/entity/RespList';
 import { qkStr } from '../../../utils/qkStr';
@@ -10,10 +10,15 @@ import { jsPosterShareGoBeanFromJson } from '../../ui/JsPosterShareGoBean';
 import { LarkLineBean } from '../../ui/LarkLineBean';
 import { ResLarkLine } from '../../ui/ResLarkLine';
 import { ResLarkLineList } from '../../ui/ResLarkLineList';
+import { StoreCartItemModel } from '../../orderFood/StoreCartItemModel';
+import { StoreOrderModel } from '../../orderFood/StoreOrderModel';
+import { CartStoreWrapper } from '../CartStoreWrapper';
 import { CouponItemBean } from '../CouponItemBean';
 import { GoodDetailWrapper } from '../GoodDetailWrapper';
 import { GoodExchangeInfo } from '../GoodExchangeInfo';
 import { MineCouponBean } from '../MineCouponBean';
+import { ResCartAddPromotionGood } from '../ResCartAddPromotionGood';
+import { ResCartStore } from '../ResCartStore';
 import { ResComposeGood } from '../ResComposeGood';
 import { ResCouponDetail } from '../ResCouponDetail';
 import { ResGoodExchangeInfo } from '../ResGoodExchangeInfo';
@@ -28,10 +33,15 @@ import { RespSearchHome } from '../RespSearchHome';
 import { RespShopCate } from '../RespShopCate';
 import { RespShopGoodSearch } from '../RespShopGoodSearch';
 import { ResShopBanner } from '../ResShopBanner';
+import { ResShopCart } from '../ResShopCart';
+import { ResShopCartGoodDiscount } from '../ResShopCartGoodDiscount';
 import { ResShopGoodCoupon } from '../ResShopGoodCoupon';
 import { ResShopGoodList } from '../ResShopGoodList';
 import { ResShopProductList } from '../ResShopProductList';
 import { SearchHomeWrapper } from '../SearchHomeWrapper';
+import { ShopCartGoodDiscountBean } from '../ShopCartGoodDiscountBean';
+import { ShopCartItem } from '../ShopCartItem';
+import { ShopCartWrapper } from '../ShopCartWrapper';
 import { ShopCateBean } from '../ShopCateBean';
 
 beforeEach(() => {
@@ -68,6 +78,25 @@ const modules = [
 ];
 const coupon = { id: 5, cid: '6', name: '满100减10', min: 100, discount: 10, available: true };
 const ok = (data: unknown) => ({ code: 1, errno: 0, errmsg: '成功', data });
+const groupKey = '{"fromDate":"2024-09-01 00:00:00","id":21,"tag":"满99减10","type":"满减"}';
+const cartLine = {
+  id: 701,
+  productId: 3101,
+  price: 15.9,
+  number: 2,
+  specifications: ['黑芝麻'],
+  checked: true,
+  addTime: '2024-09-20 10:00:00',
+  salesVo: { cartId: 701, afterDiscount: 31.8, isOverMinus: true },
+};
+const storeLine = {
+  id: 901,
+  price: 12,
+  number: 2,
+  checked: 1,
+  addTime: '2024-09-20 10:00:00',
+  shopGoodsMat: [{ shopGoodsMatId: 31, matName: '加桂花蜜' }],
+};
 
 /** Each reply bean with a valid reply that the generators below take apart. */
 const replies: [string, (map: JsonMap) => unknown, JsonMap][] = [
@@ -137,9 +166,41 @@ const replies: [string, (map: JsonMap) => unknown, JsonMap][] = [
   ['ResCouponDetail', ResCouponDetail.fromJson, ok(coupon)],
   ['ResPointInfo', ResPointInfo.fromJson, ok({ currentPoint: 120, usedPoint: 3 })],
   [
+    'ResShopCart',
+    ResShopCart.fromJson,
+    ok({ checkedGoodsAmount: 31.8, cartList: [cartLine], groups: { [groupKey]: [cartLine] } }),
+  ],
+  [
+    'ResShopCartGoodDiscount',
+    ResShopCartGoodDiscount.fromJson,
+    ok({ overMinus: [{ id: 21, minus: 10, fromDate: '2024-09-01 00:00:00' }], timeLimit: [] }),
+  ],
+  [
+    'ResCartAddPromotionGood',
+    ResCartAddPromotionGood.fromJson,
+    ok({ errno: 0, timestamp: '2024-09-20 10:00:00', data: { assembleAmount: 23.8, tag: 't' } }),
+  ],
+  [
+    'ResCartStore',
+    ResCartStore.fromJson,
+    { code: 200, message: '成功', data: { GoodsCount: 2, shopId: 101, list: [storeLine] } },
+  ],
+  [
     'ResOneKeyLogin',
     ResOneKeyLogin.fromJson,
     { code: 200, message: '成功', data: { mobile: '13800000000', uuid: 'u' } },
+  ],
+];
+
+/** Readers of replies that are not envelopes: the store order is read from "data" as it is. */
+const records: [string, (map: JsonMap) => unknown, JsonMap][] = [
+  [
+    'store order detail',
+    (m) => StoreOrderModel.fromJson(asMap(m.data ?? null, 'data')),
+    {
+      code: 500,
+      data: { orderId: 7001, orderNo: '20240920110233000086', payAmt: 5, detailList: [{}] },
+    },
   ],
 ];
 
@@ -175,6 +236,14 @@ const keys = [
     ...Object.keys(CouponItemBean.fromJson({}).toJson()),
     ...Object.keys(MineCouponBean.fromJson({}).toJson()),
     ...Object.keys(ShopCateBean.fromJson({}).toJson()),
+    ...Object.keys(ShopCartWrapper.fromJson({}).toJson()),
+    ...Object.keys(ShopCartItem.fromJson({}).toJson()),
+    ...Object.keys(ShopCartGoodDiscountBean.fromJson({}).toJson()),
+    ...Object.keys(CartStoreWrapper.fromJson({}).toJson()),
+    ...Object.keys(StoreCartItemModel.fromJson({}).toJson()),
+    ...Object.keys(StoreOrderModel.fromJson({}).toJson()),
+    ...['salesVo', 'afterDiscount', 'isOverMinus', 'assembleAmount', 'timestamp', 'planNum'],
+    ...['distanceDesc', 'matName', 'shopGoodsMatId', groupKey, '{"toDate":"x"}', 'not json'],
     ...['list', 'total', 'page', 'limit', 'pages', 'valueList', 'value', 'specification'],
     ...['id', 'goodsId', 'name', 'specifications', 'price', 'number', 'addTime', 'updateTime'],
     ...['status', 'salePrice', 'activityId', 'actualPrice', 'productId', 'lowPrice', 'picUrl'],
@@ -267,7 +336,7 @@ function readsOrFailsTyped(read: (map: JsonMap) => unknown, map: JsonMap) {
   }
 }
 
-describe.each(replies)('%s', (_name, read, valid) => {
+describe.each([...replies, ...records])('%s', (_name, read, valid) => {
   test('its valid sample reads', () => {
     expect(() => read(valid)).not.toThrow();
   });

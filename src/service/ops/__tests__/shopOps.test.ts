@@ -1,5 +1,4 @@
-import type { AxiosAdapter, AxiosResponse, InternalAxiosRequestConfig } from 'axios';
-
+import { recordingShop, type SentRequest } from '../../../../jest/recordingShop';
 import { ReqCouponCodeExchange } from '../../../entity/req/ReqCouponCodeExchange';
 import { ReqGetCouponUseGoodList } from '../../../entity/req/ReqGetCouponUseGoodList';
 import { ReqGetGood } from '../../../entity/req/ReqGetGood';
@@ -26,40 +25,18 @@ import { ResLarkLineList } from '../../../entity/ui/ResLarkLineList';
 import { User } from '../../../entity/user/User';
 import { JsonReadError } from '../../../qknet/entity/jsonRead';
 import { OpRes } from '../../../qknet/entity/OpRes';
-import { ShopRestClient } from '../../../qknet/services/ShopRestClient';
 import { UIData } from '../../../qkbase/UIData';
 import { AppHolder } from '../../../utils/AppHolder';
 import { qkStr } from '../../../utils/qkStr';
 import { userSession } from '../../../utils/userSession';
 import { ShopService } from '../../ShopService';
 
-type Sent = { method: string; url: string; body: string | null };
-
-let sent: Sent[];
+let sent: SentRequest[];
 let answer: unknown;
 let toasts: (string | null | undefined)[];
 
 /** A service whose client records each request and answers it with `answer`. */
-function service(): ShopService {
-  const rest = new ShopRestClient();
-  const adapter: AxiosAdapter = async (config: InternalAxiosRequestConfig) => {
-    sent.push({
-      method: (config.method ?? '').toUpperCase(),
-      url: config.url ?? '',
-      body: typeof config.data === 'string' ? config.data : null,
-    });
-    const response: AxiosResponse = {
-      status: 200,
-      statusText: '',
-      data: answer,
-      headers: {},
-      config,
-    };
-    return response;
-  };
-  rest.http.defaults.adapter = adapter;
-  return new ShopService(rest);
-}
+const service = (): ShopService => recordingShop(() => answer, sent).service;
 
 beforeEach(() => {
   sent = [];

@@ -1,0 +1,117 @@
+import { useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { APIS } from '../apis/APIS';
+import { UserInfo } from '../entity/user/UserInfo';
+import { SetPwdPageParams } from '../entity/user/SetPwdPageParams';
+import { HttpUtils } from '../http/HttpUtils';
+import { UIConfig } from '../common/UIConfig';
+import { AlertConfirmView } from '../qkbase/dialog/AlertConfirmView';
+import { DialogList } from '../qkbase/dialog/DialogList';
+import { dialogStack } from '../qkbase/dialog/dialogStack';
+import { useQkContext } from '../qkbase/ext/QkContext';
+import { ShopBloc } from '../service/bloc/ShopBloc';
+import { ExtBlocErrHandle } from '../service/bloc/ExtBlocErrHandle';
+import { Nati } from '../service/native/Nati';
+import { argb } from '../utils/colors';
+import { qkLog } from '../utils/qkLog';
+import { LOGIN_ROUTES, loginNav } from './loginNav';
+import { UIApiLoginSucceedEventExt } from './UIApiLoginSucceedEventExt';
+import { AgreementChecked } from './view/AgreementChecked';
+import { LoginFrame } from './view/LoginFrame';
+import { OneClickLogin } from './view/OneClickLogin';
+import { ThirdPartyLogin } from './view/ThirdPartyLogin';
+
+/** The member check's code of an account without a password. */
+const CODE_NO_PASSWORD = 2009;
+
+function showUnavailable(): void {
+  dialogStack.open<void>((route) => (
+    <AlertConfirmView
+      title="一键登录暂不可用"
+      showCancel={false}
+      onConfirm={() => route.close()}
+      onCancel={() => route.close()}
+    />
+  ));
+}
+
+/**
+ * The carrier's one-key login: the native side's carrier token gives the SIM's number and a
+ * uuid at the user centre, which then sign in. The token is kept before the member check, so
+ * a failed check still leaves the user signed in.
+ */
+async function oneKeyLogin(bloc: ShopBloc): Promise<void> {
+  try {
+    const check = await Nati.checkLoginAvailable();
+    qkLog.debug('检查环境:', check.succeed);
+  } catch (e) {
+    // Only the login itself decides.
+    qkLog.debug('检查环境:', e instanceof Error ? e.message : String(e));
+  }
+  const result = await Nati.login(0);
+  if (!result.succeed) {
+    showUnavailable();
+    return;
+  }
+  const step1 = await bloc.service.oneKeyLogin(result.accesstoken ?? '');
+  if (!step1.valid()) return;
+  const step2 = await bloc.service.oneKeyLoginStep2(
+    step1.data?.mobile ?? null,
+    step1.data?.uuid ?? null,
+  );
+  if (!step2.valid()) return;
+  const user = await UserInfo.instance.load();
+  await user.parseLogin(step2.data);
+  await user.save();
+  HttpUtils.get(
+    APIS.getUserInfo,
+    {},
+    (reply) => {
+      if (reply.code === CODE_NO_PASSWORD) {
+        loginNav.tabs();
+        loginNav.open(LOGIN_ROUTES.pwdSet, { arg: new SetPwdPageParams('not_set') });
+      } else {
+        void UIApiLoginSucceedEventExt.apiResHandle(step2);
+      }
+    },
+    { fail: () => loginNav.tabs() },
+  );
+}
+
+/**
+ * Where a visitor lands whenever a member is needed: one-key login for the SIM's own number,
+ * the way to the SMS-code form, the external-account buttons and the agreement tick.
+ * Leaving it always lands on the tab screen.
+ */
+export function LoginPage() {
+  const ctx = useQkContext();
+  const [agreed, setAgreed] = useState(false);
+  const [bloc] = useState(() => new ShopBloc());
+
+  const onOneKey = () => {
+    if (!agreed) {
+      void DialogList.alert(UIConfig.userContractCheckAlertContent);
+      return;
+    }
+    ExtBlocErrHandle.exH(oneKeyLogin(bloc));
+  };
+
+  return (
+    <LoginFrame leading="close" onLeading={() => loginNav.tabs(ctx)}>
+      <View style={styles.body}>
+        <OneClickLogin onTap={onOneKey} />
+        <ThirdPartyLogin agreed={agreed} />
+        <View style={styles.gap45} />
+        <AgreementChecked type={0} checked={agreed} onTap={() => setAgreed((a) => !a)} />
+        <View style={styles.gap30} />
+      </View>
+    </LoginFrame>
+  );
+}
+
+const styles = StyleSheet.create({
+  body: { flex: 1, backgroundColor: argb(0xffffffff) },
+  gap45: { height: 45 },
+  gap30: { height: 30 },
+});
