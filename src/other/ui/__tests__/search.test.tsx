@@ -143,7 +143,7 @@ describe('search results', () => {
     act(async () => asks[i].reply.resolve(reply));
   const loadMore = async () =>
     act(async () => {
-      screen.UNSAFE_getByProps({ onEndReachedThreshold: 0.3 }).props.onEndReached();
+      screen.UNSAFE_getByType(MyListView).props.onLoad();
     });
 
   beforeEach(() => {

@@ -5,6 +5,7 @@ import type { ReqGetGood } from '../../../entity/req/ReqGetGood';
 import { ShopCateBean } from '../../../entity/shop/ShopCateBean';
 import { RespShopGoodSearch } from '../../../entity/shop/RespShopGoodSearch';
 import { UserInfo } from '../../../entity/user/UserInfo';
+import { MyListView } from '../../../qkbase/MyListView';
 import { MyRefreshHeaderEvent } from '../../../qkbase/event/MyRefreshHeaderEvent';
 import { QkContext } from '../../../qkbase/ext/QkContext';
 import { AppHolder } from '../../../utils/AppHolder';
@@ -97,7 +98,7 @@ describe('paging', () => {
     show();
     await answer(0, page(goods(1, 2), 1, 2));
     await act(async () => {
-      screen.UNSAFE_getByProps({ onEndReachedThreshold: 0.3 }).props.onEndReached();
+      screen.UNSAFE_getByType(MyListView).props.onLoad();
     });
     expect(asked(1)).toEqual({ categoryId: '1005000', page: 2 });
     await answer(1, page(goods(3), 2, 2));
@@ -109,7 +110,7 @@ describe('paging', () => {
     show();
     await answer(0, page(goods(1), 1, 2));
     await act(async () => {
-      screen.UNSAFE_getByProps({ onEndReachedThreshold: 0.3 }).props.onEndReached();
+      screen.UNSAFE_getByType(MyListView).props.onLoad();
     });
     await answer(1, RespShopGoodSearch.fromJson({ errno: 402, errmsg: '参数错误' }));
     expect(rows()).toEqual(['货1']);
