@@ -11,7 +11,7 @@ import {
   serviceTime,
   type MallLine,
 } from './cart';
-import { goodsDetailOf, onHost, productOf } from './catalogue';
+import { goodsDetailOf, onHost, paged, productOf } from './catalogue';
 import { couponKindOf, couponOf, heldCoupons, type Held } from './coupon';
 
 /**
@@ -63,7 +63,8 @@ export type StoredOrder = {
   couponCents: number;
   promotionCents: number;
   actualCents: number;
-  couponUserId: number | null;
+  /** The member's coupon the order used; a cancel gives it back. */
+  coupon: Held | null;
   lines: OrderLine[];
 };
 
@@ -321,7 +322,7 @@ function makeOrder(state: GatewayState, p: Priced, address: Address, message: st
     couponCents: p.couponCents,
     promotionCents: p.minusCents + p.discountCents,
     actualCents: p.actualCents,
-    couponUserId: p.coupon?.held.id ?? null,
+    coupon: p.coupon?.held ?? null,
     lines: p.lines.map((l) => {
       const found = productOf(l.productId);
       const unit = unitCents(l);
@@ -340,6 +341,164 @@ function makeOrder(state: GatewayState, p: Priced, address: Address, message: st
       };
     }),
   };
+}
+
+// ---------------------------------------------------------------------------------------------
+// The orders as the mall sends them
+
+const STATUS_TEXT: Record<number, string> = {
+  101: '待付款',
+  102: '已取消',
+  103: '已取消',
+  201: '待发货',
+  202: '退款中',
+  203: '已退款',
+  301: '待收货',
+  401: '已完成',
+  402: '已完成',
+};
+
+type Flags = {
+  cancel: boolean;
+  delete: boolean;
+  addressUpdate: boolean;
+  pay: boolean;
+  confirm: boolean;
+  comment: boolean;
+  refund: boolean;
+};
+
+/** What the member may do with an order in its state. */
+function flagsOf(o: StoredOrder): Flags {
+  const s = o.orderStatus;
+  const finished = s === 401 || s === 402;
+  return {
+    cancel: s === 101,
+    delete: s === 102 || s === 103 || s === 203 || finished,
+    addressUpdate: s === 101 || s === 201,
+    pay: s === 101,
+    confirm: s === 301,
+    comment: finished,
+    refund: s === 201 || s === 301 || finished,
+  };
+}
+
+function lineJson(l: OrderLine): Json {
+  return {
+    number: l.number,
+    picUrl: l.picUrl,
+    price: yuan(l.priceCents),
+    actualPrice: yuan(l.paidCents),
+    id: l.id,
+    goodsId: l.goodsId,
+    refundStatus: l.refundStatus,
+    originPrice: yuan(l.originCents),
+    goodsName: l.goodsName,
+    specifications: l.specifications,
+  };
+}
+
+const addressText = (o: StoredOrder) => `${o.province}${o.city}${o.county}${o.addressDetail}`;
+
+/** An order as the order list sends it. */
+export function orderRowJson(o: StoredOrder): Json {
+  return {
+    orderStatusText: STATUS_TEXT[o.orderStatus] ?? '',
+    aftersaleStatus: 0,
+    isGroupin: false,
+    orderSn: o.orderSn,
+    actualPrice: yuan(o.actualCents),
+    goodsList: o.lines.map(lineJson),
+    orderStatus: o.orderStatus,
+    id: o.id,
+    handleOption: flagsOf(o),
+    payTime: o.payTime,
+  };
+}
+
+/** An order's detail: its header and goods lines. */
+export function orderDetailJson(o: StoredOrder): Json {
+  const f = flagsOf(o);
+  return {
+    orderInfo: {
+      id: o.id,
+      orderSn: o.orderSn,
+      message: o.message,
+      addTime: o.addTime,
+      consignee: o.consignee,
+      mobile: o.mobile,
+      address: addressText(o),
+      goodsPrice: yuan(o.goodsCents),
+      couponPrice: yuan(o.couponCents),
+      freightPrice: yuan(o.freightCents),
+      actualPrice: yuan(o.actualCents),
+      orderStatusText: STATUS_TEXT[o.orderStatus] ?? '',
+      orderStatus: o.orderStatus,
+      handleOption: {
+        cancel: f.cancel,
+        delete: f.delete,
+        addressUpdate: f.addressUpdate,
+        pay: f.pay,
+        confirm: f.confirm,
+        refund: f.refund,
+        comment: f.comment,
+      },
+      aftersaleStatus: 0,
+      memberDiscountsPrice: 0,
+      payTime: o.payTime,
+    },
+    orderGoods: o.lines.map(lineJson),
+    expressInfo: {},
+    orderGroupInfo: {},
+  };
+}
+
+/** The state codes of each order-list tab ("showType"); 0 is every order. */
+const TAB_STATES: Record<string, number[] | null> = {
+  '0': null,
+  '1': [101],
+  '2': [201],
+  '3': [301],
+  '4': [401, 402],
+};
+
+/** The payment time as the payment service reports it: UTC, in microseconds. */
+const paidAt = (at = new Date()) => at.toISOString().replace(/\.(\d{3})Z$/, '.$1000Z');
+
+/** Moves an order to a state, with the times that come with it. */
+export function setOrderState(o: StoredOrder, status: number): void {
+  o.orderStatus = status;
+  // A later state comes after the earlier ones: an order shipped was paid first.
+  if (status >= 201 && o.payTime === null) o.payTime = paidAt();
+  if (status >= 301 && o.shipTime === null) o.shipTime = serviceTime();
+  if (status >= 401 && o.confirmTime === null) o.confirmTime = serviceTime();
+  if (status === 102 || status === 103 || status === 401 || status === 402) {
+    o.endTime ??= serviceTime();
+  }
+}
+
+/** The Alipay order text of an order. */
+function alipayText(o: StoredOrder): string {
+  const fields = [
+    ['app_id', '2021000000000000'],
+    ['biz_content', JSON.stringify({ out_trade_no: o.orderSn, total_amount: yuan(o.actualCents) })],
+    ['method', 'alipay.trade.app.pay'],
+    ['sign_type', 'RSA2'],
+  ];
+  return fields.map(([k, v]) => `${k}=${encodeURIComponent(v)}`).join('&');
+}
+
+/** The WeChat Pay parameters of an order, as the JSON text the mall sends. */
+function wxPayText(o: StoredOrder): string {
+  return JSON.stringify({
+    appid: 'wx0000000000000000',
+    noncestr: `n${o.id}`,
+    package: 'Sign=WXPay',
+    partnerid: '1900000000',
+    prepayid: `wx${o.orderSn}`,
+    timestamp: String(Math.floor(Date.now() / 1000)),
+    sign: `S${o.id}`,
+  });
 }
 
 // ---------------------------------------------------------------------------------------------
@@ -382,5 +541,115 @@ export default function orders(gw: GatewayContext): void {
       held.splice(held.indexOf(p.coupon.held), 1);
     }
     return mall.ok({ orderId: order.id, orderSn: order.orderSn });
+  });
+
+  const orderOf = (m: Member, id: unknown) =>
+    ordersOf(state, m.id).find((o) => String(o.id) === String(id ?? '').trim());
+  const query = (req: FastifyRequest) => req.query as Record<string, string | undefined>;
+
+  app.get('/litemall/wx/order/list', async (req, reply) => {
+    const m = member(req, reply);
+    if (!m) return reply;
+    const q = query(req);
+    const states = TAB_STATES[q.showType ?? '0'];
+    if (states === undefined) return mall.fail(402, '参数值不对');
+    const keyword = q.keyword?.trim() ?? '';
+    const list = ordersOf(state, m.id)
+      .filter((o) => states === null || states.includes(o.orderStatus))
+      .filter((o) => keyword === '' || o.lines.some((l) => l.goodsName.includes(keyword)));
+    return onHost(mall.ok(paged(list.map(orderRowJson), q)), req);
+  });
+
+  app.get('/litemall/wx/order/detail', async (req, reply) => {
+    const m = member(req, reply);
+    if (!m) return reply;
+    const o = orderOf(m, query(req).orderId);
+    return o ? onHost(mall.ok(orderDetailJson(o)), req) : mall.fail(402, '订单不存在');
+  });
+
+  /** A change of one order that its state must allow. */
+  const change = (
+    path: string,
+    allowed: (f: Flags) => boolean,
+    apply: (o: StoredOrder, m: Member) => void,
+  ) =>
+    app.post(path, async (req, reply) => {
+      const m = member(req, reply);
+      if (!m) return reply;
+      const o = orderOf(m, body(req).orderId);
+      if (!o) return mall.fail(402, '订单不存在');
+      if (!allowed(flagsOf(o))) return mall.fail(724, '订单不能进行该操作');
+      apply(o, m);
+      return mall.ok();
+    });
+  change(
+    '/litemall/wx/order/cancel',
+    (f) => f.cancel,
+    (o, m) => {
+      setOrderState(o, 102);
+      const held = heldCoupons(state, m.id);
+      if (o.coupon && !held.includes(o.coupon)) held.unshift(o.coupon);
+    },
+  );
+  change(
+    '/litemall/wx/order/confirm',
+    (f) => f.confirm,
+    (o) => setOrderState(o, 401),
+  );
+  change(
+    '/litemall/wx/order/delete',
+    (f) => f.delete,
+    (o, m) => {
+      const list = ordersOf(state, m.id);
+      list.splice(list.indexOf(o), 1);
+    },
+  );
+
+  app.post('/litemall/wx/order/modifyAddress', async (req, reply) => {
+    const m = member(req, reply);
+    if (!m) return reply;
+    const o = orderOf(m, query(req).orderId);
+    if (!o) return mall.fail(402, '订单不存在');
+    if (!flagsOf(o).addressUpdate) return mall.fail(724, '订单已发货，不能修改地址');
+    const b = body(req);
+    const text = (k: string) => (typeof b[k] === 'string' ? (b[k] as string).trim() : '');
+    const given = { name: text('name'), tel: text('tel'), province: text('province') };
+    if (!given.name || !given.tel || !given.province || !text('addressDetail')) {
+      return mall.fail(402, '参数值不对');
+    }
+    Object.assign(o, {
+      consignee: given.name,
+      mobile: given.tel,
+      province: given.province,
+      city: text('city'),
+      county: text('county'),
+      addressDetail: text('addressDetail'),
+    });
+    return mall.ok();
+  });
+
+  app.post('/litemall/wx/app/order/prepay', async (req, reply) => {
+    const m = member(req, reply);
+    if (!m) return reply;
+    const { orderId, payment } = body(req);
+    const o = orderOf(m, orderId);
+    if (!o || typeof orderId !== 'number') return mall.fail(402, '订单不存在');
+    if (!flagsOf(o).pay) return mall.fail(725, '订单不能支付');
+    if (payment === 1) return mall.ok(alipayText(o));
+    if (payment === 0) return mall.ok(wxPayText(o));
+    return mall.fail(402, '参数值不对');
+  });
+
+  // Test control: what the payment service and the warehouse report about an order, e.g.
+  // {"orderId": 3001, "status": 201} once paid, 301 once shipped.
+  app.post('/__gateway/orders/state', async (req, reply) => {
+    const b = body(req);
+    const memberId = typeof b.memberId === 'number' ? b.memberId : 1;
+    const o = ordersOf(state, memberId).find((x) => x.id === b.orderId);
+    if (!o || typeof b.status !== 'number' || !(b.status in STATUS_TEXT)) {
+      return reply.code(404).send({ error: 'no such order or state' });
+    }
+    setOrderState(o, b.status);
+    return orderRowJson(o);
   });
 }
