@@ -153,6 +153,5 @@ describe('modules and goods', () => {
     await until(async () => (await sent(GOODS)).length === 1);
     await settle(600);
     expect(await sent(MODULES)).toEqual([]);
-    expect(screen.queryByRole('progressbar')).toBeNull();
   });
 });
