@@ -223,3 +223,39 @@ describe('the order store', () => {
     expect((await call(`order/modifyAddress?orderId=${id}`, address)).errno).toBe(724);
   });
 });
+
+describe('the order-centre scenario', () => {
+  const seed = async () =>
+    ((await gw.control('orders/seed', { memberId: 1 })) as { orders: [number, number, number][] })
+      .orders;
+
+  test('holds every order state, newest first, and lists them by tab and page', async () => {
+    const orders = await seed();
+    expect(orders.map(([, status]) => status)).toEqual([
+      101, 201, 301, 301, 401, 102, 202, 203, 401, 401, 401, 401,
+    ]);
+    const page = async (q: string) => (await call(`order/list?${q}`)).data as Json;
+    const all = await page('showType=0&page=1&limit=5');
+    expect([all.total, all.pages, (all.list as Json[]).length]).toEqual([12, 3, 5]);
+    expect(((await page('showType=3')).list as Json[]).map((o) => o.orderStatus)).toEqual([
+      301, 301,
+    ]);
+    expect(((await page('showType=4')).list as Json[]).length).toBe(5);
+  });
+
+  test('lists the after-sales with their records, and details one by its order', async () => {
+    const orders = await seed();
+    const list = ((await call('app/afterSale/list?showType=0')).data as { list: Json[] }).list;
+    expect(list.map((o) => (o.aftersale as Json).status)).toEqual([1, 3, 2, 4, 6, 5]);
+    expect(list[1]).toMatchObject({
+      orderStatus: 203,
+      aftersale: { type: 2, orderId: orders[7][0], amount: 33.8 },
+    });
+    const detail = (await call(`app/afterSale/detail?orderId=${orders[7][0]}`)).data as Json;
+    expect(detail.aftersale).toMatchObject({ status: 3, type: 2 });
+    expect(detail.order).toMatchObject({ id: orders[7][0], orderStatus: 203 });
+    expect(detail.orderGoods).toEqual([expect.objectContaining({ refundStatus: 3, number: 2 })]);
+    const none = (await call(`app/afterSale/detail?orderId=${orders[0][0]}`)).data as Json;
+    expect(none.aftersale).toBeNull();
+  });
+});

@@ -1,6 +1,6 @@
 import type { FastifyReply, FastifyRequest } from 'fastify';
 
-import { mall, type GatewayContext } from '../context';
+import { fixture, mall, type GatewayContext } from '../context';
 import type { GatewayState, Member } from '../state';
 import { addressBookOf, type Address } from './address';
 import {
@@ -66,15 +66,42 @@ export type StoredOrder = {
   /** The member's coupon the order used; a cancel gives it back. */
   coupon: Held | null;
   lines: OrderLine[];
+  aftersale: StoredAfterSale | null;
 };
 
-type OrdersBag = { orders: Map<number, StoredOrder[]>; nextOrderId: number; nextLineId: number };
+/** An after-sale request of an order. */
+export type StoredAfterSale = {
+  id: number;
+  /** The after-sale state code: 1 applied, 2 passed, 3 refunded, 4 rejected, 5 withdrawn, 6 failed. */
+  status: number;
+  aftersaleSn: string;
+  /** 1, 3 refund only; 2, 4 with the goods sent back. */
+  type: number;
+  reason: string;
+  auditContent: string | null;
+  amountCents: number;
+  pictures: string[];
+  comment: string;
+  expCode: string | null;
+  expNo: string | null;
+  addTime: string;
+  updateTime: string;
+  isFillNo: boolean;
+};
+
+type OrdersBag = {
+  orders: Map<number, StoredOrder[]>;
+  nextOrderId: number;
+  nextLineId: number;
+  nextAfterSaleId: number;
+};
 
 const bag = (state: GatewayState) =>
   state.bag<OrdersBag>('orders', () => ({
     orders: new Map(),
     nextOrderId: 3000,
     nextLineId: 8000,
+    nextAfterSaleId: 500,
   }));
 
 /** The member's orders, newest first; the array is the state itself. */
@@ -323,6 +350,7 @@ function makeOrder(state: GatewayState, p: Priced, address: Address, message: st
     promotionCents: p.minusCents + p.discountCents,
     actualCents: p.actualCents,
     coupon: p.coupon?.held ?? null,
+    aftersale: null,
     lines: p.lines.map((l) => {
       const found = productOf(l.productId);
       const unit = unitCents(l);
@@ -404,7 +432,7 @@ const addressText = (o: StoredOrder) => `${o.province}${o.city}${o.county}${o.ad
 export function orderRowJson(o: StoredOrder): Json {
   return {
     orderStatusText: STATUS_TEXT[o.orderStatus] ?? '',
-    aftersaleStatus: 0,
+    aftersaleStatus: o.aftersale?.status ?? 0,
     isGroupin: false,
     orderSn: o.orderSn,
     actualPrice: yuan(o.actualCents),
@@ -443,13 +471,71 @@ export function orderDetailJson(o: StoredOrder): Json {
         refund: f.refund,
         comment: f.comment,
       },
-      aftersaleStatus: 0,
+      aftersaleStatus: o.aftersale?.status ?? 0,
       memberDiscountsPrice: 0,
       payTime: o.payTime,
     },
     orderGoods: o.lines.map(lineJson),
     expressInfo: {},
     orderGroupInfo: {},
+  };
+}
+
+/** An order's after-sale record as the mall sends it. */
+export function afterSaleJson(o: StoredOrder, a: StoredAfterSale): Json {
+  return {
+    id: a.id,
+    status: a.status,
+    aftersaleSn: a.aftersaleSn,
+    orderSn: o.orderSn,
+    orderId: o.id,
+    type: a.type,
+    reason: a.reason,
+    auditContent: a.auditContent,
+    amount: yuan(a.amountCents),
+    pictures: a.pictures,
+    comment: a.comment,
+    expCode: a.expCode,
+    expNo: a.expNo,
+    addTime: a.addTime,
+    updateTime: a.updateTime,
+    refundConsignee: '售后服务中心',
+    refundMobile: '4008001234',
+    refundAddress: '浙江省杭州市余杭区仓前街道良睦路 1399 号 Velmora 售后仓',
+    deleted: false,
+    isFillNo: a.isFillNo,
+  };
+}
+
+/** The order record of an after-sale detail. */
+function orderRecordJson(o: StoredOrder, memberId: number): Json {
+  return {
+    id: o.id,
+    userId: 1000 + memberId,
+    nickname: null,
+    deliveryStatus: o.shipTime === null ? 0 : 1,
+    orderSn: o.orderSn,
+    detail: null,
+    overMinusId: null,
+    orderStatus: o.orderStatus,
+    aftersaleStatus: o.aftersale?.status ?? 0,
+    consignee: o.consignee,
+    mobile: o.mobile,
+    address: addressText(o),
+    message: o.message,
+    goodsPrice: yuan(o.goodsCents),
+    freightPrice: yuan(o.freightCents),
+    couponPrice: yuan(o.couponCents),
+    integralPrice: 0,
+    orderPrice: yuan(o.actualCents),
+    actualPrice: yuan(o.actualCents),
+    comments: 0,
+    endTime: o.endTime,
+    addTime: o.addTime,
+    updateTime: o.confirmTime ?? o.shipTime ?? o.addTime,
+    deleted: false,
+    orderType: 0,
+    memberDiscountsPrice: 0,
   };
 }
 
@@ -499,6 +585,113 @@ function wxPayText(o: StoredOrder): string {
     timestamp: String(Math.floor(Date.now() / 1000)),
     sign: `S${o.id}`,
   });
+}
+
+// ---------------------------------------------------------------------------------------------
+// The order-centre scenario
+
+type SeedOrder = {
+  status: number;
+  address: number;
+  lines: [number, number][];
+  message?: string;
+  aftersale?: {
+    status: number;
+    type: number;
+    reason: string;
+    comment?: string;
+    auditContent?: string;
+  };
+};
+
+/** Gives a member the orders of the fixture: every order state and every after-sale state. */
+export function seedOrders(state: GatewayState, memberId: number): StoredOrder[] {
+  const { orders: seeds } = fixture<{ orders: SeedOrder[] }>('orders/every-state');
+  const b = bag(state);
+  const book = addressBookOf(state, memberId);
+  // Oldest first, so that ids and times grow towards the newest, which the list shows first.
+  const made = [...seeds].reverse().map((seed, k) => {
+    const i = seeds.length - 1 - k;
+    const address = book.find((a) => a.id === seed.address) ?? book[0];
+    const lines = seed.lines.map(([productId, number]) => {
+      const found = productOf(productId);
+      return {
+        productId,
+        goodsId: found?.goods.id ?? 0,
+        number,
+        priceCents: cents(found?.product.price),
+      };
+    });
+    const goodsCents = lines.reduce((sum, l) => sum + l.priceCents * l.number, 0);
+    const freight = goodsCents >= 8800 ? 0 : 600;
+    const id = (b.nextOrderId += 1);
+    const at = Date.now() - (i + 1) * 3_600_000;
+    const order: StoredOrder = {
+      id,
+      orderSn: orderSnOf(id, new Date(at)),
+      orderStatus: 101,
+      message: seed.message ?? '',
+      addTime: serviceTime(at),
+      payTime: null,
+      shipTime: null,
+      confirmTime: null,
+      endTime: null,
+      consignee: String(address?.name ?? ''),
+      mobile: String(address?.tel ?? ''),
+      province: String(address?.province ?? ''),
+      city: String(address?.city ?? ''),
+      county: String(address?.county ?? ''),
+      addressDetail: String(address?.addressDetail ?? ''),
+      goodsCents,
+      freightCents: freight,
+      couponCents: 0,
+      promotionCents: 0,
+      actualCents: goodsCents + freight,
+      coupon: null,
+      aftersale: null,
+      lines: lines.map((l) => {
+        const found = productOf(l.productId);
+        return {
+          id: (b.nextLineId += 1),
+          goodsId: l.goodsId,
+          productId: l.productId,
+          goodsName: String(found?.goods.name ?? ''),
+          picUrl: (found?.product.url as string | undefined) ?? found?.goods.picUrl ?? null,
+          specifications: (found?.product.specifications as string[] | undefined) ?? [],
+          number: l.number,
+          priceCents: l.priceCents,
+          originCents: cents(found?.product.originPrice ?? l.priceCents / 100),
+          paidCents: l.priceCents,
+          refundStatus: 0,
+        };
+      }),
+    };
+    setOrderState(order, seed.status);
+    if (seed.aftersale) {
+      const a = seed.aftersale;
+      order.aftersale = {
+        id: (b.nextAfterSaleId += 1),
+        status: a.status,
+        aftersaleSn: `AS${order.orderSn}`,
+        type: a.type,
+        reason: a.reason,
+        auditContent: a.auditContent ?? null,
+        amountCents: goodsCents,
+        pictures: [],
+        comment: a.comment ?? '',
+        expCode: null,
+        expNo: null,
+        addTime: serviceTime(at + 60_000),
+        updateTime: serviceTime(at + 120_000),
+        isFillNo: false,
+      };
+      for (const l of order.lines) l.refundStatus = a.status;
+    }
+    return order;
+  });
+  made.reverse();
+  ordersOf(state, memberId).unshift(...made);
+  return made;
 }
 
 // ---------------------------------------------------------------------------------------------
@@ -638,6 +831,49 @@ export default function orders(gw: GatewayContext): void {
     if (payment === 1) return mall.ok(alipayText(o));
     if (payment === 0) return mall.ok(wxPayText(o));
     return mall.fail(402, '参数值不对');
+  });
+
+  app.get('/litemall/wx/app/afterSale/list', async (req, reply) => {
+    const m = member(req, reply);
+    if (!m) return reply;
+    const q = query(req);
+    const keyword = q.keyword?.trim() ?? '';
+    const list = ordersOf(state, m.id)
+      .filter((o) => o.aftersale !== null)
+      .filter((o) => keyword === '' || o.lines.some((l) => l.goodsName.includes(keyword)))
+      .map((o) => ({
+        ...orderRowJson(o),
+        aftersale: afterSaleJson(o, o.aftersale as StoredAfterSale),
+      }));
+    return onHost(mall.ok(paged(list, q)), req);
+  });
+
+  app.get('/litemall/wx/app/afterSale/detail', async (req, reply) => {
+    const m = member(req, reply);
+    if (!m) return reply;
+    const o = orderOf(m, query(req).orderId);
+    if (!o) return mall.fail(402, '订单不存在');
+    return onHost(
+      mall.ok({
+        aftersale: o.aftersale ? afterSaleJson(o, o.aftersale) : null,
+        order: orderRecordJson(o, m.id),
+        orderGoods: o.lines.map(lineJson),
+      }),
+      req,
+    );
+  });
+
+  // Test control: the order-centre scenario, every order state and after-sale state.
+  app.post('/__gateway/orders/seed', async (req) => {
+    const b = body(req);
+    const memberId = typeof b.memberId === 'number' ? b.memberId : 1;
+    return {
+      orders: seedOrders(state, memberId).map((o) => [
+        o.id,
+        o.orderStatus,
+        o.aftersale?.status ?? null,
+      ]),
+    };
   });
 
   // Test control: what the payment service and the warehouse report about an order, e.g.
