@@ -8,13 +8,17 @@ import { lazyPage, standInPage } from './lazyPage';
 
 export const Pages = {
   // AddressCheckPage
-  AddressCheckPage: standInPage('AddressCheckPage'),
+  AddressCheckPage: lazyPage(() =>
+    import('../mine/address/AddressCheckPage').then((m) => m.AddressCheckPage),
+  ),
   // AddressConfirmPage
   AddressConfirmPage: standInPage('AddressConfirmPage'),
   // AddressCreatePage
   AddressCreatePage: standInPage('AddressCreatePage'),
   // AddressListPage
-  AddressListPage: standInPage('AddressListPage'),
+  AddressListPage: lazyPage(() =>
+    import('../mine/address/AddressListPage').then((m) => m.AddressListPage),
+  ),
   // BindPhonePage
   BindPhonePage: lazyPage(() => import('../login/BindPhonePage').then((m) => m.BindPhonePage)),
   // CartHomePage
@@ -30,7 +34,7 @@ export const Pages = {
   // CategoryTabPage
   CategoryTabPage: standInPage('CategoryTabPage'),
   // CityPage
-  CityPage: standInPage('CityPage'),
+  CityPage: lazyPage(() => import('../cityPage').then((m) => m.CityPage)),
   // CommentDetailPage
   CommentDetailPage: standInPage('CommentDetailPage'),
   // CommentOrderListInGoodPage
@@ -90,13 +94,15 @@ export const Pages = {
   // LoginPage
   LoginPage: lazyPage(() => import('../login/LoginPage').then((m) => m.LoginPage)),
   // MapViewPage
-  MapViewPage: standInPage('MapViewPage'),
+  MapViewPage: lazyPage(() => import('../common/MapViewPage').then((m) => m.MapViewPage)),
   // MinePage
   MinePage: standInPage('MinePage'),
   // MineShopCollectPage
   MineShopCollectPage: standInPage('MineShopCollectPage'),
   // NoLocationPermissionPage
-  NoLocationPermissionPage: standInPage('NoLocationPermissionPage'),
+  NoLocationPermissionPage: lazyPage(() =>
+    import('../common/NoLocationPermissionPage').then((m) => m.NoLocationPermissionPage),
+  ),
   // NotifyAdPage
   NotifyAdPage: standInPage('NotifyAdPage'),
   // OrderConfirm
