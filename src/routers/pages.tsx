@@ -202,7 +202,7 @@ export const Pages = {
   // StoreOrderDeatilPage
   StoreOrderDeatilPage: standInPage('StoreOrderDeatilPage'),
   // StorePage
-  StorePage: standInPage('StorePage'),
+  StorePage: lazyPage(() => import('../orderFood/StorePage').then((m) => m.StorePage)),
   // StorePaySucceedPage
   StorePaySucceedPage: standInPage('StorePaySucceedPage'),
   // StoreSearchPage

@@ -51,6 +51,8 @@ const images: Readonly<Record<string, number>> = {
   'images/icon_wechat.png': require('../../assets/images/icon_wechat.png'),
   'images/icon_qq.png': require('../../assets/images/icon_qq.png'),
   'images/ic_apple_login.png': require('../../assets/images/ic_apple_login.png'),
+  'images/side_bar_top.png': require('../../assets/images/side_bar_top.png'),
+  'images/icon_package.png': require('../../assets/images/icon_package.png'),
 };
 
 /** The app's own pictures under assets/images/, resolved by asset path ("images/name.png"). */
