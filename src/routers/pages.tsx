@@ -84,7 +84,7 @@ export const Pages = {
     import('../shop/good/ui/GoodSizeChoosePage').then((m) => m.GoodSizeChoosePage),
   ),
   // JsChannelPage
-  JsChannelPage: standInPage('JsChannelPage'),
+  JsChannelPage: lazyPage(() => import('../other/ui/JsChannelPage').then((m) => m.JsChannelPage)),
   // LoginByCodePage
   LoginByCodePage: lazyPage(() =>
     import('../login/LoginByCodePage').then((m) => m.LoginByCodePage),
