@@ -38,7 +38,6 @@ const images: Readonly<Record<string, number>> = {
   'images/ic_search_no_data.png': require('../../assets/images/ic_search_no_data.png'),
   'images/icon_arrow_right.png': require('../../assets/images/icon_arrow_right.png'),
   'images/icon_next.png': require('../../assets/images/icon_next.png'),
-  'images/ic_nav_back.png': require('../../assets/images/ic_nav_back.png'),
   'images/icon_edit_gray.png': require('../../assets/images/icon_edit_gray.png'),
   'images/arrow_down.png': require('../../assets/images/arrow_down.png'),
   'images/icon_phone.png': require('../../assets/images/icon_phone.png'),
