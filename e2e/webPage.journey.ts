@@ -26,7 +26,6 @@ async function openWebPage(page: Page, url: string): Promise<FrameLocator> {
   return page.frameLocator('[data-testid="web-box"] iframe');
 }
 
-
 test('the H5 site commands the app; a page of another origin cannot', async ({ page, gw }) => {
   const token = gw.login();
   await toTabs(page, gw, token);
