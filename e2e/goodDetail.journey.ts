@@ -1,9 +1,8 @@
 import type { Page } from '@playwright/test';
 
 import { mallCart } from '../gateway/routes/cart';
-import { scenarios } from '../gateway/scenarios';
-import type {} from '../src/platform/Push.web';
-import { expect, expectTabScreen, laterRun, openApp, test } from './fixtures';
+import { expect, test } from './fixtures';
+import { tapPush, toTabs } from './journeyStart';
 
 const goodsPage = (page: Page) => page.getByText('销量:1366件', { exact: true });
 
@@ -11,15 +10,8 @@ test('a goods from a push tap: gallery, heart, a coupon, into the cart and bough
   page,
   gw,
 }) => {
-  gw.state.overrides.push(...scenarios.cmsInitFail.map((o) => ({ ...o })));
-  await laterRun(page, gw.login(1));
-  await openApp(page, gw);
-  await expectTabScreen(page);
-  await page.waitForFunction(() => window.__velmoraPush?.ready === true);
-
-  await page.evaluate((p) => window.__velmoraPush!.tap(p), {
-    extra: { redirectType: 'A', redirectContent: 'goods 1181000' },
-  });
+  await toTabs(page, gw, gw.login(1));
+  await tapPush(page, { redirectType: 'A', redirectContent: 'goods 1181000' });
   await expect(goodsPage(page)).toBeVisible();
   await expect(page.getByText('15.90-33.60', { exact: true })).toBeVisible();
   await expect(page.getByText('满88元包邮，冷链配送')).toBeVisible();

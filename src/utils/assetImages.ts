@@ -4,6 +4,7 @@ const images: Readonly<Record<string, number>> = {
   'images/ic_back_btn.png': require('../../assets/images/ic_back_btn.png'),
   'images/ic_check_box_h.png': require('../../assets/images/ic_check_box_h.png'),
   'images/ic_check_box_n.png': require('../../assets/images/ic_check_box_n.png'),
+  'images/ic_delete.png': require('../../assets/images/ic_delete.png'),
   'images/ic_cart_grid.png': require('../../assets/images/ic_cart_grid.png'),
   'images/ic_empty_cart.png': require('../../assets/images/ic_empty_cart.png'),
   'images/ic_close_tag.png': require('../../assets/images/ic_close_tag.png'),
