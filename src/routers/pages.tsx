@@ -116,11 +116,15 @@ export const Pages = {
   // OrderConfirmExchangePage
   OrderConfirmExchangePage: standInPage('OrderConfirmExchangePage'),
   // OrderConfirmPage
-  OrderConfirmPage: standInPage('OrderConfirmPage'),
+  OrderConfirmPage: lazyPage(() =>
+    import('../shop/order/ui/OrderConfirmPage').then((m) => m.OrderConfirmPage),
+  ),
   // OrderConfirmPointExchangePage
   OrderConfirmPointExchangePage: standInPage('OrderConfirmPointExchangePage'),
   // OrderCouponChoosePage
-  OrderCouponChoosePage: standInPage('OrderCouponChoosePage'),
+  OrderCouponChoosePage: lazyPage(() =>
+    import('../shop/order/ui/OrderCouponChoosePage').then((m) => m.OrderCouponChoosePage),
+  ),
   // OrderDetailClosedPage
   OrderDetailClosedPage: standInPage('OrderDetailClosedPage'),
   // OrderDetailFinishedPage
@@ -150,7 +154,9 @@ export const Pages = {
   // PayMethodConfirmExchangePage
   PayMethodConfirmExchangePage: standInPage('PayMethodConfirmExchangePage'),
   // PayMethodConfirmPage
-  PayMethodConfirmPage: standInPage('PayMethodConfirmPage'),
+  PayMethodConfirmPage: lazyPage(() =>
+    import('../pay/ui/PayMethodConfirmPage').then((m) => m.PayMethodConfirmPage),
+  ),
   // PayMethodConfirmPointExchangePage
   PayMethodConfirmPointExchangePage: standInPage('PayMethodConfirmPointExchangePage'),
   // PaySucceedPage

@@ -2,6 +2,7 @@ import type { CartOps } from './ops/CartOps';
 import type { CatalogueOps } from './ops/CatalogueOps';
 import type { CouponOps } from './ops/CouponOps';
 import type { ExchangeOps } from './ops/ExchangeOps';
+import type { OrderOps } from './ops/OrderOps';
 import type { ReviewOps } from './ops/ReviewOps';
 
 /**
@@ -14,4 +15,5 @@ import type { ReviewOps } from './ops/ReviewOps';
  * Operations are `async` functions, so that a URL that cannot be built or a reply that its bean
  * cannot read fails the operation's result instead of throwing at the caller.
  */
-export interface ShopApi extends CatalogueOps, CouponOps, CartOps, ExchangeOps, ReviewOps {}
+export interface ShopApi
+  extends CatalogueOps, CouponOps, CartOps, ExchangeOps, OrderOps, ReviewOps {}

@@ -5,6 +5,7 @@ import { cartOps } from './ops/CartOps';
 import { catalogueOps } from './ops/CatalogueOps';
 import { couponOps } from './ops/CouponOps';
 import { exchangeOps } from './ops/ExchangeOps';
+import { orderOps } from './ops/OrderOps';
 import { reviewOps } from './ops/ReviewOps';
 import type { ShopApi } from './ShopApi';
 import type { ShopCore } from './ShopCore';
@@ -15,6 +16,7 @@ const shopDomains = [
   couponOps,
   cartOps,
   exchangeOps,
+  orderOps,
   reviewOps,
 ] as const satisfies readonly ((core: ShopCore) => object)[];
 

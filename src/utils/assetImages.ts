@@ -19,6 +19,8 @@ const images: Readonly<Record<string, number>> = {
   'images/ic_service.png': require('../../assets/images/ic_service.png'),
   'images/ic_empty_search.png': require('../../assets/images/ic_empty_search.png'),
   'images/ic_gray_check_radio.png': require('../../assets/images/ic_gray_check_radio.png'),
+  'images/ic_paymethod_ali.png': require('../../assets/images/ic_paymethod_ali.png'),
+  'images/ic_paymethod_wechat.png': require('../../assets/images/ic_paymethod_wechat.png'),
   'images/icon_search.png': require('../../assets/images/icon_search.png'),
   'images/ic_share_circle.png': require('../../assets/images/ic_share_circle.png'),
   'images/ic_share_qq.png': require('../../assets/images/ic_share_qq.png'),
