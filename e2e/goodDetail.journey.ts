@@ -71,14 +71,16 @@ test('a goods from a push tap: gallery, heart, a coupon, into the cart and bough
   // Bought at once: one row with its new cart line goes to the order confirmation.
   await page.getByRole('button', { name: '立即购买', exact: true }).last().click();
   await page.getByRole('button', { name: '确认', exact: true }).click();
-  await expect(page.getByText('路由：OrderConfirmPage', { exact: true })).toBeVisible();
+  await expect(page.getByText('订单确认', { exact: true })).toBeVisible();
   const line = mallCart(gw.state, 1).find((l) => l.productId === 3101);
   expect(line?.number).toBe(1);
-  const args = await page.getByText(/^参数：/).textContent();
-  const { data, isBuyInstant } = JSON.parse((args ?? '').replace(/^参数：/, ''));
-  expect(isBuyInstant).toBe(true);
-  expect(data).toHaveLength(1);
-  expect(data[0]).toMatchObject({ number: 1, item: { id: line?.id, goodsId: 1181000 } });
+  // The confirmation prices that buy-now line, and only it.
+  const priced = () =>
+    gw
+      .requests('/litemall/wx/app/cart/checkout')
+      .map((r) => (r.body as { cartId?: unknown }).cartId);
+  await expect.poll(() => priced().length).toBeGreaterThan(0);
+  expect(new Set(priced())).toEqual(new Set([line?.id]));
   expect(gw.requests('/litemall/wx/app/cart/bargainAdd').map((r) => r.body)).toEqual([
     { productId: 3101, number: 1 },
   ]);

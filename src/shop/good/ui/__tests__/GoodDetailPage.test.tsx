@@ -18,6 +18,10 @@ import { GoodItemRelView } from '../../view/GoodItemRelView';
 import { GoodDetailPage } from '../GoodDetailPage';
 
 jest.setTimeout(30000);
+// The order confirmation stands in by its name and arguments: what the goods hand it counts.
+jest.mock('../../../order/ui/OrderConfirmPage', () => ({
+  OrderConfirmPage: require('../../../../routers/lazyPage').standInPage('OrderConfirmPage'),
+}));
 const served = gatewayWithMember(1);
 // The carousel's library takes a while to require the first time; its lazy load is then quick.
 beforeAll(async () => {
