@@ -225,9 +225,38 @@ function blankOf(names: readonly string[], base: Shape | undefined): Shape {
   return blank;
 }
 
+type Kind = { [BLANK]?: Shape; [SITE]?: number; prototype: object };
+
+const SITE = Symbol('site');
+let sites = 0;
+
+/** A copy of a record kind's blank. */
+function copyOf(blank: Shape | undefined, site: number | undefined): Shape {
+  // An engine tunes each copying site to the few object shapes it has seen; spreading the
+  // record kinds over eight sites keeps each on that fast path.
+  switch (site) {
+    case 0:
+      return { ...blank };
+    case 1:
+      return { ...blank };
+    case 2:
+      return { ...blank };
+    case 3:
+      return { ...blank };
+    case 4:
+      return { ...blank };
+    case 5:
+      return { ...blank };
+    case 6:
+      return { ...blank };
+    default:
+      return { ...blank };
+  }
+}
+
 /** A new object of the record kind `kind` with all of its fields at once. */
-function shaped(kind: { [BLANK]?: Shape; prototype: object }): Shape {
-  return Object.setPrototypeOf({ ...kind[BLANK] }, kind.prototype) as Shape;
+function shaped(kind: Kind): Shape {
+  return Object.setPrototypeOf(copyOf(kind[BLANK], kind[SITE]), kind.prototype) as Shape;
 }
 
 /** The root of records that extend no other class. */
@@ -261,6 +290,7 @@ function define<F extends Table>(table: F, Base: Ctor<object>): unknown {
       keeping.map((s) => s.name),
       Parent[BLANK],
     );
+    static readonly [SITE] = (sites += 1) % 8;
 
     static get fromJson(): (map: JsonMap) => unknown {
       let fn = readers.get(this);
