@@ -240,10 +240,12 @@ export function readBoolOrInt(m: JsonMap, key: string): boolean | null {
 const DATE_TIME =
   /^([+-]?\d{4,6})-?(\d\d)-?(\d\d)(?:[Tt ](\d\d)(?::?(\d\d)(?::?(\d\d)(?:[.,](\d+))?)?)?( ?[zZ]| ?([+-])(\d\d)(?::?(\d\d))?)?)?$/;
 
-const digit = (t: string, i: number) => t.charCodeAt(i) - 48;
-const two = (t: string, i: number) => digit(t, i) * 10 + digit(t, i + 1);
-
-const DIGITS_AT = [0, 1, 2, 3, 5, 6, 8, 9, 11, 12, 14, 15, 17, 18];
+/** The two-digit number at `i`, or -1 when either character is no digit. */
+function two(t: string, i: number): number {
+  const a = t.charCodeAt(i) - 48;
+  const b = t.charCodeAt(i + 1) - 48;
+  return a >= 0 && a <= 9 && b >= 0 && b <= 9 ? a * 10 + b : -1;
+}
 
 /** "2021-03-04 05:06:07" (or with "T"), the backend's usual form, read without the pattern. */
 function plainLocal(t: string): Date | null {
@@ -251,13 +253,16 @@ function plainLocal(t: string): Date | null {
     return null;
   }
   if (t[10] !== ' ' && t[10] !== 'T') return null;
-  for (let k = 0; k < DIGITS_AT.length; k += 1) {
-    const c = digit(t, DIGITS_AT[k]);
-    if (c < 0 || c > 9) return null;
-  }
-  const y = two(t, 0) * 100 + two(t, 2);
-  if (y < 100) return null;
-  const date = new Date(y, two(t, 5) - 1, two(t, 8), two(t, 11), two(t, 14), two(t, 17));
+  const c = two(t, 0);
+  const y = two(t, 2);
+  const mo = two(t, 5);
+  const d = two(t, 8);
+  const h = two(t, 11);
+  const mi = two(t, 14);
+  const s = two(t, 17);
+  // Years before 100 (and any bad digit) take the general way.
+  if (c < 1 || y < 0 || mo < 0 || d < 0 || h < 0 || mi < 0 || s < 0) return null;
+  const date = new Date(c * 100 + y, mo - 1, d, h, mi, s);
   return Number.isNaN(date.getTime()) ? null : date;
 }
 
@@ -292,8 +297,10 @@ export function parseDateTime(text: string, key = '(date-time)'): Date {
 
 /** A date-time given as text; a text that does not parse fails the read. */
 export function readDateTime(m: JsonMap, key: string): Date | null {
-  const text = readText(m, key);
-  return text === null ? null : parseDateTime(text, key);
+  const v = m[key];
+  if (typeof v === 'string') return plainLocal(v) ?? parseDateTime(v, key);
+  if (v === undefined || v === null) return null;
+  throw new JsonReadError(key, 'a text', v);
 }
 
 const pad = (n: number, width = 2) => String(n).padStart(width, '0');

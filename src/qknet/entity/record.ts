@@ -225,9 +225,12 @@ function blankOf(names: readonly string[], base: Shape | undefined): Shape {
   return blank;
 }
 
-type Kind = { [BLANK]?: Shape; [SITE]?: number; prototype: object };
+type Kind = { [BLANK]?: Shape; [SITE]?: number; [FEW]?: boolean; prototype: object };
 
 const SITE = Symbol('site');
+// Records of a few fields are quicker to build by adding the fields one by one.
+const FEW = Symbol('few');
+const FEW_FIELDS = 6;
 let sites = 0;
 
 /** A copy of a record kind's blank. */
@@ -262,7 +265,7 @@ function shaped(kind: Kind): Shape {
 /** The root of records that extend no other class. */
 class RecordRoot {
   constructor() {
-    return shaped(new.target as never);
+    if (!(new.target as Kind)[FEW]) return shaped(new.target as never);
   }
 }
 
@@ -291,6 +294,7 @@ function define<F extends Table>(table: F, Base: Ctor<object>): unknown {
       Parent[BLANK],
     );
     static readonly [SITE] = (sites += 1) % 8;
+    static readonly [FEW] = Object.keys(RecordOf[BLANK]).length <= FEW_FIELDS;
 
     static get fromJson(): (map: JsonMap) => unknown {
       let fn = readers.get(this);
@@ -308,7 +312,9 @@ function define<F extends Table>(table: F, Base: Ctor<object>): unknown {
 
     constructor(init?: Shape) {
       super(init);
-      const self = rooted ? (this as unknown as Shape) : Object.assign(shaped(new.target), this);
+      const few = (new.target as Kind)[FEW] === true;
+      const self =
+        rooted || few ? (this as unknown as Shape) : Object.assign(shaped(new.target), this);
       if (pendingFor === reading) {
         const map = pendingMap;
         pendingFor = null;
@@ -319,7 +325,7 @@ function define<F extends Table>(table: F, Base: Ctor<object>): unknown {
         }
         return self as unknown as RecordOf;
       }
-      const fill = init === undefined ? starting : keeping;
+      const fill = init === undefined && !few ? starting : keeping;
       for (let i = 0; i < fill.length; i += 1) {
         const s = fill[i];
         const given = init === undefined ? undefined : init[s.name];
