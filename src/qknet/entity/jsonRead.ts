@@ -73,9 +73,25 @@ export function readInt(m: JsonMap, key: string): number | null {
 
 const INT_TEXT = /^\s*[+-]?\d+\s*$/;
 
+/** The value of a text of at most 15 plain digits (always a safe integer), otherwise -1. */
+function digitsValue(t: string): number {
+  if (t.length === 0 || t.length > 15) return -1;
+  let n = 0;
+  for (let i = 0; i < t.length; i += 1) {
+    const d = t.charCodeAt(i) - 48;
+    if (d < 0 || d > 9) return -1;
+    n = n * 10 + d;
+  }
+  return n;
+}
+
 /** An integer, or a text of a decimal integer (as the envelope's "code" and "errno"). */
 export function readIntOrIntText(m: JsonMap, key: string): number | null {
   const v = m[key];
+  if (typeof v === 'string') {
+    const n = digitsValue(v);
+    if (n >= 0) return n;
+  }
   if (typeof v === 'string' && INT_TEXT.test(v)) {
     const n = parseInt(v, 10);
     if (Number.isSafeInteger(n)) return n;
@@ -296,9 +312,26 @@ export function parseDateTime(text: string, key = '(date-time)'): Date {
 }
 
 /** A date-time given as text; a text that does not parse fails the read. */
+// The rows of one reply often carry the same stamps (the SKUs of a goods were added together):
+// the last text read is remembered until the reading of the reply ends (`forgetLastDate`), so
+// a change of the device's time zone never meets a remembered time.
+let lastText: string | null = null;
+let lastTime = 0;
+
+/** Ends the reading of a reply. */
+export function forgetLastDate(): void {
+  lastText = null;
+}
+
 export function readDateTime(m: JsonMap, key: string): Date | null {
   const v = m[key];
-  if (typeof v === 'string') return plainLocal(v) ?? parseDateTime(v, key);
+  if (typeof v === 'string') {
+    if (v === lastText) return new Date(lastTime);
+    const d = plainLocal(v) ?? parseDateTime(v, key);
+    lastText = v;
+    lastTime = d.getTime();
+    return d;
+  }
   if (v === undefined || v === null) return null;
   throw new JsonReadError(key, 'a text', v);
 }

@@ -45,7 +45,14 @@
  * - Input nested deeper than `MAX_NESTING` records fails the read with `JsonReadError`.
  */
 import { hasToJson } from './jsonEncode';
-import { readList, readMap, readObject, writeDateTime, type JsonMap } from './jsonRead';
+import {
+  forgetLastDate,
+  readList,
+  readMap,
+  readObject,
+  writeDateTime,
+  type JsonMap,
+} from './jsonRead';
 
 /** Reads the value at `key` of a map; a wrong kind throws `JsonReadError`. */
 export type Reader<T> = (map: JsonMap, key: string) => T;
@@ -275,6 +282,8 @@ const readers = new WeakMap<object, (map: JsonMap) => unknown>();
 // reads it, so a subclass constructor passes its fields to `super(init)` rather than assigning
 // them itself (that would overwrite what was read).
 let pendingFor: readonly Slot[] | null = null;
+/** How many `fromJson` calls are under way, one inside another. */
+let open = 0;
 let pendingMap: JsonMap = {};
 
 function define<F extends Table>(table: F, Base: Ctor<object>): unknown {
@@ -301,9 +310,15 @@ function define<F extends Table>(table: F, Base: Ctor<object>): unknown {
       if (fn === undefined) {
         const Own = this as unknown as new () => object;
         fn = (map: JsonMap) => {
-          pendingFor = reading;
-          pendingMap = map;
-          return new Own();
+          open += 1;
+          try {
+            pendingFor = reading;
+            pendingMap = map;
+            return new Own();
+          } finally {
+            open -= 1;
+            if (open === 0) forgetLastDate();
+          }
         };
         readers.set(this, fn);
       }
