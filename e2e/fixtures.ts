@@ -46,3 +46,24 @@ export { expect };
 export async function openApp(page: Page, gw: Gateway, path = '/'): Promise<void> {
   await page.goto(gw.url + path);
 }
+
+/** A run after the consent was given on an earlier one; `token` is a stored login. */
+export async function laterRun(page: Page, token?: string): Promise<void> {
+  await page.addInitScript((t) => {
+    if (sessionStorage.getItem('journey:seeded') === null) {
+      localStorage.setItem('UserInfo:firstRun', 'false');
+      if (t !== null) localStorage.setItem('KeyStore:UserInfo:token', t);
+      sessionStorage.setItem('journey:seeded', '1');
+    }
+  }, token ?? null);
+}
+
+export const TAB_LABELS = ['Larkway', '商城', '点餐', '购物车', '我的'] as const;
+
+/** The tab screen: the bar's five buttons over the mall home. */
+export async function expectTabScreen(page: Page): Promise<void> {
+  for (const label of TAB_LABELS) {
+    await expect(page.getByRole('button', { name: label, exact: true })).toBeVisible();
+  }
+  await expect(page.getByText('Larkway', { exact: true })).toBeVisible();
+}

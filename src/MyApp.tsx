@@ -1,6 +1,6 @@
-import { useState } from 'react';
+import { useState, type ReactNode } from 'react';
 import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { SafeAreaProvider, useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Global } from './common/Global';
 import { UserInfo } from './entity/user/UserInfo';
@@ -12,17 +12,40 @@ import { subscribeShellListeners } from './init/shellListeners';
 import { LoadingOverlay } from './qkbase/LoadingOverlay';
 import { QkToast } from './qkbase/QkToast';
 import { DialogHost } from './qkbase/dialog/DialogHost';
+import { QkContext } from './qkbase/ext/QkContext';
 import { ScreenUtil } from './qkbase/ext/ScreenUtil';
 import { AppNavigator } from './routers/AppNavigator';
 import { Application } from './routers/Application';
 import type { QkRouter } from './routers/QkRouter';
 import { Routes } from './routers/Routes';
+import { TabControl } from './tabControl';
 
 let listening = false;
 let memberRequested = false;
 
-function onRootLayout(e: LayoutChangeEvent) {
-  ScreenUtil.setWindow(e.nativeEvent.layout.width, e.nativeEvent.layout.height);
+/**
+ * The app's box: every layout measures the window (and its safe area) again, and a new size
+ * redraws the pages, so that their sizes follow the window.
+ */
+function RootView({ children }: { children: ReactNode }) {
+  const insets = useSafeAreaInsets();
+  const onLayout = (e: LayoutChangeEvent) => {
+    const { width, height } = e.nativeEvent.layout;
+    if (width > 0 && height > 0) {
+      const user = UserInfo.instance;
+      user.screenHeight = height;
+      user.bodySize = {
+        width: width - insets.left - insets.right,
+        height: height - insets.top - insets.bottom,
+      };
+    }
+    ScreenUtil.setWindow(width, height);
+  };
+  return (
+    <View style={styles.fill} onLayout={onLayout} testID="app-root">
+      {children}
+    </View>
+  );
 }
 
 /** Once per process, when the root is first built. */
@@ -30,6 +53,10 @@ function initRootState(): void {
   if (listening) return;
   listening = true;
   subscribeShellListeners();
+  // Back on the last page of the stack (a login page opened alone) leads to the tab screen.
+  Application.router.setLastPageBack((ctx) =>
+    QkContext.go(ctx, () => <TabControl />, { path: Routes.home, replace: true }),
+  );
   // The loading overlay's host (below) is the configured one: clear mask, no background.
 }
 
@@ -37,8 +64,6 @@ function initRootState(): void {
 function onNavigatorReady(): void {
   if (memberRequested) return;
   memberRequested = true;
-  // A visitor has no member to load, and asking without a token would send them to login.
-  if (UserInfo.instance.notLogin()) return;
   Global.requestUserInfo(Application.navigatorKey).catch((e: unknown) => {
     console.log('member request failed:', e instanceof Error ? e.message : String(e));
   });
@@ -52,12 +77,12 @@ export function MyApp() {
   useState(initRootState);
   return (
     <SafeAreaProvider>
-      <View style={styles.fill} onLayout={onRootLayout}>
+      <RootView>
         <AppNavigator home={LaunchPage} onReady={onNavigatorReady} />
         <DialogHost />
         <LoadingOverlay.Host />
         <QkToast />
-      </View>
+      </RootView>
     </SafeAreaProvider>
   );
 }

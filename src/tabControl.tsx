@@ -132,7 +132,6 @@ async function pushSetup(screen: Screen): Promise<void> {
 /** The main screen: five pages kept alive, one shown, under a bar of five picture buttons. */
 export function TabControl() {
   const [index, setIndex] = useState(0);
-  const [pages] = useState(() => TABS.map((t) => t.page()));
   const frameKey = useRef<View>(null);
 
   useEffect(() => {
@@ -197,14 +196,15 @@ export function TabControl() {
       scaffoldKey={frameKey}
       bodyData={
         <View style={styles.stack}>
-          {pages.map((page, i) => (
+          {TABS.map((tab, i) => (
+            // Built on every build (a new window size redraws them); each keeps its state.
             <View
-              key={TABS[i].label}
+              key={tab.label}
               style={[StyleSheet.absoluteFill, i !== index && styles.hidden]}
               accessibilityElementsHidden={i !== index}
               importantForAccessibility={i === index ? 'auto' : 'no-hide-descendants'}
             >
-              {page}
+              {tab.page()}
             </View>
           ))}
           <View

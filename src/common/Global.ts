@@ -1,4 +1,5 @@
 import { User } from '../entity/user/User';
+import { UserInfo } from '../entity/user/UserInfo';
 import { SetPwdPageParams } from '../entity/user/SetPwdPageParams';
 import { HttpUtils } from '../http/HttpUtils';
 import { APIS } from '../apis/APIS';
@@ -59,11 +60,17 @@ export class Global {
   /**
    * Loads the member of the stored token. Completes once the request is sent; `ctx` is
    * where "/pwd/set" (account without password) or "/login" (expired session) opens.
+   * Without a stored token nothing is sent and `onFail` runs: a visitor has no member, and
+   * the user centre's refusal would log them out and send them to the login page.
    */
   static async requestUserInfo(
     ctx: QkNavContext | null | undefined,
     { onSucceed, onFail }: RequestUserInfoOptions = {},
   ): Promise<void> {
+    if (UserInfo.instance.notLogin()) {
+      onFail?.();
+      return;
+    }
     const firstLogin = await userSession.getItem();
     HttpUtils.get(
       APIS.getUserInfo,

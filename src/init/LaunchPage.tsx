@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useLayoutEffect, useState } from 'react';
-import { StyleSheet, View, useWindowDimensions, type LayoutChangeEvent } from 'react-native';
+import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { UIConfig } from '../common/UIConfig';
@@ -7,6 +7,7 @@ import { UserInfo } from '../entity/user/UserInfo';
 import { BaseImage } from '../qkbase/BaseImage';
 import { UIData } from '../qkbase/UIData';
 import { QkContext, useQkContext } from '../qkbase/ext/QkContext';
+import { useScreenSize } from '../qkbase/ext/useScreenSize';
 import { Nati } from '../service/native/Nati';
 import { argb } from '../utils/colors';
 import { qkLog } from '../utils/qkLog';
@@ -29,7 +30,7 @@ function errorText(e: unknown): string {
 export function LaunchPage() {
   const ctx = useQkContext();
   const insets = useSafeAreaInsets();
-  const screen = useWindowDimensions();
+  const screen = useScreenSize();
   // 0 while no consent is asked; each new ask counts up, so a dismissed dialog comes anew.
   const [consentAsk, setConsentAsk] = useState(0);
   const [picUrl, setPicUrl] = useState<string | null>(null);

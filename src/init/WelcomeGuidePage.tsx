@@ -1,16 +1,11 @@
 import { useState } from 'react';
-import {
-  FlatList,
-  Pressable,
-  StyleSheet,
-  View,
-  useWindowDimensions,
-  type LayoutChangeEvent,
-} from 'react-native';
+import { FlatList, Pressable, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 
+import { usePagerDrag } from '../platform/PagerDrag';
 import { CommonScaffold } from '../qkbase/CommonScaffold';
 import { MyAssetImageView } from '../qkbase/MyAssetImageView';
 import { QkContext, useQkContext } from '../qkbase/ext/QkContext';
+import { useScreenSize } from '../qkbase/ext/useScreenSize';
 import { Routes } from '../routers/Routes';
 import { TabControl } from '../tabControl';
 import { argb } from '../utils/colors';
@@ -22,8 +17,9 @@ const PICTURE_ASPECT = 1334 / 750;
 /** The five guide pictures of the first run; a tap on the last one opens the tab screen. */
 export function WelcomeGuidePage() {
   const ctx = useQkContext();
-  const window = useWindowDimensions();
-  const [size, setSize] = useState({ width: window.width, height: window.height });
+  const screen = useScreenSize();
+  const [size, setSize] = useState({ width: screen.width, height: screen.height });
+  const dragWithMouse = usePagerDrag(size.width, GUIDE_PICTURES.length);
 
   const onLayout = (e: LayoutChangeEvent) => {
     const { width, height } = e.nativeEvent.layout;
@@ -44,6 +40,7 @@ export function WelcomeGuidePage() {
       bodyData={
         <View style={styles.fill} onLayout={onLayout}>
           <FlatList
+            ref={dragWithMouse}
             data={GUIDE_PICTURES}
             keyExtractor={(name) => name}
             horizontal

@@ -8,12 +8,14 @@ import { TabControl } from '../tabControl';
 import { argb } from '../utils/colors';
 import { qkLog } from '../utils/qkLog';
 import { StartPictureType, runStartPicture } from './startPicture';
+import { useKeepOnBack } from './useKeepOnBack';
 
 /** The second start picture of a later run; then the tab screen. No control skips the wait. */
 export function WelcomePage() {
   const ctx = useQkContext();
   const [picUrl, setPicUrl] = useState<string | null>(null);
   const [size, setSize] = useState({ width: 0, height: 0 });
+  useKeepOnBack();
 
   useEffect(
     () =>

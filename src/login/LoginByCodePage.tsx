@@ -3,7 +3,6 @@ import { Keyboard, Pressable, ScrollView, StyleSheet, Text, View } from 'react-n
 
 import { APIS } from '../apis/APIS';
 import { SetPwdPageParams } from '../entity/user/SetPwdPageParams';
-import { UserInfo } from '../entity/user/UserInfo';
 import { HttpUtils } from '../http/HttpUtils';
 import type { JsonMap } from '../qknet/entity/jsonRead';
 import { KeyboardHideWrapperView } from '../qkbase/KeyboardHideWrapperView';
@@ -15,16 +14,16 @@ import { argb } from '../utils/colors';
 import { qkStr } from '../utils/qkStr';
 import { Utils } from '../utils/Utils';
 import { LOGIN_ROUTES, loginNav } from './loginNav';
+import { loginRequest } from './loginRequest';
 import { UIApiLoginSucceedEventExt } from './UIApiLoginSucceedEventExt';
 import { AgreementChecked } from './view/AgreementChecked';
 import { Button } from './view/Button';
-import { InputBox } from './view/InputBox';
+import { PhoneCodeFields } from './view/PhoneCodeFields';
 import { LoginFrame } from './view/LoginFrame';
 import { PageTitle } from './view/PageTitle';
 import { ThirdPartyLogin } from './view/ThirdPartyLogin';
 
 const CODE_NO_PASSWORD = 2009;
-const CODE_SERVER_ERROR = 500;
 
 /** After the login: an account without a password sets one, every other one is signed in. */
 function checkMember(login: JsonMap): void {
@@ -43,15 +42,7 @@ function checkMember(login: JsonMap): void {
 }
 
 async function onLoggedIn(reply: JsonMap): Promise<void> {
-  if (!UIApiLoginSucceedEventExt.hasToken(reply)) {
-    qkStr.toast('登录失败，请重试');
-    return;
-  }
-  const user = await UserInfo.instance.load();
-  await user.parseLogin(reply.data);
-  await user.save();
-  qkStr.toast('登录成功');
-  checkMember(reply);
+  if (await loginRequest.store(reply)) checkMember(reply);
 }
 
 function LoginForm({ agreed }: { agreed: boolean }) {
@@ -72,40 +63,13 @@ function LoginForm({ agreed }: { agreed: boolean }) {
       void DialogList.alert('请阅读协议并勾选').then(() => Keyboard.dismiss());
       return;
     }
-    HttpUtils.post(
-      APIS.login,
-      { mobile, code, loginWay: 1 },
-      (reply) => {
-        onLoggedIn(reply).catch((e: unknown) => {
-          console.log('login not stored:', e instanceof Error ? e.name : typeof e);
-        });
-      },
-      {
-        fail: (failCode, message) => {
-          if (failCode === CODE_SERVER_ERROR) qkStr.toast(message);
-        },
-      },
-    );
+    loginRequest.post({ mobile, code, loginWay: 1 }, onLoggedIn);
   };
 
   return (
     <View style={styles.form}>
       <PageTitle title="手机验证码登录" />
-      <InputBox
-        hintText="请输入手机号码"
-        icon="images/icon_phone.png"
-        maxLength={11}
-        onChanged={setMobile}
-      />
-      <InputBox
-        type="code"
-        smsType="login"
-        mobile={mobile}
-        hintText="请输入验证码"
-        icon="images/icon_code.png"
-        maxLength={11}
-        onChanged={setCode}
-      />
+      <PhoneCodeFields smsType="login" codeMaxLength={11} onMobile={setMobile} onCode={setCode} />
       <View style={styles.gap25} />
       <Button text="登录" gray={disabled} onTap={loginHandle} />
     </View>

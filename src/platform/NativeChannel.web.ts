@@ -1,6 +1,7 @@
 // The browser preview has no native side: this file plays it. Payments ask the person at
 // the screen to confirm or fail them in a small sheet; logins return a canned account; the
-// other methods answer in their reply formats. Journeys script the next reply and read the
+// other methods answer in their reply formats; quitting, which a browser tab cannot do,
+// shows a page that says so and starts the app again on request. Journeys script the next reply and read the
 // calls through `window.__velmoraNative`.
 import {
   NATI_CHANNEL_NAME,
@@ -137,6 +138,47 @@ export function askPayment(kind: PayKind): Promise<boolean> {
   });
 }
 
+/** Lays a plain page over the app saying that it has quit, with a button to start it again. */
+export function showQuitPage(restart: () => void = () => window.location.reload()): void {
+  const doc = window.document;
+  if (doc.getElementById('velmora-quit')) return;
+  const page = doc.createElement('div');
+  page.id = 'velmora-quit';
+  page.setAttribute('role', 'dialog');
+  page.setAttribute('aria-label', '应用已退出');
+  Object.assign(page.style, {
+    position: 'fixed',
+    inset: '0',
+    background: '#f5f5f5',
+    display: 'flex',
+    flexDirection: 'column',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: '20px',
+    zIndex: '10001',
+    fontFamily: 'sans-serif',
+  });
+  const text = doc.createElement('div');
+  text.textContent = 'Velmora 已退出';
+  Object.assign(text.style, { fontSize: '16px', color: '#333' });
+  const again = doc.createElement('button');
+  again.type = 'button';
+  again.textContent = '重新打开';
+  Object.assign(again.style, {
+    height: '40px',
+    padding: '0 28px',
+    border: 'none',
+    borderRadius: '20px',
+    background: '#E72B43',
+    color: '#fff',
+    fontSize: '15px',
+    cursor: 'pointer',
+  });
+  again.addEventListener('click', restart);
+  page.append(text, again);
+  doc.body.append(page);
+}
+
 /** The simulated native side of "com.tarn.qor/nati". */
 export class SimulatedNativeChannel implements NativeChannel {
   readonly name = NATI_CHANNEL_NAME;
@@ -144,7 +186,10 @@ export class SimulatedNativeChannel implements NativeChannel {
   private handler: NativeCallHandler | null = null;
   private scripts = new Map<string, Scripted[]>();
 
-  constructor(private readonly pay: (kind: PayKind) => Promise<boolean> = askPayment) {}
+  constructor(
+    private readonly pay: (kind: PayKind) => Promise<boolean> = askPayment,
+    private readonly quit: () => void = showQuitPage,
+  ) {}
 
   scriptNext(method: string, reply: unknown): void {
     this.queue(method).push({ kind: 'reply', value: reply });
@@ -177,7 +222,9 @@ export class SimulatedNativeChannel implements NativeChannel {
         return PREVIEW_APP_VERSION;
       case 'AppUpdate':
       case 'Home':
+        return null;
       case 'Exit':
+        this.quit();
         return null;
       case 'Share':
         return JSON.stringify({ succeed: true, errorMsg: null });

@@ -1,86 +1,108 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
-import {
-  StyleSheet,
-  View,
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
-  type ViewStyle,
-} from 'react-native';
+import { useEffect, useRef, useState } from 'react';
+import { StyleSheet, View, type ViewStyle } from 'react-native';
 
-import type { PullToRefreshProps } from './PullToRefresh.types';
+import { EndPushFooter } from './EndPushFooter';
+import type { PullScrollTarget, PullToRefreshProps } from './PullToRefresh.types';
+import { DRAG_RESISTANCE, DRAG_SLOP, EndPush } from './listEnd';
 
-/** Movement before a drag counts as a pull, so taps and small jitters stay taps. */
-const SLOP = 8;
-/** The header follows the finger at half its speed, as on the phones. */
-const RESISTANCE = 0.5;
-/** Clicks that end a mouse pull must not reach what lies under the pointer. */
+/** Clicks that end a mouse pull or push must not reach what lies under the pointer. */
 const CLICK_GUARD_MS = 400;
+/** A wheel push ends when the wheel has rested this long. */
+const WHEEL_REST_MS = 300;
+const LINE_PX = 16;
 
-/** Whether the list stands at its top, as its last scroll event told. */
-class ScrollTop {
-  private top = true;
-  get atTop(): boolean {
-    return this.top;
+type Drag = 'undecided' | 'pull' | 'other';
+
+/** What the gesture listeners read of the latest render; updated after each commit. */
+class Latest {
+  list: PullScrollTarget | null = null;
+  refresh: (() => void) | undefined;
+  readonly push: EndPush;
+
+  constructor(extent: number, show: (distance: number) => void) {
+    this.push = new EndPush({ extent, show });
   }
-  report(offset: number): void {
-    this.top = offset <= 0;
+
+  setList(list: PullScrollTarget | null): void {
+    this.list = list;
+  }
+
+  update(refresh: (() => void) | undefined, load: (() => void) | undefined): void {
+    this.refresh = refresh;
+    this.push.setLoad(load);
   }
 }
 
 /**
- * The browser draws no pull gesture: touch and mouse drags that start with the list at its
- * top pull a header of our own down; releasing it after `extent` refreshes.
+ * The browser draws neither gesture: touch and mouse drags that start with the list at its
+ * top pull a header of our own down, and releasing it after `extent` refreshes; a touch or
+ * mouse drag, or the wheel, that pushes on past the end of the list by `extent` loads more.
  */
-export function PullToRefresh({ onRefresh, extent, indicator, children }: PullToRefreshProps) {
+export function PullToRefresh({
+  onRefresh,
+  onLoad,
+  extent,
+  indicator,
+  children,
+}: PullToRefreshProps) {
   const host = useRef<View>(null);
-  const [scroll] = useState(() => new ScrollTop());
-  const refresh = useRef(onRefresh);
   const [pull, setPull] = useState(0);
-  const enabled = onRefresh !== undefined;
+  const [pushed, setPushed] = useState(0);
+  const [latest] = useState(() => new Latest(extent, setPushed));
 
   useEffect(() => {
-    refresh.current = onRefresh;
+    latest.update(onRefresh, onLoad);
   });
 
   useEffect(() => {
-    // On the web a View's ref is its DOM element.
+    // On the web a View's ref is its DOM element, and a list's scrollable node is one too.
     const node = host.current as unknown as HTMLElement | null;
-    if (!enabled || !node || typeof node.addEventListener !== 'function') return;
-
-    let startY: number | null = null;
-    let pulling = false;
-    let distance = 0;
-    let pulledAt = -Infinity;
+    if (!node || typeof node.addEventListener !== 'function') return;
+    const scroller = () => (latest.list?.getScrollableNode?.() ?? null) as HTMLElement | null;
+    const atTop = () => (scroller()?.scrollTop ?? 0) <= 0;
+    const push = latest.push;
+    push.setMeasure(() => {
+      const s = scroller();
+      return s && { offset: s.scrollTop, viewport: s.clientHeight, content: s.scrollHeight };
+    });
+    let dragging = false;
+    let drag: Drag = 'undecided';
+    let startY = 0;
+    let pullDistance = 0;
+    let guardUntil = -Infinity;
 
     const begin = (y: number) => {
-      startY = scroll.atTop ? y : null;
-      pulling = false;
-      distance = 0;
+      dragging = true;
+      drag = 'undecided';
+      startY = y;
+      pullDistance = 0;
+      push.begin(y);
     };
     const move = (y: number, e: Event) => {
-      if (startY === null) return;
+      if (!dragging) return;
       const dy = y - startY;
-      if (!pulling) {
-        if (dy < -SLOP || !scroll.atTop) {
-          startY = null; // the user scrolls the list: leave it to the browser
-          return;
-        }
-        if (dy <= SLOP) return;
-        pulling = true;
+      if (drag === 'undecided' && latest.refresh && dy > DRAG_SLOP && atTop()) drag = 'pull';
+      if (drag === 'pull') {
+        pullDistance = Math.max(0, (dy - DRAG_SLOP) * DRAG_RESISTANCE);
+        setPull(Math.min(pullDistance, extent * 2));
+      } else {
+        // A drag that scrolls the list may still reach its end and push on from there.
+        if (Math.abs(dy) > DRAG_SLOP) drag = 'other';
+        push.move(y);
       }
-      if (e.cancelable) e.preventDefault();
-      distance = Math.max(0, (dy - SLOP) * RESISTANCE);
-      setPull(Math.min(distance, extent * 2));
+      // The browser must neither scroll the list nor reload the page meanwhile.
+      if ((drag === 'pull' || push.pushing) && e.cancelable) e.preventDefault();
     };
     const end = (cancelled: boolean) => {
-      if (startY === null) return;
-      const fire = pulling && !cancelled && distance >= extent;
-      if (pulling) pulledAt = Date.now();
-      startY = null;
-      pulling = false;
-      distance = 0;
+      if (!dragging) return;
+      dragging = false;
+      const fire = drag === 'pull' && !cancelled && pullDistance >= extent;
+      const pulled = drag === 'pull';
+      pullDistance = 0;
       setPull(0);
-      if (fire) refresh.current?.();
+      const pushed = push.end(cancelled);
+      if (pulled || pushed) guardUntil = Date.now() + CLICK_GUARD_MS;
+      if (fire) latest.refresh?.();
     };
 
     const onTouchStart = (e: TouchEvent) => {
@@ -102,15 +124,44 @@ export function PullToRefresh({ onRefresh, extent, indicator, children }: PullTo
     const onMouseDown = (e: MouseEvent) => {
       if (e.button !== 0) return;
       begin(e.clientY);
-      if (startY === null) return;
       window.addEventListener('mousemove', onMouseMove);
       window.addEventListener('mouseup', onMouseUp);
     };
     const onClick = (e: MouseEvent) => {
-      if (Date.now() - pulledAt < CLICK_GUARD_MS) {
+      if (Date.now() < guardUntil) {
         e.stopPropagation();
         e.preventDefault();
       }
+    };
+
+    // The wheel pushes on past the end once the list stands there; one turn loads once.
+    let wheelDistance = 0;
+    let wheelSpent = false;
+    let wheelRest: ReturnType<typeof setTimeout> | undefined;
+    const onWheel = (e: WheelEvent) => {
+      clearTimeout(wheelRest);
+      wheelRest = setTimeout(() => {
+        wheelDistance = 0;
+        wheelSpent = false;
+        setPushed(0);
+      }, WHEEL_REST_MS);
+      if (wheelSpent) return;
+      const unit = e.deltaMode === 1 ? LINE_PX : e.deltaMode === 2 ? node.clientHeight : 1;
+      const dy = e.deltaY * unit;
+      if (dy <= 0 || !push.atEnd()) {
+        wheelDistance = 0;
+        setPushed(0);
+        return;
+      }
+      wheelDistance += dy * DRAG_RESISTANCE;
+      if (wheelDistance < extent) {
+        setPushed(wheelDistance);
+        return;
+      }
+      wheelSpent = true;
+      wheelDistance = 0;
+      setPushed(0);
+      push.load();
     };
 
     node.addEventListener('touchstart', onTouchStart, { passive: true });
@@ -119,26 +170,21 @@ export function PullToRefresh({ onRefresh, extent, indicator, children }: PullTo
     node.addEventListener('touchcancel', onTouchCancel);
     node.addEventListener('mousedown', onMouseDown);
     node.addEventListener('click', onClick, true);
+    node.addEventListener('wheel', onWheel, { passive: true });
     return () => {
+      clearTimeout(wheelRest);
       node.removeEventListener('touchstart', onTouchStart);
       node.removeEventListener('touchmove', onTouchMove);
       node.removeEventListener('touchend', onTouchEnd);
       node.removeEventListener('touchcancel', onTouchCancel);
       node.removeEventListener('mousedown', onMouseDown);
       node.removeEventListener('click', onClick, true);
+      node.removeEventListener('wheel', onWheel);
       window.removeEventListener('mousemove', onMouseMove);
       window.removeEventListener('mouseup', onMouseUp);
     };
-  }, [enabled, extent, scroll]);
+  }, [latest, extent]);
 
-  const onScroll = useCallback(
-    (e: NativeSyntheticEvent<NativeScrollEvent>) => {
-      scroll.report(e.nativeEvent.contentOffset.y);
-    },
-    [scroll],
-  );
-
-  if (!enabled) return children({});
   return (
     <View ref={host} style={styles.host}>
       {pull > 0 ? (
@@ -146,12 +192,16 @@ export function PullToRefresh({ onRefresh, extent, indicator, children }: PullTo
           <View style={{ height: extent }}>{indicator}</View>
         </View>
       ) : null}
-      {children({ onScroll, scrollEventThrottle: 16, style: containScroll })}
+      {children({
+        ref: (target) => latest.setList(target),
+        style: containScroll,
+      })}
+      <EndPushFooter distance={pushed} extent={extent} indicator={indicator} />
     </View>
   );
 }
 
-// The list's own top end must not pull the page along (the browser would reload it).
+// The list's own ends must not pull the page along (the browser would reload it).
 const containScroll: ViewStyle & { overscrollBehaviorY: 'contain' } = {
   overscrollBehaviorY: 'contain',
 };

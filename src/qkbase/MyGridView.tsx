@@ -49,8 +49,12 @@ export function MyGridView<T>({
   });
   return (
     <View style={styles.fill} onLayout={(e) => setWidth(e.nativeEvent.layout.width)}>
-      <MyRefreshHeader onRefresh={onRefresh} onLoad={onLoad}>
-        {({ onEndReached, ListFooterComponent, ...scroll }) => (
+      <MyRefreshHeader
+        onRefresh={onRefresh}
+        // An empty grid has no end to push: its first page has not arrived yet.
+        onLoad={data.length > 0 ? onLoad : undefined}
+      >
+        {(scroll) => (
           <FlatList
             {...scroll}
             data={data}
@@ -61,9 +65,6 @@ export function MyGridView<T>({
               <View style={gridCellStyle(delegate, index, width)}>{itemBuilder(index)}</View>
             )}
             ItemSeparatorComponent={<View style={{ height: spaceMain }} />}
-            // An empty grid has no end to push: its first page has not arrived yet.
-            onEndReached={data.length > 0 ? onEndReached : undefined}
-            ListFooterComponent={data.length > 0 ? ListFooterComponent : null}
           />
         )}
       </MyRefreshHeader>

@@ -38,19 +38,17 @@ export function MyListView<T>({
     <View style={height === undefined ? styles.fill : { height }}>
       <MyRefreshHeader
         onRefresh={onRefresh}
-        onLoad={onLoad}
+        // An empty list has no end to push: its first page has not arrived yet.
+        onLoad={data.length > 0 ? onLoad : undefined}
         controller={controller}
         viewKey={viewKey}
       >
-        {({ onEndReached, ListFooterComponent, ...scroll }) => (
+        {(scroll) => (
           <FlatList
             {...scroll}
             data={data}
             renderItem={({ index }) => itemBuilder(index)}
             keyExtractor={keyOf ?? byPosition}
-            // An empty list has no end to push: its first page has not arrived yet.
-            onEndReached={data.length > 0 ? onEndReached : undefined}
-            ListFooterComponent={data.length > 0 ? ListFooterComponent : null}
           />
         )}
       </MyRefreshHeader>

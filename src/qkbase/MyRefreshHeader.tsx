@@ -2,7 +2,7 @@ import { useEffect, useState, type ReactElement } from 'react';
 import { StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 
 import { PullToRefresh } from '../platform/PullToRefresh';
-import type { PullScrollProps } from '../platform/PullToRefresh.types';
+import type { PullScrollProps, PullScrollTarget } from '../platform/PullToRefresh.types';
 import { AppHolder } from '../utils/AppHolder';
 import { MyPulseDots } from './MyPulseDots';
 import type { QkScrollController, QkScrollTarget } from './QkScrollController';
@@ -15,12 +15,9 @@ const EXTENT = 70;
 const LOAD_DOTS_MAX_MS = 3000;
 
 /** What the wrapped list takes from the wrapper: spread it onto the FlatList. */
-export type RefreshScrollProps = PullScrollProps & {
-  ref: (list: QkScrollTarget | null) => void;
-  onEndReached?: () => void;
-  onEndReachedThreshold?: number;
+export type RefreshScrollProps = Omit<PullScrollProps, 'ref'> & {
+  ref: (list: (QkScrollTarget & PullScrollTarget) | null) => void;
   ListFooterComponent?: ReactElement | null;
-  onContentSizeChange?: () => void;
 };
 
 export type MyRefreshHeaderProps = {
@@ -37,8 +34,9 @@ export type MyRefreshHeaderProps = {
 /**
  * The pull-to-refresh wrapper of the kit's scrolling lists. It calls the page's callbacks
  * without waiting for what they start; the page shows its items when they arrive. Pushing
- * up at the end loads more until a `MyRefreshHeaderEvent` with this wrapper's key arrives;
- * the next pull-down offers loading again.
+ * on past the end of the list loads more (reaching the end does not) until a
+ * `MyRefreshHeaderEvent` with this wrapper's key arrives; the next pull-down offers loading
+ * again.
  */
 export function MyRefreshHeader({
   onRefresh,
@@ -79,12 +77,10 @@ export function MyRefreshHeader({
     setLoading(true);
   };
 
-  const listRef = (list: QkScrollTarget | null) => {
-    if (!controller) return;
-    if (list) {
-      controller.attach(list);
-      return () => controller.detach(list);
-    }
+  const attach = (list: QkScrollTarget | null) => {
+    if (!controller || !list) return;
+    controller.attach(list);
+    return () => controller.detach(list);
   };
 
   const footer =
@@ -97,6 +93,7 @@ export function MyRefreshHeader({
   return (
     <PullToRefresh
       onRefresh={refreshStep}
+      onLoad={onLoad && !ended ? loadStep : undefined}
       color={DOTS_BLUE}
       extent={EXTENT}
       indicator={<MyPulseDots color={DOTS_BLUE} height={EXTENT} />}
@@ -106,15 +103,24 @@ export function MyRefreshHeader({
           pull.onScroll?.(e);
           controller?.report(e.nativeEvent.contentOffset.y);
         };
+        const ref = (list: (QkScrollTarget & PullScrollTarget) | null) => {
+          pull.ref?.(list);
+          const detach = attach(list);
+          return () => {
+            pull.ref?.(null);
+            detach?.();
+          };
+        };
         return children({
           ...pull,
-          ref: listRef,
+          ref,
           onScroll: pull.onScroll || controller ? onScroll : undefined,
           scrollEventThrottle: 16,
-          onEndReached: onLoad ? loadStep : undefined,
-          onEndReachedThreshold: 0.3,
           ListFooterComponent: footer,
-          onContentSizeChange: () => setLoading(false),
+          onContentSizeChange: (width, height) => {
+            pull.onContentSizeChange?.(width, height);
+            setLoading(false);
+          },
         });
       }}
     </PullToRefresh>

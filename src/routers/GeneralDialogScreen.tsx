@@ -3,12 +3,15 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { argb } from '../utils/colors';
+import { useScreenSize } from '../qkbase/ext/useScreenSize';
 import { Application } from './Application';
-import { pageKeyOf } from './navStack';
+import { pageContext, pageKeyOf } from './navStack';
 import { useLeaveMissingPage } from './useLeaveMissingPage';
 
 /** A general dialog: the builder's view over a dimmed barrier that closes it when tapped. */
 export function GeneralDialogScreen({ route, navigation }: NativeStackScreenProps<ParamListBase>) {
+  // A new window size redraws the page at it.
+  useScreenSize();
   const entry = Application.pages.get(pageKeyOf(route));
   useLeaveMissingPage(!entry?.builder, navigation, route.key);
   if (!entry?.builder) return null;
@@ -18,7 +21,7 @@ export function GeneralDialogScreen({ route, navigation }: NativeStackScreenProp
         testID="general-dialog-barrier"
         style={[StyleSheet.absoluteFill, styles.barrier]}
         accessibilityLabel=""
-        onPress={() => Application.router.pop(navigation)}
+        onPress={() => Application.router.pop(pageContext(navigation, route.key))}
       />
       <View style={[StyleSheet.absoluteFill, styles.passThrough]}>{entry.builder()}</View>
     </View>

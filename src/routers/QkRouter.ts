@@ -2,7 +2,17 @@ import type { NativeStackNavigationOptions } from '@react-navigation/native-stac
 import type { ReactElement } from 'react';
 
 import type { PageRegistry } from './PageRegistry';
-import { canPop, openRoute, pageKeyOf, popTop, topRoute, type QkNavContext } from './navStack';
+import {
+  HOME_ROUTE,
+  ROOT_SCREEN,
+  closablePage,
+  isLastPage,
+  openRoute,
+  pageKeyOf,
+  popRoute,
+  routeNameOf,
+  type QkNavContext,
+} from './navStack';
 
 /** Builds the page of a named route from the route's argument. */
 export type RouteHandler = {
@@ -38,6 +48,7 @@ export type NavigateOptions = {
 export class QkRouter {
   private readonly table = new Map<string, RouteHandler>();
   private readonly transitions = new Map<string, NativeStackNavigationOptions>();
+  private lastPageBack: ((ctx: QkNavContext) => void) | null = null;
 
   constructor(private readonly pages: PageRegistry) {}
 
@@ -85,11 +96,29 @@ export class QkRouter {
     });
   }
 
-  /** Closes the current page, handing `result` to whoever opened it. */
+  /**
+   * What closing the last page of the stack opens in its place, so that back never ends on
+   * nothing (the tab screen). The root page and the tab screen are never closed this way.
+   */
+  setLastPageBack(open: (ctx: QkNavContext) => void): void {
+    this.lastPageBack = open;
+  }
+
+  /**
+   * Closes the context's own page, handing `result` to whoever opened it. A page that is no
+   * longer on top, or has already asked to close, is left alone, as is every other page.
+   */
   pop(ctx: QkNavContext | null | undefined, result?: unknown): void {
-    const top = topRoute(ctx);
-    if (!top || !canPop(ctx)) return;
-    this.pages.setResult(pageKeyOf(top), result);
-    popTop(ctx);
+    const page = closablePage(ctx);
+    if (!ctx || !page) return;
+    if (isLastPage(ctx)) {
+      const name = routeNameOf(page);
+      if (name === ROOT_SCREEN || name === HOME_ROUTE || !this.lastPageBack) return;
+      this.pages.setResult(pageKeyOf(page), result);
+      this.lastPageBack(ctx);
+      return;
+    }
+    this.pages.setResult(pageKeyOf(page), result);
+    popRoute(ctx, page);
   }
 }

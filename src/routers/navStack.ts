@@ -14,7 +14,25 @@ export type QkNavContext = {
   getState(): NavigationState | undefined;
   /** Present on the container ref, whose own `getState` lags behind the navigator's. */
   getRootState?(): NavigationState | undefined;
+  /**
+   * The route key of the page this context belongs to. A page acts only on its own place in
+   * the stack: it closes itself alone, and what it opens goes right above it. Without a key
+   * (the root navigator) the top page is meant.
+   */
+  readonly pageKey?: string;
 };
+
+/** The navigation context of one page: its screen's navigation object and its route key. */
+export function pageContext(
+  navigation: Pick<QkNavContext, 'dispatch' | 'getState'>,
+  pageKey: string,
+): QkNavContext {
+  return {
+    dispatch: (action) => navigation.dispatch(action),
+    getState: () => navigation.getState(),
+    pageKey,
+  };
+}
 
 /** Screen of the root page, the app's home, whose route name is "/". */
 export const ROOT_SCREEN = '/';
@@ -71,10 +89,18 @@ export function stackOf(ctx: QkNavContext | null | undefined): NavigationState |
 
 export type OpenMode = 'push' | 'replace' | 'exclude' | 'clear';
 
+/** Where the context's page stands: the top for the root navigator, -1 once it has gone. */
+function placeOf(ctx: QkNavContext, state: NavigationState): number {
+  if (ctx.pageKey === undefined) return state.routes.length - 1;
+  return state.routes.findIndex((r) => r.key === ctx.pageKey);
+}
+
 /**
- * Places `route` on the stack. `exclude` first removes pages from the top until the top
- * page is named "/" or `excludeName` (every page when neither is found); `clear` removes
- * every page. Returns false when there is no stack to place it on.
+ * Places `route` on the stack at the context's page: `push` right above it, `replace` in its
+ * place, and `exclude` after removing pages from it downwards until one is named "/" or
+ * `excludeName` (every page when neither is found); `clear` removes every page. Pages above
+ * the context's page stay on top. Returns false when there is no stack to place it on, or
+ * the context's page has left it.
  */
 export function openRoute(
   ctx: QkNavContext | null | undefined,
@@ -84,58 +110,78 @@ export function openRoute(
 ): boolean {
   const state = stackOf(ctx);
   if (!ctx || !state) return false;
-  const top = state.routes[state.routes.length - 1];
+  const at = placeOf(ctx, state);
+  if (at < 0) return false;
+  const onTop = at === state.routes.length - 1;
+  const here = state.routes[at];
+  if (onTop && mode === 'push') {
+    ctx.dispatch({ ...StackActions.push(route.name, route.params), target: state.key });
+    return true;
+  }
+  if (onTop && mode === 'replace') {
+    ctx.dispatch({
+      ...StackActions.replace(route.name, route.params),
+      source: here.key,
+      target: state.key,
+    });
+    return true;
+  }
+  const existing = (from: number, to: number) =>
+    state.routes.slice(from, to).map((r) => ({ key: r.key, name: r.name, params: r.params }));
+  let below: number;
   switch (mode) {
     case 'push':
-      ctx.dispatch({ ...StackActions.push(route.name, route.params), target: state.key });
-      return true;
+      below = at + 1;
+      break;
     case 'replace':
-      ctx.dispatch({
-        ...StackActions.replace(route.name, route.params),
-        source: top.key,
-        target: state.key,
-      });
-      return true;
-    case 'exclude': {
-      let keep = state.routes.length;
-      while (keep > 0) {
-        const name = routeNameOf(state.routes[keep - 1]);
+      below = at;
+      break;
+    case 'exclude':
+      below = at + 1;
+      while (below > 0) {
+        const name = routeNameOf(state.routes[below - 1]);
         if (name === ROOT_SCREEN || (excludeName !== '' && name === excludeName)) break;
-        keep--;
+        below--;
       }
-      const kept = state.routes
-        .slice(0, keep)
-        .map((r) => ({ key: r.key, name: r.name, params: r.params }));
-      const routes = [...kept, route];
-      // Keeping the stack's own key matters: a reset under a new key makes the browser's
-      // back a plain state reset, which skips the pages' leave checks.
-      ctx.dispatch({
-        ...CommonActions.reset({ ...state, index: routes.length - 1, routes } as never),
-        target: state.key,
-      });
-      return true;
-    }
+      break;
     case 'clear':
-      ctx.dispatch({
-        ...CommonActions.reset({ ...state, index: 0, routes: [route] } as never),
-        target: state.key,
-      });
-      return true;
+      below = 0;
+      break;
   }
+  const above = mode === 'clear' ? [] : existing(at + 1, state.routes.length);
+  const routes = [...existing(0, below), route, ...above];
+  // Keeping the stack's own key matters: a reset under a new key makes the browser's back a
+  // plain state reset, which skips the pages' leave checks.
+  ctx.dispatch({
+    ...CommonActions.reset({ ...state, index: routes.length - 1, routes } as never),
+    target: state.key,
+  });
+  return true;
 }
 
-/** Whether there is a route above the last page of the stack, which is never closed. */
-export function canPop(ctx: QkNavContext | null | undefined): boolean {
+/**
+ * The context's own page when it may close: it is on top of the stack (so a page closes once:
+ * afterwards it is gone). For the root navigator, the top page.
+ */
+export function closablePage(ctx: QkNavContext | null | undefined): RouteLike | undefined {
   const state = stackOf(ctx);
-  return state !== undefined && state.routes.length > 1;
+  if (!ctx || !state) return undefined;
+  const top = state.routes[state.routes.length - 1];
+  if (ctx.pageKey !== undefined && top.key !== ctx.pageKey) return undefined;
+  return top;
 }
 
-/** Closes the top route (page or dialog). The last page of the stack is never closed. */
-export function popTop(ctx: QkNavContext | null | undefined): boolean {
+/** Whether the stack holds a single page. */
+export function isLastPage(ctx: QkNavContext | null | undefined): boolean {
+  const state = stackOf(ctx);
+  return state !== undefined && state.routes.length === 1;
+}
+
+/** Closes the given top route (page or dialog). The last page of the stack is never closed. */
+export function popRoute(ctx: QkNavContext | null | undefined, route: RouteLike): boolean {
   const state = stackOf(ctx);
   if (!ctx || !state || state.routes.length < 2) return false;
-  const top = state.routes[state.routes.length - 1];
-  ctx.dispatch({ ...StackActions.pop(), source: top.key, target: state.key });
+  ctx.dispatch({ ...StackActions.pop(), source: route.key, target: state.key });
   return true;
 }
 

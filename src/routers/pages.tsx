@@ -8,15 +8,19 @@ import { lazyPage, standInPage } from './lazyPage';
 
 export const Pages = {
   // AddressCheckPage
-  AddressCheckPage: standInPage('AddressCheckPage'),
+  AddressCheckPage: lazyPage(() =>
+    import('../mine/address/AddressCheckPage').then((m) => m.AddressCheckPage),
+  ),
   // AddressConfirmPage
   AddressConfirmPage: standInPage('AddressConfirmPage'),
   // AddressCreatePage
   AddressCreatePage: standInPage('AddressCreatePage'),
   // AddressListPage
-  AddressListPage: standInPage('AddressListPage'),
+  AddressListPage: lazyPage(() =>
+    import('../mine/address/AddressListPage').then((m) => m.AddressListPage),
+  ),
   // BindPhonePage
-  BindPhonePage: standInPage('BindPhonePage'),
+  BindPhonePage: lazyPage(() => import('../login/BindPhonePage').then((m) => m.BindPhonePage)),
   // CartHomePage
   CartHomePage: standInPage('CartHomePage'),
   // CartPromotionChoosePage
@@ -26,11 +30,15 @@ export const Pages = {
   // CartShopPage
   CartShopPage: standInPage('CartShopPage'),
   // CategoryListPage
-  CategoryListPage: standInPage('CategoryListPage'),
+  CategoryListPage: lazyPage(() =>
+    import('../shop/ui/CategoryListPage').then((m) => m.CategoryListPage),
+  ),
   // CategoryTabPage
-  CategoryTabPage: standInPage('CategoryTabPage'),
+  CategoryTabPage: lazyPage(() =>
+    import('../shop/ui/CategoryTabPage').then((m) => m.CategoryTabPage),
+  ),
   // CityPage
-  CityPage: standInPage('CityPage'),
+  CityPage: lazyPage(() => import('../cityPage').then((m) => m.CityPage)),
   // CommentDetailPage
   CommentDetailPage: standInPage('CommentDetailPage'),
   // CommentOrderListInGoodPage
@@ -64,33 +72,39 @@ export const Pages = {
   // FeedBackSoftwarePage
   FeedBackSoftwarePage: standInPage('FeedBackSoftwarePage'),
   // FindPwdPage
-  FindPwdPage: standInPage('FindPwdPage'),
+  FindPwdPage: lazyPage(() => import('../login/FindPwdPage').then((m) => m.FindPwdPage)),
   // GoodDetailPage
   GoodDetailPage: standInPage('GoodDetailPage'),
   // GoodGiftPage
-  GoodGiftPage: standInPage('GoodGiftPage'),
+  GoodGiftPage: lazyPage(() => import('../shop/good/ui/GoodGiftPage').then((m) => m.GoodGiftPage)),
   // GoodGroupListPage
-  GoodGroupListPage: standInPage('GoodGroupListPage'),
+  GoodGroupListPage: lazyPage(() =>
+    import('../shop/good/ui/GoodGroupListPage').then((m) => m.GoodGroupListPage),
+  ),
   // GoodSizeChoosePage
-  GoodSizeChoosePage: standInPage('GoodSizeChoosePage'),
+  GoodSizeChoosePage: lazyPage(() =>
+    import('../shop/good/ui/GoodSizeChoosePage').then((m) => m.GoodSizeChoosePage),
+  ),
   // JsChannelPage
-  JsChannelPage: standInPage('JsChannelPage'),
+  JsChannelPage: lazyPage(() => import('../other/ui/JsChannelPage').then((m) => m.JsChannelPage)),
   // LoginByCodePage
   LoginByCodePage: lazyPage(() =>
     import('../login/LoginByCodePage').then((m) => m.LoginByCodePage),
   ),
   // LoginByPwdPage
-  LoginByPwdPage: standInPage('LoginByPwdPage'),
+  LoginByPwdPage: lazyPage(() => import('../login/LoginByPwdPage').then((m) => m.LoginByPwdPage)),
   // LoginPage
   LoginPage: lazyPage(() => import('../login/LoginPage').then((m) => m.LoginPage)),
   // MapViewPage
-  MapViewPage: standInPage('MapViewPage'),
+  MapViewPage: lazyPage(() => import('../common/MapViewPage').then((m) => m.MapViewPage)),
   // MinePage
   MinePage: standInPage('MinePage'),
   // MineShopCollectPage
   MineShopCollectPage: standInPage('MineShopCollectPage'),
   // NoLocationPermissionPage
-  NoLocationPermissionPage: standInPage('NoLocationPermissionPage'),
+  NoLocationPermissionPage: lazyPage(() =>
+    import('../common/NoLocationPermissionPage').then((m) => m.NoLocationPermissionPage),
+  ),
   // NotifyAdPage
   NotifyAdPage: standInPage('NotifyAdPage'),
   // OrderConfirm
@@ -100,11 +114,15 @@ export const Pages = {
   // OrderConfirmExchangePage
   OrderConfirmExchangePage: standInPage('OrderConfirmExchangePage'),
   // OrderConfirmPage
-  OrderConfirmPage: standInPage('OrderConfirmPage'),
+  OrderConfirmPage: lazyPage(() =>
+    import('../shop/order/ui/OrderConfirmPage').then((m) => m.OrderConfirmPage),
+  ),
   // OrderConfirmPointExchangePage
   OrderConfirmPointExchangePage: standInPage('OrderConfirmPointExchangePage'),
   // OrderCouponChoosePage
-  OrderCouponChoosePage: standInPage('OrderCouponChoosePage'),
+  OrderCouponChoosePage: lazyPage(() =>
+    import('../shop/order/ui/OrderCouponChoosePage').then((m) => m.OrderCouponChoosePage),
+  ),
   // OrderDetailClosedPage
   OrderDetailClosedPage: standInPage('OrderDetailClosedPage'),
   // OrderDetailFinishedPage
@@ -134,7 +152,9 @@ export const Pages = {
   // PayMethodConfirmExchangePage
   PayMethodConfirmExchangePage: standInPage('PayMethodConfirmExchangePage'),
   // PayMethodConfirmPage
-  PayMethodConfirmPage: standInPage('PayMethodConfirmPage'),
+  PayMethodConfirmPage: lazyPage(() =>
+    import('../pay/ui/PayMethodConfirmPage').then((m) => m.PayMethodConfirmPage),
+  ),
   // PayMethodConfirmPointExchangePage
   PayMethodConfirmPointExchangePage: standInPage('PayMethodConfirmPointExchangePage'),
   // PaySucceedPage
@@ -158,7 +178,7 @@ export const Pages = {
   // RefundWithgoodsToAcceptPage
   RefundWithgoodsToAcceptPage: standInPage('RefundWithgoodsToAcceptPage'),
   // ResetPwdPage
-  ResetPwdPage: standInPage('ResetPwdPage'),
+  ResetPwdPage: lazyPage(() => import('../login/ResetPwdPage').then((m) => m.ResetPwdPage)),
   // ScanPage
   ScanPage: lazyPage(() => import('../other/ui/ScanPage').then((m) => m.ScanPage)),
   // SearchGoodAddonPage
@@ -166,11 +186,15 @@ export const Pages = {
   // SearchGoodAddonWxPage
   SearchGoodAddonWxPage: standInPage('SearchGoodAddonWxPage'),
   // SearchGoodPage
-  SearchGoodPage: standInPage('SearchGoodPage'),
+  SearchGoodPage: lazyPage(() =>
+    import('../other/ui/SearchGoodPage').then((m) => m.SearchGoodPage),
+  ),
   // SearchHistoryPage
-  SearchHistoryPage: standInPage('SearchHistoryPage'),
+  SearchHistoryPage: lazyPage(() =>
+    import('../other/ui/SearchHistoryPage').then((m) => m.SearchHistoryPage),
+  ),
   // SetPwdPage
-  SetPwdPage: standInPage('SetPwdPage'),
+  SetPwdPage: lazyPage(() => import('../login/SetPwdPage').then((m) => m.SetPwdPage)),
   // SettingPage
   SettingPage: standInPage('SettingPage'),
   // SharePlatChoosePage
@@ -190,7 +214,7 @@ export const Pages = {
   // StoreOrderDeatilPage
   StoreOrderDeatilPage: standInPage('StoreOrderDeatilPage'),
   // StorePage
-  StorePage: standInPage('StorePage'),
+  StorePage: lazyPage(() => import('../orderFood/StorePage').then((m) => m.StorePage)),
   // StorePaySucceedPage
   StorePaySucceedPage: standInPage('StorePaySucceedPage'),
   // StoreSearchPage
@@ -208,7 +232,7 @@ export const Pages = {
   // UpdateNicknamePage
   UpdateNicknamePage: standInPage('UpdateNicknamePage'),
   // UpdatePwdPage
-  UpdatePwdPage: standInPage('UpdatePwdPage'),
+  UpdatePwdPage: lazyPage(() => import('../login/UpdatePwdPage').then((m) => m.UpdatePwdPage)),
   // UserInfoPage
   UserInfoPage: standInPage('UserInfoPage'),
 };

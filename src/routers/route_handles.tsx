@@ -1,5 +1,10 @@
 import type { ComponentType } from 'react';
 
+import { AddressListPageParams } from '../entity/address/AddressListPageParams';
+import { GeoPoint } from '../entity/address/GeoPoint';
+import { StorePageParams } from '../entity/orderFood/StorePageParams';
+import { BindPhonePageParams } from '../entity/user/BindPhonePageParams';
+import { SetPwdPageParams } from '../entity/user/SetPwdPageParams';
 import type { RouteHandler } from './QkRouter';
 import { StandInRoute } from './lazyPage';
 import { Pages } from './pages';
@@ -19,29 +24,45 @@ function standIn(Page: ComponentType<Record<string, unknown>>): RouteHandler {
 }
 
 /** Builds the NoLocationPermissionPage. */
-export const noLocationPermissionHandler: RouteHandler = standIn(Pages.NoLocationPermissionPage);
+export const noLocationPermissionHandler: RouteHandler = {
+  handlerFunc: () => <Pages.NoLocationPermissionPage />,
+};
 /** Builds the LoginPage. */
 export const loginHandler: RouteHandler = { handlerFunc: () => <Pages.LoginPage /> };
 /** Builds the LoginByPwdPage. */
-export const loginPwdHandler: RouteHandler = standIn(Pages.LoginByPwdPage);
+export const loginPwdHandler: RouteHandler = { handlerFunc: () => <Pages.LoginByPwdPage /> };
 /** Builds the LoginByCodePage. */
 export const loginCodeHandler: RouteHandler = { handlerFunc: () => <Pages.LoginByCodePage /> };
 /** Builds the ResetPwdPage. */
-export const pwdResetHandler: RouteHandler = standIn(Pages.ResetPwdPage);
+export const pwdResetHandler: RouteHandler = { handlerFunc: () => <Pages.ResetPwdPage /> };
 /** Builds the FindPwdPage. */
-export const pwdFindHandler: RouteHandler = standIn(Pages.FindPwdPage);
+export const pwdFindHandler: RouteHandler = { handlerFunc: () => <Pages.FindPwdPage /> };
 /** Builds the SetPwdPage. */
-export const pwdSetHandler: RouteHandler = standIn(Pages.SetPwdPage);
+export const pwdSetHandler: RouteHandler = {
+  handlerFunc: (arg) => <Pages.SetPwdPage params={arg as SetPwdPageParams | null | undefined} />,
+  acceptsArg: (arg) => arg === null || arg === undefined || arg instanceof SetPwdPageParams,
+};
 /** Builds the UpdatePwdPage. */
-export const pwdUpdateHandler: RouteHandler = standIn(Pages.UpdatePwdPage);
+export const pwdUpdateHandler: RouteHandler = { handlerFunc: () => <Pages.UpdatePwdPage /> };
 /** Builds the BindPhonePage. */
-export const mobileBindHandler: RouteHandler = standIn(Pages.BindPhonePage);
+export const mobileBindHandler: RouteHandler = {
+  handlerFunc: (arg) => (
+    <Pages.BindPhonePage params={arg as BindPhonePageParams | null | undefined} />
+  ),
+  acceptsArg: (arg) => arg === null || arg === undefined || arg instanceof BindPhonePageParams,
+};
 /** Builds the SettingPage. */
 export const settingHandler: RouteHandler = standIn(Pages.SettingPage);
 /** Builds the UpdateNicknamePage. */
 export const settingUpdateNicknameHandler: RouteHandler = standIn(Pages.UpdateNicknamePage);
-/** Builds the AddressListPage. */
-export const addressListPageHandler: RouteHandler = standIn(Pages.AddressListPage);
+/** Builds the AddressListPage: any argument opens it to choose an address. */
+export const addressListPageHandler: RouteHandler = {
+  handlerFunc: (arg) => (
+    <Pages.AddressListPage
+      params={arg === null || arg === undefined ? null : AddressListPageParams.of(arg)}
+    />
+  ),
+};
 /** Builds the AddressCreatePage. */
 export const addressCreatePageHandler: RouteHandler = standIn(Pages.AddressCreatePage);
 /** Builds the AddressConfirmPage. */
@@ -49,7 +70,9 @@ export const addressConfirmPageHandler: RouteHandler = standIn(Pages.AddressConf
 /** Builds the OrderFoodPage. */
 export const orderFoodPageHandler: RouteHandler = standIn(Pages.OrderFoodPage);
 /** Builds the StorePage. */
-export const orderFoodStorePageHandler: RouteHandler = standIn(Pages.StorePage);
+export const orderFoodStorePageHandler: RouteHandler = {
+  handlerFunc: (arg) => <Pages.StorePage params={StorePageParams.of(arg)} />,
+};
 /** Builds the StoreChoosePage. */
 export const storeChoosePageHandler: RouteHandler = standIn(Pages.StoreChoosePage);
 /** Builds the OrderList. */
@@ -70,9 +93,13 @@ export const couponPageHandler: RouteHandler = standIn(Pages.CouponPage);
 export const couponDetailsPageHandler: RouteHandler = standIn(Pages.CouponDetailsPage);
 /** Builds the CouponUseInfoPage. */
 export const couponUseInfoPageHandler: RouteHandler = standIn(Pages.CouponUseInfoPage);
-/** Builds the MapViewPage. */
-export const mapViewPageHandler: RouteHandler = standIn(Pages.MapViewPage);
+/** Builds the MapViewPage: its argument, when a point, is marked on the map. */
+export const mapViewPageHandler: RouteHandler = {
+  handlerFunc: (arg) => <Pages.MapViewPage point={GeoPoint.of(arg)} />,
+};
 /** Builds the CityPage. */
-export const cityListPageHandler: RouteHandler = standIn(Pages.CityPage);
+export const cityListPageHandler: RouteHandler = { handlerFunc: () => <Pages.CityPage /> };
 /** Builds the AddressCheckPage. */
-export const addressCheckPageHandler: RouteHandler = standIn(Pages.AddressCheckPage);
+export const addressCheckPageHandler: RouteHandler = {
+  handlerFunc: () => <Pages.AddressCheckPage />,
+};

@@ -26,9 +26,20 @@ export class KwEventBus {
     else this.callbacks.set(name, [callback]);
   }
 
-  /** Drops every callback of the name, whoever added it. */
-  off(name: string): void {
-    this.callbacks.delete(name);
+  /**
+   * Without a callback drops every callback of the name, whoever added it; with one, drops
+   * only that callback (every time it was added). A running emit still finishes its walk.
+   */
+  off(name: string, callback?: KwEventCallback | null): void {
+    if (callback === null || callback === undefined) {
+      this.callbacks.delete(name);
+      return;
+    }
+    const list = this.callbacks.get(name);
+    if (!list) return;
+    const kept = list.filter((c) => c !== callback);
+    if (kept.length === 0) this.callbacks.delete(name);
+    else this.callbacks.set(name, kept);
   }
 
   /**

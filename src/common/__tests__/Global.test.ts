@@ -133,6 +133,20 @@ describe('Global.requestUserInfo', () => {
     expect(opened).toEqual([]);
   });
 
+  test.each([
+    ['no token', ''],
+    ['a null token', null],
+  ])('a visitor with %s sends nothing and fails, without logging out', async (_name, token) => {
+    UserInfo.instance.token = token;
+    const loginOut = jest.spyOn(userSession, 'loginOut');
+    expect(await request()).toBe('fail');
+    await settle();
+    expect(await requests()).toEqual([]);
+    expect(loginOut).not.toHaveBeenCalled();
+    expect(opened).toEqual([]);
+    expect(fired).toEqual([]);
+  });
+
   test('another refusal calls onFail without logging out', async () => {
     await login();
     const loginOut = jest.spyOn(userSession, 'loginOut');
@@ -198,11 +212,11 @@ describe('QkGlobalExt.requireInfo', () => {
     },
   );
 
-  test('while logged out the failed request asks the shell to check the login', async () => {
+  test('while logged out it asks the shell to check the login, without a request', async () => {
     const onResult = jest.fn();
     await QkGlobalExt.requireInfo(ctx, { onResult });
-    await new Promise((r) => setTimeout(r, 300));
-    expect(fired).toContainEqual(new QkLoginCheckEvent());
+    expect(fired).toEqual([new QkLoginCheckEvent()]);
     expect(onResult).not.toHaveBeenCalled();
+    expect(await requests()).toEqual([]);
   });
 });

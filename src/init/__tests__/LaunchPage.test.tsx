@@ -1,4 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
+import { CommonActions } from '@react-navigation/native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { UserInfo } from '../../entity/user/UserInfo';
@@ -8,7 +9,9 @@ import type { FakePushSdk } from '../../platform/Push.fake';
 import type { JsonMap } from '../../qknet/entity/jsonRead';
 import { AppNavigator } from '../../routers/AppNavigator';
 import { Application } from '../../routers/Application';
+import { Routes } from '../../routers/Routes';
 import { routeNameOf } from '../../routers/navStack';
+import { QkContext } from '../../qkbase/ext/QkContext';
 import { LaunchPage } from '../LaunchPage';
 
 jest.mock('../../platform/Push', () => require('../../platform/Push.fake'));
@@ -38,11 +41,18 @@ async function advance(ms: number): Promise<void> {
   await act(async () => {});
 }
 
+/** Time passing in small steps, so that each page opened on the way starts its own timers. */
+async function walk(ms: number): Promise<void> {
+  for (let t = 0; t < ms; t += 100) await advance(Math.min(100, ms - t));
+}
+
 async function open(firstRun: boolean): Promise<void> {
   UserInfo.instance.firstRun = firstRun;
   render(<AppNavigator home={LaunchPage} />);
   await act(async () => {});
 }
+
+beforeAll(() => Routes.configureRoutes(Application.router));
 
 beforeEach(async () => {
   jest.useFakeTimers();
@@ -171,6 +181,40 @@ describe('later runs', () => {
     await advance(300);
     expect(names()).toEqual(['/', 'Home']);
     expect(posts).toEqual([{ type: 1 }, { type: 2 }]);
+  });
+
+  test.each([
+    [
+      'the login page opened over the launch picture',
+      100,
+      () => QkContext.go(nav, () => null, { path: 'login', exclude: true }),
+      'login',
+    ],
+    [
+      '"/pwd/set" opened over the welcome picture',
+      2400,
+      () => void Application.router.navigateTo(nav, Routes.page_pwd_set),
+      '/pwd/set',
+    ],
+  ])('%s stays on top; the tab screen opens beneath it', async (_, at, openPage, name) => {
+    replies = [picture(LAUNCH_PIC), picture(WELCOME_PIC)];
+    await open(false);
+    await walk(at);
+    act(openPage);
+    await walk(5000 - at);
+    expect(names()).toEqual(['/', 'Home', name]);
+  });
+
+  test('the back key during the welcome picture does not stop its timer', async () => {
+    replies = [picture(LAUNCH_PIC), picture(WELCOME_PIC)];
+    await open(false);
+    await walk(2300);
+    expect(names()).toEqual(['/', null]);
+    act(() => nav.dispatch(CommonActions.goBack()));
+    await walk(100);
+    expect(names()).toEqual(['/', null]);
+    await walk(1900);
+    expect(names()).toEqual(['/', 'Home']);
   });
 
   test('a reply without "picUrl" keeps the white page for the 2 s', async () => {

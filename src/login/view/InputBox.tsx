@@ -159,6 +159,8 @@ const styles = StyleSheet.create({
     fontSize: 15,
     color: argb(BaseUI.c_333),
     borderWidth: 0,
+    // The row's bottom border already marks the field; no focus ring in the browser.
+    outlineWidth: 0,
   },
   eye: { padding: 6 },
   sendBox: {

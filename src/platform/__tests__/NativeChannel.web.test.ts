@@ -1,6 +1,6 @@
 import { fireEvent, screen } from '@testing-library/react';
 
-import { nativeChannel, SimulatedNativeChannel } from '../NativeChannel.web';
+import { nativeChannel, showQuitPage, SimulatedNativeChannel } from '../NativeChannel.web';
 import { NativeChannelError } from '../NativeChannel.types';
 
 const parse = (reply: unknown) => JSON.parse(reply as string) as Record<string, unknown>;
@@ -25,6 +25,21 @@ describe('the simulated native side', () => {
       expect(screen.queryByRole('dialog')).toBeNull();
     },
   );
+
+  test('quitting shows a page that says so, whose button starts the app again', async () => {
+    const quit = jest.fn();
+    const side = new SimulatedNativeChannel(async () => true, quit);
+    expect(await side.invokeMethod('Exit', {})).toBeNull();
+    expect(quit).toHaveBeenCalledTimes(1);
+
+    const restart = jest.fn();
+    showQuitPage(restart);
+    showQuitPage(restart);
+    expect(screen.getAllByRole('dialog', { name: '应用已退出' })).toHaveLength(1);
+    expect(screen.getByText('Velmora 已退出')).toBeTruthy();
+    fireEvent.click(screen.getByRole('button', { name: '重新打开' }));
+    expect(restart).toHaveBeenCalledTimes(1);
+  });
 
   test('answers login, share, mini program and version in their formats', async () => {
     const side = new SimulatedNativeChannel(async () => true);

@@ -4,6 +4,7 @@ import { FlatList, RefreshControl, ScrollView, Text } from 'react-native';
 import { AppHolder } from '../../utils/AppHolder';
 import { ListNoMoreWrapperView } from '../ListNoMoreWrapperView';
 import { MyListView } from '../MyListView';
+import { MyPulseDots } from '../MyPulseDots';
 import { MyStillListView } from '../MyStillListView';
 import { QkScrollController } from '../QkScrollController';
 import type { PageReply } from '../QkPagedList';
@@ -21,7 +22,40 @@ async function fire(event: object) {
 }
 
 const pullDown = () => act(() => screen.UNSAFE_getByType(RefreshControl).props.onRefresh());
-const pushUp = () => fireEvent(screen.UNSAFE_getByType(FlatList), 'endReached');
+const list = () => screen.UNSAFE_getByType(FlatList);
+
+/** The list's box and content heights, as the phone reports them after layout. */
+function layOut(viewport: number, content: number) {
+  fireEvent(list(), 'layout', {
+    nativeEvent: { layout: { x: 0, y: 0, width: 375, height: viewport } },
+  });
+  fireEvent(list(), 'contentSizeChange', 375, content);
+}
+
+function scrollTo(offset: number, viewport: number, content: number) {
+  fireEvent.scroll(list(), {
+    nativeEvent: {
+      contentOffset: { x: 0, y: offset },
+      layoutMeasurement: { width: 375, height: viewport },
+      contentSize: { width: 375, height: content },
+    },
+  });
+}
+
+/** A one-finger drag up by `distance` from y 500, released there. */
+function drag(distance: number, { release = 'touchEnd' }: { release?: string } = {}) {
+  const at = (y: number) => ({ nativeEvent: { touches: [{ pageY: y }], pageY: y } });
+  fireEvent(list(), 'touchStart', at(500));
+  fireEvent(list(), 'touchMove', at(490));
+  fireEvent(list(), 'touchMove', at(500 - distance));
+  fireEvent(list(), release, { nativeEvent: { touches: [], pageY: 500 - distance } });
+}
+
+/** A short list that stands at its end, pushed on past it far enough to load. */
+const pushUp = () => {
+  layOut(600, 200);
+  drag(300);
+};
 
 test('the items render through a virtualised list, not a mapped scroll view', () => {
   render(<MyListView data={rows} itemBuilder={item} />);
@@ -32,9 +66,10 @@ test('the items render through a virtualised list, not a mapped scroll view', ()
 test('without callbacks there is neither pull-down header nor load-more footer', () => {
   render(<MyListView data={rows} itemBuilder={item} />);
   expect(screen.UNSAFE_queryByType(RefreshControl)).toBeNull();
-  const list = screen.UNSAFE_getByType(FlatList);
-  expect(list.props.ListFooterComponent).toBeNull();
-  expect(list.props.onEndReached).toBeUndefined();
+  expect(list().props.ListFooterComponent).toBeNull();
+  layOut(600, 200);
+  drag(300);
+  expect(screen.UNSAFE_queryAllByType(MyPulseDots)).toHaveLength(0);
 });
 
 describe('load states', () => {
@@ -64,7 +99,7 @@ describe('load states', () => {
     await fire(new MyRefreshHeaderEvent(key));
     pushUp();
     expect(onLoad).toHaveBeenCalledTimes(1);
-    expect(screen.UNSAFE_getByType(FlatList).props.ListFooterComponent).toBeNull();
+    expect(list().props.ListFooterComponent).toBeNull();
 
     pullDown();
     expect(onRefresh).toHaveBeenCalledTimes(1);
@@ -83,7 +118,54 @@ describe('load states', () => {
     show([]);
     pullDown();
     expect(onRefresh).toHaveBeenCalledTimes(1);
-    expect(screen.UNSAFE_getByType(FlatList).props.onEndReached).toBeUndefined();
+    pushUp();
+    expect(onLoad).not.toHaveBeenCalled();
+  });
+
+  test('a first page that does not fill the list loads nothing until it is pushed', () => {
+    show();
+    layOut(600, 200);
+    scrollTo(0, 600, 200);
+    fireEvent(list(), 'endReached', { distanceFromEnd: 0 });
+    expect(onLoad).not.toHaveBeenCalled();
+
+    drag(300);
+    expect(onLoad).toHaveBeenCalledTimes(1);
+  });
+
+  test('the footer follows the push and shows the dots until the next page arrives', () => {
+    show();
+    layOut(600, 200);
+    const at = (y: number) => ({ nativeEvent: { touches: [{ pageY: y }], pageY: y } });
+    fireEvent(list(), 'touchStart', at(500));
+    fireEvent(list(), 'touchMove', at(300));
+    expect(screen.UNSAFE_queryAllByType(MyPulseDots)).toHaveLength(1);
+    fireEvent(list(), 'touchEnd', { nativeEvent: { touches: [], pageY: 300 } });
+    expect(onLoad).toHaveBeenCalledTimes(1);
+    expect(screen.UNSAFE_queryAllByType(MyPulseDots)).toHaveLength(1);
+    fireEvent(list(), 'contentSizeChange', 375, 400);
+    expect(screen.UNSAFE_queryAllByType(MyPulseDots)).toHaveLength(0);
+  });
+
+  test.each([
+    ['coming near the end of a long list', 1300, 300, 'touchEnd'],
+    ['a push at the top of a long list', 0, 300, 'touchEnd'],
+    ['a push shorter than the footer', 1400, 140, 'touchEnd'],
+    ['a cancelled push', 1400, 300, 'touchCancel'],
+  ])('%s loads nothing', (_name, offset, distance, release) => {
+    show();
+    layOut(600, 2000);
+    scrollTo(offset, 600, 2000);
+    drag(distance, { release });
+    expect(onLoad).not.toHaveBeenCalled();
+  });
+
+  test('a push past the end of a long list scrolled to its end loads once', () => {
+    show();
+    layOut(600, 2000);
+    scrollTo(1400, 600, 2000);
+    drag(300);
+    expect(onLoad).toHaveBeenCalledTimes(1);
   });
 });
 

@@ -5,11 +5,12 @@ import { MyListView } from '../MyListView';
 
 const rows = ['苹果', '香蕉'];
 
-function show(onRefresh = jest.fn(), onTap = jest.fn()) {
+function show(onRefresh = jest.fn(), onTap = jest.fn(), onLoad?: () => void) {
   render(
     <MyListView
       data={rows}
       onRefresh={onRefresh}
+      onLoad={onLoad}
       itemBuilder={(i) => (
         <Pressable onPress={() => onTap(rows[i])}>
           <Text>{rows[i]}</Text>
@@ -20,7 +21,20 @@ function show(onRefresh = jest.fn(), onTap = jest.fn()) {
   return { onRefresh, onTap };
 }
 
-/** A one-finger drag from y 100 to `toY` over the element. */
+/** The scroll box of the list: jsdom lays nothing out, so its sizes are given here. */
+function standAt(
+  el: Element,
+  box: { scrollTop: number; clientHeight: number; scrollHeight: number },
+) {
+  // The scroll container is one of the item's ancestors.
+  for (let node = el.parentElement; node; node = node.parentElement) {
+    for (const [name, value] of Object.entries(box)) {
+      Object.defineProperty(node, name, { value, configurable: true });
+    }
+  }
+}
+
+/** A one-finger drag from y 100 (by 140 when pulling, by 90 when pushing) to `toY`. */
 function touchPull(el: Element, toY: number) {
   const touch = (type: string, y: number) => {
     const e = new Event(type, { bubbles: true, cancelable: true });
@@ -33,7 +47,7 @@ function touchPull(el: Element, toY: number) {
     return e;
   };
   touch('touchstart', 100);
-  const moves = [140, toY].map((y) => touch('touchmove', y));
+  const moves = [toY > 100 ? 140 : 90, toY].map((y) => touch('touchmove', y));
   touch('touchend', toY);
   return moves;
 }
@@ -81,4 +95,81 @@ test('a list scrolled down is scrolled by a drag, not pulled', () => {
   }
   touchPull(item, 400);
   expect(onRefresh).not.toHaveBeenCalled();
+});
+
+describe('loading more', () => {
+  const short = { scrollTop: 0, clientHeight: 600, scrollHeight: 200 };
+  const showLoading = () => {
+    const onLoad = jest.fn();
+    const { onTap } = show(jest.fn(), jest.fn(), onLoad);
+    const item = screen.getByText('香蕉');
+    return { onLoad, onTap, item };
+  };
+
+  test('a first page that does not fill the list loads nothing by itself', () => {
+    const { onLoad, item } = showLoading();
+    standAt(item, short);
+    fireEvent.scroll(item);
+    expect(onLoad).not.toHaveBeenCalled();
+  });
+
+  test('a touch push past the end loads; a short one does not', () => {
+    const { onLoad, item } = showLoading();
+    standAt(item, short);
+    touchPull(item, 60);
+    expect(onLoad).not.toHaveBeenCalled();
+    const moves = touchPull(item, -200);
+    expect(onLoad).toHaveBeenCalledTimes(1);
+    expect(moves[1].defaultPrevented).toBe(true);
+  });
+
+  test('a mouse push loads, and its click does not open the item under the pointer', () => {
+    const { onLoad, onTap, item } = showLoading();
+    standAt(item, short);
+    fireEvent.mouseDown(item, { button: 0, clientY: 400 });
+    fireEvent.mouseMove(window, { clientY: 390 });
+    fireEvent.mouseMove(window, { clientY: 200 });
+    expect(screen.getByRole('progressbar')).toBeTruthy();
+    fireEvent.mouseUp(window, { clientY: 200 });
+    fireEvent.click(item);
+    expect(onLoad).toHaveBeenCalledTimes(1);
+    expect(onTap).not.toHaveBeenCalled();
+  });
+
+  test('the wheel pushes on past the end once per turn', () => {
+    jest.useFakeTimers();
+    try {
+      const { onLoad, item } = showLoading();
+      standAt(item, { scrollTop: 0, clientHeight: 600, scrollHeight: 2000 });
+      const wheel = (deltaY: number) => fireEvent.wheel(item, { deltaY });
+      wheel(100);
+      wheel(100);
+      expect(onLoad).not.toHaveBeenCalled(); // the list is not at its end
+
+      standAt(item, { scrollTop: 1400, clientHeight: 600, scrollHeight: 2000 });
+      wheel(100);
+      expect(onLoad).not.toHaveBeenCalled();
+      wheel(100);
+      wheel(100);
+      wheel(100);
+      expect(onLoad).toHaveBeenCalledTimes(1);
+
+      act(() => jest.advanceTimersByTime(400));
+      wheel(100);
+      wheel(100);
+      expect(onLoad).toHaveBeenCalledTimes(2);
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
+  test('a drag in the middle of a long list loads nothing', () => {
+    const { onLoad, item } = showLoading();
+    standAt(item, { scrollTop: 500, clientHeight: 600, scrollHeight: 2000 });
+    touchPull(item, -300);
+    fireEvent.mouseDown(item, { button: 0, clientY: 400 });
+    fireEvent.mouseMove(window, { clientY: 100 });
+    fireEvent.mouseUp(window, { clientY: 100 });
+    expect(onLoad).not.toHaveBeenCalled();
+  });
 });

@@ -34,8 +34,16 @@ test('the refreshing grid lays two columns out by the grid rule and pages like a
   expect(styleOf('二')).toMatchObject({ width: 172, marginStart: 11 });
 
   act(() => screen.UNSAFE_getByType(RefreshControl).props.onRefresh());
-  fireEvent(list, 'endReached');
   expect(onRefresh).toHaveBeenCalledTimes(1);
+
+  // Three rows fill less than the grid's box: only a push on past them loads more.
+  fireEvent(list, 'layout', layout(355, 600));
+  fireEvent(list, 'contentSizeChange', 355, 320);
+  expect(onLoad).not.toHaveBeenCalled();
+  const at = (y: number) => ({ nativeEvent: { touches: [{ pageY: y }], pageY: y } });
+  fireEvent(list, 'touchStart', at(500));
+  fireEvent(list, 'touchMove', at(200));
+  fireEvent(list, 'touchEnd', { nativeEvent: { touches: [], pageY: 200 } });
   expect(onLoad).toHaveBeenCalledTimes(1);
 });
 

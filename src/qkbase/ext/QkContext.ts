@@ -1,5 +1,5 @@
-import { NavigationContext } from '@react-navigation/native';
-import { useContext, type ReactNode } from 'react';
+import { NavigationContext, NavigationRouteContext } from '@react-navigation/native';
+import { useContext, useMemo, type ReactNode } from 'react';
 
 import { Application } from '../../routers/Application';
 import {
@@ -7,6 +7,7 @@ import {
   DIALOG_SCREEN,
   HOME_ROUTE,
   openRoute,
+  pageContext,
   popUntilNamed,
   type OpenMode,
   type QkNavContext,
@@ -25,7 +26,11 @@ export type QkGoOptions = {
   onResult?: (value: unknown) => void;
 };
 
-/** Page navigation on a page's navigation context. */
+/**
+ * Page navigation on a page's navigation context (`useQkContext`). The context names its
+ * page: `back` and `result` close that page only, once, and only while it is on top; what
+ * `go` opens goes right above it, so a page that is covered cannot cover the page on top.
+ */
 export const QkContext = {
   go(ctx: QkNavContext | null | undefined, builder: () => ReactNode, options: QkGoOptions = {}) {
     if (!ctx) return;
@@ -38,12 +43,16 @@ export const QkContext = {
     }
   },
 
-  /** Closes the top page or dialog, handing `result` (or null) to whoever opened it. */
+  /**
+   * Closes the context's page or dialog, handing `result` (or null) to whoever opened it.
+   * Nothing happens when it is no longer on top or has closed already. On the last page of
+   * the stack it opens the tab screen in its place.
+   */
   back(ctx: QkNavContext | null | undefined, result?: unknown) {
     Application.router.pop(ctx, result);
   },
 
-  /** Closes the top page and returns `value` to whoever opened it. */
+  /** `back` with the value to return to whoever opened the page. */
   result(ctx: QkNavContext | null | undefined, value: unknown) {
     Application.router.pop(ctx, value);
   },
@@ -73,5 +82,10 @@ export const QkContext = {
 
 /** The navigation context of the page this view is on, or null outside any navigator. */
 export function useQkContext(): QkNavContext | null {
-  return useContext(NavigationContext) ?? null;
+  const navigation = useContext(NavigationContext);
+  const routeKey = useContext(NavigationRouteContext)?.key;
+  return useMemo(() => {
+    if (!navigation) return null;
+    return routeKey === undefined ? navigation : pageContext(navigation, routeKey);
+  }, [navigation, routeKey]);
 }

@@ -1,8 +1,9 @@
 import { StackActions } from '@react-navigation/native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { useEffect } from 'react';
 import { Text } from 'react-native';
 
-import { QkContext } from '../../qkbase/ext/QkContext';
+import { QkContext, useQkContext, type QkNavContext } from '../../qkbase/ext/QkContext';
 import { AppNavigator } from '../AppNavigator';
 import { Application } from '../Application';
 import { RouteArgumentError, RouteNotFoundError } from '../QkRouter';
@@ -28,6 +29,22 @@ function names(): (string | null)[] {
 
 function go(label: string, options: Parameters<typeof QkContext.go>[2] = {}) {
   act(() => QkContext.go(nav, page(label), options));
+}
+
+/** A page that hands out its own navigation context, as its views would use it. */
+function Own({ label, onContext }: { label: string; onContext: (ctx: QkNavContext) => void }) {
+  const ctx = useQkContext();
+  useEffect(() => {
+    if (ctx) onContext(ctx);
+  }, [ctx, onContext]);
+  return <Text>{label}</Text>;
+}
+
+function goOwn(label: string, options: Parameters<typeof QkContext.go>[2] = {}): QkNavContext {
+  let own: QkNavContext | null = null;
+  act(() => QkContext.go(nav, () => <Own label={label} onContext={(c) => (own = c)} />, options));
+  if (!own) throw new Error(`${label} did not render`);
+  return own;
 }
 
 async function settle() {
@@ -272,5 +289,92 @@ describe('general dialog', () => {
     act(() => QkContext.back(nav, 2));
     await settle();
     expect(done).toBe(2);
+  });
+});
+
+describe('a page acts on its own place in the stack', () => {
+  test('a second close from a dialog that is gone leaves the page beneath', async () => {
+    go('page below', { path: 'P' });
+    let sheet: QkNavContext | null = null;
+    let done: unknown = 'pending';
+    act(() => {
+      void QkContext.qkGeneralDialog(nav, () => (
+        <Own label="sheet" onContext={(c) => (sheet = c)} />
+      )).then((v) => (done = v));
+    });
+    act(() => QkContext.result(sheet, 'picked'));
+    act(() => QkContext.back(sheet));
+    await settle();
+    act(() => QkContext.result(sheet, 'late'));
+    await settle();
+    expect(names()).toEqual(['/', 'P']);
+    expect(done).toBe('picked');
+    expect(screen.getByText('page below')).toBeTruthy();
+  });
+
+  test('a page that is covered closes nothing: neither itself nor the page on top', async () => {
+    const a = goOwn('A', { path: 'A' });
+    const fromB = jest.fn();
+    go('B', { path: 'B', onResult: fromB });
+    act(() => QkContext.back(a));
+    await settle();
+    expect(names()).toEqual(['/', 'A', 'B']);
+    expect(fromB).not.toHaveBeenCalled();
+  });
+
+  test('two taps on back close the page once', async () => {
+    go('A', { path: 'A' });
+    const b = goOwn('B', { path: 'B' });
+    act(() => {
+      QkContext.back(b);
+      QkContext.back(b);
+    });
+    await settle();
+    expect(names()).toEqual(['/', 'A']);
+  });
+
+  test.each([
+    ['push', {}, ['/', 'start', 'new', 'login']],
+    ['replace', { replace: true }, ['/', 'new', 'login']],
+    ['exclude', { path: 'Home', exclude: true }, ['/', 'Home', 'login']],
+  ])('%s from a covered page goes beneath the page on top', async (_, options, expected) => {
+    const start = goOwn('start', { path: 'start' });
+    go('login', { path: 'login' });
+    act(() => QkContext.go(start, page('new'), { path: 'new', ...options }));
+    await settle();
+    expect(names()).toEqual(expected);
+    expect(screen.getByText('login')).toBeTruthy();
+  });
+
+  test('a page that has gone opens nothing', async () => {
+    const gone = goOwn('gone', { path: 'gone' });
+    act(() => QkContext.back(gone));
+    await settle();
+    act(() => QkContext.go(gone, page('new')));
+    expect(names()).toEqual(['/']);
+  });
+
+  test('back on the last page opens what the app puts there; the root page stays', async () => {
+    Application.router.setLastPageBack((ctx) =>
+      QkContext.go(ctx, page('tabs'), { path: 'Home', replace: true }),
+    );
+    act(() => QkContext.back(nav));
+    expect(names()).toEqual(['/']);
+
+    const fromLone = jest.fn();
+    act(() => {
+      void Application.router
+        .navigateTo(nav, Routes.page_coupon, { clearStack: true })
+        .then(fromLone);
+    });
+    await settle();
+    const back = screen.getByRole('button', { name: '返回' });
+    fireEvent.press(back);
+    fireEvent.press(back);
+    await settle();
+    expect(names()).toEqual(['Home']);
+    expect(fromLone).toHaveBeenCalledWith(null);
+    act(() => QkContext.back(nav));
+    expect(names()).toEqual(['Home']);
   });
 });

@@ -64,6 +64,39 @@ test('off drops the callbacks of every subscriber of the name, and only of that 
   expect(() => bus.off(fresh())).not.toThrow();
 });
 
+test('off with a callback drops only that one, however often it was added', () => {
+  const name = fresh();
+  const changePwdPage = jest.fn();
+  const minePage = jest.fn();
+  bus.on(name, changePwdPage);
+  bus.on(name, minePage);
+  bus.on(name, changePwdPage);
+
+  bus.off(name, changePwdPage);
+  bus.emit(name);
+  expect(changePwdPage).not.toHaveBeenCalled();
+  expect(minePage).toHaveBeenCalledTimes(1);
+
+  bus.off(name, jest.fn());
+  bus.off(name, minePage);
+  bus.on(name, changePwdPage);
+  bus.emit(name);
+  expect(minePage).toHaveBeenCalledTimes(1);
+  expect(changePwdPage).toHaveBeenCalledTimes(1);
+});
+
+test('a callback that drops itself during emit lets the others still run', () => {
+  const name = fresh();
+  const first = jest.fn();
+  const self: jest.Mock<void, []> = jest.fn(() => bus.off(name, self));
+  bus.on(name, first);
+  bus.on(name, self);
+  bus.emit(name);
+  bus.emit(name);
+  expect(self).toHaveBeenCalledTimes(1);
+  expect(first).toHaveBeenCalledTimes(2);
+});
+
 test('a callback added during emit is first called by the next emit', () => {
   const name = fresh();
   const late = jest.fn();
