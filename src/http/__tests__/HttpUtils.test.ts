@@ -270,6 +270,33 @@ test('a release build builds no log blocks, so it never walks a reply for them',
   expect(logged).toEqual([]);
 });
 
+test('a refusal whose message cannot be turned into text still reaches fail', async () => {
+  let message: unknown = '过深';
+  for (let i = 0; i < 5000; i += 1) message = { m: [message] };
+  const http = HttpClientCore.createInstance();
+  const original = http.defaults.adapter;
+  http.defaults.adapter = async (config) => ({
+    status: 200,
+    statusText: 'OK',
+    data: { code: 500, message },
+    headers: {},
+    config,
+  });
+  const g = globalThis as { __DEV__?: boolean };
+  const dev = g.__DEV__;
+  g.__DEV__ = false;
+  try {
+    expect(await call('get', 'https://gw.test/any', null)).toEqual({ fail: [500, null] });
+    expect(refusalOf({ code: 500, message: { a: [1] } })).toEqual({
+      code: 500,
+      message: '{"a":[1]}',
+    });
+  } finally {
+    g.__DEV__ = dev;
+    http.defaults.adapter = original;
+  }
+});
+
 test('the shared client is made once, with the 8 s time-outs', () => {
   const http = HttpClientCore.createInstance();
   expect(HttpClientCore.createInstance()).toBe(http);
