@@ -36,7 +36,7 @@
  *   `{ ...Base.fields, more }` reads and writes the base's keys first; without the spread the
  *   base's fields are there but their keys are neither read nor written.
  * - `new X({ id: 1 })` starts a record with the given fields; the others start null (or their
- *   `init` / `or` value). A subclass constructor hands its fields to `super({ ... })`: `fromJson`
+ *   `init` / `or` value; a reader that never gives null wants an `or` for that reason). A subclass constructor hands its fields to `super({ ... })`: `fromJson`
  *   reads inside the record's own constructor, so fields assigned after `super` (also through
  *   `constructor(public id …)` or `id = 1` in the class body) would overwrite what was read.
  * - A record read back inside itself (a category tree, a module holding tabs holding a module)
