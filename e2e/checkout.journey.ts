@@ -92,3 +92,67 @@ test('buy now: address, quantity and coupon re-price; the remark and one order r
   await expect(page.getByText('订单确认', { exact: true })).toBeHidden();
   await page.screenshot({ path: 'e2e-artifacts/checkout-cashier.png' });
 });
+
+/** The native methods the app has called so far. */
+const nativeCalls = (page: Page) =>
+  page.evaluate(() => window.__velmoraNative!.calls.map((c) => c.method));
+
+test('pay: a failed WeChat payment keeps the cashier, Alipay pays, then goods and the order centre', async ({
+  page,
+  gw,
+}) => {
+  await buyNow(page, gw);
+  await toPay(page, '16.90');
+  await page.getByText('提交订单', { exact: true }).click();
+  await expect(page.getByText('收银台', { exact: true })).toBeVisible();
+  await expect(page.getByText('16.90', { exact: true })).toBeVisible();
+  const orderId = ordersOf(gw.state, 1)[0].id;
+  const prepays = () => gw.requests('/litemall/wx/app/order/prepay').map((r) => r.body);
+  const confirm = page.getByRole('button', { name: '确认支付', exact: true });
+
+  // WeChat Pay, double-clicked: one prepay and one native call; the member fails it.
+  await page.getByText('微信', { exact: true }).click();
+  await confirm.dblclick();
+  const wxSheet = page.getByRole('dialog', { name: '模拟微信支付' });
+  await expect(wxSheet).toBeVisible();
+  expect(prepays()).toEqual([{ orderId, payment: 0 }]);
+  expect(await nativeCalls(page)).toEqual(['WxPay']);
+  await wxSheet.getByRole('button', { name: '支付失败' }).click();
+  await expect(page.getByText('支付失败', { exact: true })).toBeVisible();
+  await expect(page.getByText('收银台', { exact: true })).toBeVisible();
+  await expect(confirm).toBeEnabled();
+
+  // Alipay pays: the pay-success page takes the cashier's place.
+  await page.getByText('支付宝', { exact: true }).click();
+  await confirm.click();
+  const aliSheet = page.getByRole('dialog', { name: '模拟支付宝' });
+  await aliSheet.getByRole('button', { name: '确认支付' }).click();
+  await expect(page.getByText('支付成功', { exact: true }).first()).toBeVisible();
+  expect(prepays()).toEqual([
+    { orderId, payment: 0 },
+    { orderId, payment: 1 },
+  ]);
+  expect(await nativeCalls(page)).toEqual(['WxPay', 'AliPay']);
+  await expect(page.getByText('更多精选商品', { exact: true })).toBeVisible();
+  await expect(page.getByText('订单中心', { exact: true })).toBeVisible();
+  await expect.poll(() => gw.requests('/litemall/wx/home/v5/activity').length).toBe(1);
+  expect(gw.requests('/litemall/wx/home/v5/activity')[0].query).toMatchObject({
+    pageLevel: 'L6',
+    userId: '1',
+  });
+
+  await expect(page.getByRole('button', { name: '加入购物车', exact: true }).first()).toBeVisible();
+  await page.screenshot({ path: 'e2e-artifacts/pay-succeed.png' });
+
+  // Goods from the grid into the cart.
+  await page.getByRole('button', { name: '加入购物车', exact: true }).first().click();
+  await expect(page.getByText('购买数量', { exact: true })).toBeVisible();
+  await page.getByRole('button', { name: '加入购物车', exact: true }).last().click();
+  await expect(page.getByText('加入购物车成功', { exact: true })).toBeVisible();
+  expect(gw.requests('/litemall/wx/app/cart/add')).toHaveLength(1);
+
+  // On to the order centre.
+  await page.getByText('订单中心', { exact: true }).click();
+  await expect(page.getByText('路由：OrderHomeTabPage', { exact: true })).toBeVisible();
+  await expect(page.getByText('参数：{"chooseMode":false}', { exact: true })).toBeVisible();
+});
