@@ -74,7 +74,9 @@ export const Pages = {
   // FindPwdPage
   FindPwdPage: lazyPage(() => import('../login/FindPwdPage').then((m) => m.FindPwdPage)),
   // GoodDetailPage
-  GoodDetailPage: standInPage('GoodDetailPage'),
+  GoodDetailPage: lazyPage(() =>
+    import('../shop/good/ui/GoodDetailPage').then((m) => m.GoodDetailPage),
+  ),
   // GoodGiftPage
   GoodGiftPage: lazyPage(() => import('../shop/good/ui/GoodGiftPage').then((m) => m.GoodGiftPage)),
   // GoodGroupListPage
@@ -114,11 +116,15 @@ export const Pages = {
   // OrderConfirmExchangePage
   OrderConfirmExchangePage: standInPage('OrderConfirmExchangePage'),
   // OrderConfirmPage
-  OrderConfirmPage: standInPage('OrderConfirmPage'),
+  OrderConfirmPage: lazyPage(() =>
+    import('../shop/order/ui/OrderConfirmPage').then((m) => m.OrderConfirmPage),
+  ),
   // OrderConfirmPointExchangePage
   OrderConfirmPointExchangePage: standInPage('OrderConfirmPointExchangePage'),
   // OrderCouponChoosePage
-  OrderCouponChoosePage: standInPage('OrderCouponChoosePage'),
+  OrderCouponChoosePage: lazyPage(() =>
+    import('../shop/order/ui/OrderCouponChoosePage').then((m) => m.OrderCouponChoosePage),
+  ),
   // OrderDetailClosedPage
   OrderDetailClosedPage: standInPage('OrderDetailClosedPage'),
   // OrderDetailFinishedPage
@@ -148,7 +154,9 @@ export const Pages = {
   // PayMethodConfirmExchangePage
   PayMethodConfirmExchangePage: standInPage('PayMethodConfirmExchangePage'),
   // PayMethodConfirmPage
-  PayMethodConfirmPage: standInPage('PayMethodConfirmPage'),
+  PayMethodConfirmPage: lazyPage(() =>
+    import('../pay/ui/PayMethodConfirmPage').then((m) => m.PayMethodConfirmPage),
+  ),
   // PayMethodConfirmPointExchangePage
   PayMethodConfirmPointExchangePage: standInPage('PayMethodConfirmPointExchangePage'),
   // PaySucceedPage
