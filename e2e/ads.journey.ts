@@ -60,8 +60,8 @@ test("a member's floating column folds, unfolds, opens its ad and reports it", a
   await expect.poll(height).toBe(155);
 
   await page.getByLabel('桂花酒酿', { exact: true }).click();
-  await expect(page.getByText('路由：GoodDetailPage')).toBeVisible();
-  await expect(page.getByText(/"goodsId":"1181018"/)).toBeVisible();
+  await expect(page.getByText('销量:1025件', { exact: true })).toBeVisible();
+  expect(gw.requests('/litemall/wx/goods/detail').at(-1)?.query).toEqual({ id: '1181018' });
   await expect
     .poll(() => gw.requests('/litemall/wx/appAdManage/closeFloatAdById').map((r) => r.query.id))
     .toEqual(['67']);
