@@ -30,9 +30,13 @@ export const Pages = {
   // CartShopPage
   CartShopPage: standInPage('CartShopPage'),
   // CategoryListPage
-  CategoryListPage: standInPage('CategoryListPage'),
+  CategoryListPage: lazyPage(() =>
+    import('../shop/ui/CategoryListPage').then((m) => m.CategoryListPage),
+  ),
   // CategoryTabPage
-  CategoryTabPage: standInPage('CategoryTabPage'),
+  CategoryTabPage: lazyPage(() =>
+    import('../shop/ui/CategoryTabPage').then((m) => m.CategoryTabPage),
+  ),
   // CityPage
   CityPage: lazyPage(() => import('../cityPage').then((m) => m.CityPage)),
   // CommentDetailPage
@@ -82,7 +86,7 @@ export const Pages = {
     import('../shop/good/ui/GoodSizeChoosePage').then((m) => m.GoodSizeChoosePage),
   ),
   // JsChannelPage
-  JsChannelPage: standInPage('JsChannelPage'),
+  JsChannelPage: lazyPage(() => import('../other/ui/JsChannelPage').then((m) => m.JsChannelPage)),
   // LoginByCodePage
   LoginByCodePage: lazyPage(() =>
     import('../login/LoginByCodePage').then((m) => m.LoginByCodePage),
@@ -110,11 +114,15 @@ export const Pages = {
   // OrderConfirmExchangePage
   OrderConfirmExchangePage: standInPage('OrderConfirmExchangePage'),
   // OrderConfirmPage
-  OrderConfirmPage: standInPage('OrderConfirmPage'),
+  OrderConfirmPage: lazyPage(() =>
+    import('../shop/order/ui/OrderConfirmPage').then((m) => m.OrderConfirmPage),
+  ),
   // OrderConfirmPointExchangePage
   OrderConfirmPointExchangePage: standInPage('OrderConfirmPointExchangePage'),
   // OrderCouponChoosePage
-  OrderCouponChoosePage: standInPage('OrderCouponChoosePage'),
+  OrderCouponChoosePage: lazyPage(() =>
+    import('../shop/order/ui/OrderCouponChoosePage').then((m) => m.OrderCouponChoosePage),
+  ),
   // OrderDetailClosedPage
   OrderDetailClosedPage: standInPage('OrderDetailClosedPage'),
   // OrderDetailFinishedPage
@@ -144,7 +152,9 @@ export const Pages = {
   // PayMethodConfirmExchangePage
   PayMethodConfirmExchangePage: standInPage('PayMethodConfirmExchangePage'),
   // PayMethodConfirmPage
-  PayMethodConfirmPage: standInPage('PayMethodConfirmPage'),
+  PayMethodConfirmPage: lazyPage(() =>
+    import('../pay/ui/PayMethodConfirmPage').then((m) => m.PayMethodConfirmPage),
+  ),
   // PayMethodConfirmPointExchangePage
   PayMethodConfirmPointExchangePage: standInPage('PayMethodConfirmPointExchangePage'),
   // PaySucceedPage
@@ -176,9 +186,13 @@ export const Pages = {
   // SearchGoodAddonWxPage
   SearchGoodAddonWxPage: standInPage('SearchGoodAddonWxPage'),
   // SearchGoodPage
-  SearchGoodPage: standInPage('SearchGoodPage'),
+  SearchGoodPage: lazyPage(() =>
+    import('../other/ui/SearchGoodPage').then((m) => m.SearchGoodPage),
+  ),
   // SearchHistoryPage
-  SearchHistoryPage: standInPage('SearchHistoryPage'),
+  SearchHistoryPage: lazyPage(() =>
+    import('../other/ui/SearchHistoryPage').then((m) => m.SearchHistoryPage),
+  ),
   // SetPwdPage
   SetPwdPage: lazyPage(() => import('../login/SetPwdPage').then((m) => m.SetPwdPage)),
   // SettingPage
