@@ -8,6 +8,7 @@ import type { OrderFoodSpecs } from '../../entity/orderFood/OrderFoodSpecs';
 import type { Spec } from '../../entity/orderFood/Spec';
 import type { StoreCartChoice } from '../../service/ops/StoreCartOps';
 import { BaseImage } from '../../qkbase/BaseImage';
+import { GoodSheetFrame } from '../../shop/good/view/GoodSheetFrame';
 import { Counter } from '../../qkbase/Counter';
 import { MyAssetImageView } from '../../qkbase/MyAssetImageView';
 import { QkContext, useQkContext } from '../../qkbase/ext/QkContext';
@@ -84,13 +85,14 @@ export function OrderFoodSpecDialog({ data, addCallback }: OrderFoodSpecDialogPr
   );
 
   const panel = { height: vsp(338) };
+  const closeOutside = () => QkContext.back(ctx);
   if (data === null) {
     return (
-      <View style={styles.fill} pointerEvents="box-none">
-        <View style={[styles.panel, styles.centred, panel]}>
+      <GoodSheetFrame onOutsideTap={closeOutside}>
+        <View style={[styles.centred, panel]}>
           <Text>加载中。。。</Text>
         </View>
-      </View>
+      </GoodSheetFrame>
     );
   }
 
@@ -142,8 +144,8 @@ export function OrderFoodSpecDialog({ data, addCallback }: OrderFoodSpecDialogPr
   const showSpecs = list !== null && list.length > 0 && !singleUnnamed(list);
 
   return (
-    <View style={styles.fill} pointerEvents="box-none">
-      <View style={[styles.panel, panel]}>
+    <GoodSheetFrame onOutsideTap={closeOutside}>
+      <View style={panel}>
         <ScrollView contentContainerStyle={{ padding: sp(15) }}>
           <View style={styles.row}>
             <BaseImage
@@ -200,18 +202,11 @@ export function OrderFoodSpecDialog({ data, addCallback }: OrderFoodSpecDialogPr
           <Button text="加入购物车" onTap={onAdd} />
         </View>
       </View>
-    </View>
+    </GoodSheetFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  fill: { flex: 1, justifyContent: 'flex-end' },
-  panel: {
-    backgroundColor: argb(0xffffffff),
-    borderTopLeftRadius: 10,
-    borderTopRightRadius: 10,
-    overflow: 'hidden',
-  },
   centred: { alignItems: 'center', justifyContent: 'center' },
   row: { flexDirection: 'row', alignItems: 'center' },
   spread: { justifyContent: 'space-between' },

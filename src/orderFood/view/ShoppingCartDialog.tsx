@@ -7,6 +7,7 @@ import { DialogList } from '../../qkbase/dialog/DialogList';
 import { QkContext, useQkContext } from '../../qkbase/ext/QkContext';
 import { qkDivider } from '../../qkbase/ext/qkDivider';
 import { StoreCartOps } from '../../service/ops/StoreCartOps';
+import { GoodSheetFrame } from '../../shop/good/view/GoodSheetFrame';
 import { AppHolder } from '../../utils/AppHolder';
 import { UIStorePageCartAmountEvent } from '../../utils/appEvents';
 import { BaseUI } from '../../utils/BaseUI';
@@ -134,8 +135,8 @@ export function ShoppingCartDialog({
   };
 
   return (
-    <View style={styles.fill} pointerEvents="box-none">
-      <View style={[styles.panel, { height: vsp(278) }]}>
+    <GoodSheetFrame onOutsideTap={close}>
+      <View style={{ height: vsp(278) }}>
         <View style={[styles.head, { height: sp(40), paddingHorizontal: sp(15) }]}>
           <Pressable accessibilityRole="button" onPress={clearCartHandle} style={styles.clear}>
             <MyAssetImageView imgPath="images/ic_delete_cart.png" width={sp(14)} heigh={sp(14)} />
@@ -154,18 +155,11 @@ export function ShoppingCartDialog({
           <OrderFoodStoreFooter count={footer.count} amount={footer.amount} onSubmit={onSubmit} />
         </View>
       </View>
-    </View>
+    </GoodSheetFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  fill: { flex: 1, justifyContent: 'flex-end' },
-  panel: {
-    backgroundColor: argb(0xffffffff),
-    borderTopLeftRadius: 10,
-    borderTopRightRadius: 10,
-    overflow: 'hidden',
-  },
   head: { flexDirection: 'row', alignItems: 'center', justifyContent: 'flex-end' },
   clear: { flexDirection: 'row', alignItems: 'center', gap: 4 },
   clearText: { color: argb(BaseUI.c_999), fontSize: 13 },
