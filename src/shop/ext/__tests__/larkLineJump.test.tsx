@@ -23,6 +23,10 @@ import { ExtLarkLineGo } from '../ExtLarkLineGo';
 import { ExtLarkLineItemGo } from '../ExtLarkLineItemGo';
 
 jest.mock('../../../platform/NativeChannel', () => require('../../../platform/NativeChannel.fake'));
+// The goods page stands in by its name here: these tests check which page a jump opens.
+jest.mock('../../../shop/good/ui/GoodDetailPage', () => ({
+  GoodDetailPage: require('../../../routers/lazyPage').standInPage('GoodDetailPage'),
+}));
 jest.mock('../../../tabControl', () => {
   const { Text: T } = require('react-native');
   return { TabControl: () => <T>tab screen</T> };
