@@ -57,6 +57,9 @@ const images: Readonly<Record<string, number>> = {
   'images/ic_apple_login.png': require('../../assets/images/ic_apple_login.png'),
   'images/side_bar_top.png': require('../../assets/images/side_bar_top.png'),
   'images/icon_package.png': require('../../assets/images/icon_package.png'),
+  'images/icon_pepper_red.png': require('../../assets/images/icon_pepper_red.png'),
+  'images/icon_pepper_gray.png': require('../../assets/images/icon_pepper_gray.png'),
+  'images/ic_delete_cart.png': require('../../assets/images/ic_delete_cart.png'),
 };
 
 /** The app's own pictures under assets/images/, resolved by asset path ("images/name.png"). */
