@@ -226,24 +226,24 @@ export function useOrderList(title: string, chooseMode: boolean, kind: OrderList
       if (closed() || !r.valid()) return;
       const page = afterSalePage(r.data?.aftersale ?? null, idText(row));
       if (page === 'fallback') {
-        if (kind.detailFallback) fallback(row);
+        if (kind.detailFallback) await fallback(row);
       } else if (page !== null) {
         go(() => page);
       }
     });
 
-  /** The order's own detail page, from its header, when its after-sale has no page. */
-  const fallback = (row: OrderItemBean) => {
-    if (busy.current.has(row.id)) return;
-    busy.current.add(row.id);
-    bloc.service
-      .shopOrderDetail(idText(row))
-      .then((r) => {
-        if (closed() || !r.valid() || !r.data?.orderInfo) return;
-        openDetail(OrderItemBean.fromJson(r.data.orderInfo.toJson()), 'none');
-      })
-      .catch(printShopError)
-      .finally(() => busy.current.delete(row.id));
+  /**
+   * The order's own detail page, from its header, when its after-sale has no page. Its
+   * failure changes nothing on the screen.
+   */
+  const fallback = async (row: OrderItemBean) => {
+    try {
+      const r = await bloc.service.shopOrderDetail(idText(row));
+      if (closed() || !r.valid() || !r.data?.orderInfo) return;
+      openDetail(OrderItemBean.fromJson(r.data.orderInfo.toJson()), 'none');
+    } catch (e) {
+      printShopError(e);
+    }
   };
 
   const onDetail = (row: OrderItemBean) => {
