@@ -1,5 +1,5 @@
 import type { ComponentType } from 'react';
-import { Pressable, StyleSheet } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { OrderItemBean } from '../../entity/shop/OrderItemBean';
 import { CommonScaffold } from '../../qkbase/CommonScaffold';
@@ -22,32 +22,35 @@ export function OrderListFrame({ title, chooseMode, kind, Card }: OrderListFrame
   const { loading, viewKey, paged, actionsOf, onDetail } = useOrderList(title, chooseMode, kind);
   const rows = paged.data;
   return (
-    <CommonScaffold
-      appTitle=""
-      noAppBar
-      isLoading={loading}
-      bodyData={
-        loading || rows.length > 0 ? (
-          <MyListView
-            data={rows}
-            viewKey={viewKey}
-            keyOf={(o, i) => `${o.id ?? 'x'}:${i}`}
-            onRefresh={paged.onRefresh}
-            onLoad={paged.onLoad}
-            itemBuilder={(i) => (
-              <Pressable onPress={() => onDetail(rows[i])} style={styles.row}>
-                <Card data={rows[i]} {...actionsOf(rows[i])} />
-              </Pressable>
-            )}
-          />
-        ) : (
-          <ShopOrderNoDataView text="暂无相关订单" />
-        )
-      }
-    />
+    <View style={styles.fill} testID={`order-list-${title}`}>
+      <CommonScaffold
+        appTitle=""
+        noAppBar
+        isLoading={loading}
+        bodyData={
+          loading || rows.length > 0 ? (
+            <MyListView
+              data={rows}
+              viewKey={viewKey}
+              keyOf={(o, i) => `${o.id ?? 'x'}:${i}`}
+              onRefresh={paged.onRefresh}
+              onLoad={paged.onLoad}
+              itemBuilder={(i) => (
+                <Pressable onPress={() => onDetail(rows[i])} style={styles.row}>
+                  <Card data={rows[i]} {...actionsOf(rows[i])} />
+                </Pressable>
+              )}
+            />
+          ) : (
+            <ShopOrderNoDataView text="暂无相关订单" />
+          )
+        }
+      />
+    </View>
   );
 }
 
 const styles = StyleSheet.create({
+  fill: { flex: 1 },
   row: { marginTop: qkDivider.vsp(10), marginHorizontal: 10 },
 });
