@@ -19,6 +19,9 @@ jest.mock('../../../routers/pages', () => ({
     ...jest.requireActual('../../../routers/pages').Pages,
     PaySucceedPage: jest.requireActual('../PaySucceedPage').PaySucceedPage,
     GoodDetailPage: jest.requireActual('../../../routers/lazyPage').standInPage('GoodDetailPage'),
+    OrderHomeTabPage: jest
+      .requireActual('../../../routers/lazyPage')
+      .standInPage('OrderHomeTabPage'),
   },
 }));
 
