@@ -9,8 +9,8 @@ import { makeContext, TOKEN_HEADER, type GatewayContext } from './context';
 import { scenarios } from './scenarios';
 import { GatewayState, type Override } from './state';
 
-/** Paths of the backend's services; everything else is the web app. */
-const API_PREFIXES = ['/litemall/', '/wx/', '/uc/', '/as/', '/pellix/', '/mini/'];
+/** Paths of the backend's services and of the preview's map SDK; everything else is the web app. */
+const API_PREFIXES = ['/litemall/', '/wx/', '/uc/', '/as/', '/pellix/', '/mini/', '/amap/'];
 
 export const isApiPath = (path: string) => API_PREFIXES.some((p) => path.startsWith(p));
 

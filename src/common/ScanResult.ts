@@ -1,11 +1,13 @@
 import { createElement } from 'react';
 
+import type { PlaceRecord } from '../entity/address/PlaceRecord';
 import { linkOpener } from '../platform/LinkOpener';
 import { QkContext, type QkNavContext } from '../qkbase/ext/QkContext';
 import { Application } from '../routers/Application';
 import { Routes } from '../routers/Routes';
 import { Pages } from '../routers/pages';
 import { qkLog } from '../utils/qkLog';
+import { AMapLocation } from './AMapLocation';
 
 /** What a scanned text is, before anything is done with it. */
 export type ScanCode =
@@ -18,8 +20,8 @@ export type ScanCode =
   /** Any other text, trimmed: an address for the system's link opener. */
   | { kind: 'link'; url: string };
 
-/** The place a table code's store is looked up near (the location service's record). */
-export type ScanPlace = object;
+/** The place a table code's store is looked up near. */
+export type ScanPlace = PlaceRecord;
 
 /** The location check a table code waits for; none means no place could be found. */
 export type ScanLocationCheck = (context: QkNavContext | null) => Promise<ScanPlace | null>;
@@ -33,7 +35,7 @@ export type ScanStoreArgs = {
 };
 
 export type ScanHandlerOptions = {
-  /** The location service's check; without one no place is known and a table code stops. */
+  /** Where the user is; the location service's check with its manual fallback by default. */
   checkLatLng?: ScanLocationCheck;
 };
 
@@ -53,10 +55,7 @@ function readPairs(query: string): Map<string, number> {
   return pairs;
 }
 
-const noLocationService: ScanLocationCheck = async () => {
-  qkLog.debug('scan: no location service to find the store near');
-  return null;
-};
+const locationCheck: ScanLocationCheck = (context) => AMapLocation.checkLatLng(context);
 
 export const ScanResult = {
   /**
@@ -99,7 +98,7 @@ export const ScanResult = {
       const code = ScanResult.parse(text);
       switch (code.kind) {
         case 'table': {
-          const check = options.checkLatLng ?? noLocationService;
+          const check = options.checkLatLng ?? locationCheck;
           const location = await check(context);
           if (!location) return;
           const args: ScanStoreArgs = {

@@ -8,13 +8,17 @@ import { lazyPage, standInPage } from './lazyPage';
 
 export const Pages = {
   // AddressCheckPage
-  AddressCheckPage: standInPage('AddressCheckPage'),
+  AddressCheckPage: lazyPage(() =>
+    import('../mine/address/AddressCheckPage').then((m) => m.AddressCheckPage),
+  ),
   // AddressConfirmPage
   AddressConfirmPage: standInPage('AddressConfirmPage'),
   // AddressCreatePage
   AddressCreatePage: standInPage('AddressCreatePage'),
   // AddressListPage
-  AddressListPage: standInPage('AddressListPage'),
+  AddressListPage: lazyPage(() =>
+    import('../mine/address/AddressListPage').then((m) => m.AddressListPage),
+  ),
   // BindPhonePage
   BindPhonePage: lazyPage(() => import('../login/BindPhonePage').then((m) => m.BindPhonePage)),
   // CartHomePage
@@ -30,7 +34,7 @@ export const Pages = {
   // CategoryTabPage
   CategoryTabPage: standInPage('CategoryTabPage'),
   // CityPage
-  CityPage: standInPage('CityPage'),
+  CityPage: lazyPage(() => import('../cityPage').then((m) => m.CityPage)),
   // CommentDetailPage
   CommentDetailPage: standInPage('CommentDetailPage'),
   // CommentOrderListInGoodPage
@@ -68,11 +72,15 @@ export const Pages = {
   // GoodDetailPage
   GoodDetailPage: standInPage('GoodDetailPage'),
   // GoodGiftPage
-  GoodGiftPage: standInPage('GoodGiftPage'),
+  GoodGiftPage: lazyPage(() => import('../shop/good/ui/GoodGiftPage').then((m) => m.GoodGiftPage)),
   // GoodGroupListPage
-  GoodGroupListPage: standInPage('GoodGroupListPage'),
+  GoodGroupListPage: lazyPage(() =>
+    import('../shop/good/ui/GoodGroupListPage').then((m) => m.GoodGroupListPage),
+  ),
   // GoodSizeChoosePage
-  GoodSizeChoosePage: standInPage('GoodSizeChoosePage'),
+  GoodSizeChoosePage: lazyPage(() =>
+    import('../shop/good/ui/GoodSizeChoosePage').then((m) => m.GoodSizeChoosePage),
+  ),
   // JsChannelPage
   JsChannelPage: standInPage('JsChannelPage'),
   // LoginByCodePage
@@ -84,13 +92,15 @@ export const Pages = {
   // LoginPage
   LoginPage: lazyPage(() => import('../login/LoginPage').then((m) => m.LoginPage)),
   // MapViewPage
-  MapViewPage: standInPage('MapViewPage'),
+  MapViewPage: lazyPage(() => import('../common/MapViewPage').then((m) => m.MapViewPage)),
   // MinePage
   MinePage: standInPage('MinePage'),
   // MineShopCollectPage
   MineShopCollectPage: standInPage('MineShopCollectPage'),
   // NoLocationPermissionPage
-  NoLocationPermissionPage: standInPage('NoLocationPermissionPage'),
+  NoLocationPermissionPage: lazyPage(() =>
+    import('../common/NoLocationPermissionPage').then((m) => m.NoLocationPermissionPage),
+  ),
   // NotifyAdPage
   NotifyAdPage: standInPage('NotifyAdPage'),
   // OrderConfirm

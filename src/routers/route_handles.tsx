@@ -1,5 +1,7 @@
 import type { ComponentType } from 'react';
 
+import { AddressListPageParams } from '../entity/address/AddressListPageParams';
+import { GeoPoint } from '../entity/address/GeoPoint';
 import { BindPhonePageParams } from '../entity/user/BindPhonePageParams';
 import { SetPwdPageParams } from '../entity/user/SetPwdPageParams';
 import type { RouteHandler } from './QkRouter';
@@ -21,7 +23,9 @@ function standIn(Page: ComponentType<Record<string, unknown>>): RouteHandler {
 }
 
 /** Builds the NoLocationPermissionPage. */
-export const noLocationPermissionHandler: RouteHandler = standIn(Pages.NoLocationPermissionPage);
+export const noLocationPermissionHandler: RouteHandler = {
+  handlerFunc: () => <Pages.NoLocationPermissionPage />,
+};
 /** Builds the LoginPage. */
 export const loginHandler: RouteHandler = { handlerFunc: () => <Pages.LoginPage /> };
 /** Builds the LoginByPwdPage. */
@@ -50,8 +54,14 @@ export const mobileBindHandler: RouteHandler = {
 export const settingHandler: RouteHandler = standIn(Pages.SettingPage);
 /** Builds the UpdateNicknamePage. */
 export const settingUpdateNicknameHandler: RouteHandler = standIn(Pages.UpdateNicknamePage);
-/** Builds the AddressListPage. */
-export const addressListPageHandler: RouteHandler = standIn(Pages.AddressListPage);
+/** Builds the AddressListPage: any argument opens it to choose an address. */
+export const addressListPageHandler: RouteHandler = {
+  handlerFunc: (arg) => (
+    <Pages.AddressListPage
+      params={arg === null || arg === undefined ? null : AddressListPageParams.of(arg)}
+    />
+  ),
+};
 /** Builds the AddressCreatePage. */
 export const addressCreatePageHandler: RouteHandler = standIn(Pages.AddressCreatePage);
 /** Builds the AddressConfirmPage. */
@@ -80,9 +90,13 @@ export const couponPageHandler: RouteHandler = standIn(Pages.CouponPage);
 export const couponDetailsPageHandler: RouteHandler = standIn(Pages.CouponDetailsPage);
 /** Builds the CouponUseInfoPage. */
 export const couponUseInfoPageHandler: RouteHandler = standIn(Pages.CouponUseInfoPage);
-/** Builds the MapViewPage. */
-export const mapViewPageHandler: RouteHandler = standIn(Pages.MapViewPage);
+/** Builds the MapViewPage: its argument, when a point, is marked on the map. */
+export const mapViewPageHandler: RouteHandler = {
+  handlerFunc: (arg) => <Pages.MapViewPage point={GeoPoint.of(arg)} />,
+};
 /** Builds the CityPage. */
-export const cityListPageHandler: RouteHandler = standIn(Pages.CityPage);
+export const cityListPageHandler: RouteHandler = { handlerFunc: () => <Pages.CityPage /> };
 /** Builds the AddressCheckPage. */
-export const addressCheckPageHandler: RouteHandler = standIn(Pages.AddressCheckPage);
+export const addressCheckPageHandler: RouteHandler = {
+  handlerFunc: () => <Pages.AddressCheckPage />,
+};

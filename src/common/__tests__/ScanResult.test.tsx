@@ -1,7 +1,10 @@
 import { act } from 'react';
 import type { NavigationAction, NavigationState } from '@react-navigation/native';
 
+import { GeoPoint } from '../../entity/address/GeoPoint';
+import { PlaceRecord } from '../../entity/address/PlaceRecord';
 import type { FakeLinkOpener } from '../../platform/LinkOpener.fake';
+import { HANGZHOU_FIX, type FakeLocation } from '../../platform/Location.fake';
 import { Application } from '../../routers/Application';
 import { Routes } from '../../routers/Routes';
 import { qkLog } from '../../utils/qkLog';
@@ -9,6 +12,8 @@ import { ScanResult, type ScanCode } from '../ScanResult';
 
 jest.mock('../../platform/LinkOpener', () => require('../../platform/LinkOpener.fake'));
 const links: FakeLinkOpener = require('../../platform/LinkOpener').linkOpener;
+jest.mock('../../platform/Location', () => require('../../platform/Location.fake'));
+const location: FakeLocation = require('../../platform/Location').locationService;
 
 describe('ScanResult.parse', () => {
   const H5 = 'https://h5.velmora.test/#';
@@ -59,7 +64,7 @@ describe('ScanResult.parse', () => {
 });
 
 describe('ScanResult.handler', () => {
-  const place = { title: '门店附近', latitude: 31.2, longitude: 121.4 };
+  const place = new PlaceRecord({ title: '门店附近', coordinates: new GeoPoint(31.2, 121.4) });
   let dispatched: NavigationAction[];
   let log: jest.SpyInstance;
   const ctx = {
@@ -79,6 +84,7 @@ describe('ScanResult.handler', () => {
   beforeEach(() => {
     dispatched = [];
     links.reset();
+    location.reset();
     log = jest.spyOn(qkLog, 'debug').mockImplementation(() => {});
   });
 
@@ -116,9 +122,14 @@ describe('ScanResult.handler', () => {
     expect(links.asked).toEqual([]);
   });
 
-  test('without a location service a table code stops', async () => {
+  test('without a check of its own a table code asks the location service', async () => {
     await ScanResult.handler(ctx, 'market?shopId=12&shopTableId=3');
-    expect(dispatched).toEqual([]);
+    expect(location.calls).toEqual(['requestPermission', 'currentFix(8000)']);
+    expect(storeArg()).toMatchObject({
+      shopId: 12,
+      shopTableId: 3,
+      location: { title: HANGZHOU_FIX.aoiName, coordinates: { latitude: HANGZHOU_FIX.latitude } },
+    });
   });
 
   test('a web link is trimmed and opened', async () => {
@@ -176,7 +187,7 @@ describe('ScanResult.scan', () => {
     Application.router.define(Routes.page_order_food_store, { handlerFunc: () => <></> });
     const actions: NavigationAction[] = [];
     const nav = fakeNav([{ key: 'root', name: '/' }], actions);
-    const place = { latitude: 30, longitude: 120 };
+    const place = new PlaceRecord({ coordinates: new GeoPoint(30, 120) });
     ScanResult.scan(nav, { checkLatLng: async () => place });
 
     const push = actions[0] as { type: string; payload: { params: { qkKey: string } } };

@@ -1,16 +1,19 @@
 // Browser preview only. Until pages carry their scan buttons and share actions, a journey
 // starts both through `window.__velmoraNative.preview`:
 //   openScanner({ place })   the code scanner; a scanned table code opens the store near
-//                            `place`, which stands in for the location service's answer
-//                            (without it the table code stops, as with no place found)
+//                            `place` ({title, latitude, longitude}), which stands in for
+//                            the location service's answer; without it the location
+//                            service is asked, as on the phone
 //   openShareSheet(request)  fires a share request of the NatiShareInvoke keys on the app
 //                            bus, as a page does; the shell's listener shows the share sheet
 // On the phone nothing is registered. Remove this file with its import once pages offer
 // both.
 import { ScanResult } from '../../common/ScanResult';
+import { GeoPoint } from '../../entity/address/GeoPoint';
+import { PlaceRecord } from '../../entity/address/PlaceRecord';
 import { registerPreviewAction } from '../../platform/NativeChannel';
 import type { QkNavContext } from '../../qkbase/ext/QkContext';
-import { asMap, readInt, readMap, readText } from '../../qknet/entity/jsonRead';
+import { asMap, readInt, readMap, readNum, readText } from '../../qknet/entity/jsonRead';
 import { Application } from '../../routers/Application';
 import { AppHolder } from '../../utils/AppHolder';
 import { NatiShareInvoke } from './NatiShareInvoke';
@@ -21,7 +24,15 @@ function root(): QkNavContext | null {
 }
 
 registerPreviewAction('openScanner', (arg) => {
-  const place = readMap(asMap(arg ?? {}), 'place');
+  const given = readMap(asMap(arg ?? {}), 'place');
+  if (given === null) {
+    ScanResult.scan(root());
+    return;
+  }
+  const place = new PlaceRecord({
+    title: readText(given, 'title'),
+    coordinates: new GeoPoint(readNum(given, 'latitude') ?? 0, readNum(given, 'longitude') ?? 0),
+  });
   ScanResult.scan(root(), { checkLatLng: async () => place });
 });
 

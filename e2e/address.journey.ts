@@ -1,0 +1,116 @@
+import type { Page } from '@playwright/test';
+
+import type {} from '../src/platform/NativeChannel.web';
+import { expect, openApp, test, type Gateway } from './fixtures';
+
+const TABLE_CODE = 'https://h5.velmora.test/#/market?shopId=12&shopTableId=3';
+const WEST_LAKE = { latitude: 30.2789, longitude: 120.1302 };
+
+// The mall tab with its scan button is not built yet: the preview's hook opens the same
+// scanner page a scan button opens, and the location service answers as on the phone.
+async function scanTableCode(page: Page, gw: Gateway): Promise<void> {
+  await openApp(page, gw);
+  await page.waitForFunction(() => window.__velmoraNative?.preview.openScanner !== undefined);
+  await page.evaluate(() => window.__velmoraNative!.preview.openScanner({}));
+  await expect(page.getByText('扫一扫')).toBeVisible();
+  await page.getByLabel('二维码内容').fill(TABLE_CODE);
+  await page.getByRole('button', { name: '确定' }).click();
+}
+
+test('with the position granted, a scanned table code opens the store near the user', async ({
+  page,
+  context,
+  gw,
+}) => {
+  await context.grantPermissions(['geolocation']);
+  await context.setGeolocation(WEST_LAKE);
+  await scanTableCode(page, gw);
+
+  await expect(page.getByText('路由：/store')).toBeVisible();
+  const args = page.getByText(/参数：/);
+  await expect(args).toContainText('"shopId":12,"shopTableId":3,"status":"pick_up"');
+  await expect(args).toContainText('"title":"东部软件园"');
+  await expect(args).toContainText('"coordinates":{"latitude":30.2789,"longitude":120.1302}');
+  await expect(args).toContainText('"cityName":"杭州市"');
+  const asked = gw.requests('/amap/regeo');
+  expect(asked.map((r) => r.query)).toEqual([{ latitude: '30.2789', longitude: '120.1302' }]);
+});
+
+test('with the position refused, "确认" opens the set-address page', async ({ page, gw }) => {
+  await scanTableCode(page, gw);
+
+  await expect(page.getByText('定位失败 请手动输入地址寻找周边门店')).toBeVisible();
+  await page.getByText('确认', { exact: true }).click();
+  await expect(page.getByText('设置地址')).toBeVisible();
+  await expect(page.getByRole('button', { name: '城市 杭州' })).toBeVisible();
+  expect(gw.requests('/amap/')).toEqual([]);
+});
+
+test('the address book opened to choose returns the tapped address', async ({ page, gw }) => {
+  const token = gw.login(1);
+  await page.addInitScript((t) => localStorage.setItem('KeyStore:UserInfo:token', t), token);
+  await openApp(page, gw, '/store/order/list');
+  await page.getByPlaceholder('路由名').fill('/address/list');
+  await page.getByRole('button', { name: '打开' }).click();
+
+  await expect(page.getByText('收货地址')).toBeVisible();
+  await expect(page.getByText('周宁')).toBeVisible();
+  await expect(page.getByText('默认', { exact: true })).toHaveCount(1);
+  await expect(page.getByText('浙江省杭州市滨江区江南大道 3850 号')).toBeVisible();
+  await expect(page.getByText('新增地址')).toBeVisible();
+  await page.screenshot({ path: 'e2e-artifacts/address-book.png' });
+  const [list] = gw.requests('/litemall/wx/address/list');
+  expect(list.query).toEqual({ memberDId: '1', deviceType: expect.any(String) });
+  expect(list.hasToken).toBe(true);
+
+  await page.getByText('周宁').click();
+  await expect(page.getByText('路由：/store/order/list')).toBeVisible();
+  await expect(page.getByText(/收到结果：\{"address":\{"id":303,/)).toBeVisible();
+});
+
+test('with the position refused, a place searched by hand opens the store at its point', async ({
+  page,
+  gw,
+}) => {
+  await scanTableCode(page, gw);
+  await expect(page.getByText('定位失败 请手动输入地址寻找周边门店')).toBeVisible();
+  await page.getByText('确认', { exact: true }).click();
+  await expect(page.getByText('设置地址')).toBeVisible();
+
+  await page.getByRole('button', { name: '城市 杭州' }).click();
+  await expect(page.getByText('选择城市')).toBeVisible();
+  await page.getByTestId('city-index-bar').getByText('S', { exact: true }).click();
+  await expect(page.getByTestId('city-letter')).toHaveText('S');
+  await page.getByText('上海', { exact: true }).click();
+  await expect(page.getByRole('button', { name: '城市 上海' })).toBeVisible();
+  // Choosing a city searches its name in it.
+  await expect(page.getByText('陆家嘴', { exact: true })).toBeVisible();
+
+  await page.getByLabel('搜索地址').fill('咖啡');
+  await expect(page.getByText('人民广场', { exact: true })).toBeHidden();
+  const first = page.getByText('Velmora咖啡(黄浦区1号店)');
+  await expect(first).toBeVisible();
+  await page.screenshot({ path: 'e2e-artifacts/address-check.png' });
+  const list = page.getByTestId('place-list');
+  await expect
+    .poll(async () => {
+      await list.hover();
+      await page.mouse.wheel(0, 4000);
+      return gw.requests('/amap/place/text').filter((r) => r.query.page === '2').length;
+    })
+    .toBe(1);
+  const searches = gw.requests('/amap/place/text').map((r) => r.query);
+  expect(searches).toEqual([
+    { city: '上海', keywords: '上海', page: '1' },
+    { city: '上海', keywords: '咖啡', page: '1' },
+    { city: '上海', keywords: '咖啡', page: '2' },
+  ]);
+  await expect(page.getByText('Velmora咖啡(黄浦区21号店)')).toBeAttached();
+
+  await first.click();
+  await expect(page.getByText('路由：/store')).toBeVisible();
+  const args = page.getByText(/参数：/);
+  await expect(args).toContainText('"shopId":12,"shopTableId":3,"status":"pick_up"');
+  await expect(args).toContainText('"title":"Velmora咖啡(黄浦区1号店)"');
+  await expect(args).toContainText('"coordinates":{"latitude":31.2308,"longitude":121.4734}');
+});

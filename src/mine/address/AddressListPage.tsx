@@ -1,0 +1,118 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { Global } from '../../common/Global';
+import { Empty } from '../../components/Empty';
+import { Layout } from '../../components/Layout';
+import type { AddressModel } from '../../entity/address/AddressModel';
+import { AddressCreatePageParams } from '../../entity/address/AddressCreatePageParams';
+import type { AddressListPageParams } from '../../entity/address/AddressListPageParams';
+import { QkContext, useQkContext } from '../../qkbase/ext/QkContext';
+import { qkDivider } from '../../qkbase/ext/qkDivider';
+import { MyListView } from '../../qkbase/MyListView';
+import { isJsonMap } from '../../qknet/entity/jsonRead';
+import { Application } from '../../routers/Application';
+import { BaseUI } from '../../utils/BaseUI';
+import { AddressItem } from './AddressItem';
+import { AddressRequests } from './AddressRequests';
+
+const { sp } = qkDivider;
+const EMPTY_TOP = 180;
+// By name rather than through the route table, which reaches every page.
+const PAGE_ADDRESS_CREATE = '/address/create';
+
+export type AddressListPageProps = {
+  /** Given, the book is opened to choose: a tapped card closes it with {"address"}. */
+  params?: AddressListPageParams | null;
+};
+
+/** The member's shipping addresses, to manage them or to choose one. */
+export function AddressListPage({ params }: AddressListPageProps) {
+  const ctx = useQkContext();
+  const choosing = params !== null && params !== undefined;
+  const [list, setList] = useState<AddressModel[] | null>(null);
+  const alive = useRef(true);
+
+  const getAddressList = useCallback(() => {
+    AddressRequests.list(
+      (reply) => {
+        if (!alive.current) return;
+        try {
+          const next = AddressRequests.listOf(reply);
+          if (next) setList(next);
+        } catch (e) {
+          console.log(`get address list err:: ${e instanceof Error ? e.message : String(e)}`);
+        }
+      },
+      { fail: (code, msg) => console.log(`---fail---> code ${code}, msg--> ${msg}`) },
+    );
+  }, []);
+
+  useEffect(() => {
+    alive.current = true;
+    if (Global.userInfo) getAddressList();
+    else void Global.requestUserInfo(ctx, { onSucceed: () => alive.current && getAddressList() });
+    return () => {
+      alive.current = false;
+    };
+    // Once, when the page opens.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const openForm = (arg?: AddressCreatePageParams) => {
+    Application.router
+      .navigateTo(ctx, PAGE_ADDRESS_CREATE, { arg })
+      .then((result) => {
+        if (isJsonMap(result) && result.refresh === true && alive.current) getAddressList();
+      })
+      .catch((e: unknown) => console.log('address form not opened', e));
+  };
+
+  const onTap = (address: AddressModel) => {
+    if (choosing) QkContext.result(ctx, { address });
+  };
+
+  let body;
+  if (list === null) body = null;
+  else if (list.length === 0) body = <Empty text="您还没有收货地址哦！" top={EMPTY_TOP} />;
+  else {
+    body = (
+      <MyListView
+        data={list}
+        keyOf={(a, i) => (a.id === null ? `#${i}` : String(a.id))}
+        itemBuilder={(i) => (
+          <View
+            style={[
+              styles.cell,
+              { paddingHorizontal: sp(10) },
+              i === list.length - 1 && styles.last,
+            ]}
+          >
+            <AddressItem
+              address={list[i]}
+              onTap={onTap}
+              onEdit={(address) => openForm(new AddressCreatePageParams({ address }))}
+            />
+          </View>
+        )}
+      />
+    );
+  }
+
+  return (
+    <Layout
+      title="收货地址"
+      child={<View style={styles.fill}>{body}</View>}
+      buttonText="新增地址"
+      onTap={() => openForm()}
+      noScroll
+      bgColor={BaseUI.c_f5}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  cell: { paddingTop: 10 },
+  last: { paddingBottom: 10 },
+});

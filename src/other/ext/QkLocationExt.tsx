@@ -1,0 +1,35 @@
+import type { GeoPoint } from '../../entity/address/GeoPoint';
+import { mapLauncher } from '../../platform/MapLauncher';
+import { QkContext, type QkNavContext } from '../../qkbase/ext/QkContext';
+import { MapsSheet } from '../view/MapsSheet';
+
+/** Location actions on a page's context. */
+export const QkLocationExt = {
+  /**
+   * Lets the user open `point` in one of the installed map apps, titled `shopName`. Completes
+   * once the sheet is open; a launcher that cannot list its apps shows nothing.
+   */
+  async openMapsSheet(
+    ctx: QkNavContext | null | undefined,
+    point: GeoPoint,
+    shopName: string,
+  ): Promise<void> {
+    try {
+      const coords = { latitude: point.latitude, longitude: point.longitude };
+      const maps = await mapLauncher.installedMaps();
+      void QkContext.qkGeneralDialog(ctx, () => (
+        <MapsSheet
+          maps={maps}
+          onPick={(map) => {
+            QkContext.back(ctx);
+            map.showMarker(coords, shopName).catch((e: unknown) => {
+              console.log(`map app not opened: ${e instanceof Error ? e.message : String(e)}`);
+            });
+          }}
+        />
+      ));
+    } catch (e) {
+      console.log(`maps sheet not shown: ${e instanceof Error ? e.message : String(e)}`);
+    }
+  },
+};

@@ -1,0 +1,42 @@
+import { requireNativeView } from 'expo';
+import { useRef, type ComponentType, type Ref } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import type { MapController, MapViewProps, MyLocationStyle } from './MapView.types';
+
+/** What the host app's AMap view takes; its ref offers the own-position call. */
+type NativeMapProps = Omit<MapViewProps, 'onReady'> & {
+  ref?: Ref<NativeMapHandle>;
+  onMapReady?: () => void;
+};
+type NativeMapHandle = { setMyLocationStyle(style: MyLocationStyle): Promise<void> };
+
+const VIEW_NAME = 'AMapView';
+
+function nativeMap(): ComponentType<NativeMapProps> | null {
+  try {
+    return requireNativeView<NativeMapProps>(VIEW_NAME);
+  } catch {
+    return null;
+  }
+}
+
+const NativeMap = nativeMap();
+
+/** The map SDK's view through the host app's module; a build without it shows a blank area. */
+export function MapView({ onReady, style, ...props }: MapViewProps) {
+  const ref = useRef<NativeMapHandle>(null);
+  if (!NativeMap) return <View style={[styles.blank, style]} />;
+  const controller: MapController = {
+    showMyLocation(s) {
+      ref.current?.setMyLocationStyle(s).catch((e: unknown) => {
+        console.log('own position not shown', e);
+      });
+    },
+  };
+  return <NativeMap ref={ref} {...props} style={style} onMapReady={() => onReady?.(controller)} />;
+}
+
+const styles = StyleSheet.create({
+  blank: { backgroundColor: '#eeeeee' },
+});

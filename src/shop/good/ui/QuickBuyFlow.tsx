@@ -1,0 +1,150 @@
+import { ReqCartAdd } from '../../../entity/req/ReqCartAdd';
+import type { GoodDetailWrapper } from '../../../entity/shop/GoodDetailWrapper';
+import type { UICartOpBean } from '../../../entity/shop/UICartOpBean';
+import { QkContext, useQkContext, type QkNavContext } from '../../../qkbase/ext/QkContext';
+import { Pages } from '../../../routers/pages';
+import { ExtBlocErrHandle } from '../../../service/bloc/ExtBlocErrHandle';
+import type { ShopBloc } from '../../../service/bloc/ShopBloc';
+import { UICartShopRefreshEvent } from '../../../utils/appEvents';
+import { AppHolder } from '../../../utils/AppHolder';
+import { qkStr } from '../../../utils/qkStr';
+
+/** What the flow needs of the page that offers it. */
+export type QuickBuyPage = {
+  /** The page's navigation context: opens and closes the sheet and opens the next page. */
+  context: () => QkNavContext | null;
+  bloc: ShopBloc;
+  /** The page's loading flag; the page ignores it once closed. */
+  loading: (on: boolean) => void;
+  /** False once the page has closed: late replies then open nothing. */
+  alive: () => boolean;
+};
+
+export type QuickBuyFlowOptions = {
+  /** Passed to the sheet: its single "确认" instead of the pair. */
+  isBuyInstant?: boolean;
+  /** The standard add shows the loading flag while it runs. */
+  loadingOnAdd?: boolean;
+  /** A valid standard add asks the cart to reload. */
+  cartRefreshEvent?: boolean;
+  /** Runs after a valid add started from the sheet, with the row. */
+  afterAdd?: (row: UICartOpBean) => void;
+  /** The page's own add in place of the standard one. */
+  addAction?: (row: UICartOpBean, after?: (row: UICartOpBean) => void) => void;
+  /** The page's own action in place of buying at once. */
+  buyAction?: (row: UICartOpBean) => void;
+};
+
+/**
+ * Choosing a specification and buying: loads the goods, opens the spec chooser over the page,
+ * then adds the row to the mall cart or buys it at once through order confirmation.
+ */
+export class QuickBuyFlow {
+  private readonly options: Required<
+    Omit<QuickBuyFlowOptions, 'afterAdd' | 'addAction' | 'buyAction'>
+  > &
+    QuickBuyFlowOptions;
+
+  constructor(
+    private readonly page: QuickBuyPage,
+    options: QuickBuyFlowOptions = {},
+  ) {
+    this.options = { isBuyInstant: false, loadingOnAdd: true, cartRefreshEvent: true, ...options };
+  }
+
+  /** Loads the goods (its id as text) and opens the spec chooser when the reply is valid. */
+  showCart(goodsId: string): void {
+    const { page } = this;
+    page.loading(true);
+    ExtBlocErrHandle.exH(
+      page.bloc.service.goodDetail(goodsId).then((r) => {
+        page.loading(false);
+        if (r.valid() && page.alive()) this.showSizeChoose(r.data);
+      }),
+      { afterHandle: () => page.loading(false) },
+    );
+  }
+
+  /** Opens the spec chooser for a loaded goods over the page. */
+  showSizeChoose(
+    detail: GoodDetailWrapper | null,
+    { isBuyInstant = this.options.isBuyInstant }: { isBuyInstant?: boolean } = {},
+  ): void {
+    const { options } = this;
+    void QkContext.qkGeneralDialog(this.page.context(), () => (
+      <SizeChooseSheet
+        detail={detail}
+        isBuyInstant={isBuyInstant}
+        onBuy={(row) => (options.buyAction ?? ((r: UICartOpBean) => this.buyInstant(r)))(row)}
+        onAddCart={(row) => {
+          if (options.addAction) options.addAction(row, options.afterAdd);
+          else this.addGoodToCart(row, options.afterAdd);
+        }}
+      />
+    ));
+  }
+
+  /** Puts the row into the mall cart; `after` runs after a valid reply. */
+  addGoodToCart(row: UICartOpBean, after?: (row: UICartOpBean) => void): void {
+    const { page, options } = this;
+    if (options.loadingOnAdd) page.loading(true);
+    const req = new ReqCartAdd(row.number, row.product?.id ?? null);
+    ExtBlocErrHandle.exH(
+      page.bloc.service.cartAdd(req).then((r) => {
+        if (options.loadingOnAdd) page.loading(false);
+        if (!r.valid()) return;
+        qkStr.toast('加入购物车成功');
+        if (options.cartRefreshEvent) AppHolder.eventBus.fire(new UICartShopRefreshEvent());
+        after?.(row);
+      }),
+      { afterHandle: () => options.loadingOnAdd && page.loading(false) },
+    );
+  }
+
+  /** Buys the row at once: its buy-now cart line, then order confirmation with that one row. */
+  buyInstant(row: UICartOpBean): void {
+    const { page } = this;
+    page.loading(true);
+    const req = new ReqCartAdd(row.number, row.product?.id ?? null);
+    ExtBlocErrHandle.exH(
+      page.bloc.service.buyInstant(req).then((r) => {
+        page.loading(false);
+        if (!r.valid()) return;
+        if (typeof r.data !== 'number' || !Number.isInteger(r.data)) {
+          console.log('buy now: the reply carries no cart line id', r.data);
+          return;
+        }
+        row.addCartId(r.data);
+        if (!page.alive()) return;
+        QkContext.go(page.context(), () => <Pages.OrderConfirmPage data={[row]} isBuyInstant />);
+      }),
+      { afterHandle: () => page.loading(false) },
+    );
+  }
+}
+
+type SizeChooseSheetProps = {
+  detail: GoodDetailWrapper | null;
+  isBuyInstant: boolean;
+  onBuy: (row: UICartOpBean) => void;
+  onAddCart: (row: UICartOpBean) => void;
+};
+
+/** The chooser as the flow opens it: each of its callbacks first closes the sheet. */
+function SizeChooseSheet({ detail, isBuyInstant, onBuy, onAddCart }: SizeChooseSheetProps) {
+  const sheet = useQkContext();
+  const closing =
+    (then: (row: UICartOpBean) => void) =>
+    (row: UICartOpBean): void => {
+      QkContext.back(sheet);
+      then(row);
+    };
+  return (
+    <Pages.GoodSizeChoosePage
+      data={detail}
+      isBuyInstant={isBuyInstant}
+      onBuy={closing(onBuy)}
+      onAddCart={closing(onAddCart)}
+    />
+  );
+}
