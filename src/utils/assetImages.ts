@@ -43,6 +43,12 @@ const images: Readonly<Record<string, number>> = {
   'images/icon_wechat.png': require('../../assets/images/icon_wechat.png'),
   'images/icon_qq.png': require('../../assets/images/icon_qq.png'),
   'images/ic_apple_login.png': require('../../assets/images/ic_apple_login.png'),
+  'images/ic_cart_more_l.png': require('../../assets/images/ic_cart_more_l.png'),
+  'images/ic_cart_more_r.png': require('../../assets/images/ic_cart_more_r.png'),
+  'images/ic_cart_promotion.png': require('../../assets/images/ic_cart_promotion.png'),
+  'images/ic_close_cart_dialog.png': require('../../assets/images/ic_close_cart_dialog.png'),
+  'images/ic_delete_cart.png': require('../../assets/images/ic_delete_cart.png'),
+  'images/ic_next_black.png': require('../../assets/images/ic_next_black.png'),
 };
 
 /** The app's own pictures under assets/images/, resolved by asset path ("images/name.png"). */
