@@ -81,6 +81,7 @@ test('with the position refused, a place searched by hand opens the store at its
   await expect(page.getByText('选择城市')).toBeVisible();
   await page.getByTestId('city-index-bar').getByText('S', { exact: true }).click();
   await expect(page.getByTestId('city-letter')).toHaveText('S');
+  await page.screenshot({ path: 'e2e-artifacts/city-list.png' });
   await page.getByText('上海', { exact: true }).click();
   await expect(page.getByRole('button', { name: '城市 上海' })).toBeVisible();
   // Choosing a city searches its name in it.

@@ -1,4 +1,4 @@
-import { requireNativeView } from 'expo';
+import { requireNativeView, requireOptionalNativeModule } from 'expo';
 import { useRef, type ComponentType, type Ref } from 'react';
 import { StyleSheet, View } from 'react-native';
 
@@ -13,12 +13,10 @@ type NativeMapHandle = { setMyLocationStyle(style: MyLocationStyle): Promise<voi
 
 const VIEW_NAME = 'AMapView';
 
+// Only a build that has the module gets its view: an unknown native view would not draw.
 function nativeMap(): ComponentType<NativeMapProps> | null {
-  try {
-    return requireNativeView<NativeMapProps>(VIEW_NAME);
-  } catch {
-    return null;
-  }
+  if (!requireOptionalNativeModule(VIEW_NAME)) return null;
+  return requireNativeView<NativeMapProps>(VIEW_NAME);
 }
 
 const NativeMap = nativeMap();
