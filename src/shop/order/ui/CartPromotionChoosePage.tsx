@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { ShopCartGoodDiscountBean } from '../../../entity/shop/ShopCartGoodDiscountBean';
@@ -12,6 +12,7 @@ import { MyCachedImageView } from '../../../qkbase/MyCachedImageView';
 import { MycheckboxStateless } from '../../../qkbase/MycheckboxStateless';
 import { MyCustomText } from '../../../qkbase/MyCustomText';
 import { MyStillListView } from '../../../qkbase/MyStillListView';
+import { useOnFirstBuild } from '../../../qkbase/useOnFirstBuild';
 import { ExtBlocErrHandle } from '../../../service/bloc/ExtBlocErrHandle';
 import { ShopBloc } from '../../../service/bloc/ShopBloc';
 import { argb } from '../../../utils/colors';
@@ -50,24 +51,29 @@ function offered(
  * The promotions a cart line may count toward, one to tick. The close icon is both the
  * cancel and the choice: it hands the ticked promotion on, or cancels when none is ticked.
  */
-export function CartPromotionChoosePage({ onCancel, onChoose, item }: CartPromotionChoosePageProps) {
+export function CartPromotionChoosePage({
+  onCancel,
+  onChoose,
+  item,
+}: CartPromotionChoosePageProps) {
   const ctx = useQkContext();
   const [bloc] = useState(() => new ShopBloc());
   const [isLoading, setLoading] = useState(false);
   const [promotions, setPromotions] = useState<ShopCartGoodDiscountBean[]>([]);
   const [chosenIndex, setChosenIndex] = useState(-1);
 
-  useEffect(() => {
+  useOnFirstBuild(() => {
     setLoading(true);
     const goodsId = item.goodsId === null ? null : String(item.goodsId);
     ExtBlocErrHandle.exH(
       bloc.service.cartPromotionList(goodsId).then((r) => {
-        if (r.valid()) setPromotions(offered(r.data?.overMinus ?? null, r.data?.overDiscount ?? null));
+        if (r.valid())
+          setPromotions(offered(r.data?.overMinus ?? null, r.data?.overDiscount ?? null));
         setLoading(false);
       }),
       { afterHandle: () => setLoading(false) },
     );
-  }, [bloc, item]);
+  });
 
   const close = () => {
     const chosen = chosenIndex < 0 ? undefined : promotions[chosenIndex];
@@ -89,7 +95,11 @@ export function CartPromotionChoosePage({ onCancel, onChoose, item }: CartPromot
           <View style={[styles.headText, { width: qkDivider.sp(150) }]}>
             <MyBlackText text={item.goodsName} size={16} maxLines={2} />
             <View style={styles.chip}>
-              <MyBlackText text={SpecTextExt.specText(item.specifications)} size={10} maxLines={1} />
+              <MyBlackText
+                text={SpecTextExt.specText(item.specifications)}
+                size={10}
+                maxLines={1}
+              />
             </View>
             <MyCustomText
               text={`¥${qkMoneyFmt.qk_moneyFmt(item.price)}`}

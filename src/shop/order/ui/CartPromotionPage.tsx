@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useMemo, useReducer, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { BackHandler, FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { CartAddPromotionGoodBean } from '../../../entity/shop/CartAddPromotionGoodBean';
@@ -16,7 +16,7 @@ import { CommonLeadingBtn } from '../../../qkbase/CommonLeadingBtn';
 import { CommonScaffold } from '../../../qkbase/CommonScaffold';
 import { gridCellStyle } from '../../../qkbase/delegate/gridCellStyle';
 import { XSliverGridDelegate } from '../../../qkbase/delegate/XSliverGridDelegate';
-import { QkContext, useQkContext } from '../../../qkbase/ext/QkContext';
+import { QkContext, useQkContext, type QkNavContext } from '../../../qkbase/ext/QkContext';
 import { qkDivider } from '../../../qkbase/ext/qkDivider';
 import { ScreenUtil } from '../../../qkbase/ext/ScreenUtil';
 import { MyAssetImageView } from '../../../qkbase/MyAssetImageView';
@@ -103,92 +103,134 @@ function SortSheet({ title, onOrder }: SortSheetProps) {
   );
 }
 
+type Shown = {
+  setLoading: (on: boolean) => void;
+  setSubtotal: (subtotal: CartAddPromotionGoodBean | null) => void;
+};
+
+/** The add-on page's query and requests; answers after the page closed change nothing. */
+class CartPromotionState {
+  readonly query: Query = { sort: sortOf(TAB_TITLES[0]), order: DESC, keyword: null };
+  readonly flow: QuickBuyFlow;
+  private readonly bloc = new ShopBloc();
+  private ctx: QkNavContext | null = null;
+  private alive = true;
+
+  constructor(
+    readonly promotion: UICartPromotionBean,
+    private readonly shown: Shown,
+  ) {
+    this.flow = new QuickBuyFlow(
+      {
+        context: () => this.ctx,
+        bloc: this.bloc,
+        loading: (on) => this.loading(on),
+        alive: () => this.alive,
+      },
+      { addAction: (row) => this.addGoodToCart(row) },
+    );
+  }
+
+  attach(ctx: QkNavContext | null): void {
+    this.ctx = ctx;
+  }
+
+  open(): () => void {
+    this.alive = true;
+    return () => {
+      this.alive = false;
+    };
+  }
+
+  private loading(on: boolean): void {
+    if (this.alive) this.shown.setLoading(on);
+  }
+
+  private get promotionText(): string | null {
+    const id = this.promotion.promotionId;
+    return id === null ? null : String(id);
+  }
+
+  /** One page of the promotion's goods by the current query. */
+  readonly fetchPage: PageFetcher<ShopGoodInfoBean> = async (page, limit) => {
+    const { sort, order, keyword } = this.query;
+    const req = new ReqGetCartPromotionGoodList({
+      page,
+      limit,
+      order,
+      keyword,
+      activeId: this.promotionText,
+      type: ExPromotionTypeEn.title(this.promotion.type),
+      sort,
+    });
+    this.loading(true);
+    // The countdown counts from this load until the next one.
+    this.promotion.now = new Date();
+    try {
+      const r = await this.bloc.service.cartPromotionGoodList(req);
+      if (!r.valid() || r.data === null) return null;
+      return { items: r.data.list, pages: r.data.pages ?? 0 };
+    } finally {
+      this.loading(false);
+    }
+  };
+
+  /** The page's own add: under the promotion, keeping the subtotal the reply brings. */
+  private addGoodToCart(row: UICartOpBean): void {
+    this.loading(true);
+    const req = new ReqCartAddPromotionGood({
+      productId: row.product?.id ?? null,
+      number: row.number,
+      type: ExPromotionTypeEn.title(this.promotion.type),
+      promotionId: this.promotionText,
+    });
+    ExtBlocErrHandle.exH(
+      this.bloc.service.cartAddPromotionGood(req).then((r) => {
+        this.loading(false);
+        if (!r.valid()) return;
+        qkStr.toast('加入购物车成功');
+        if (this.alive) this.shown.setSubtotal(r.data?.data ?? null);
+      }),
+      { afterHandle: () => this.loading(false) },
+    );
+  }
+
+  openGoods(goods: ShopGoodInfoBean): void {
+    QkContext.go(this.ctx, () => (
+      <Pages.GoodDetailPage goodsId={String(goods.id)} fromCategoryList={false} />
+    ));
+  }
+
+  back(): void {
+    QkContext.back(this.ctx);
+  }
+}
+
 /**
  * The goods of one cart promotion, to add more of them: sorted and searched, with the running
  * subtotal the backend returns after each add. Adds go to the promotion's own add.
  */
 export function CartPromotionPage({ data: promotion }: CartPromotionPageProps) {
   const ctx = useQkContext();
-  const [bloc] = useState(() => new ShopBloc());
   const [isLoading, setLoading] = useState(false);
   const [subtotal, setSubtotal] = useState<CartAddPromotionGoodBean | null>(
     () => new CartAddPromotionGoodBean({ assembleAmount: 0.0, tag: null }),
   );
+  const [page] = useState(() => new CartPromotionState(promotion, { setLoading, setSubtotal }));
   const [tabIndex, setTabIndex] = useState(0);
   const [sheetOpen, setSheetOpen] = useState(false);
-  const [, redraw] = useReducer((n: number) => n + 1, 0);
-  const query = useRef<Query>({ sort: sortOf(TAB_TITLES[0]), order: DESC, keyword: null });
   const [listKey] = useState(() => ({}));
   const [searchKey] = useState(() => ({}));
   const [width, setWidth] = useState(() => ScreenUtil.screenWidth);
-  const alive = useRef(true);
-  useEffect(
-    () => () => {
-      alive.current = false;
-    },
-    [],
-  );
-
-  const fetchPage = useCallback<PageFetcher<ShopGoodInfoBean>>(
-    async (page, limit) => {
-      const { sort, order, keyword } = query.current;
-      const req = new ReqGetCartPromotionGoodList({
-        page,
-        limit,
-        order,
-        keyword,
-        activeId: promotion.promotionId === null ? null : String(promotion.promotionId),
-        type: ExPromotionTypeEn.title(promotion.type),
-        sort,
-      });
-      setLoading(true);
-      // The countdown counts from this load until the next one.
-      promotion.now = new Date();
-      try {
-        const r = await bloc.service.cartPromotionGoodList(req);
-        if (!r.valid() || r.data === null) return null;
-        return { items: r.data.list, pages: r.data.pages ?? 0 };
-      } finally {
-        if (alive.current) setLoading(false);
-      }
-    },
-    [bloc, promotion],
-  );
-  const goods = usePagedList(fetchPage, { viewKey: listKey, limit: LIMIT });
+  useEffect(() => page.attach(ctx), [page, ctx]);
+  useEffect(() => page.open(), [page]);
+  const goods = usePagedList(page.fetchPage, { viewKey: listKey, limit: LIMIT });
 
   /** A new query starts again at page 1. */
   const reload = (change: Partial<Query>) => {
-    Object.assign(query.current, change);
+    Object.assign(page.query, change);
     goods.onRefresh();
   };
-
-  const flow = useMemo(() => {
-    const page = {
-      context: () => ctx,
-      bloc,
-      loading: (on: boolean) => alive.current && setLoading(on),
-      alive: () => alive.current,
-    };
-    const addGoodToCart = (row: UICartOpBean) => {
-      page.loading(true);
-      const req = new ReqCartAddPromotionGood({
-        productId: row.product?.id ?? null,
-        number: row.number,
-        type: ExPromotionTypeEn.title(promotion.type),
-        promotionId: promotion.promotionId === null ? null : String(promotion.promotionId),
-      });
-      ExtBlocErrHandle.exH(
-        bloc.service.cartAddPromotionGood(req).then((r) => {
-          page.loading(false);
-          if (!r.valid()) return;
-          qkStr.toast('加入购物车成功');
-          if (alive.current) setSubtotal(r.data?.data ?? null);
-        }),
-        { afterHandle: () => page.loading(false) },
-      );
-    };
-    return new QuickBuyFlow(page, { addAction: addGoodToCart });
-  }, [bloc, ctx, promotion]);
 
   // The sort sheet closes with the back key like the page's other layers.
   useEffect(() => {
@@ -209,7 +251,7 @@ export function CartPromotionPage({ data: promotion }: CartPromotionPageProps) {
 
   const header = (
     <View>
-      <PromotionCard promotion={promotion} />
+      <PromotionCard promotion={page.promotion} />
       <View style={styles.tabs}>
         {TAB_TITLES.map((title, i) => (
           <Pressable
@@ -220,7 +262,6 @@ export function CartPromotionPage({ data: promotion }: CartPromotionPageProps) {
             onPress={() => {
               setTabIndex(i);
               setSheetOpen(true);
-              redraw();
             }}
           >
             {MyHorizontalTabs.myHTab(title, i === tabIndex, 0, 0, {
@@ -276,12 +317,8 @@ export function CartPromotionPage({ data: promotion }: CartPromotionPageProps) {
                     <View style={gridCellStyle(delegate, index, width)}>
                       <GoodItemCartGridView
                         data={item}
-                        onTap={() =>
-                          QkContext.go(ctx, () => (
-                            <Pages.GoodDetailPage goodsId={String(item.id)} fromCategoryList={false} />
-                          ))
-                        }
-                        onCart={() => flow.showCart(String(item.id))}
+                        onTap={() => page.openGoods(item)}
+                        onCart={() => page.flow.showCart(String(item.id))}
                       />
                     </View>
                   )}
@@ -317,7 +354,7 @@ export function CartPromotionPage({ data: promotion }: CartPromotionPageProps) {
               height={40}
               radius={20}
               width={qkDivider.sp(120)}
-              onTap={() => QkContext.back(ctx)}
+              onTap={() => page.back()}
             />
           </View>
         </View>

@@ -27,6 +27,16 @@ export type GoodItemCartHomeStoreViewProps = {
   onDelete?: () => void;
 };
 
+// The row is the page's own value, handed on to order confirmation: the view marks it drawn
+// and keeps the stepper's quantity in it.
+function drawn(row: UICartOpBean): void {
+  row.editable = true;
+}
+
+function countTo(row: UICartOpBean, count: number): void {
+  row.number = count;
+}
+
 /** One line of the store cart: tick, picture, name, specification, "删除", price and stepper. */
 export function GoodItemCartHomeStoreView({
   data,
@@ -34,7 +44,7 @@ export function GoodItemCartHomeStoreView({
   onCount,
   onDelete,
 }: GoodItemCartHomeStoreViewProps) {
-  data.editable = true;
+  drawn(data);
   const line = data.storeItem;
   return (
     <View style={styles.row}>
@@ -69,7 +79,7 @@ export function GoodItemCartHomeStoreView({
             <CartCountHolderFourth
               count={data.number ?? 1}
               onChange={(count) => {
-                data.number = count;
+                countTo(data, count);
                 onCount?.(count);
               }}
             />

@@ -48,6 +48,16 @@ function goGoodDetail(ctx: QkNavContext | null, row: UICartOpBean): void {
   ));
 }
 
+// The row is the page's own value, handed on to order confirmation: the view marks it drawn
+// and keeps the stepper's quantity in it.
+function drawn(row: UICartOpBean): void {
+  row.editable = true;
+}
+
+function countTo(row: UICartOpBean, count: number): void {
+  row.number = count;
+}
+
 /** One line of the mall cart with its group's tag and end, the tick, stepper and actions. */
 export function GoodItemCartHomeView({
   data,
@@ -58,7 +68,7 @@ export function GoodItemCartHomeView({
   onCount,
 }: GoodItemCartHomeViewProps) {
   const ctx = useQkContext();
-  data.editable = true;
+  drawn(data);
   const line = data.item;
   const promoted = hasPromotion(data);
   const openGoods = () => goGoodDetail(ctx, data);
@@ -127,7 +137,7 @@ export function GoodItemCartHomeView({
             <CartCountHolderFourth
               count={data.number ?? 1}
               onChange={(count) => {
-                data.number = count;
+                countTo(data, count);
                 onCount?.(count);
               }}
             />
