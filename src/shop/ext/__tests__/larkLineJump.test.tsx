@@ -22,6 +22,12 @@ import { ExtLarkLineGo } from '../ExtLarkLineGo';
 import { ExtLarkLineItemGo } from '../ExtLarkLineItemGo';
 
 jest.mock('../../../platform/NativeChannel', () => require('../../../platform/NativeChannel.fake'));
+// The jumps are checked against the pages' stand-ins, which show what each page was given.
+jest.mock('../../../routers/pages', () => {
+  const actual = jest.requireActual('../../../routers/pages');
+  const { standInPage } = jest.requireActual('../../../routers/lazyPage');
+  return { Pages: { ...actual.Pages, CartHomePage: standInPage('CartHomePage') } };
+});
 jest.mock('../../../tabControl', () => {
   const { Text: T } = require('react-native');
   return { TabControl: () => <T>tab screen</T> };

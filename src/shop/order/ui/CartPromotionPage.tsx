@@ -58,7 +58,7 @@ const sortOf = (title: string) =>
 
 function Figure({ value, unit }: { value: number; unit: string }) {
   return (
-    <View style={styles.figure}>
+    <View style={styles.figure} accessible accessibilityLabel={`${value}${unit}`}>
       <View style={styles.chip}>
         <Text style={styles.chipText}>{value}</Text>
       </View>
