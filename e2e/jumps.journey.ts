@@ -1,28 +1,10 @@
 import type { Page } from '@playwright/test';
 
-import { scenarios } from '../gateway/scenarios';
 import type {} from '../src/platform/NativeChannel.web';
-import type {} from '../src/platform/Push.web';
-import { expect, openApp, test, type Gateway } from './fixtures';
+import { expect, test } from './fixtures';
+import { tapPush, toTabs } from './journeyStart';
 
-/** A later run straight to the tab screen, as a visitor or with a member's token. */
-async function toTabs(page: Page, gw: Gateway, token: string | null): Promise<void> {
-  gw.state.overrides.push(...scenarios.cmsInitFail.map((o) => ({ ...o })));
-  await page.addInitScript((t) => {
-    if (sessionStorage.getItem('journey:seeded') !== null) return;
-    localStorage.setItem('UserInfo:firstRun', 'false');
-    if (t !== null) localStorage.setItem('KeyStore:UserInfo:token', t);
-    sessionStorage.setItem('journey:seeded', '1');
-  }, token);
-  await openApp(page, gw);
-  await expect(page.getByRole('button', { name: '我的', exact: true })).toBeVisible();
-  await page.waitForFunction(() => window.__velmoraPush?.ready === true);
-}
-
-/** The user taps a notification whose jump is `jump`. */
-async function tap(page: Page, jump: Record<string, unknown>): Promise<void> {
-  await page.evaluate((p) => window.__velmoraPush!.tap(p), { extra: jump });
-}
+const tap = tapPush;
 
 async function back(page: Page): Promise<void> {
   await page.getByRole('button', { name: '返回', exact: true }).last().click();
@@ -39,25 +21,9 @@ test('push taps open the page of every jump kind', async ({ page, gw }) => {
       'GoodDetailPage',
       /"goodsId":"1181000"/,
     ],
-    [{ redirectType: 'B', redirectWay: 'B2' }, 'CategoryTabPage', /\{\}/],
-    [
-      { redirectType: 'B', redirectWay: 'B3', redirectContent: '1005000' },
-      'CategoryListPage',
-      /"id":1005000/,
-    ],
     [{ redirectType: 'B', redirectWay: 'B5' }, 'CartHomePage', /"isRoute":true/],
     [{ redirectType: 'B', redirectWay: 'B6' }, 'OrderHomeTabPage', /"chooseMode":false/],
     [{ redirectType: 'B', redirectWay: 'B7' }, 'CouponPage', /\{\}/],
-    [
-      { redirectType: 'B', redirectWay: 'B4', redirectContent: '{"placeholder":"团圆12"}' },
-      'JsChannelPage',
-      /modulePage\?isApp=true&pageId=12&/,
-    ],
-    [
-      { redirectType: 'E', redirectContent: '{"url":"http://127.0.0.1:9/x"}' },
-      'JsChannelPage',
-      /127\.0\.0\.1:9\/x\/\?isApp=true&playsinline=1/,
-    ],
   ];
   for (const [jump, name, props] of pages) {
     await tap(page, jump);
@@ -65,6 +31,41 @@ test('push taps open the page of every jump kind', async ({ page, gw }) => {
     await expect(page.getByText(props)).toBeVisible();
     await back(page);
     await expect(standIn(page, name)).toBeHidden();
+  }
+
+  // Category browsing and one category's goods list.
+  await tap(page, { redirectType: 'B', redirectWay: 'B2' });
+  await expect(page.getByText('节庆礼盒', { exact: true })).toBeVisible();
+  await expect.poll(() => gw.requests('/litemall/wx/catalog/all').length).toBe(1);
+  await back(page);
+  await tap(page, { redirectType: 'B', redirectWay: 'B3', redirectContent: 'cate 1009000' });
+  await expect(page.getByText('分类商品列表', { exact: true })).toBeVisible();
+  await expect(page.getByText('五仁月饼 4枚装 400g')).toBeVisible();
+  await expect
+    .poll(() => gw.requests('/litemall/wx/goods/list').map((r) => r.query.categoryId))
+    .toContain('1009000');
+  await back(page);
+  await expect(page.getByText('分类商品列表', { exact: true })).toBeHidden();
+
+  // Activity pages and custom links open in the in-app web page.
+  const webPages: [Record<string, unknown>, string, RegExp][] = [
+    [
+      { redirectType: 'B', redirectWay: 'B4', redirectContent: '{"placeholder":"团圆12"}' },
+      '团圆12',
+      /\/h5\/#\/modulePage\?isApp=true&pageId=12&/,
+    ],
+    [
+      { redirectType: 'E', redirectContent: '{"url":"http://127.0.0.1:9/x"}' },
+      '详情',
+      /^http:\/\/127\.0\.0\.1:9\/x\/\?isApp=true&playsinline=1$/,
+    ],
+  ];
+  for (const [jump, title, address] of webPages) {
+    await tap(page, jump);
+    await expect(page.getByText(title, { exact: true })).toBeVisible();
+    await expect(page.locator('[data-testid="web-box"] iframe')).toHaveAttribute('src', address);
+    await back(page);
+    await expect(page.getByTestId('web-box')).toHaveCount(0);
   }
 
   // An invitation opens the share sheet.
@@ -111,6 +112,6 @@ test('a visitor tapping an activity page or a custom link stays where they are',
   await tap(page, { redirectType: 'A', goodsId: 1181002 });
   await expect(standIn(page, 'GoodDetailPage')).toBeVisible();
   await back(page);
-  await expect(standIn(page, 'JsChannelPage')).toHaveCount(0);
+  await expect(page.getByTestId('web-box')).toHaveCount(0);
   await expect(page.getByRole('button', { name: '我的', exact: true })).toBeVisible();
 });

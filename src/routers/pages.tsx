@@ -34,9 +34,13 @@ export const Pages = {
   // CartShopPage
   CartShopPage: lazyPage(() => import('../shop/order/ui/CartShopPage').then((m) => m.CartShopPage)),
   // CategoryListPage
-  CategoryListPage: standInPage('CategoryListPage'),
+  CategoryListPage: lazyPage(() =>
+    import('../shop/ui/CategoryListPage').then((m) => m.CategoryListPage),
+  ),
   // CategoryTabPage
-  CategoryTabPage: standInPage('CategoryTabPage'),
+  CategoryTabPage: lazyPage(() =>
+    import('../shop/ui/CategoryTabPage').then((m) => m.CategoryTabPage),
+  ),
   // CityPage
   CityPage: lazyPage(() => import('../cityPage').then((m) => m.CityPage)),
   // CommentDetailPage
@@ -86,7 +90,7 @@ export const Pages = {
     import('../shop/good/ui/GoodSizeChoosePage').then((m) => m.GoodSizeChoosePage),
   ),
   // JsChannelPage
-  JsChannelPage: standInPage('JsChannelPage'),
+  JsChannelPage: lazyPage(() => import('../other/ui/JsChannelPage').then((m) => m.JsChannelPage)),
   // LoginByCodePage
   LoginByCodePage: lazyPage(() =>
     import('../login/LoginByCodePage').then((m) => m.LoginByCodePage),
@@ -114,11 +118,15 @@ export const Pages = {
   // OrderConfirmExchangePage
   OrderConfirmExchangePage: standInPage('OrderConfirmExchangePage'),
   // OrderConfirmPage
-  OrderConfirmPage: standInPage('OrderConfirmPage'),
+  OrderConfirmPage: lazyPage(() =>
+    import('../shop/order/ui/OrderConfirmPage').then((m) => m.OrderConfirmPage),
+  ),
   // OrderConfirmPointExchangePage
   OrderConfirmPointExchangePage: standInPage('OrderConfirmPointExchangePage'),
   // OrderCouponChoosePage
-  OrderCouponChoosePage: standInPage('OrderCouponChoosePage'),
+  OrderCouponChoosePage: lazyPage(() =>
+    import('../shop/order/ui/OrderCouponChoosePage').then((m) => m.OrderCouponChoosePage),
+  ),
   // OrderDetailClosedPage
   OrderDetailClosedPage: standInPage('OrderDetailClosedPage'),
   // OrderDetailFinishedPage
@@ -148,7 +156,9 @@ export const Pages = {
   // PayMethodConfirmExchangePage
   PayMethodConfirmExchangePage: standInPage('PayMethodConfirmExchangePage'),
   // PayMethodConfirmPage
-  PayMethodConfirmPage: standInPage('PayMethodConfirmPage'),
+  PayMethodConfirmPage: lazyPage(() =>
+    import('../pay/ui/PayMethodConfirmPage').then((m) => m.PayMethodConfirmPage),
+  ),
   // PayMethodConfirmPointExchangePage
   PayMethodConfirmPointExchangePage: standInPage('PayMethodConfirmPointExchangePage'),
   // PaySucceedPage
@@ -180,9 +190,13 @@ export const Pages = {
   // SearchGoodAddonWxPage
   SearchGoodAddonWxPage: standInPage('SearchGoodAddonWxPage'),
   // SearchGoodPage
-  SearchGoodPage: standInPage('SearchGoodPage'),
+  SearchGoodPage: lazyPage(() =>
+    import('../other/ui/SearchGoodPage').then((m) => m.SearchGoodPage),
+  ),
   // SearchHistoryPage
-  SearchHistoryPage: standInPage('SearchHistoryPage'),
+  SearchHistoryPage: lazyPage(() =>
+    import('../other/ui/SearchHistoryPage').then((m) => m.SearchHistoryPage),
+  ),
   // SetPwdPage
   SetPwdPage: lazyPage(() => import('../login/SetPwdPage').then((m) => m.SetPwdPage)),
   // SettingPage
@@ -204,7 +218,7 @@ export const Pages = {
   // StoreOrderDeatilPage
   StoreOrderDeatilPage: standInPage('StoreOrderDeatilPage'),
   // StorePage
-  StorePage: standInPage('StorePage'),
+  StorePage: lazyPage(() => import('../orderFood/StorePage').then((m) => m.StorePage)),
   // StorePaySucceedPage
   StorePaySucceedPage: standInPage('StorePaySucceedPage'),
   // StoreSearchPage

@@ -1,6 +1,8 @@
 import type { CartOps } from './ops/CartOps';
 import type { CatalogueOps } from './ops/CatalogueOps';
 import type { CouponOps } from './ops/CouponOps';
+import type { ExchangeOps } from './ops/ExchangeOps';
+import type { OrderOps } from './ops/OrderOps';
 
 /**
  * The operations of the shop service, one asynchronous method per backend call, grouped by
@@ -12,4 +14,4 @@ import type { CouponOps } from './ops/CouponOps';
  * Operations are `async` functions, so that a URL that cannot be built or a reply that its bean
  * cannot read fails the operation's result instead of throwing at the caller.
  */
-export interface ShopApi extends CatalogueOps, CouponOps, CartOps {}
+export interface ShopApi extends CatalogueOps, CouponOps, CartOps, ExchangeOps, OrderOps {}

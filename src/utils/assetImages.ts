@@ -4,12 +4,15 @@ const images: Readonly<Record<string, number>> = {
   'images/ic_back_btn.png': require('../../assets/images/ic_back_btn.png'),
   'images/ic_check_box_h.png': require('../../assets/images/ic_check_box_h.png'),
   'images/ic_check_box_n.png': require('../../assets/images/ic_check_box_n.png'),
+  'images/ic_delete.png': require('../../assets/images/ic_delete.png'),
   'images/ic_cart_grid.png': require('../../assets/images/ic_cart_grid.png'),
   'images/ic_empty_cart.png': require('../../assets/images/ic_empty_cart.png'),
   'images/ic_close_tag.png': require('../../assets/images/ic_close_tag.png'),
   'images/ic_gift_bg.png': require('../../assets/images/ic_gift_bg.png'),
   'images/ic_empty_search.png': require('../../assets/images/ic_empty_search.png'),
   'images/ic_gray_check_radio.png': require('../../assets/images/ic_gray_check_radio.png'),
+  'images/ic_paymethod_ali.png': require('../../assets/images/ic_paymethod_ali.png'),
+  'images/ic_paymethod_wechat.png': require('../../assets/images/ic_paymethod_wechat.png'),
   'images/icon_search.png': require('../../assets/images/icon_search.png'),
   'images/ic_share_circle.png': require('../../assets/images/ic_share_circle.png'),
   'images/ic_share_qq.png': require('../../assets/images/ic_share_qq.png'),
@@ -30,6 +33,7 @@ const images: Readonly<Record<string, number>> = {
   'images/ic_search_no_data.png': require('../../assets/images/ic_search_no_data.png'),
   'images/icon_arrow_right.png': require('../../assets/images/icon_arrow_right.png'),
   'images/icon_next.png': require('../../assets/images/icon_next.png'),
+  'images/ic_nav_back.png': require('../../assets/images/ic_nav_back.png'),
   'images/icon_edit_gray.png': require('../../assets/images/icon_edit_gray.png'),
   'images/arrow_down.png': require('../../assets/images/arrow_down.png'),
   'images/icon_phone.png': require('../../assets/images/icon_phone.png'),
@@ -49,6 +53,8 @@ const images: Readonly<Record<string, number>> = {
   'images/ic_close_cart_dialog.png': require('../../assets/images/ic_close_cart_dialog.png'),
   'images/ic_delete_cart.png': require('../../assets/images/ic_delete_cart.png'),
   'images/ic_next_black.png': require('../../assets/images/ic_next_black.png'),
+  'images/side_bar_top.png': require('../../assets/images/side_bar_top.png'),
+  'images/icon_package.png': require('../../assets/images/icon_package.png'),
 };
 
 /** The app's own pictures under assets/images/, resolved by asset path ("images/name.png"). */
