@@ -406,6 +406,9 @@ export function CartHomePage({ isRoute = false }: CartHomePageProps) {
   );
 
   const cell = qkDivider.vsp(168 + 40) + 50;
+  // The tab bar lies over the foot of the tab's page: 73 and the bottom inset (at least 8).
+  const overBar = qkDivider.hsp(73) + Math.max(UserInfo.instance.safeBottomH(), qkDivider.hsp(8));
+  const bottom = { paddingBottom: isRoute ? 0 : overBar };
   const footer = showEmpty ? (
     <ShopCartNoDataView text={EMPTY_TEXT} onRefresh={() => page.initData()} />
   ) : (
@@ -500,7 +503,7 @@ export function CartHomePage({ isRoute = false }: CartHomePageProps) {
               ListHeaderComponent={header}
               ListFooterComponent={footer}
               ListFooterComponentStyle={showEmpty ? styles.flex : undefined}
-              contentContainerStyle={showEmpty ? styles.grow : undefined}
+              contentContainerStyle={[showEmpty ? styles.grow : null, bottom]}
               renderItem={({ item: row }) => (
                 <View style={styles.inset}>
                   <GoodItemCartHomeView

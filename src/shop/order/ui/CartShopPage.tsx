@@ -95,16 +95,23 @@ export class CartShopPageState {
 
   /** Once per section: the member, the position, then the first load and the address. */
   start(): void {
-    Global.requestUserInfo(this.ctx).catch((e: unknown) => qkLog.debug('member not loaded', e));
-    void this.initLocation();
+    // The default address is the current member's: it is asked once the member has answered.
+    const member = new Promise<void>((done) => {
+      Global.requestUserInfo(this.ctx, { onSucceed: done, onFail: done }).catch((e: unknown) => {
+        qkLog.debug('member not loaded', e);
+        done();
+      });
+    });
+    void this.initLocation(member);
   }
 
-  private async initLocation(): Promise<void> {
+  private async initLocation(member: Promise<void>): Promise<void> {
     const place = await AMapLocation.checkLatLng(this.ctx, { manualDisable: true });
     if (!this.alive) return;
     if (place?.coordinates) this.location = place.coordinates;
     this.initData();
-    this.addressInit();
+    await member;
+    if (this.alive) this.addressInit();
   }
 
   /** Loads the store cart again; nothing happens before the position is known. */

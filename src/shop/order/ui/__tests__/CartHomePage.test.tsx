@@ -29,14 +29,20 @@ jest.mock('../../../../qkbase/UIData', () => {
     }),
   };
 });
-// The cart opens its dialog through the lazy page table, which Jest cannot load by import().
-jest.mock('../../../../routers/pages', () => ({
-  Pages: {
-    ...jest.requireActual('../../../../routers/pages').Pages,
-    CartPromotionChoosePage: jest.requireActual('../CartPromotionChoosePage')
-      .CartPromotionChoosePage,
-  },
-}));
+// The cart's own dialog is built; the pages it opens show what they were opened with.
+jest.mock('../../../../routers/pages', () => {
+  const { standInPage } = jest.requireActual('../../../../routers/lazyPage');
+  return {
+    Pages: {
+      ...jest.requireActual('../../../../routers/pages').Pages,
+      CartPromotionChoosePage: jest.requireActual('../CartPromotionChoosePage')
+        .CartPromotionChoosePage,
+      OrderConfirmPage: standInPage('OrderConfirmPage'),
+      GoodDetailPage: standInPage('GoodDetailPage'),
+      CategoryTabPage: standInPage('CategoryTabPage'),
+    },
+  };
+});
 
 const location: FakeLocation = require('../../../../platform/Location').locationService;
 const app = appGatewayForFile();

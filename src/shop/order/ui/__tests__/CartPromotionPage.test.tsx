@@ -246,7 +246,7 @@ test.each([
   [
     'two adds: the reply that arrives last',
     [
-      { delayMs: 300, data: { assembleAmount: 10, tag: '先发' } },
+      { delayMs: 2000, data: { assembleAmount: 10, tag: '先发' } },
       { data: { assembleAmount: 20, tag: '后发' } },
     ],
     ['¥10.00', '先发'],
@@ -264,8 +264,9 @@ test.each([
   await open();
   for (let i = 0; i < replies.length; i += 1) await addThroughSheet();
   await until(ADD, replies.length);
-  await waitFor(() =>
-    expect(toasts.filter((t) => t === '加入购物车成功')).toHaveLength(replies.length),
+  await waitFor(
+    () => expect(toasts.filter((t) => t === '加入购物车成功')).toHaveLength(replies.length),
+    { timeout: 5000 },
   );
   await act(async () => {});
   expect(screen.getByText(amount as string)).toBeTruthy();
