@@ -45,8 +45,9 @@ test('category browsing from a push tap, then a search of a hot word', async ({ 
   await expect(shown(page, '草莓果味汤圆 320g')).toBeVisible();
   await expect(shown(page, '黑芝麻汤圆 400g')).toBeHidden();
   await page.getByRole('button', { name: '草莓果味汤圆 320g' }).filter({ visible: true }).click();
-  await expect(page.getByText('路由：GoodDetailPage')).toBeVisible();
-  await expect(page.getByText(/"goodsId":"1181010","fromCategoryList":true/)).toBeVisible();
+  // The goods page of that goods opens.
+  await expect(page.getByText('销量:277件', { exact: true })).toBeVisible();
+  expect(gw.requests('/litemall/wx/goods/detail').at(-1)?.query).toEqual({ id: '1181010' });
   await page.getByRole('button', { name: '返回', exact: true }).last().click();
 
   // Search: the entry shows the member's history and the hot words.

@@ -16,15 +16,17 @@ test('push taps open the page of every jump kind', async ({ page, gw }) => {
   await toTabs(page, gw, gw.login());
 
   const pages: [Record<string, unknown>, string, RegExp][] = [
-    [
-      { redirectType: 'A', redirectContent: 'goods 1181000' },
-      'GoodDetailPage',
-      /"goodsId":"1181000"/,
-    ],
     [{ redirectType: 'B', redirectWay: 'B5' }, 'CartHomePage', /"isRoute":true/],
     [{ redirectType: 'B', redirectWay: 'B6' }, 'OrderHomeTabPage', /"chooseMode":false/],
     [{ redirectType: 'B', redirectWay: 'B7' }, 'CouponPage', /\{\}/],
   ];
+  // A goods jump opens the goods page of that goods.
+  await tap(page, { redirectType: 'A', redirectContent: 'goods 1181000' });
+  await expect(page.getByText('销量:1366件', { exact: true })).toBeVisible();
+  expect(gw.requests('/litemall/wx/goods/detail').at(-1)?.query).toEqual({ id: '1181000' });
+  await back(page);
+  await expect(page.getByText('销量:1366件', { exact: true })).toBeHidden();
+
   for (const [jump, name, props] of pages) {
     await tap(page, jump);
     await expect(standIn(page, name)).toBeVisible();
@@ -110,7 +112,7 @@ test('a visitor tapping an activity page or a custom link stays where they are',
   await tap(page, { redirectType: 'E', redirectContent: '{"url":"http://127.0.0.1:9/x"}' });
   // A goods tap after them is the first thing to open.
   await tap(page, { redirectType: 'A', goodsId: 1181002 });
-  await expect(standIn(page, 'GoodDetailPage')).toBeVisible();
+  await expect(page.getByText('销量:1657件', { exact: true })).toBeVisible();
   await back(page);
   await expect(page.getByTestId('web-box')).toHaveCount(0);
   await expect(page.getByRole('button', { name: '我的', exact: true })).toBeVisible();

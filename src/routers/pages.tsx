@@ -78,7 +78,9 @@ export const Pages = {
   // FindPwdPage
   FindPwdPage: lazyPage(() => import('../login/FindPwdPage').then((m) => m.FindPwdPage)),
   // GoodDetailPage
-  GoodDetailPage: standInPage('GoodDetailPage'),
+  GoodDetailPage: lazyPage(() =>
+    import('../shop/good/ui/GoodDetailPage').then((m) => m.GoodDetailPage),
+  ),
   // GoodGiftPage
   GoodGiftPage: lazyPage(() => import('../shop/good/ui/GoodGiftPage').then((m) => m.GoodGiftPage)),
   // GoodGroupListPage

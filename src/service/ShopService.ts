@@ -6,6 +6,7 @@ import { catalogueOps } from './ops/CatalogueOps';
 import { couponOps } from './ops/CouponOps';
 import { exchangeOps } from './ops/ExchangeOps';
 import { orderOps } from './ops/OrderOps';
+import { reviewOps } from './ops/ReviewOps';
 import type { ShopApi } from './ShopApi';
 import type { ShopCore } from './ShopCore';
 
@@ -16,6 +17,7 @@ const shopDomains = [
   cartOps,
   exchangeOps,
   orderOps,
+  reviewOps,
 ] as const satisfies readonly ((core: ShopCore) => object)[];
 
 type UnionToIntersection<U> = (U extends unknown ? (x: U) => void : never) extends (

@@ -20,6 +20,7 @@ import { MineCouponBean } from '../MineCouponBean';
 import { ResCartAddPromotionGood } from '../ResCartAddPromotionGood';
 import { ResCartStore } from '../ResCartStore';
 import { ResComposeGood } from '../ResComposeGood';
+import { ResCommentInGood } from '../ResCommentInGood';
 import { ResCouponDetail } from '../ResCouponDetail';
 import { ResGoodExchangeInfo } from '../ResGoodExchangeInfo';
 import { ResMineCoupon } from '../ResMineCoupon';
@@ -169,6 +170,16 @@ const replies: [string, (map: JsonMap) => unknown, JsonMap][] = [
   ],
   ['ResMineCoupon', ResMineCoupon.fromJson, ok({ total: 1, list: [coupon] })],
   ['ResCouponDetail', ResCouponDetail.fromJson, ok(coupon)],
+  [
+    'ResCommentInGood',
+    ResCommentInGood.fromJson,
+    ok({
+      goodsAppraiseId: 9002,
+      content: '好',
+      pictureUrl: '["a.png"]',
+      specifications: '花生,1kg',
+    }),
+  ],
   ['ResPointInfo', ResPointInfo.fromJson, ok({ currentPoint: 120, usedPoint: 3 })],
   [
     'ResOrderExchange',

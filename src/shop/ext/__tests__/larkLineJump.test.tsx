@@ -23,12 +23,14 @@ import { ExtLarkLineGo } from '../ExtLarkLineGo';
 import { ExtLarkLineItemGo } from '../ExtLarkLineItemGo';
 
 jest.mock('../../../platform/NativeChannel', () => require('../../../platform/NativeChannel.fake'));
-// The jumps are checked against the pages' stand-ins, which show what each page was given.
-jest.mock('../../../routers/pages', () => {
-  const actual = jest.requireActual('../../../routers/pages');
-  const { standInPage } = jest.requireActual('../../../routers/lazyPage');
-  return { Pages: { ...actual.Pages, CartHomePage: standInPage('CartHomePage') } };
-});
+// The goods page and the cart stand in by their names here: these tests check which page a
+// jump opens.
+jest.mock('../../../shop/good/ui/GoodDetailPage', () => ({
+  GoodDetailPage: require('../../../routers/lazyPage').standInPage('GoodDetailPage'),
+}));
+jest.mock('../../../shop/order/ui/CartHomePage', () => ({
+  CartHomePage: require('../../../routers/lazyPage').standInPage('CartHomePage'),
+}));
 jest.mock('../../../tabControl', () => {
   const { Text: T } = require('react-native');
   return { TabControl: () => <T>tab screen</T> };

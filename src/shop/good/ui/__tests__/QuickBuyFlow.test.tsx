@@ -21,6 +21,10 @@ jest.mock('../../../../routers/pages', () => {
   return { Pages: { ...Pages, OrderConfirmPage: standInPage('OrderConfirmPage') } };
 });
 
+// The order confirmation stands in by its name and arguments: what the goods hand it counts.
+jest.mock('../../../order/ui/OrderConfirmPage', () => ({
+  OrderConfirmPage: require('../../../../routers/lazyPage').standInPage('OrderConfirmPage'),
+}));
 const served = gatewayWithMember(1);
 let toasts: (string | null | undefined)[];
 let loading: boolean[];
