@@ -1,6 +1,6 @@
 import type { Big } from 'big.js';
 import { useEffect, useState } from 'react';
-import { FlatList, Pressable, StyleSheet, View } from 'react-native';
+import { FlatList, StyleSheet, View } from 'react-native';
 
 import { Global } from '../../../common/Global';
 import { UIConfig } from '../../../common/UIConfig';
@@ -17,17 +17,11 @@ import { UICartPromotionBean } from '../../../entity/shop/UICartPromotionBean';
 import { ExPromotionTypeEn } from '../../../entity/shop/type/PromotionTypeEn';
 import { UserInfo } from '../../../entity/user/UserInfo';
 import { CommonScaffold } from '../../../qkbase/CommonScaffold';
-import { AlertConfirmView } from '../../../qkbase/dialog/AlertConfirmView';
-import { dialogStack } from '../../../qkbase/dialog/dialogStack';
 import { QkContext, useQkContext, type QkNavContext } from '../../../qkbase/ext/QkContext';
 import { qkDivider } from '../../../qkbase/ext/qkDivider';
 import { MyAssetImageView } from '../../../qkbase/MyAssetImageView';
-import { MyBlackText } from '../../../qkbase/MyBlackText';
-import { MycheckboxStateless } from '../../../qkbase/MycheckboxStateless';
 import { MyCustomText } from '../../../qkbase/MyCustomText';
 import { MyFlatRoundedBtn } from '../../../qkbase/MyFlatRoundedBtn';
-import { MyFlatRoundedConcreteBtn } from '../../../qkbase/MyFlatRoundedConcreteBtn';
-import { MyGrayText } from '../../../qkbase/MyGrayText';
 import { MyGridViewNormal } from '../../../qkbase/MyGridViewNormal';
 import { MyRefreshHeader } from '../../../qkbase/MyRefreshHeader';
 import { UIData } from '../../../qkbase/UIData';
@@ -39,7 +33,6 @@ import { ShopBloc } from '../../../service/bloc/ShopBloc';
 import { NatiShareInvoke } from '../../../service/native/NatiShareInvoke';
 import { UICartHomeUpEvent, UICartShopRefreshEvent } from '../../../utils/appEvents';
 import { AppHolder } from '../../../utils/AppHolder';
-import { argb } from '../../../utils/colors';
 import { qkLog } from '../../../utils/qkLog';
 import { qkMoney } from '../../../utils/qkMoney';
 import { qkMoneyFmt } from '../../../utils/qkMoneyFmt';
@@ -48,32 +41,19 @@ import { QuickBuyFlow } from '../../good/ui/QuickBuyFlow';
 import { GoodItemCartGridView } from '../view/GoodItemCartGridView';
 import { GoodItemCartHomeView } from '../view/GoodItemCartHomeView';
 import { ShopCartNoDataView } from '../view/ShopCartNoDataView';
+import { CartConfirmDialog } from '../view/CartConfirmDialog';
+import { CartSectionHead } from '../view/CartSectionHead';
+import { CartTotalBar } from '../view/CartTotalBar';
 import { CartShopPage, type CartShopPageState } from './CartShopPage';
 
 const BRAND_RED = 0xffe72b43;
 const WHITE = 0xffffffff;
-const GREY = 0xff999999;
 const EMPTY_TEXT = '您的购物车有点寂寞';
 
 export type CartHomePageProps = {
   /** Opened on its own (a cart jump) rather than as the tab: the title bar has a back button. */
   isRoute?: boolean;
 };
-
-/** A yes/no question over the page; "确定" runs `onConfirm`. */
-function confirm(title: string, onConfirm: () => void): void {
-  dialogStack.open<void>((route) => (
-    <AlertConfirmView
-      title={title}
-      showCancel
-      onCancel={() => route.close()}
-      onConfirm={() => {
-        route.close();
-        onConfirm();
-      }}
-    />
-  ));
-}
 
 type PromotionDialogProps = {
   item: ShopCartItem;
@@ -265,7 +245,7 @@ class CartHomeState {
   }
 
   onDelete(row: UICartOpBean): void {
-    confirm('确认删除当前商品？', () => {
+    CartConfirmDialog.show('确认删除当前商品？', () => {
       const req = new ReqCartGoodRemove({
         promotionId: row.promotionId,
         type: ExPromotionTypeEn.title(row.promotionType),
@@ -277,7 +257,7 @@ class CartHomeState {
 
   onClear(): void {
     console.log('clear');
-    confirm('确认清空商城购物车内商品？', () => {
+    CartConfirmDialog.show('确认清空商城购物车内商品？', () => {
       this.loading(true);
       ExtBlocErrHandle.exH(
         this.service.cartClear().then((r) => {
@@ -387,19 +367,12 @@ export function CartHomePage({ isRoute = false }: CartHomePageProps) {
       {showEmpty ? null : <View style={styles.gap10} />}
       {rows.length > 0 ? (
         <View style={[styles.mallHead, styles.inset]}>
-          <View style={styles.tickColumn}>
-            <MycheckboxStateless
-              isChecked={allChecked}
-              isDisabled={false}
-              onTap={(checked) => page.checkAll(checked)}
-            />
-          </View>
-          <MyBlackText text="商城（直邮到家）" size={14} />
-          <View style={styles.flex} />
-          <Pressable accessibilityRole="button" onPress={() => page.onClear()} style={styles.clear}>
-            <MyAssetImageView imgPath="ic_delete_cart.png" width={10} heigh={11} />
-            <MyGrayText text="清空" size={12} />
-          </Pressable>
+          <CartSectionHead
+            title="商城（直邮到家）"
+            allChecked={allChecked}
+            onCheckAll={(checked) => page.checkAll(checked)}
+            onClear={() => page.onClear()}
+          />
         </View>
       ) : null}
     </View>
@@ -415,25 +388,10 @@ export function CartHomePage({ isRoute = false }: CartHomePageProps) {
     <View>
       {rows.length > 0 ? (
         <View style={[styles.totals, styles.inset]}>
-          <MyCustomText text="合计:" color={0xff666666} size={16} />
-          <MyCustomText text={`¥${qkMoneyFmt.qk_moneyFmt(total)}`} color={BRAND_RED} size={16} />
-          {hasSaving ? (
-            <MyCustomText
-              text={` （共减¥${qkMoneyFmt.qk_moneyFmt(saving)}元）`}
-              color={GREY}
-              size={12}
-            />
-          ) : null}
-          <View style={styles.flex} />
-          <MyFlatRoundedConcreteBtn
-            title="去结算"
-            color={BRAND_RED}
-            isGradient
-            height={32}
-            radius={16}
-            fontSize={14}
-            paddingH={20}
-            onTap={() => page.checkout()}
+          <CartTotalBar
+            total={total}
+            note={hasSaving ? ` （共减¥${qkMoneyFmt.qk_moneyFmt(saving)}元）` : null}
+            onCheckout={() => page.checkout()}
           />
         </View>
       ) : null}
@@ -530,26 +488,8 @@ const styles = StyleSheet.create({
   gap10: { height: 10 },
   gap35: { width: 35 },
   inset: { marginHorizontal: 10 },
-  mallHead: {
-    height: 44,
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingHorizontal: 10,
-    backgroundColor: argb(WHITE),
-    borderTopLeftRadius: 8,
-    borderTopRightRadius: 8,
-  },
-  tickColumn: { width: 28 },
-  clear: { flexDirection: 'row', alignItems: 'center', gap: 3, paddingVertical: 6 },
-  totals: {
-    height: 60,
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingHorizontal: 10,
-    backgroundColor: argb(WHITE),
-    borderBottomLeftRadius: 8,
-    borderBottomRightRadius: 8,
-  },
+  mallHead: { borderTopLeftRadius: 8, borderTopRightRadius: 8, overflow: 'hidden' },
+  totals: { borderBottomLeftRadius: 8, borderBottomRightRadius: 8, overflow: 'hidden' },
   buttons: {
     flexDirection: 'row',
     justifyContent: 'center',

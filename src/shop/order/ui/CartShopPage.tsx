@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { APIS } from '../../../apis/APIS';
 import { AMapLocation } from '../../../common/AMapLocation';
@@ -13,15 +13,7 @@ import { UICartOpBean } from '../../../entity/shop/UICartOpBean';
 import { HttpUtils } from '../../../http/HttpUtils';
 import { AddressRequests } from '../../../mine/address/AddressRequests';
 import { asMap } from '../../../qknet/entity/jsonRead';
-import { AlertConfirmView } from '../../../qkbase/dialog/AlertConfirmView';
-import { dialogStack } from '../../../qkbase/dialog/dialogStack';
 import { useQkContext, type QkNavContext } from '../../../qkbase/ext/QkContext';
-import { MyAssetImageView } from '../../../qkbase/MyAssetImageView';
-import { MyBlackText } from '../../../qkbase/MyBlackText';
-import { MycheckboxStateless } from '../../../qkbase/MycheckboxStateless';
-import { MyCustomText } from '../../../qkbase/MyCustomText';
-import { MyFlatRoundedConcreteBtn } from '../../../qkbase/MyFlatRoundedConcreteBtn';
-import { MyGrayText } from '../../../qkbase/MyGrayText';
 import { MyStillListView } from '../../../qkbase/MyStillListView';
 import { useOnFirstBuild } from '../../../qkbase/useOnFirstBuild';
 import { Application } from '../../../routers/Application';
@@ -31,34 +23,18 @@ import { ShopBloc } from '../../../service/bloc/ShopBloc';
 import { StoreCartOps } from '../../../service/ops/StoreCartOps';
 import { UICartHomeUpEvent } from '../../../utils/appEvents';
 import { AppHolder } from '../../../utils/AppHolder';
-import { argb } from '../../../utils/colors';
 import { qkLog } from '../../../utils/qkLog';
-import { qkMoneyFmt } from '../../../utils/qkMoneyFmt';
+import { CartConfirmDialog } from '../view/CartConfirmDialog';
+import { CartSectionHead } from '../view/CartSectionHead';
+import { CartTotalBar } from '../view/CartTotalBar';
 import { GoodItemCartHomeStoreView } from '../view/GoodItemCartHomeStoreView';
 
-const BRAND_RED = 0xffe72b43;
-const WHITE = 0xffffffff;
 const PICK_UP = 'pick_up';
 
 export type CartShopPageProps = {
   /** Told the section's state while the section is on the page, then null. */
   onState?: (state: CartShopPageState | null) => void;
 };
-
-/** A yes/no question over the page; "确定" runs `onConfirm`. */
-function confirm(title: string, onConfirm: () => void): void {
-  dialogStack.open<void>((route) => (
-    <AlertConfirmView
-      title={title}
-      showCancel
-      onCancel={() => route.close()}
-      onConfirm={() => {
-        route.close();
-        onConfirm();
-      }}
-    />
-  ));
-}
 
 const lineId = (row: UICartOpBean) => row.storeItem?.id ?? null;
 
@@ -177,14 +153,14 @@ export class CartShopPageState {
 
   delItem(row: UICartOpBean): void {
     const id = lineId(row);
-    confirm('确认删除当前商品？', () => {
+    CartConfirmDialog.show('确认删除当前商品？', () => {
       if (id !== null) this.reloadWhenValid(this.bloc.service.storeCartRemove([id]));
     });
   }
 
   clearCart(): void {
     console.log('clear');
-    confirm('确认清空购物车内点餐商品？', () => {
+    CartConfirmDialog.show('确认清空购物车内点餐商品？', () => {
       StoreCartOps.clear(this.storeCart?.shopId ?? null, () => this.initData());
     });
   }
@@ -253,24 +229,12 @@ export function CartShopPage({ onState }: CartShopPageProps) {
   if (rows.length === 0) return <View />;
   return (
     <View style={styles.section}>
-      <View style={[styles.card, styles.header]}>
-        <MycheckboxStateless
-          isChecked={allChecked}
-          isDisabled={false}
-          onTap={(checked) => state.checkAllChange(checked)}
-        />
-        <View style={styles.title}>
-          <MyBlackText text="门店点餐（自提/外卖）" size={14} />
-        </View>
-        <Pressable
-          accessibilityRole="button"
-          onPress={() => state.clearCart()}
-          style={styles.clear}
-        >
-          <MyAssetImageView imgPath="ic_delete_cart.png" width={10} heigh={11} />
-          <MyGrayText text="清空" size={12} />
-        </Pressable>
-      </View>
+      <CartSectionHead
+        title="门店点餐（自提/外卖）"
+        allChecked={allChecked}
+        onCheckAll={(checked) => state.checkAllChange(checked)}
+        onClear={() => state.clearCart()}
+      />
       <MyStillListView
         data={rows}
         itemBuilder={(i) => (
@@ -282,31 +246,11 @@ export function CartShopPage({ onState }: CartShopPageProps) {
           />
         )}
       />
-      <View style={[styles.card, styles.footer]}>
-        <MyCustomText text="合计:" color={0xff666666} size={16} />
-        <MyCustomText text={`¥${qkMoneyFmt.qk_moneyFmt(total)}`} color={BRAND_RED} size={16} />
-        <View style={styles.flex} />
-        <MyFlatRoundedConcreteBtn
-          title="去结算"
-          color={BRAND_RED}
-          isGradient
-          height={32}
-          radius={16}
-          fontSize={14}
-          paddingH={20}
-          onTap={() => state.goCheckOut()}
-        />
-      </View>
+      <CartTotalBar total={total} onCheckout={() => state.goCheckOut()} />
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   section: { marginTop: 10, marginHorizontal: 10, borderRadius: 8, overflow: 'hidden' },
-  card: { backgroundColor: argb(WHITE), flexDirection: 'row', alignItems: 'center' },
-  header: { height: 44, paddingHorizontal: 10 },
-  title: { flex: 1, marginLeft: 10 },
-  clear: { flexDirection: 'row', alignItems: 'center', gap: 3, paddingVertical: 6 },
-  footer: { height: 60, paddingHorizontal: 10, gap: 4 },
-  flex: { flex: 1 },
 });
