@@ -23,6 +23,7 @@ import { MyAssetImageView } from '../../../qkbase/MyAssetImageView';
 import { MyCustomText } from '../../../qkbase/MyCustomText';
 import { MyFlatRoundedBtn } from '../../../qkbase/MyFlatRoundedBtn';
 import { MyGridViewNormal } from '../../../qkbase/MyGridViewNormal';
+import { FloatingAdWidget } from '../../../other/view/FloatingAdWidget';
 import { MyRefreshHeader } from '../../../qkbase/MyRefreshHeader';
 import { UIData } from '../../../qkbase/UIData';
 import { useOnFirstBuild } from '../../../qkbase/useOnFirstBuild';
@@ -31,7 +32,13 @@ import { Routes } from '../../../routers/Routes';
 import { ExtBlocErrHandle } from '../../../service/bloc/ExtBlocErrHandle';
 import { ShopBloc } from '../../../service/bloc/ShopBloc';
 import { NatiShareInvoke } from '../../../service/native/NatiShareInvoke';
-import { UICartHomeUpEvent, UICartShopRefreshEvent } from '../../../utils/appEvents';
+import { AdPlaceEnum } from '../../../utils/AdPlaceEnum';
+import { AdUtil } from '../../../utils/AdUtil';
+import {
+  UIAdNotifyUpEvent,
+  UICartHomeUpEvent,
+  UICartShopRefreshEvent,
+} from '../../../utils/appEvents';
 import { AppHolder } from '../../../utils/AppHolder';
 import { qkLog } from '../../../utils/qkLog';
 import { qkMoney } from '../../../utils/qkMoney';
@@ -149,6 +156,11 @@ class CartHomeState {
         this.shown.redraw();
       }),
       bus.on(UICartShopRefreshEvent, () => this.initData()),
+      bus.on(UIAdNotifyUpEvent, (e) => {
+        if (e.place !== AdPlaceEnum.cartHome) return;
+        void AdUtil.notifyCheck(this.ctx, 'cartHome');
+        this.shown.redraw();
+      }),
     ];
     return () => {
       this.alive = false;
@@ -379,7 +391,8 @@ export function CartHomePage({ isRoute = false }: CartHomePageProps) {
   );
 
   const cell = qkDivider.vsp(168 + 40) + 50;
-  // The tab bar lies over the foot of the tab's page: 73 and the bottom inset (at least 8).
+  // The tab bar lies over the foot of the tab's page: 73 and the bottom inset (at least 8);
+  // the floating ads stand right above it.
   const overBar = qkDivider.hsp(73) + Math.max(UserInfo.instance.safeBottomH(), qkDivider.hsp(8));
   const bottom = { paddingBottom: isRoute ? 0 : overBar };
   const footer = showEmpty ? (
@@ -452,31 +465,38 @@ export function CartHomePage({ isRoute = false }: CartHomePageProps) {
       noLeadingBack={!isRoute}
       isLoading={isLoading}
       bodyData={
-        <MyRefreshHeader onRefresh={() => page.initData()}>
-          {(scroll) => (
-            <FlatList
-              {...scroll}
-              data={showEmpty ? [] : rows}
-              keyExtractor={(row, i) => `${row.item?.id ?? 'x'}-${i}`}
-              ListHeaderComponent={header}
-              ListFooterComponent={footer}
-              ListFooterComponentStyle={showEmpty ? styles.flex : undefined}
-              contentContainerStyle={[showEmpty ? styles.grow : null, bottom]}
-              renderItem={({ item: row }) => (
-                <View style={styles.inset}>
-                  <GoodItemCartHomeView
-                    data={row}
-                    onCheck={(checked) => page.onCheck(row, checked)}
-                    onCount={(count) => page.onCount(row, count)}
-                    onDelete={() => page.onDelete(row)}
-                    onChangePromotion={() => page.onChangePromotion(row)}
-                    onAddOn={() => page.onAddOn(row)}
-                  />
-                </View>
-              )}
-            />
-          )}
-        </MyRefreshHeader>
+        <View style={styles.flex}>
+          <MyRefreshHeader onRefresh={() => page.initData()}>
+            {(scroll) => (
+              <FlatList
+                {...scroll}
+                data={showEmpty ? [] : rows}
+                keyExtractor={(row, i) => `${row.item?.id ?? 'x'}-${i}`}
+                ListHeaderComponent={header}
+                ListFooterComponent={footer}
+                ListFooterComponentStyle={showEmpty ? styles.flex : undefined}
+                contentContainerStyle={[showEmpty ? styles.grow : null, bottom]}
+                renderItem={({ item: row }) => (
+                  <View style={styles.inset}>
+                    <GoodItemCartHomeView
+                      data={row}
+                      onCheck={(checked) => page.onCheck(row, checked)}
+                      onCount={(count) => page.onCount(row, count)}
+                      onDelete={() => page.onDelete(row)}
+                      onChangePromotion={() => page.onChangePromotion(row)}
+                      onAddOn={() => page.onAddOn(row)}
+                    />
+                  </View>
+                )}
+              />
+            )}
+          </MyRefreshHeader>
+          {member ? (
+            <View style={[styles.floating, { bottom: overBar }]}>
+              <FloatingAdWidget place="cartHome" />
+            </View>
+          ) : null}
+        </View>
       }
     />
   );
@@ -485,6 +505,7 @@ export function CartHomePage({ isRoute = false }: CartHomePageProps) {
 const styles = StyleSheet.create({
   flex: { flex: 1 },
   grow: { flexGrow: 1 },
+  floating: { position: 'absolute', right: 20 },
   gap10: { height: 10 },
   gap35: { width: 35 },
   inset: { marginHorizontal: 10 },

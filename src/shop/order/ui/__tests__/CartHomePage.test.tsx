@@ -13,7 +13,11 @@ import { routeNameOf } from '../../../../routers/navStack';
 import { Routes } from '../../../../routers/Routes';
 import { ShopBloc } from '../../../../service/bloc/ShopBloc';
 import { NatiShareInvoke } from '../../../../service/native/NatiShareInvoke';
-import { UICartHomeUpEvent, UICartShopRefreshEvent } from '../../../../utils/appEvents';
+import {
+  UIAdNotifyUpEvent,
+  UICartHomeUpEvent,
+  UICartShopRefreshEvent,
+} from '../../../../utils/appEvents';
 import { AppHolder } from '../../../../utils/AppHolder';
 import { qkStr } from '../../../../utils/qkStr';
 import { CartHomePage } from '../CartHomePage';
@@ -286,6 +290,21 @@ describe('the mall cart', () => {
     expect(screen.queryByText('满99减10，满199减30')).toBeNull();
     expect(screen.queryByText('修改促销')).toBeNull();
   });
+
+  test.each([
+    ['cartHome', 1],
+    ['mine', 0],
+  ])(
+    'an ad check for %s asks for the pop-up ads %p time(s); the floating column loads its own',
+    async (place, asked) => {
+      await openCart();
+      await until('/litemall/wx/appAdManage/getAppFloatAdById', 1);
+      act(() => AppHolder.eventBus.fire(new UIAdNotifyUpEvent(place)));
+      await new Promise((r) => setTimeout(r, 150));
+      const pops = await sent('/litemall/wx/appAdManage/getAppPopAdById');
+      expect(pops.map((r) => r.query.place)).toEqual(asked ? ['4'] : []);
+    },
+  );
 
   test('opened on its own, the cart hears no event once it has closed', async () => {
     render(<AppNavigator home={() => <Text>root</Text>} />);

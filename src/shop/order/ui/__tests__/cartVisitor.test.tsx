@@ -30,7 +30,7 @@ jest.setTimeout(15_000);
 
 beforeAll(() => Routes.configureRoutes(Application.router));
 
-test('a visitor on the cart tab: no member request, no position asked, and the tab stays', async () => {
+test('a visitor on the cart tab: no member request, no position, no floating ads, and the tab stays', async () => {
   await app.gw.control('reset', {});
   UserInfo.instance.token = null;
   userSession.setUser(null);
@@ -48,6 +48,7 @@ test('a visitor on the cart tab: no member request, no position asked, and the t
     await new Promise((r) => setTimeout(r, 150));
     await act(async () => {});
     expect(await paths()).not.toContain('/uc/app/user/info');
+    expect(await paths()).not.toContain('/litemall/wx/appAdManage/getAppFloatAdById');
     expect(location.calls).toEqual([]);
     expect(Application.navigatorKey.getRootState()!.routes.map(routeNameOf)).toEqual(['/']);
   } finally {
