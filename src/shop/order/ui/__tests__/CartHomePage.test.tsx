@@ -18,6 +18,7 @@ import {
   UICartHomeUpEvent,
   UICartShopRefreshEvent,
 } from '../../../../utils/appEvents';
+import type { AdPlace } from '../../../../utils/AdPlaceEnum';
 import { AppHolder } from '../../../../utils/AppHolder';
 import { qkStr } from '../../../../utils/qkStr';
 import { CartHomePage } from '../CartHomePage';
@@ -291,7 +292,7 @@ describe('the mall cart', () => {
     expect(screen.queryByText('修改促销')).toBeNull();
   });
 
-  test.each([
+  test.each<[AdPlace, number]>([
     ['cartHome', 1],
     ['mine', 0],
   ])(
