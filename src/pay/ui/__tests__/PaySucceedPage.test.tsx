@@ -22,6 +22,7 @@ jest.mock('../../../routers/pages', () => ({
     OrderHomeTabPage: jest
       .requireActual('../../../routers/lazyPage')
       .standInPage('OrderHomeTabPage'),
+    CommentTabPage: jest.requireActual('../../../routers/lazyPage').standInPage('CommentTabPage'),
   },
 }));
 

@@ -31,6 +31,7 @@ jest.mock('../../../routers/pages', () => {
     'OrderDetailToReceivePage',
     'OrderDetailFinishedPage',
     'OrderDetailClosedPage',
+    'CommentTabPage',
   ];
   return {
     Pages: {
