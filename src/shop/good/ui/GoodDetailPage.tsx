@@ -47,7 +47,8 @@ const DARK_GREY = 0xff666666;
 const GALLERY_RATIO = 1.21;
 
 export type GoodDetailPageProps = {
-  goodsId: string;
+  /** Every request of the page sends it unchanged (a favourite without its goods has none). */
+  goodsId: string | null;
   /** Opened from a category's goods list; handed on to the related goods it opens. */
   fromCategoryList: boolean;
 };
@@ -84,7 +85,7 @@ class GoodDetailState {
   readonly flow: QuickBuyFlow;
 
   constructor(
-    readonly goodsId: string,
+    readonly goodsId: string | null,
     private readonly shown: Shown,
   ) {
     this.flow = new QuickBuyFlow(
@@ -498,7 +499,7 @@ function GiftSheet({
   saleList,
   onClosed,
 }: {
-  goodsId: string;
+  goodsId: string | null;
   saleList: UIGoodDetailSaleBean[];
   onClosed: () => void;
 }) {
