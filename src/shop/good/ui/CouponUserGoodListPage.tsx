@@ -4,15 +4,14 @@ import { ReqGetCouponUseGoodList } from '../../../entity/req/ReqGetCouponUseGood
 import type { MineCouponBean } from '../../../entity/shop/MineCouponBean';
 import type { ShopGoodInfoBean } from '../../../entity/shop/ShopGoodInfoBean';
 import { CommonScaffold } from '../../../qkbase/CommonScaffold';
-import { QkContext, useQkContext, type QkNavContext } from '../../../qkbase/ext/QkContext';
+import { QkContext, useQkContext } from '../../../qkbase/ext/QkContext';
 import { qkDivider } from '../../../qkbase/ext/qkDivider';
 import { MyGridView } from '../../../qkbase/MyGridView';
 import { useOnFirstBuild } from '../../../qkbase/useOnFirstBuild';
 import { Pages } from '../../../routers/pages';
 import { ExtBlocErrHandle } from '../../../service/bloc/ExtBlocErrHandle';
-import { ShopBloc } from '../../../service/bloc/ShopBloc';
 import { GoodItemCartGridView } from '../../order/view/GoodItemCartGridView';
-import { QuickBuyFlow } from './QuickBuyFlow';
+import { QuickBuyPageState } from './QuickBuyPageState';
 
 export type CouponUserGoodListPageProps = {
   /** The member's coupon; its `cid` names the coupon. */
@@ -20,36 +19,16 @@ export type CouponUserGoodListPageProps = {
 };
 
 /** The list's state and requests; replies after the page closed change nothing. */
-class CouponUserGoodListState {
-  alive = true;
-  ctx: QkNavContext | null = null;
+class CouponUserGoodListState extends QuickBuyPageState {
   goods: ShopGoodInfoBean[] = [];
   readonly query = Object.assign(new ReqGetCouponUseGoodList(), { page: 1 });
-  readonly bloc = new ShopBloc();
-  readonly flow: QuickBuyFlow;
 
   constructor(
     private readonly coupon: MineCouponBean,
-    private readonly setLoading: (on: boolean) => void,
+    setLoading: (on: boolean) => void,
     private readonly redraw: () => void,
   ) {
-    this.flow = new QuickBuyFlow({
-      context: () => this.ctx,
-      bloc: this.bloc,
-      loading: (on) => this.alive && this.setLoading(on),
-      alive: () => this.alive,
-    });
-  }
-
-  attach(ctx: QkNavContext | null): void {
-    this.ctx = ctx;
-  }
-
-  open(): () => void {
-    this.alive = true;
-    return () => {
-      this.alive = false;
-    };
+    super(setLoading);
   }
 
   /** The query's page; page 1 replaces the goods once its reply is valid. */

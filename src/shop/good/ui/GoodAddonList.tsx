@@ -6,19 +6,19 @@ import type { UICartOpBean } from '../../../entity/shop/UICartOpBean';
 import type { OpRes } from '../../../qknet/entity/OpRes';
 import { CommonScaffold } from '../../../qkbase/CommonScaffold';
 import { MyRefreshHeaderEvent } from '../../../qkbase/event/MyRefreshHeaderEvent';
-import { useQkContext, type QkNavContext } from '../../../qkbase/ext/QkContext';
+import { useQkContext } from '../../../qkbase/ext/QkContext';
 import { ScreenUtil } from '../../../qkbase/ext/ScreenUtil';
 import { qkDivider } from '../../../qkbase/ext/qkDivider';
 import { MyListView } from '../../../qkbase/MyListView';
 import { useOnFirstBuild } from '../../../qkbase/useOnFirstBuild';
 import { SearchNoDataView } from '../../../other/view/SearchNoDataView';
 import { ExtBlocErrHandle } from '../../../service/bloc/ExtBlocErrHandle';
-import { ShopBloc } from '../../../service/bloc/ShopBloc';
 import type { ShopService } from '../../../service/ShopService';
 import { AppHolder } from '../../../utils/AppHolder';
 import { qkStr } from '../../../utils/qkStr';
 import { GoodItemAddonView } from '../view/GoodItemAddonView';
-import { QuickBuyFlow } from './QuickBuyFlow';
+import type { QuickBuyFlowOptions } from './QuickBuyFlow';
+import { QuickBuyPageState } from './QuickBuyPageState';
 
 /** What sets the two exchange orders' add-on pages apart. */
 export type GoodAddonSource = {
@@ -31,45 +31,19 @@ export type GoodAddonSource = {
 };
 
 /** The add-on page's state and requests; replies after the page closed change nothing. */
-class GoodAddonState {
-  alive = true;
-  ctx: QkNavContext | null = null;
+class GoodAddonState extends QuickBuyPageState {
   skus: ShopGoodProductBean[] = [];
-  isLoading = false;
   readonly listKey = {};
-  readonly bloc = new ShopBloc();
-  readonly flow: QuickBuyFlow;
 
   constructor(
     private readonly source: GoodAddonSource,
-    private readonly redraw: () => void,
+    setLoading: (on: boolean) => void,
   ) {
-    this.flow = new QuickBuyFlow(
-      {
-        context: () => this.ctx,
-        bloc: this.bloc,
-        loading: (on) => this.loading(on),
-        alive: () => this.alive,
-      },
-      { isBuyInstant: true, buyAction: (row) => this.buyInstant(row) },
-    );
+    super(setLoading);
   }
 
-  attach(ctx: QkNavContext | null): void {
-    this.ctx = ctx;
-  }
-
-  open(): () => void {
-    this.alive = true;
-    return () => {
-      this.alive = false;
-    };
-  }
-
-  loading(on: boolean): void {
-    if (!this.alive) return;
-    this.isLoading = on;
-    this.redraw();
+  protected override flowOptions(): QuickBuyFlowOptions {
+    return { isBuyInstant: true, buyAction: (row) => this.buyInstant(row) };
   }
 
   /** The whole list each time; the list then has no more to load. */
@@ -104,8 +78,8 @@ class GoodAddonState {
 /** "凑单商品": the add-on SKUs of an exchange order, each added through the spec chooser. */
 export function GoodAddonList({ source }: { source: GoodAddonSource }) {
   const ctx = useQkContext();
-  const [, setVersion] = useState(0);
-  const [page] = useState(() => new GoodAddonState(source, () => setVersion((n) => n + 1)));
+  const [isLoading, setLoading] = useState(false);
+  const [page] = useState(() => new GoodAddonState(source, setLoading));
   useEffect(() => page.attach(ctx), [page, ctx]);
   useEffect(() => page.open(), [page]);
   useOnFirstBuild(() => page.doSearch());
@@ -114,9 +88,9 @@ export function GoodAddonList({ source }: { source: GoodAddonSource }) {
   return (
     <CommonScaffold
       appTitle="凑单商品"
-      isLoading={page.isLoading}
+      isLoading={isLoading}
       bodyData={
-        skus.length > 0 || page.isLoading ? (
+        skus.length > 0 || isLoading ? (
           <MyListView
             data={skus}
             height={ScreenUtil.screenHeight - qkDivider.sp(44)}

@@ -7,18 +7,17 @@ import type { ShopGoodInfoBean } from '../../../entity/shop/ShopGoodInfoBean';
 import { UserInfo } from '../../../entity/user/UserInfo';
 import { CommonScaffold } from '../../../qkbase/CommonScaffold';
 import { MyRefreshHeaderEvent } from '../../../qkbase/event/MyRefreshHeaderEvent';
-import { QkContext, useQkContext, type QkNavContext } from '../../../qkbase/ext/QkContext';
+import { QkContext, useQkContext } from '../../../qkbase/ext/QkContext';
 import { qkDivider } from '../../../qkbase/ext/qkDivider';
 import { MyListView } from '../../../qkbase/MyListView';
 import { UIData } from '../../../qkbase/UIData';
 import { useOnFirstBuild } from '../../../qkbase/useOnFirstBuild';
 import { Pages } from '../../../routers/pages';
 import { ExtBlocErrHandle } from '../../../service/bloc/ExtBlocErrHandle';
-import { ShopBloc } from '../../../service/bloc/ShopBloc';
 import { AppHolder } from '../../../utils/AppHolder';
 import { argb } from '../../../utils/colors';
 import { qkStr } from '../../../utils/qkStr';
-import { QuickBuyFlow } from '../../good/ui/QuickBuyFlow';
+import { QuickBuyPageState } from '../../good/ui/QuickBuyPageState';
 import { CollectSwipeRow } from '../view/CollectSwipeRow';
 import { GoodItemCollectView } from '../view/GoodItemCollectView';
 import { ShopCollectNoDataView } from '../view/ShopCollectNoDataView';
@@ -30,41 +29,17 @@ const BAR_HEIGHT = 44;
 const idText = (valueId: number | null) => (valueId === null ? null : String(valueId));
 
 /** The favourites page's state and requests; replies after the page closed change nothing. */
-class MineShopCollectState {
-  alive = true;
-  ctx: QkNavContext | null = null;
+class MineShopCollectState extends QuickBuyPageState {
   rows: ShopGoodInfoBean[] = [];
   readonly request = Object.assign(new ReqGetPage(), { page: 1 });
   /** Addresses the list's no-more event. */
   readonly listKey = {};
-  readonly bloc = new ShopBloc();
-  readonly flow: QuickBuyFlow;
 
   constructor(
-    private readonly setLoading: (on: boolean) => void,
+    setLoading: (on: boolean) => void,
     private readonly redraw: () => void,
   ) {
-    this.flow = new QuickBuyFlow({
-      context: () => this.ctx,
-      bloc: this.bloc,
-      loading: (on) => this.loading(on),
-      alive: () => this.alive,
-    });
-  }
-
-  attach(ctx: QkNavContext | null): void {
-    this.ctx = ctx;
-  }
-
-  open(): () => void {
-    this.alive = true;
-    return () => {
-      this.alive = false;
-    };
-  }
-
-  loading(on: boolean): void {
-    if (this.alive) this.setLoading(on);
+    super(setLoading);
   }
 
   refresh(): void {
