@@ -112,7 +112,7 @@ export const Pages = {
     import('../common/NoLocationPermissionPage').then((m) => m.NoLocationPermissionPage),
   ),
   // NotifyAdPage
-  NotifyAdPage: standInPage('NotifyAdPage'),
+  NotifyAdPage: lazyPage(() => import('../other/ui/NotifyAdPage').then((m) => m.NotifyAdPage)),
   // OrderConfirm
   OrderConfirm: standInPage('OrderConfirm'),
   // OrderConfirmComposePage
@@ -164,7 +164,7 @@ export const Pages = {
   // PayMethodConfirmPointExchangePage
   PayMethodConfirmPointExchangePage: standInPage('PayMethodConfirmPointExchangePage'),
   // PaySucceedPage
-  PaySucceedPage: standInPage('PaySucceedPage'),
+  PaySucceedPage: lazyPage(() => import('../pay/ui/PaySucceedPage').then((m) => m.PaySucceedPage)),
   // PhotoViewPage
   PhotoViewPage: lazyPage(() => import('../other/ui/PhotoViewPage').then((m) => m.PhotoViewPage)),
   // RefundAcceptPage

@@ -1,6 +1,7 @@
 // Every app picture, by its asset path. The bundler packs only pictures named in a literal
 // require, so a picture a view names must be listed here.
 const images: Readonly<Record<string, number>> = {
+  'images/ic_ad_float_arrow_up.png': require('../../assets/images/ic_ad_float_arrow_up.png'),
   'images/ic_back_btn.png': require('../../assets/images/ic_back_btn.png'),
   'images/ic_check_box_h.png': require('../../assets/images/ic_check_box_h.png'),
   'images/ic_check_box_n.png': require('../../assets/images/ic_check_box_n.png'),
@@ -55,8 +56,13 @@ const images: Readonly<Record<string, number>> = {
   'images/icon_wechat.png': require('../../assets/images/icon_wechat.png'),
   'images/icon_qq.png': require('../../assets/images/icon_qq.png'),
   'images/ic_apple_login.png': require('../../assets/images/ic_apple_login.png'),
+  'images/ic_cart_more_l.png': require('../../assets/images/ic_cart_more_l.png'),
+  'images/ic_cart_more_r.png': require('../../assets/images/ic_cart_more_r.png'),
   'images/side_bar_top.png': require('../../assets/images/side_bar_top.png'),
   'images/icon_package.png': require('../../assets/images/icon_package.png'),
+  'images/icon_pepper_red.png': require('../../assets/images/icon_pepper_red.png'),
+  'images/icon_pepper_gray.png': require('../../assets/images/icon_pepper_gray.png'),
+  'images/ic_delete_cart.png': require('../../assets/images/ic_delete_cart.png'),
 };
 
 /** The app's own pictures under assets/images/, resolved by asset path ("images/name.png"). */
