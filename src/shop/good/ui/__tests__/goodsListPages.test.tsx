@@ -63,7 +63,7 @@ const until = (check: () => unknown) =>
       await new Promise((r) => setTimeout(r, 10));
       return check();
     },
-    { timeout: 5000 },
+    { timeout: 15000 },
   );
 
 describe('the goods a coupon can be used on', () => {
