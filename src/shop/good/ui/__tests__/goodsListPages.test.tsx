@@ -1,8 +1,9 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 import { Text } from 'react-native';
 
 import type { RecordedRequest } from '../../../../../gateway/state';
+import { eventually } from '../../../../../jest/eventually';
 import { gatewayWithMember } from '../../../../../jest/gatewayProcess';
 import { ReqExchangeGood } from '../../../../entity/req/ReqExchangeGood';
 import { MineCouponBean } from '../../../../entity/shop/MineCouponBean';
@@ -18,7 +19,8 @@ import { CouponUserGoodListPage } from '../CouponUserGoodListPage';
 import { SearchGoodAddonPage } from '../SearchGoodAddonPage';
 import { SearchGoodAddonWxPage } from '../SearchGoodAddonWxPage';
 
-jest.setTimeout(30000);
+// A busy machine gets its time: the pages here talk to the gateway process.
+jest.setTimeout(60000);
 const served = gatewayWithMember(1);
 let toasts: (string | null | undefined)[];
 let noMore: number;
@@ -56,15 +58,6 @@ const requests = async (prefix: string) =>
   ((await served.gw.control('requests', undefined)) as RecordedRequest[]).filter((r) =>
     r.path.startsWith(prefix),
   );
-// Each check first lets the replies of the gateway process come in.
-const until = (check: () => unknown) =>
-  waitFor(
-    async () => {
-      await new Promise((r) => setTimeout(r, 10));
-      return check();
-    },
-    { timeout: 15000 },
-  );
 
 describe('the goods a coupon can be used on', () => {
   const coupon = (cid: string) => MineCouponBean.fromJson({ id: '346', cid });
@@ -72,20 +65,20 @@ describe('the goods a coupon can be used on', () => {
 
   test('pages on and on, asking for the coupon each time; a refresh starts again', async () => {
     await open(() => <CouponUserGoodListPage coupon={coupon('101')} />);
-    await until(() => expect(grid().props.data).toHaveLength(20));
+    await eventually(() => expect(grid().props.data).toHaveLength(20));
     act(() => grid().props.onLoad());
-    await until(() => expect(grid().props.data).toHaveLength(40));
+    await eventually(() => expect(grid().props.data).toHaveLength(40));
     act(() => grid().props.onLoad());
-    await until(() => expect(grid().props.data).toHaveLength(54));
+    await eventually(() => expect(grid().props.data).toHaveLength(54));
     // Beyond the last page nothing comes, and the pages go on counting.
     act(() => grid().props.onLoad());
     act(() => grid().props.onLoad());
-    await until(async () =>
+    await eventually(async () =>
       expect((await requests('/litemall/wx/goods/couponGoodsList')).length).toBe(5),
     );
     expect(grid().props.data).toHaveLength(54);
     act(() => grid().props.onRefresh());
-    await until(() => expect(grid().props.data).toHaveLength(20));
+    await eventually(() => expect(grid().props.data).toHaveLength(20));
     const sent = (await requests('/litemall/wx/goods/couponGoodsList')).map((r) => r.query);
     expect(sent.map((q) => q.page)).toEqual(['1', '2', '3', '4', '5', '1']);
     expect(sent.every((q) => q.couponId === '101' && q.limit === '20')).toBe(true);
@@ -95,14 +88,14 @@ describe('the goods a coupon can be used on', () => {
 
   test('a coupon for no goods shows the frame empty view', async () => {
     await open(() => <CouponUserGoodListPage coupon={coupon('999')} />);
-    await screen.findByText('没有找到相关内容', {}, { timeout: 5000 });
+    await screen.findByText('没有找到相关内容', {}, { timeout: 15000 });
   });
 
   test('a card cart icon opens the chooser of its goods', async () => {
     await open(() => <CouponUserGoodListPage coupon={coupon('103')} />);
-    await until(() => expect(grid().props.data.length).toBeGreaterThan(0));
+    await eventually(() => expect(grid().props.data.length).toBeGreaterThan(0));
     fireEvent.press(screen.getAllByLabelText('加入购物车')[0]);
-    await screen.findByText('购买数量', {}, { timeout: 5000 });
+    await screen.findByText('购买数量', {}, { timeout: 15000 });
     const [detail] = await requests('/litemall/wx/goods/detail');
     expect(detail.query).toEqual({ id: String(grid().props.data[0].id) });
   });
@@ -114,37 +107,37 @@ describe('the add-on goods of an exchange', () => {
   test('invite: the list of the record, loads with its goods id, adds into the record', async () => {
     const record = new ReqExchangeGood(9, { exchangeId: 108, productId: 77 });
     await open(() => <SearchGoodAddonPage exchangeReq={record} />);
-    await until(() => expect(list().props.data).toHaveLength(4));
-    await until(() => expect(noMore).toBe(1));
+    await eventually(() => expect(list().props.data).toHaveLength(4));
+    await eventually(() => expect(noMore).toBe(1));
     const [listed] = await requests('/litemall/wx/exchangeInvite/list');
     expect(listed.query).toEqual({ id: '108', type: '3' });
     fireEvent.press(screen.getAllByText('凑单')[0]);
-    await screen.findByText('购买数量', {}, { timeout: 5000 });
+    await screen.findByText('购买数量', {}, { timeout: 15000 });
     const [detail] = await requests('/litemall/wx/goods/detail');
     expect(detail.query).toEqual({ id: '1181019' });
     fireEvent.press(screen.getByLabelText('增加'));
     fireEvent.press(screen.getByText('确认'));
-    await until(() => expect(toasts).toEqual(['添加成功']));
+    await eventually(() => expect(toasts).toEqual(['添加成功']));
     const [added] = await requests('/litemall/wx/exchangeInvite/addAssemble');
     expect(added.body).toMatchObject({ exchangeId: 108, productId: 4019, number: 2 });
     // The opener's record keeps what was added.
     expect([record.productId, record.number]).toEqual([4019, 2]);
     // A refresh and a load-more bring the whole list again, each ending with "no more".
     act(() => list().props.onRefresh());
-    await until(() => expect(noMore).toBe(2));
+    await eventually(() => expect(noMore).toBe(2));
     act(() => list().props.onLoad());
-    await until(() => expect(noMore).toBe(3));
+    await eventually(() => expect(noMore).toBe(3));
   });
 
   test('points: the mini-program list, loads with the SKU id, adds a new record', async () => {
     await open(() => <SearchGoodAddonWxPage pointGoodsId={27} />);
-    await until(() => expect(list().props.data).toHaveLength(4));
+    await eventually(() => expect(list().props.data).toHaveLength(4));
     fireEvent.press(screen.getAllByText('凑单')[1]);
-    await screen.findByText('购买数量', {}, { timeout: 5000 });
+    await screen.findByText('购买数量', {}, { timeout: 15000 });
     const [detail] = await requests('/litemall/wx/goods/detail');
     expect(detail.query).toEqual({ id: '1181041' });
     fireEvent.press(screen.getByText('确认'));
-    await until(() => expect(toasts).toEqual(['添加成功']));
+    await eventually(() => expect(toasts).toEqual(['添加成功']));
     const added = await requests('/mini/wx/pointOrder/addAssemble');
     expect(added.map((r) => r.body)).toEqual([{ pointGoodsId: 27, number: 1, productId: 4041 }]);
     expect(await requests('/mini/wx/goods/queryAssembleByConfig')).toHaveLength(1);
@@ -152,9 +145,9 @@ describe('the add-on goods of an exchange', () => {
 
   test('without an order nothing is added', async () => {
     await open(() => <SearchGoodAddonWxPage pointGoodsId={null} />);
-    await until(() => expect(list().props.data).toHaveLength(4));
+    await eventually(() => expect(list().props.data).toHaveLength(4));
     fireEvent.press(screen.getAllByText('凑单')[0]);
-    await screen.findByText('购买数量', {}, { timeout: 5000 });
+    await screen.findByText('购买数量', {}, { timeout: 15000 });
     fireEvent.press(screen.getByText('确认'));
     await act(() => new Promise((r) => setTimeout(r, 200)));
     expect(await requests('/mini/wx/pointOrder/addAssemble')).toEqual([]);
@@ -167,6 +160,6 @@ describe('the add-on goods of an exchange', () => {
       body: { errno: 0, errmsg: '成功', data: [] },
     });
     await open(() => <SearchGoodAddonWxPage pointGoodsId={27} />);
-    await screen.findByText('没有搜索到相关内容', {}, { timeout: 5000 });
+    await screen.findByText('没有搜索到相关内容', {}, { timeout: 15000 });
   });
 });

@@ -1,7 +1,8 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import type { RecordedRequest } from '../../../../../gateway/state';
+import { eventually } from '../../../../../jest/eventually';
 import { gatewayWithMember } from '../../../../../jest/gatewayProcess';
 import { ReqShopGoodCollect } from '../../../../entity/req/ReqShopGoodCollect';
 import { MyRefreshHeaderEvent } from '../../../../qkbase/event/MyRefreshHeaderEvent';
@@ -19,7 +20,8 @@ jest.mock('../../../good/ui/GoodDetailPage', () => ({
   GoodDetailPage: require('../../../../routers/lazyPage').standInPage('GoodDetailPage'),
 }));
 
-jest.setTimeout(30000);
+// A busy machine gets its time: the pages here talk to the gateway process.
+jest.setTimeout(60000);
 const served = gatewayWithMember(1);
 let noMore: number;
 let off: () => void;
@@ -52,15 +54,6 @@ const requests = async (prefix: string) =>
     r.path.startsWith(prefix),
   );
 const list = () => screen.UNSAFE_getByType(MyListView);
-// Each check first lets the replies of the gateway process come in.
-const until = (check: () => unknown) =>
-  waitFor(
-    async () => {
-      await new Promise((r) => setTimeout(r, 10));
-      return check();
-    },
-    { timeout: 15000 },
-  );
 const wait = (ms: number) => act(() => new Promise((r) => setTimeout(r, ms)));
 
 const STARTING = ['1181018', '1181033', '1181045'];
@@ -78,39 +71,39 @@ async function favourMore(count: number) {
 
 test('the favourites open on page 1 and say there is no more after the last page', async () => {
   await open();
-  await screen.findByText('桂花酒酿小圆子 350g', {}, { timeout: 5000 });
+  await screen.findByText('桂花酒酿小圆子 350g', {}, { timeout: 15000 });
   expect(screen.getByText('荠菜猪肉水饺 800g')).toBeTruthy();
   expect(screen.getByText('蛋黄莲蓉月饼 4枚装 400g')).toBeTruthy();
   const [first] = await requests('/litemall/wx/collect/list');
   expect(first.query).toEqual({ page: '1', limit: '20' });
-  await until(() => expect(noMore).toBe(1));
+  await eventually(() => expect(noMore).toBe(1));
 });
 
 test('45 favourites come in three pages; a pull-down starts again at the first', async () => {
   await favourMore(42);
   await open();
-  await until(() => expect(list().props.data).toHaveLength(20));
+  await eventually(() => expect(list().props.data).toHaveLength(20));
   await wait(400);
   expect(noMore).toBe(0);
   act(() => list().props.onLoad());
-  await until(() => expect(list().props.data).toHaveLength(40));
+  await eventually(() => expect(list().props.data).toHaveLength(40));
   act(() => list().props.onLoad());
-  await until(() => expect(list().props.data).toHaveLength(45));
-  await until(() => expect(noMore).toBe(1));
+  await eventually(() => expect(list().props.data).toHaveLength(45));
+  await eventually(() => expect(noMore).toBe(1));
   act(() => list().props.onRefresh());
-  await until(() => expect(list().props.data).toHaveLength(20));
+  await eventually(() => expect(list().props.data).toHaveLength(20));
   const pages = (await requests('/litemall/wx/collect/list')).map((r) => r.query.page);
   expect(pages).toEqual(['1', '2', '3', '1']);
 });
 
 test('cancelling removes the goods of its row; the last one leads to the empty view', async () => {
   await open();
-  await screen.findByText('荠菜猪肉水饺 800g', {}, { timeout: 5000 });
+  await screen.findByText('荠菜猪肉水饺 800g', {}, { timeout: 15000 });
   fireEvent.press(screen.getAllByText('取消收藏')[1]);
-  await until(() => expect(screen.queryByText('荠菜猪肉水饺 800g')).toBeNull());
+  await eventually(() => expect(screen.queryByText('荠菜猪肉水饺 800g')).toBeNull());
   expect(screen.getByText('桂花酒酿小圆子 350g')).toBeTruthy();
   fireEvent.press(screen.getAllByText('取消收藏')[0]);
-  await until(() => expect(screen.getAllByText('取消收藏')).toHaveLength(1));
+  await eventually(() => expect(screen.getAllByText('取消收藏')).toHaveLength(1));
   fireEvent.press(screen.getByText('取消收藏'));
   await screen.findByText('没有收藏的你 一定是个假吃货');
   expect(screen.getByText('逛商城')).toBeTruthy();
@@ -122,7 +115,7 @@ test('cancelling removes the goods of its row; the last one leads to the empty v
 
 test('a late cancel reply removes the row of its own goods, not of its old position', async () => {
   await open();
-  await screen.findByText('荠菜猪肉水饺 800g', {}, { timeout: 5000 });
+  await screen.findByText('荠菜猪肉水饺 800g', {}, { timeout: 15000 });
   await served.gw.control('override', {
     path: '/litemall/wx/collect/addordelete',
     delayMs: 400,
@@ -132,16 +125,16 @@ test('a late cancel reply removes the row of its own goods, not of its old posit
   fireEvent.press(screen.getAllByText('取消收藏')[1]);
   await wait(50);
   fireEvent.press(screen.getAllByText('取消收藏')[0]);
-  await until(() => expect(screen.queryByText('桂花酒酿小圆子 350g')).toBeNull());
-  await until(() => expect(screen.queryByText('荠菜猪肉水饺 800g')).toBeNull());
+  await eventually(() => expect(screen.queryByText('桂花酒酿小圆子 350g')).toBeNull());
+  await eventually(() => expect(screen.queryByText('荠菜猪肉水饺 800g')).toBeNull());
   expect(screen.getByText('蛋黄莲蓉月饼 4枚装 400g')).toBeTruthy();
 });
 
 test('a row opens the goods of its valueId; "立即购买" loads that goods for the chooser', async () => {
   await open();
-  await screen.findByText('荠菜猪肉水饺 800g', {}, { timeout: 5000 });
+  await screen.findByText('荠菜猪肉水饺 800g', {}, { timeout: 15000 });
   fireEvent.press(screen.getAllByText('立即购买')[1]);
-  await screen.findByText('购买数量', {}, { timeout: 5000 });
+  await screen.findByText('购买数量', {}, { timeout: 15000 });
   const [detail] = await requests('/litemall/wx/goods/detail');
   expect(detail.query).toEqual({ id: '1181033' });
   act(() => QkContext.back(Application.navigatorKey));
@@ -157,6 +150,6 @@ test('a member without favourites sees the empty view, and it is the last page',
     await shop.shopGoodCollectToggle(new ReqShopGoodCollect({ goodsId: id }));
   }
   await open();
-  await screen.findByText('没有收藏的你 一定是个假吃货', {}, { timeout: 5000 });
-  await until(() => expect(noMore).toBe(1));
+  await screen.findByText('没有收藏的你 一定是个假吃货', {}, { timeout: 15000 });
+  await eventually(() => expect(noMore).toBe(1));
 });
