@@ -22,13 +22,17 @@ export const Pages = {
   // BindPhonePage
   BindPhonePage: lazyPage(() => import('../login/BindPhonePage').then((m) => m.BindPhonePage)),
   // CartHomePage
-  CartHomePage: standInPage('CartHomePage'),
+  CartHomePage: lazyPage(() => import('../shop/order/ui/CartHomePage').then((m) => m.CartHomePage)),
   // CartPromotionChoosePage
-  CartPromotionChoosePage: standInPage('CartPromotionChoosePage'),
+  CartPromotionChoosePage: lazyPage(() =>
+    import('../shop/order/ui/CartPromotionChoosePage').then((m) => m.CartPromotionChoosePage),
+  ),
   // CartPromotionPage
-  CartPromotionPage: standInPage('CartPromotionPage'),
+  CartPromotionPage: lazyPage(() =>
+    import('../shop/order/ui/CartPromotionPage').then((m) => m.CartPromotionPage),
+  ),
   // CartShopPage
-  CartShopPage: standInPage('CartShopPage'),
+  CartShopPage: lazyPage(() => import('../shop/order/ui/CartShopPage').then((m) => m.CartShopPage)),
   // CategoryListPage
   CategoryListPage: lazyPage(() =>
     import('../shop/ui/CategoryListPage').then((m) => m.CategoryListPage),
