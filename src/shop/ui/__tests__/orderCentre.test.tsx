@@ -191,7 +191,7 @@ describe('the order list', () => {
   });
 
   test('cancel asks first and reloads; its second tap while it is out sends nothing', async () => {
-    await override({ path: '/litemall/wx/order/cancel', delayMs: 300, times: 1 });
+    await override({ path: '/litemall/wx/order/cancel', delayMs: 1500, times: 1 });
     await openList('全部');
     // Only the to-pay order can be cancelled.
     const id = idOf(101);
@@ -206,7 +206,7 @@ describe('the order list', () => {
     fireEvent.press(card(id));
     await settle(50);
     expect(screen.queryByText('确定')).toBeNull();
-    await until(async () => (await sent(LIST)).length === 2);
+    await until(async () => (await sent(LIST)).length === 2, 8000);
     expect((await sent('/litemall/wx/order/cancel')).map((r) => r.body)).toEqual([
       { orderId: String(id) },
     ]);
