@@ -2,23 +2,15 @@ import { useEffect, useReducer, useState } from 'react';
 
 import { ReqComposeGoodSubmit } from '../../../entity/req/ReqComposeGoodSubmit';
 import type { ComposeGoodBean } from '../../../entity/shop/ComposeGoodBean';
-import type { ShopOrderCalInfo } from '../../../entity/shop/ShopOrderCalInfo';
-import type { ShopOrderCouponBean } from '../../../entity/shop/ShopOrderCouponBean';
 import { UICartOpBean } from '../../../entity/shop/UICartOpBean';
-import { QkContext, useQkContext } from '../../../qkbase/ext/QkContext';
+import { useQkContext } from '../../../qkbase/ext/QkContext';
 import { MyStillListView } from '../../../qkbase/MyStillListView';
-import { Pages } from '../../../routers/pages';
-import {
-  confirmFiguresOf,
-  OrderConfirmAmountsView,
-  type ConfirmFigures,
-} from '../view/OrderConfirmAmountsView';
+import { OrderConfirmAmountsView } from '../view/OrderConfirmAmountsView';
 import { OrderConfirmFrame } from '../view/OrderConfirmFrame';
 import { OrderConfirmMemberBandView } from '../view/OrderConfirmMemberBandView';
 import { OrderConfirmSubtotalView } from '../view/OrderConfirmSubtotalView';
 import { ShopOrderItemConfirmComposeView } from '../view/ShopOrderItemConfirmComposeView';
-import { OrderConfirmFrameState } from './OrderConfirmFrameState';
-import { openOrderCouponSheet } from './OrderCouponSheet';
+import { OrderConfirmCouponState } from './OrderConfirmCouponState';
 
 /** The first pricing waits this long for the member's address book. */
 const FIRST_PRICING_MS = 800;
@@ -27,8 +19,6 @@ export type OrderConfirmComposePageProps = {
   /** The combo package to buy. */
   data: ComposeGoodBean;
 };
-
-const textOf = (n: number | null | undefined) => (n === null || n === undefined ? null : String(n));
 
 /** The rows of a combo, one per SKU in the combo's order, at the quantity the combo gives. */
 function comboRows(combo: ComposeGoodBean): UICartOpBean[] {
@@ -46,16 +36,9 @@ function comboRows(combo: ComposeGoodBean): UICartOpBean[] {
   );
 }
 
-class OrderConfirmComposeState extends OrderConfirmFrameState {
+class OrderConfirmComposeState extends OrderConfirmCouponState {
   rows: UICartOpBean[] = [];
   count = 0;
-  result: ShopOrderCalInfo | null = null;
-  figures: ConfirmFigures | null = null;
-  chosen: ShopOrderCouponBean[] = [];
-  coupon: ShopOrderCouponBean | null = null;
-  actualPrice = '0.00';
-  couponIdText: string | null = null;
-  userCouponIdText: string | null = null;
   calReq!: ReqComposeGoodSubmit;
   submitReq!: ReqComposeGoodSubmit;
   /** The first pricing has gone out: an address arriving later is priced on its own. */
@@ -66,6 +49,10 @@ class OrderConfirmComposeState extends OrderConfirmFrameState {
     redraw: () => void,
   ) {
     super(redraw);
+  }
+
+  protected couponRequests() {
+    return [this.calReq, this.submitReq];
   }
 
   initData(): void {
@@ -92,39 +79,8 @@ class OrderConfirmComposeState extends OrderConfirmFrameState {
     req.addressId = this.address?.id ?? null;
     this.pricingRequest(
       () => this.bloc.service.shopOrderComposeCal(req),
-      (r) => {
-        if (!r.valid() || !r.data) return;
-        const info = r.data;
-        const figures = confirmFiguresOf(info);
-        this.result = info;
-        this.figures = figures;
-        this.actualPrice = figures.actual;
-        this.coupon = info.coupon;
-        this.couponIdText = textOf(info.couponId);
-        this.userCouponIdText = textOf(info.userCouponId);
-      },
+      (r) => this.takePricing(r),
     );
-  }
-
-  couponChoose(): void {
-    openOrderCouponSheet(this.context(), {
-      data: this.result?.couponList ?? [],
-      chosen: this.chosen,
-      onChoose: (list) => this.couponChooseChange(list),
-    });
-  }
-
-  couponChooseChange(list: ShopOrderCouponBean[]): void {
-    if (this.closed) return;
-    this.chosen = list;
-    const couponId = list.map((c) => c.cid).join(',');
-    const userCouponId = list.map((c) => c.id).join(',');
-    for (const req of [this.calReq, this.submitReq]) {
-      req.couponId = couponId;
-      req.userCouponId = userCouponId;
-      req.withCoupon = list.length > 0;
-    }
-    this.priceCal();
   }
 
   submit(): void {
@@ -133,17 +89,10 @@ class OrderConfirmComposeState extends OrderConfirmFrameState {
       () => {
         req.addressId = this.address?.id ?? null;
         req.message = this.remark;
-        req.couponId = this.couponIdText;
-        req.userCouponId = this.userCouponIdText;
+        this.fillSubmitCoupon(req);
         return this.bloc.service.shopOrderComposeSubmit(req);
       },
-      (r) => {
-        if (!r.valid() || !r.data) return;
-        const orderId = textOf(r.data.orderId) ?? '';
-        QkContext.go(this.context(), () => <Pages.PayMethodConfirmPage orderId={orderId} />, {
-          replace: true,
-        });
-      },
+      (r) => this.takeSubmit(r),
     );
   }
 }

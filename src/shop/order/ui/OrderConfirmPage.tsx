@@ -2,25 +2,18 @@ import { useEffect, useReducer, useState } from 'react';
 
 import { ReqCartNumberUp } from '../../../entity/req/ReqCartNumberUp';
 import { ReqShopOrderSubmit } from '../../../entity/req/ReqShopOrderSubmit';
-import type { ShopOrderCalInfo } from '../../../entity/shop/ShopOrderCalInfo';
 import type { ShopOrderCouponBean } from '../../../entity/shop/ShopOrderCouponBean';
 import { ExPromotionTypeEn } from '../../../entity/shop/type/PromotionTypeEn';
 import type { UICartOpBean } from '../../../entity/shop/UICartOpBean';
-import { QkContext, useQkContext } from '../../../qkbase/ext/QkContext';
+import { useQkContext } from '../../../qkbase/ext/QkContext';
 import { MyStillListView } from '../../../qkbase/MyStillListView';
-import { Pages } from '../../../routers/pages';
 import { ExtBlocErrHandle } from '../../../service/bloc/ExtBlocErrHandle';
-import {
-  confirmFiguresOf,
-  OrderConfirmAmountsView,
-  type ConfirmFigures,
-} from '../view/OrderConfirmAmountsView';
+import { OrderConfirmAmountsView } from '../view/OrderConfirmAmountsView';
 import { OrderConfirmFrame } from '../view/OrderConfirmFrame';
 import { OrderConfirmMemberBandView } from '../view/OrderConfirmMemberBandView';
 import { OrderConfirmSubtotalView } from '../view/OrderConfirmSubtotalView';
 import { ShopOrderItemConfirmView } from '../view/ShopOrderItemConfirmView';
-import { OrderConfirmFrameState } from './OrderConfirmFrameState';
-import { openOrderCouponSheet } from './OrderCouponSheet';
+import { OrderConfirmCouponState } from './OrderConfirmCouponState';
 
 export type OrderConfirmPageProps = {
   /** The purchase rows; the page changes their quantities in place. */
@@ -35,16 +28,10 @@ const textOf = (n: number | null | undefined) => (n === null || n === undefined 
  * The page's state and its requests. The rows, the two request records and the coupon marks
  * are plain objects that the page changes in place, as the views and the coupon sheet do.
  */
-class OrderConfirmState extends OrderConfirmFrameState {
-  coupon: ShopOrderCouponBean | null = null;
+class OrderConfirmState extends OrderConfirmCouponState {
   count = 0;
-  result: ShopOrderCalInfo | null = null;
-  figures: ConfirmFigures | null = null;
-  chosen: ShopOrderCouponBean[] = [];
+  /** The member chose no coupon: the coupon row says so whatever a pricing applies. */
   noCoupon = false;
-  actualPrice = '0.00';
-  couponIdText: string | null = null;
-  userCouponIdText: string | null = null;
   calReq!: ReqShopOrderSubmit;
   submitReq!: ReqShopOrderSubmit;
   /** Each row's quantity as the cart last took it: what a refused change puts back. */
@@ -56,6 +43,10 @@ class OrderConfirmState extends OrderConfirmFrameState {
     redraw: () => void,
   ) {
     super(redraw);
+  }
+
+  protected couponRequests() {
+    return [this.calReq, this.submitReq];
   }
 
   initData(): void {
@@ -81,16 +72,7 @@ class OrderConfirmState extends OrderConfirmFrameState {
     req.withCoupon = !this.noCoupon;
     this.pricingRequest(
       () => this.bloc.service.shopOrderCal(req),
-      (r) => {
-        if (!r.valid() || !r.data) return;
-        const info = r.data;
-        this.figures = confirmFiguresOf(info);
-        this.result = info;
-        this.actualPrice = this.figures.actual;
-        this.coupon = info.coupon;
-        this.couponIdText = textOf(info.couponId);
-        this.userCouponIdText = textOf(info.userCouponId);
-      },
+      (r) => this.takePricing(r),
     );
   }
 
@@ -106,26 +88,10 @@ class OrderConfirmState extends OrderConfirmFrameState {
     });
   }
 
-  couponChoose(): void {
-    openOrderCouponSheet(this.context(), {
-      data: this.result?.couponList ?? [],
-      chosen: this.chosen,
-      onChoose: (list) => this.couponChooseChange(list),
-    });
-  }
-
-  couponChooseChange(list: ShopOrderCouponBean[]): void {
+  override couponChooseChange(list: ShopOrderCouponBean[]): void {
     if (this.closed) return;
-    this.chosen = list;
     this.noCoupon = list.length === 0;
-    const couponId = list.map((c) => c.cid).join(',');
-    const userCouponId = list.map((c) => c.id).join(',');
-    for (const req of [this.calReq, this.submitReq]) {
-      req.couponId = couponId;
-      req.userCouponId = userCouponId;
-      req.withCoupon = list.length > 0;
-    }
-    this.priceCal();
+    super.couponChooseChange(list);
   }
 
   /** The row already shows `n`; the page reloads once the cart has it, or puts it back. */
@@ -162,17 +128,10 @@ class OrderConfirmState extends OrderConfirmFrameState {
       () => {
         req.addressId = textOf(this.address?.id);
         req.message = this.remark;
-        req.couponId = this.couponIdText;
-        req.userCouponId = this.userCouponIdText;
+        this.fillSubmitCoupon(req);
         return this.bloc.service.shopOrderSubmit(req);
       },
-      (r) => {
-        if (!r.valid() || !r.data) return;
-        const orderId = textOf(r.data.orderId) ?? '';
-        QkContext.go(this.context(), () => <Pages.PayMethodConfirmPage orderId={orderId} />, {
-          replace: true,
-        });
-      },
+      (r) => this.takeSubmit(r),
     );
   }
 }

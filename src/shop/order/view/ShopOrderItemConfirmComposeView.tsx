@@ -1,6 +1,6 @@
 import type { UICartOpBean } from '../../../entity/shop/UICartOpBean';
 import { numText } from '../../../utils/numText';
-import { ShopOrderItemConfirmFixedView } from './ShopOrderItemConfirmFixedView';
+import { ShopOrderItemConfirmRowView } from './ShopOrderItemConfirmRowView';
 
 export type ShopOrderItemConfirmComposeViewProps = { data: UICartOpBean };
 
@@ -8,7 +8,7 @@ export type ShopOrderItemConfirmComposeViewProps = { data: UICartOpBean };
 export function ShopOrderItemConfirmComposeView({ data }: ShopOrderItemConfirmComposeViewProps) {
   const origin = data.product?.originPrice ?? null;
   return (
-    <ShopOrderItemConfirmFixedView
+    <ShopOrderItemConfirmRowView
       picUrl={data.picUrl}
       title={data.goodName}
       spec=""

@@ -1,7 +1,7 @@
 import type { UICartOpBean } from '../../../entity/shop/UICartOpBean';
 import { numText } from '../../../utils/numText';
 import { SpecTextExt } from '../../../utils/SpecTextExt';
-import { ShopOrderItemConfirmFixedView } from './ShopOrderItemConfirmFixedView';
+import { ShopOrderItemConfirmRowView } from './ShopOrderItemConfirmRowView';
 
 export type ShopOrderItemConfirmExchangeViewProps = { data: UICartOpBean };
 
@@ -10,7 +10,7 @@ export function ShopOrderItemConfirmExchangeView({ data }: ShopOrderItemConfirmE
   const p = data.product;
   const price = p?.price ?? null;
   return (
-    <ShopOrderItemConfirmFixedView
+    <ShopOrderItemConfirmRowView
       picUrl={data.picUrl}
       title={data.goodName}
       spec={SpecTextExt.specText(p?.specifications)}

@@ -1,3 +1,4 @@
+import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { qkDivider } from '../../../qkbase/ext/qkDivider';
@@ -10,27 +11,28 @@ import { argb } from '../../../utils/colors';
 const BRAND_RED = 0xffe72b43;
 const PICTURE = 80;
 
-export type ShopOrderItemConfirmFixedViewProps = {
-  picUrl: string | null;
-  title: string | null;
+export type ShopOrderItemConfirmRowViewProps = {
+  picUrl: string | null | undefined;
+  title: string | null | undefined;
   /** The grey line under the title. */
   spec: string;
   /** The price as shown, "¥12.0"; null shows no price. */
   price: string | null;
-  count: number | null;
+  /** The quantity a fixed row shows as a bordered "x" + quantity that does nothing. */
+  count?: number | null;
+  /** What stands at the right of the price instead, such as a quantity stepper. */
+  trailing?: ReactNode;
 };
 
-/**
- * A goods row whose quantity the order fixes: picture, title, grey line, price and a bordered
- * "x" + quantity that does nothing when tapped.
- */
-export function ShopOrderItemConfirmFixedView({
+/** One goods row of an order confirmation: picture, title, grey line, price and quantity. */
+export function ShopOrderItemConfirmRowView({
   picUrl,
   title,
   spec,
   price,
-  count,
-}: ShopOrderItemConfirmFixedViewProps) {
+  count = null,
+  trailing,
+}: ShopOrderItemConfirmRowViewProps) {
   return (
     <View style={styles.row}>
       <MyCachedImageView
@@ -44,9 +46,11 @@ export function ShopOrderItemConfirmFixedView({
         <MyGrayText text={spec} size={12} grade={2} />
         <View style={styles.bottom}>
           {price === null ? <View /> : <MyCustomText text={price} color={BRAND_RED} size={15} />}
-          <Pressable style={styles.count} onPress={() => {}}>
-            <MyGrayText text={`x${count ?? ''}`} size={12} grade={1} />
-          </Pressable>
+          {trailing ?? (
+            <Pressable style={styles.count} onPress={() => {}}>
+              <MyGrayText text={`x${count ?? ''}`} size={12} grade={1} />
+            </Pressable>
+          )}
         </View>
       </View>
     </View>
