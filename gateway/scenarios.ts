@@ -17,4 +17,16 @@ export const scenarios: Record<string, Override[]> = {
   userInfoExpired: [{ method: 'GET', path: '/uc/app/user/info', body: coded.needLogin() }],
   // No place has pop-up ads: for walks that meet the home's or the category page's on the way.
   noPopUps: [{ path: '/litemall/wx/appAdManage/getAppPopAdById', body: mall.ok([]) }],
+  // The next picture upload is refused by its status, or accepted without a stored file.
+  uploadRefused: [
+    { method: 'POST', path: '/litemall/wx/storage/upload', status: 500, body: {}, times: 1 },
+  ],
+  uploadNoFile: [
+    {
+      method: 'POST',
+      path: '/litemall/wx/storage/upload',
+      body: { errno: 0, errmsg: '成功' },
+      times: 1,
+    },
+  ],
 };
