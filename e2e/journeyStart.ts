@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 
+import { setPopUps } from '../gateway/routes/catalogue';
 import { scenarios } from '../gateway/scenarios';
 import type {} from '../src/platform/Push.web';
 import { expect, openApp, type Gateway } from './fixtures';
@@ -34,7 +35,7 @@ export async function tapPush(page: Page, jump: Record<string, unknown>): Promis
   await page.evaluate((p) => window.__velmoraPush!.tap(p), { extra: jump });
 }
 
-/** The place's pop-up ads are switched off, for journeys that walk something else there. */
-export function noPopUps(gw: Gateway): void {
-  gw.state.overrides.push(...scenarios.noPopUps.map((o) => ({ ...o })));
+/** The places' pop-up ads, which a journey meets only when it asks for them. */
+export function withPopUps(gw: Gateway): void {
+  setPopUps(gw.state, true);
 }

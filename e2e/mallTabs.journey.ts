@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { expect, test, type Gateway } from './fixtures';
-import { noPopUps, toTabs } from './journeyStart';
+import { toTabs, withPopUps } from './journeyStart';
 
 const popReports = (gw: Gateway) =>
   gw
@@ -23,6 +23,7 @@ test('a visitor sees the home modules, its three pop-ups and the login bar', asy
   page,
   gw,
 }) => {
+  withPopUps(gw);
   await toTabs(page, gw, null, { underPopUp: true });
   await closeHomePopUps(page, gw);
   expect(gw.requests('/litemall/wx/appAdManage/getAppPopAdById').map((r) => r.query.place)).toEqual(
@@ -48,7 +49,6 @@ test('a visitor sees the home modules, its three pop-ups and the login bar', asy
 });
 
 test('a member opens a goods of the home grid and puts it in the cart', async ({ page, gw }) => {
-  noPopUps(gw);
   await toTabs(page, gw, gw.login());
   await expect(page.getByTestId('floating-ads')).toBeVisible();
   await expect(page.getByText('登录号可享受更多优惠福利')).toHaveCount(0);
@@ -65,7 +65,6 @@ test('a member opens a goods of the home grid and puts it in the cart', async ({
 });
 
 test('the mall tab: its modules under the bar, search and categories', async ({ page, gw }) => {
-  noPopUps(gw);
   await toTabs(page, gw, gw.login());
   await page.getByRole('button', { name: '商城', exact: true }).click();
   await expect(page.getByText('粽情飘香礼盒 10只装 1.5kg', { exact: true })).toBeAttached();
@@ -93,7 +92,6 @@ test('a home served as an H5 link shows that page full screen, and it commands t
   page,
   gw,
 }) => {
-  noPopUps(gw);
   gw.state.overrides.push({
     path: '/litemall/wx/home/v3/index',
     body: {

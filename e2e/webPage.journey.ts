@@ -111,6 +111,9 @@ test('an activity page shows its pop-up ad after 2 s and its floating ads', asyn
     sortValue: id,
     status: 1,
   });
+  await toTabs(page, gw, gw.login());
+  // The mall home has asked for its own ads; the activity page's come next.
+  await expect.poll(() => gw.requests('/litemall/wx/appAdManage/getAppFloatAdById').length).toBe(1);
   gw.state.overrides.push(
     {
       method: 'GET',
@@ -125,7 +128,6 @@ test('an activity page shows its pop-up ad after 2 s and its floating ads', asyn
       times: 1,
     },
   );
-  await toTabs(page, gw, gw.login());
   const popUps = () => gw.requests('/litemall/wx/appAdManage/getAppPopAdById');
   const before = popUps().length;
 
