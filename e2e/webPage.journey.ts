@@ -111,9 +111,12 @@ test('an activity page shows its pop-up ad after 2 s and its floating ads', asyn
     sortValue: id,
     status: 1,
   });
+  const floats = () => gw.requests('/litemall/wx/appAdManage/getAppFloatAdById');
+  const popUps = () => gw.requests('/litemall/wx/appAdManage/getAppPopAdById');
   await toTabs(page, gw, gw.login());
-  // The mall home has asked for its own ads; the activity page's come next.
-  await expect.poll(() => gw.requests('/litemall/wx/appAdManage/getAppFloatAdById').length).toBe(1);
+  // The mall home and the cart tab load their own ads first; the next loads are the page's.
+  await expect.poll(() => floats().length).toBe(2);
+  await expect.poll(() => popUps().length).toBe(1);
   gw.state.overrides.push(
     {
       method: 'GET',
@@ -128,7 +131,6 @@ test('an activity page shows its pop-up ad after 2 s and its floating ads', asyn
       times: 1,
     },
   );
-  const popUps = () => gw.requests('/litemall/wx/appAdManage/getAppPopAdById');
   const before = popUps().length;
 
   const link = {
@@ -141,7 +143,7 @@ test('an activity page shows its pop-up ad after 2 s and its floating ads', asyn
   const h5 = page.frameLocator('[data-testid="web-box"] iframe');
   await expect(h5.getByText('/modulePage')).toBeVisible();
   await expect(page.getByLabel('活动浮标')).toBeVisible();
-  expect(gw.requests('/litemall/wx/appAdManage/getAppFloatAdById').at(-1)?.query.place).toBe('9');
+  expect(floats().at(-1)?.query.place).toBe('9');
 
   await expect(page.getByLabel('活动弹窗', { exact: true })).toBeVisible();
   expect(
