@@ -50,7 +50,8 @@ test('a visitor sees the home modules, its three pop-ups and the login bar', asy
 
 test('a member opens a goods of the home grid and puts it in the cart', async ({ page, gw }) => {
   await toTabs(page, gw, gw.login());
-  await expect(page.getByTestId('floating-ads')).toBeVisible();
+  // The home's column (the cart tab keeps its own out of sight).
+  await expect(page.getByTestId('floating-ads').first()).toBeVisible();
   await expect(page.getByText('登录号可享受更多优惠福利')).toHaveCount(0);
 
   await page.getByRole('button', { name: '黑芝麻汤圆 家庭装 2kg', exact: true }).click();

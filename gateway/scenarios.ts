@@ -1,4 +1,4 @@
-import { coded, fixture, mall } from './context';
+import { coded, fixture } from './context';
 import type { Override } from './state';
 
 /**
@@ -15,8 +15,6 @@ export const scenarios: Record<string, Override[]> = {
     { method: 'GET', path: '/uc/app/user/info', body: fixture('user/info-no-password') },
   ],
   userInfoExpired: [{ method: 'GET', path: '/uc/app/user/info', body: coded.needLogin() }],
-  // No place has pop-up ads: for walks that meet the home's or the category page's on the way.
-  noPopUps: [{ path: '/litemall/wx/appAdManage/getAppPopAdById', body: mall.ok([]) }],
   // The next picture upload is refused by its status, or accepted without a stored file.
   uploadRefused: [
     { method: 'POST', path: '/litemall/wx/storage/upload', status: 500, body: {}, times: 1 },

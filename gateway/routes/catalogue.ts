@@ -35,7 +35,7 @@ type CatalogueBag = {
   history: Map<string, string[]>;
   favourites: Map<string, number[]>;
   closedAds: Set<string>;
-  /** Whether the places offer their pop-up ads (they do, until told otherwise). */
+  /** Whether the places offer their pop-up ads; GATEWAY_POPUPS=off starts without them. */
   popUps: boolean;
 };
 
@@ -44,7 +44,7 @@ const catalogueBag = (state: GatewayState) =>
     history: new Map(),
     favourites: new Map(),
     closedAds: new Set(),
-    popUps: true,
+    popUps: process.env.GATEWAY_POPUPS !== 'off',
   }));
 
 /** Switches the pop-up ads of every place on or off, until the next reset. */
@@ -318,5 +318,10 @@ export default function catalogue(gw: GatewayContext): void {
     return mall.ok();
   };
   app.post('/litemall/wx/appAdManage/closePopAdById', close('pop'));
+  // Test control: {"on": true} offers the pop-up ads again, {"on": false} stops them.
+  app.post('/__gateway/popups', async (req) => {
+    setPopUps(gw.state, (req.body as Json | null)?.on === true);
+    return { ok: true };
+  });
   app.post('/litemall/wx/appAdManage/closeFloatAdById', close('float'));
 }

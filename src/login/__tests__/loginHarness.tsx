@@ -101,8 +101,6 @@ export function setUpLoginWorld(): LoginWorld {
 
   beforeEach(async () => {
     await gw.control('reset', {});
-    // The walks end on the tab screen; the home's pop-up ads are not theirs to close.
-    await gw.control('scenario/noPopUps', {});
     await AsyncStorage.clear();
     UserInfo.instance.token = '';
     userSession.setUser(null);
