@@ -70,7 +70,9 @@ export const Pages = {
   // CouponUseInfoPage
   CouponUseInfoPage: standInPage('CouponUseInfoPage'),
   // CouponUserGoodListPage
-  CouponUserGoodListPage: standInPage('CouponUserGoodListPage'),
+  CouponUserGoodListPage: lazyPage(() =>
+    import('../shop/good/ui/CouponUserGoodListPage').then((m) => m.CouponUserGoodListPage),
+  ),
   // FeedBackGoodNotFoundPage
   FeedBackGoodNotFoundPage: standInPage('FeedBackGoodNotFoundPage'),
   // FeedBackOrderPage
@@ -114,7 +116,9 @@ export const Pages = {
   // MinePage
   MinePage: standInPage('MinePage'),
   // MineShopCollectPage
-  MineShopCollectPage: standInPage('MineShopCollectPage'),
+  MineShopCollectPage: lazyPage(() =>
+    import('../shop/mine/ui/MineShopCollectPage').then((m) => m.MineShopCollectPage),
+  ),
   // NoLocationPermissionPage
   NoLocationPermissionPage: lazyPage(() =>
     import('../common/NoLocationPermissionPage').then((m) => m.NoLocationPermissionPage),
@@ -124,7 +128,9 @@ export const Pages = {
   // OrderConfirm
   OrderConfirm: standInPage('OrderConfirm'),
   // OrderConfirmComposePage
-  OrderConfirmComposePage: standInPage('OrderConfirmComposePage'),
+  OrderConfirmComposePage: lazyPage(() =>
+    import('../shop/order/ui/OrderConfirmComposePage').then((m) => m.OrderConfirmComposePage),
+  ),
   // OrderConfirmExchangePage
   OrderConfirmExchangePage: standInPage('OrderConfirmExchangePage'),
   // OrderConfirmPage
@@ -164,13 +170,19 @@ export const Pages = {
   // OrderTypeChoosePage
   OrderTypeChoosePage: standInPage('OrderTypeChoosePage'),
   // PayMethodConfirmExchangePage
-  PayMethodConfirmExchangePage: standInPage('PayMethodConfirmExchangePage'),
+  PayMethodConfirmExchangePage: lazyPage(() =>
+    import('../pay/ui/PayMethodConfirmExchangePage').then((m) => m.PayMethodConfirmExchangePage),
+  ),
   // PayMethodConfirmPage
   PayMethodConfirmPage: lazyPage(() =>
     import('../pay/ui/PayMethodConfirmPage').then((m) => m.PayMethodConfirmPage),
   ),
   // PayMethodConfirmPointExchangePage
-  PayMethodConfirmPointExchangePage: standInPage('PayMethodConfirmPointExchangePage'),
+  PayMethodConfirmPointExchangePage: lazyPage(() =>
+    import('../pay/ui/PayMethodConfirmPointExchangePage').then(
+      (m) => m.PayMethodConfirmPointExchangePage,
+    ),
+  ),
   // PaySucceedPage
   PaySucceedPage: lazyPage(() => import('../pay/ui/PaySucceedPage').then((m) => m.PaySucceedPage)),
   // PhotoViewPage
@@ -196,9 +208,13 @@ export const Pages = {
   // ScanPage
   ScanPage: lazyPage(() => import('../other/ui/ScanPage').then((m) => m.ScanPage)),
   // SearchGoodAddonPage
-  SearchGoodAddonPage: standInPage('SearchGoodAddonPage'),
+  SearchGoodAddonPage: lazyPage(() =>
+    import('../shop/good/ui/SearchGoodAddonPage').then((m) => m.SearchGoodAddonPage),
+  ),
   // SearchGoodAddonWxPage
-  SearchGoodAddonWxPage: standInPage('SearchGoodAddonWxPage'),
+  SearchGoodAddonWxPage: lazyPage(() =>
+    import('../shop/good/ui/SearchGoodAddonWxPage').then((m) => m.SearchGoodAddonWxPage),
+  ),
   // SearchGoodPage
   SearchGoodPage: lazyPage(() =>
     import('../other/ui/SearchGoodPage').then((m) => m.SearchGoodPage),
