@@ -6,9 +6,9 @@ import { tapPush, toTabs } from './journeyStart';
 
 const DETAIL = '/litemall/wx/order/detail';
 
-/** The card of an order in the "全部" list, by its order number. */
-const cardOf = (page: Page, o: StoredOrder) =>
-  page.getByTestId('order-list-全部').getByText(`订单信息 ${o.orderSn}`, { exact: true });
+/** The card of an order in a tab's list ("全部" unless told), by its order number. */
+const cardOf = (page: Page, o: StoredOrder, tab = '全部') =>
+  page.getByTestId(`order-list-${tab}`).getByText(`订单信息 ${o.orderSn}`, { exact: true });
 /** A button of the detail page (the cards of the lists below have none by these names). */
 const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
 const back = (page: Page) => page.getByRole('button', { name: '返回', exact: true }).last().click();
@@ -29,8 +29,9 @@ test('order details: address, fold, cashier, cancel, receipt and a line’s refu
   await tapPush(page, { redirectType: 'B', redirectWay: 'B6', redirectContent: '' });
   await expect(cardOf(page, toPay)).toBeVisible();
 
-  // The to-pay order, and another address from the book.
-  await cardOf(page, toPay).click();
+  // The to-pay order from its tab, and another address from the book.
+  await page.getByRole('tab', { name: '待付款', exact: true }).click();
+  await cardOf(page, toPay, '待付款').click();
   await expect(page.getByText('待付款', { exact: true }).last()).toBeVisible();
   await expect(page.getByText('请尽快发货', { exact: true })).toBeVisible();
   await button(page, '修改地址').click();
@@ -57,19 +58,21 @@ test('order details: address, fold, cashier, cancel, receipt and a line’s refu
   // One load as the page opened, one by the cashier, one after it.
   await expect.poll(() => detailsOf(toPay)).toBe(3);
 
-  // Cancelled: "取消成功", and the list shows it cancelled.
+  // Cancelled: "取消成功", and the tab's list, loaded again, no longer holds it.
   await button(page, '取消订单').click();
   await page.getByText('确定', { exact: true }).click();
   await expect(page.getByText('取消成功', { exact: true })).toBeVisible();
   await expect(button(page, '修改地址')).toBeHidden();
   expect(gw.requests('/litemall/wx/order/cancel')).toHaveLength(1);
   expect(toPay.orderStatus).toBe(102);
-  await page.getByRole('tab', { name: '待付款', exact: true }).click();
   await expect(
     page.getByTestId('order-list-待付款').getByText('暂无相关订单', { exact: true }),
   ).toBeVisible();
-  await page.getByRole('tab', { name: '全部', exact: true }).click();
-  await expect(page.getByTestId('order-list-全部')).toBeInViewport({ ratio: 0.99 });
+
+  // Back on the tab screen, the order centre opens again on "全部".
+  await back(page);
+  await expect(page.getByText('商城订单', { exact: true })).toBeHidden();
+  await tapPush(page, { redirectType: 'B', redirectWay: 'B6', redirectContent: '' });
 
   // A shipped order's receipt.
   await cardOf(page, shipped).click();
