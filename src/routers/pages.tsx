@@ -22,13 +22,17 @@ export const Pages = {
   // BindPhonePage
   BindPhonePage: lazyPage(() => import('../login/BindPhonePage').then((m) => m.BindPhonePage)),
   // CartHomePage
-  CartHomePage: standInPage('CartHomePage'),
+  CartHomePage: lazyPage(() => import('../shop/order/ui/CartHomePage').then((m) => m.CartHomePage)),
   // CartPromotionChoosePage
-  CartPromotionChoosePage: standInPage('CartPromotionChoosePage'),
+  CartPromotionChoosePage: lazyPage(() =>
+    import('../shop/order/ui/CartPromotionChoosePage').then((m) => m.CartPromotionChoosePage),
+  ),
   // CartPromotionPage
-  CartPromotionPage: standInPage('CartPromotionPage'),
+  CartPromotionPage: lazyPage(() =>
+    import('../shop/order/ui/CartPromotionPage').then((m) => m.CartPromotionPage),
+  ),
   // CartShopPage
-  CartShopPage: standInPage('CartShopPage'),
+  CartShopPage: lazyPage(() => import('../shop/order/ui/CartShopPage').then((m) => m.CartShopPage)),
   // CategoryListPage
   CategoryListPage: lazyPage(() =>
     import('../shop/ui/CategoryListPage').then((m) => m.CategoryListPage),
@@ -70,7 +74,9 @@ export const Pages = {
   // CouponUseInfoPage
   CouponUseInfoPage: standInPage('CouponUseInfoPage'),
   // CouponUserGoodListPage
-  CouponUserGoodListPage: standInPage('CouponUserGoodListPage'),
+  CouponUserGoodListPage: lazyPage(() =>
+    import('../shop/good/ui/CouponUserGoodListPage').then((m) => m.CouponUserGoodListPage),
+  ),
   // FeedBackGoodNotFoundPage
   FeedBackGoodNotFoundPage: standInPage('FeedBackGoodNotFoundPage'),
   // FeedBackOrderPage
@@ -114,7 +120,9 @@ export const Pages = {
   // MinePage
   MinePage: standInPage('MinePage'),
   // MineShopCollectPage
-  MineShopCollectPage: standInPage('MineShopCollectPage'),
+  MineShopCollectPage: lazyPage(() =>
+    import('../shop/mine/ui/MineShopCollectPage').then((m) => m.MineShopCollectPage),
+  ),
   // NoLocationPermissionPage
   NoLocationPermissionPage: lazyPage(() =>
     import('../common/NoLocationPermissionPage').then((m) => m.NoLocationPermissionPage),
@@ -124,7 +132,9 @@ export const Pages = {
   // OrderConfirm
   OrderConfirm: standInPage('OrderConfirm'),
   // OrderConfirmComposePage
-  OrderConfirmComposePage: standInPage('OrderConfirmComposePage'),
+  OrderConfirmComposePage: lazyPage(() =>
+    import('../shop/order/ui/OrderConfirmComposePage').then((m) => m.OrderConfirmComposePage),
+  ),
   // OrderConfirmExchangePage
   OrderConfirmExchangePage: standInPage('OrderConfirmExchangePage'),
   // OrderConfirmPage
@@ -150,11 +160,17 @@ export const Pages = {
   // OrderFoodPage
   OrderFoodPage: standInPage('OrderFoodPage'),
   // OrderHomeListPage
-  OrderHomeListPage: standInPage('OrderHomeListPage'),
+  OrderHomeListPage: lazyPage(() =>
+    import('../shop/ui/OrderHomeListPage').then((m) => m.OrderHomeListPage),
+  ),
   // OrderHomeServiceListPage
-  OrderHomeServiceListPage: standInPage('OrderHomeServiceListPage'),
+  OrderHomeServiceListPage: lazyPage(() =>
+    import('../shop/ui/OrderHomeServiceListPage').then((m) => m.OrderHomeServiceListPage),
+  ),
   // OrderHomeTabPage
-  OrderHomeTabPage: standInPage('OrderHomeTabPage'),
+  OrderHomeTabPage: lazyPage(() =>
+    import('../shop/ui/OrderHomeTabPage').then((m) => m.OrderHomeTabPage),
+  ),
   // OrderList
   OrderList: standInPage('OrderList'),
   // OrderRefundReasonChoosePage
@@ -164,13 +180,19 @@ export const Pages = {
   // OrderTypeChoosePage
   OrderTypeChoosePage: standInPage('OrderTypeChoosePage'),
   // PayMethodConfirmExchangePage
-  PayMethodConfirmExchangePage: standInPage('PayMethodConfirmExchangePage'),
+  PayMethodConfirmExchangePage: lazyPage(() =>
+    import('../pay/ui/PayMethodConfirmExchangePage').then((m) => m.PayMethodConfirmExchangePage),
+  ),
   // PayMethodConfirmPage
   PayMethodConfirmPage: lazyPage(() =>
     import('../pay/ui/PayMethodConfirmPage').then((m) => m.PayMethodConfirmPage),
   ),
   // PayMethodConfirmPointExchangePage
-  PayMethodConfirmPointExchangePage: standInPage('PayMethodConfirmPointExchangePage'),
+  PayMethodConfirmPointExchangePage: lazyPage(() =>
+    import('../pay/ui/PayMethodConfirmPointExchangePage').then(
+      (m) => m.PayMethodConfirmPointExchangePage,
+    ),
+  ),
   // PaySucceedPage
   PaySucceedPage: lazyPage(() => import('../pay/ui/PaySucceedPage').then((m) => m.PaySucceedPage)),
   // PhotoViewPage
@@ -196,9 +218,13 @@ export const Pages = {
   // ScanPage
   ScanPage: lazyPage(() => import('../other/ui/ScanPage').then((m) => m.ScanPage)),
   // SearchGoodAddonPage
-  SearchGoodAddonPage: standInPage('SearchGoodAddonPage'),
+  SearchGoodAddonPage: lazyPage(() =>
+    import('../shop/good/ui/SearchGoodAddonPage').then((m) => m.SearchGoodAddonPage),
+  ),
   // SearchGoodAddonWxPage
-  SearchGoodAddonWxPage: standInPage('SearchGoodAddonWxPage'),
+  SearchGoodAddonWxPage: lazyPage(() =>
+    import('../shop/good/ui/SearchGoodAddonWxPage').then((m) => m.SearchGoodAddonWxPage),
+  ),
   // SearchGoodPage
   SearchGoodPage: lazyPage(() =>
     import('../other/ui/SearchGoodPage').then((m) => m.SearchGoodPage),

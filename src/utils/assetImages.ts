@@ -8,6 +8,7 @@ const images: Readonly<Record<string, number>> = {
   'images/ic_delete.png': require('../../assets/images/ic_delete.png'),
   'images/ic_cart_grid.png': require('../../assets/images/ic_cart_grid.png'),
   'images/ic_empty_cart.png': require('../../assets/images/ic_empty_cart.png'),
+  'images/ic_empty_order.png': require('../../assets/images/ic_empty_order.png'),
   'images/ic_close_tag.png': require('../../assets/images/ic_close_tag.png'),
   'images/ic_gift_bg.png': require('../../assets/images/ic_gift_bg.png'),
   'images/ic_heart_h.png': require('../../assets/images/ic_heart_h.png'),
@@ -17,6 +18,8 @@ const images: Readonly<Record<string, number>> = {
   'images/ic_nav_cart.png': require('../../assets/images/ic_nav_cart.png'),
   'images/ic_nav_share.png': require('../../assets/images/ic_nav_share.png'),
   'images/ic_next_red.png': require('../../assets/images/ic_next_red.png'),
+  'images/ic_menu_right.png': require('../../assets/images/ic_menu_right.png'),
+  'images/ic_menu_red_right.png': require('../../assets/images/ic_menu_red_right.png'),
   'images/ic_service.png': require('../../assets/images/ic_service.png'),
   'images/ic_empty_search.png': require('../../assets/images/ic_empty_search.png'),
   'images/ic_gray_check_radio.png': require('../../assets/images/ic_gray_check_radio.png'),
@@ -62,6 +65,9 @@ const images: Readonly<Record<string, number>> = {
   'images/icon_pepper_red.png': require('../../assets/images/icon_pepper_red.png'),
   'images/icon_pepper_gray.png': require('../../assets/images/icon_pepper_gray.png'),
   'images/ic_delete_cart.png': require('../../assets/images/ic_delete_cart.png'),
+  'images/ic_cart_promotion.png': require('../../assets/images/ic_cart_promotion.png'),
+  'images/ic_close_cart_dialog.png': require('../../assets/images/ic_close_cart_dialog.png'),
+  'images/ic_next_black.png': require('../../assets/images/ic_next_black.png'),
 };
 
 /** The app's own pictures under assets/images/, resolved by asset path ("images/name.png"). */
