@@ -15,7 +15,7 @@ const PAGE_SIZE = 20;
 
 export type CommentOrderListInGoodPageProps = {
   /** The goods id as text. */
-  goodsId: string;
+  goodsId: string | null;
 };
 
 /** "全部评价": every review of one goods, twenty a page. */
