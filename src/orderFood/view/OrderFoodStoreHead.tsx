@@ -107,12 +107,13 @@ export function OrderFoodStoreHead({
           />
         </Pressable>
         {canShare ? (
-          <MyAssetImageView
-            imgPath="icon_circle_out.png"
-            width={sp(26)}
-            heigh={sp(26)}
-            onTap={() => void storeShare(ctx, store)}
-          />
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="分享"
+            onPress={() => void storeShare(ctx, store)}
+          >
+            <MyAssetImageView imgPath="icon_circle_out.png" width={sp(26)} heigh={sp(26)} />
+          </Pressable>
         ) : null}
       </View>
       <View style={{ height: sp(95) }} />
