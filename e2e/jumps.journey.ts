@@ -17,7 +17,6 @@ test('push taps open the page of every jump kind', async ({ page, gw }) => {
   await toTabs(page, gw, gw.login());
 
   const pages: [Record<string, unknown>, string, RegExp][] = [
-    [{ redirectType: 'B', redirectWay: 'B6' }, 'OrderHomeTabPage', /"chooseMode":false/],
     [{ redirectType: 'B', redirectWay: 'B7' }, 'CouponPage', /\{\}/],
   ];
   // A goods jump opens the goods page of that goods.
@@ -33,6 +32,14 @@ test('push taps open the page of every jump kind', async ({ page, gw }) => {
   await expect(emptyCart).toHaveCount(1);
   await back(page);
   await expect(emptyCart).toHaveCount(0);
+
+  // The order list jump opens the order centre on "全部".
+  await tap(page, { redirectType: 'B', redirectWay: 'B6' });
+  await expect(page.getByText('商城订单', { exact: true })).toBeVisible();
+  await expect.poll(() => gw.requests('/litemall/wx/order/list').length).toBeGreaterThan(0);
+  expect(gw.requests('/litemall/wx/order/list')[0].query).toMatchObject({ showType: '0' });
+  await back(page);
+  await expect(page.getByText('商城订单', { exact: true })).toBeHidden();
 
   for (const [jump, name, props] of pages) {
     await tap(page, jump);
