@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, render, screen } from '@testing-library/react-native';
 
 import { deferred, fakeShopService, mallFail, mallOk } from '../../../../../jest/fakeShopService';
 import type { ReqGetShopGoodTransferFeeRules } from '../../../../entity/req/ReqGetShopGoodTransferFeeRules';
