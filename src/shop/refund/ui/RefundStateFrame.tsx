@@ -129,6 +129,20 @@ type Loaded = {
   isFillNo: boolean;
 };
 
+/** The withdraw and change buttons of the bottom bar. */
+function Outlined({ title, color, onTap }: { title: string; color: number; onTap: () => void }) {
+  return (
+    <MyFlatRoundedBtn
+      title={title}
+      color={color}
+      height={qkDivider.sp(36)}
+      radius={18}
+      width={qkDivider.sp(90)}
+      onTap={onTap}
+    />
+  );
+}
+
 const white = (children: ReactNode) => <View style={styles.card}>{children}</View>;
 
 /**
@@ -263,28 +277,8 @@ export function RefundStateFrame({ kind, orderId }: RefundStateFrameProps) {
 
   const btnH = qkDivider.sp(36);
   const buttons: Record<Button, () => ReactNode> = {
-    cancel: () => (
-      <MyFlatRoundedBtn
-        key="cancel"
-        title="撤销申请"
-        color={GREY}
-        height={btnH}
-        radius={18}
-        width={qkDivider.sp(90)}
-        onTap={cancel}
-      />
-    ),
-    change: () => (
-      <MyFlatRoundedBtn
-        key="change"
-        title="修改申请"
-        color={BRAND_RED}
-        height={btnH}
-        radius={18}
-        width={qkDivider.sp(90)}
-        onTap={change}
-      />
-    ),
+    cancel: () => <Outlined key="cancel" title="撤销申请" color={GREY} onTap={cancel} />,
+    change: () => <Outlined key="change" title="修改申请" color={BRAND_RED} onTap={change} />,
     ship: () => (
       <Pressable
         key="ship"
