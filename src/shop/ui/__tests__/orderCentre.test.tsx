@@ -32,6 +32,14 @@ jest.mock('../../../routers/pages', () => {
     'OrderDetailFinishedPage',
     'OrderDetailClosedPage',
     'CommentTabPage',
+    'RefundWithgoodsToAcceptPage',
+    'RefundAcceptPage',
+    'RefundWithgoodsAcceptPage',
+    'RefundSucceedPage',
+    'RefundWithgoodsSucceedPage',
+    'RefundRejectPage',
+    'RefundFailedPage',
+    'TransferHistoryPage',
   ];
   return {
     Pages: {
