@@ -20,12 +20,21 @@ jest.mock('../../../../routers/pages', () => {
   const { standInPage } = jest.requireActual('../../../../routers/lazyPage');
   const { Pages: all } = jest.requireActual('../../../../routers/pages');
   const detail = (name: string) => jest.requireActual(`../${name}`)[name];
+  const standIns = [
+    'PaySucceedPage',
+    'PayMethodConfirmPage',
+    'GoodDetailPage',
+    'RefundWithgoodsToAcceptPage',
+    'RefundAcceptPage',
+    'RefundSucceedPage',
+    'RefundRejectPage',
+    'RefundSubmitPage',
+    'TransferHistoryPage',
+  ];
   return {
     Pages: {
       ...all,
-      PaySucceedPage: standInPage('PaySucceedPage'),
-      PayMethodConfirmPage: standInPage('PayMethodConfirmPage'),
-      GoodDetailPage: standInPage('GoodDetailPage'),
+      ...Object.fromEntries(standIns.map((name) => [name, standInPage(name)])),
       AddressListPage: jest.requireActual('../../../../mine/address/AddressListPage')
         .AddressListPage,
       OrderDetailTopayPage: detail('OrderDetailTopayPage'),
