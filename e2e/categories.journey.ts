@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { expect, test, type Gateway } from './fixtures';
-import { tapPush, toTabs } from './journeyStart';
+import { noPopUps, tapPush, toTabs } from './journeyStart';
 
 /** The 20th goods of the category "汤圆" and of the search for it. */
 const LAST_OF_PAGE_1 = '原味酒酿小圆子 350g';
@@ -25,6 +25,7 @@ async function pageDown(page: Page, x: number, y: number, asked: () => unknown[]
 }
 
 test('category browsing from a push tap, then a search of a hot word', async ({ page, gw }) => {
+  noPopUps(gw);
   await toTabs(page, gw, gw.login());
   await tapPush(page, { redirectType: 'B', redirectWay: 'B2' });
 

@@ -25,3 +25,11 @@ export async function toTabs(page: Page, gw: Gateway, token: string | null): Pro
 export async function tapPush(page: Page, jump: Record<string, unknown>): Promise<void> {
   await page.evaluate((p) => window.__velmoraPush!.tap(p), { extra: jump });
 }
+
+/** The place's pop-up ads are switched off, for journeys that walk something else there. */
+export function noPopUps(gw: Gateway): void {
+  gw.state.overrides.push({
+    path: '/litemall/wx/appAdManage/getAppPopAdById',
+    body: { errno: 0, errmsg: '成功', data: [] },
+  });
+}

@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 
 import type {} from '../src/platform/NativeChannel.web';
 import { expect, test } from './fixtures';
-import { tapPush, toTabs } from './journeyStart';
+import { noPopUps, tapPush, toTabs } from './journeyStart';
 
 const tap = tapPush;
 
@@ -13,6 +13,7 @@ async function back(page: Page): Promise<void> {
 const standIn = (page: Page, name: string) => page.getByText(`路由：${name}`, { exact: true });
 
 test('push taps open the page of every jump kind', async ({ page, gw }) => {
+  noPopUps(gw);
   await toTabs(page, gw, gw.login());
 
   const pages: [Record<string, unknown>, string, RegExp][] = [

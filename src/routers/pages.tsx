@@ -108,7 +108,7 @@ export const Pages = {
     import('../common/NoLocationPermissionPage').then((m) => m.NoLocationPermissionPage),
   ),
   // NotifyAdPage
-  NotifyAdPage: standInPage('NotifyAdPage'),
+  NotifyAdPage: lazyPage(() => import('../other/ui/NotifyAdPage').then((m) => m.NotifyAdPage)),
   // OrderConfirm
   OrderConfirm: standInPage('OrderConfirm'),
   // OrderConfirmComposePage

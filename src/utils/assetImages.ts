@@ -1,6 +1,7 @@
 // Every app picture, by its asset path. The bundler packs only pictures named in a literal
 // require, so a picture a view names must be listed here.
 const images: Readonly<Record<string, number>> = {
+  'images/ic_ad_float_arrow_up.png': require('../../assets/images/ic_ad_float_arrow_up.png'),
   'images/ic_back_btn.png': require('../../assets/images/ic_back_btn.png'),
   'images/ic_check_box_h.png': require('../../assets/images/ic_check_box_h.png'),
   'images/ic_check_box_n.png': require('../../assets/images/ic_check_box_n.png'),

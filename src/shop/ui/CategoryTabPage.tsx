@@ -16,6 +16,9 @@ import { MyVerticalTwoDimensionBean } from '../../qkbase/model/MyVerticalTwoDime
 import { useOnFirstBuild } from '../../qkbase/useOnFirstBuild';
 import { Pages } from '../../routers/pages';
 import { ExtBlocErrHandle } from '../../service/bloc/ExtBlocErrHandle';
+import { UserInfo } from '../../entity/user/UserInfo';
+import { FloatingAdWidget } from '../../other/view/FloatingAdWidget';
+import { AdUtil } from '../../utils/AdUtil';
 import { AppHolder } from '../../utils/AppHolder';
 import { UICategoryListPageEvent } from '../../utils/appEvents';
 import { argb } from '../../utils/colors';
@@ -101,7 +104,10 @@ export function CategoryTabPage() {
     initBanner();
   };
 
-  useOnFirstBuild(initData);
+  useOnFirstBuild(() => {
+    initData();
+    void AdUtil.notifyCheck(ctx, 'categoryMall');
+  });
   useEffect(() => {
     let live = true;
     void qkDivider.delay(START_DELAY_MS, () => {
@@ -230,7 +236,16 @@ export function CategoryTabPage() {
       backGroundColor={PAGE_GREY}
       isLoading={loading}
       isBackLoading
-      bodyData={<View style={styles.fill}>{content}</View>}
+      bodyData={
+        <View style={styles.fill}>
+          {content}
+          {UserInfo.instance.notLogin() ? null : (
+            <View style={[styles.floating, { bottom: UserInfo.instance.safeBottomH() }]}>
+              <FloatingAdWidget place="categoryMall" />
+            </View>
+          )}
+        </View>
+      }
     />
   );
 }
@@ -241,4 +256,5 @@ const styles = StyleSheet.create({
   banner: { alignItems: 'center' },
   area: { backgroundColor: argb(PAGE_GREY) },
   topLeft: { position: 'absolute', top: 0, left: 0 },
+  floating: { position: 'absolute', right: 20 },
 });
