@@ -307,7 +307,9 @@ export class OrderConfirmState {
     this.couponAmount =
       coupons === null || coupons.length === 0
         ? null
-        : qkMoney.sum(coupons.filter((c) => c.checked === true).map((c) => c.couponPrice)).toNumber();
+        : qkMoney
+            .sum(coupons.filter((c) => c.checked === true).map((c) => c.couponPrice))
+            .toNumber();
     this.redraw();
   }
 
@@ -372,7 +374,9 @@ export class OrderConfirmState {
     const n = line.number ?? 0;
     if (n <= 0) return;
     if (n === 1) {
-      void DialogList.confirm('是否删除商品', { confirmCallback: () => this.updateGoods(0, line.id) });
+      void DialogList.confirm('是否删除商品', {
+        confirmCallback: () => this.updateGoods(0, line.id),
+      });
       return;
     }
     this.updateGoods(n - 1, line.id);
@@ -502,11 +506,11 @@ export class OrderConfirmState {
       packAmt: this.packingFee,
       deliveryAmt: this.deliveryFee ?? 0,
       remark: this.remark,
-      deliveryName: delivery ? a?.name ?? null : '',
-      deliveryPhone: delivery ? a?.tel ?? null : this.phone,
-      deliveryAddress: delivery ? a?.addressDetail ?? null : '',
-      deliveryLongitude: delivery ? a?.longitude ?? null : '',
-      deliveryLatitude: delivery ? a?.latitude ?? null : '',
+      deliveryName: delivery ? (a?.name ?? null) : '',
+      deliveryPhone: delivery ? (a?.tel ?? null) : this.phone,
+      deliveryAddress: delivery ? (a?.addressDetail ?? null) : '',
+      deliveryLongitude: delivery ? (a?.longitude ?? null) : '',
+      deliveryLatitude: delivery ? (a?.latitude ?? null) : '',
       eatTime: delivery || this.pickUpTime === PICK_UP_NOW ? '' : this.pickUpTime,
       detailList: submitDetailList(this.lines),
       memberCouponId: this.chosenCouponId,

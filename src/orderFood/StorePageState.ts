@@ -19,6 +19,7 @@ import { asMap, isJsonMap, type JsonMap } from '../qknet/entity/jsonRead';
 import { Application } from '../routers/Application';
 import { Routes } from '../routers/Routes';
 import { StoreCartOps } from '../service/ops/StoreCartOps';
+import { AdUtil } from '../utils/AdUtil';
 import { AppHolder } from '../utils/AppHolder';
 import { UIStorePageCartAmountEvent } from '../utils/appEvents';
 import { qkLog } from '../utils/qkLog';
@@ -83,6 +84,7 @@ export class StorePageState {
     this.mode = storeModes.of(this.params?.status);
     void this.getCurrentShop();
     this.getUserInfo();
+    void AdUtil.notifyCheck(this.host.context(), 'storeOrderFood');
   }
 
   /** The page closed: late replies change nothing. */

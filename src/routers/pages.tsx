@@ -110,7 +110,7 @@ export const Pages = {
   // NotifyAdPage
   NotifyAdPage: lazyPage(() => import('../other/ui/NotifyAdPage').then((m) => m.NotifyAdPage)),
   // OrderConfirm
-  OrderConfirm: standInPage('OrderConfirm'),
+  OrderConfirm: lazyPage(() => import('../orderFood/OrderConfirm').then((m) => m.OrderConfirm)),
   // OrderConfirmComposePage
   OrderConfirmComposePage: standInPage('OrderConfirmComposePage'),
   // OrderConfirmExchangePage

@@ -2,6 +2,7 @@ import type { ComponentType } from 'react';
 
 import { AddressListPageParams } from '../entity/address/AddressListPageParams';
 import { GeoPoint } from '../entity/address/GeoPoint';
+import { StoreOrderConfirmPageParams } from '../entity/orderFood/StoreOrderConfirmPageParams';
 import { StorePageParams } from '../entity/orderFood/StorePageParams';
 import { BindPhonePageParams } from '../entity/user/BindPhonePageParams';
 import { SetPwdPageParams } from '../entity/user/SetPwdPageParams';
@@ -78,7 +79,11 @@ export const storeChoosePageHandler: RouteHandler = standIn(Pages.StoreChoosePag
 /** Builds the OrderList. */
 export const storeOrderListPageHandler: RouteHandler = standIn(Pages.OrderList);
 /** Builds the OrderConfirm. */
-export const storeConfirmOrderPageHandler: RouteHandler = standIn(Pages.OrderConfirm);
+export const storeConfirmOrderPageHandler: RouteHandler = {
+  handlerFunc: (arg) => (
+    <Pages.OrderConfirm params={arg instanceof StoreOrderConfirmPageParams ? arg : null} />
+  ),
+};
 /** Builds the StoreOrderDeatilPage. */
 export const storeOrderDetailPageHandler: RouteHandler = standIn(Pages.StoreOrderDeatilPage);
 /** Builds the StoreSearchPage. */

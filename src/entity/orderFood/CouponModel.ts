@@ -58,6 +58,15 @@ export class CouponModel extends record<CouponModel>()({
     }
   }
 
+  /** Ticks exactly the coupon of `memberCouponId` in the list; the others are unticked. */
+  static tickOnly(coupons: readonly CouponModel[], memberCouponId: number | null): void {
+    for (const c of coupons) c.checked = c.memberCouponId === memberCouponId;
+  }
+
+  static untickAll(coupons: readonly CouponModel[]): void {
+    for (const c of coupons) c.checked = false;
+  }
+
   private withdraw(why: string): void {
     this.isCanUse = false;
     this.notCanUseMsg = why;

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import type { CouponModel } from '../../entity/orderFood/CouponModel';
+import { CouponModel } from '../../entity/orderFood/CouponModel';
 import { KeyboardHideWrapperView } from '../../qkbase/KeyboardHideWrapperView';
 import { MyGradientFill } from '../../qkbase/MyGradientFill';
 import { MycheckboxStateless } from '../../qkbase/MycheckboxStateless';
@@ -49,14 +49,14 @@ export function ChooseCouponDialog({
 
   const couponItemClick = (tapped: CouponModel) => {
     if (tapped.isCanUse !== true) return;
-    for (const c of coupons) c.checked = c.memberCouponId === tapped.memberCouponId;
+    CouponModel.tickOnly(coupons, tapped.memberCouponId);
     setNotUse(false);
     setSummary(computedDiscout(coupons));
   };
 
   const notUseCouponHandle = () => {
     const next = !notUse;
-    if (next) for (const c of coupons) c.checked = false;
+    if (next) CouponModel.untickAll(coupons);
     setNotUse(next);
     setSummary(computedDiscout(coupons));
   };

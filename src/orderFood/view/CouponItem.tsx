@@ -26,7 +26,12 @@ export function CouponItem({ coupon, onChoose }: CouponItemProps) {
     <View>
       <View style={{ width, height }}>
         <View style={StyleSheet.absoluteFill}>
-          <MyAssetImageView imgPath="images/ic_gift_bg.png" width={width} heigh={height} fit="fill" />
+          <MyAssetImageView
+            imgPath="images/ic_gift_bg.png"
+            width={width}
+            heigh={height}
+            fit="fill"
+          />
         </View>
         <View style={styles.row}>
           <View style={[styles.left, { width: width / 3 }]}>
