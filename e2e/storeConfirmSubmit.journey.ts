@@ -43,7 +43,7 @@ test('a table order is confirmed with its table code, a remark and a coupon, and
     { shopId: '5', shopTableId: '12' },
   ]);
   // The order took its lines out of the cart.
-  await page.goBack();
+  await page.getByRole('button', { name: '返回', exact: true }).click();
   await expect(page.getByText('Larkway 武林店')).toBeVisible();
   await expect(page.getByRole('button', { name: '购物车' }).getByText('¥ 0.0')).toBeVisible();
 });

@@ -42,6 +42,8 @@ export async function scanTable(page: Page, context: BrowserContext, gw: Gateway
   await context.grantPermissions(['geolocation']);
   await context.setGeolocation(WULIN);
   await openApp(page, gw);
+  // The scanner opens above the tab screen, once start-up has put it in place.
+  await expect(page.getByRole('button', { name: '点餐', exact: true })).toBeVisible();
   await page.waitForFunction(() => window.__velmoraNative?.preview.openScanner !== undefined);
   await page.evaluate(() => window.__velmoraNative!.preview.openScanner({}));
   await page.getByLabel('二维码内容').fill(TABLE_CODE);

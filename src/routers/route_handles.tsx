@@ -80,9 +80,9 @@ export const storeChoosePageHandler: RouteHandler = standIn(Pages.StoreChoosePag
 export const storeOrderListPageHandler: RouteHandler = standIn(Pages.OrderList);
 /** Builds the OrderConfirm. */
 export const storeConfirmOrderPageHandler: RouteHandler = {
-  handlerFunc: (arg) => (
-    <Pages.OrderConfirm params={arg instanceof StoreOrderConfirmPageParams ? arg : null} />
-  ),
+  handlerFunc: (arg) => <Pages.OrderConfirm params={arg as StoreOrderConfirmPageParams} />,
+  // Only with its order: an address whose order is gone leaves the page.
+  acceptsArg: (arg) => arg instanceof StoreOrderConfirmPageParams,
 };
 /** Builds the StoreOrderDeatilPage. */
 export const storeOrderDetailPageHandler: RouteHandler = standIn(Pages.StoreOrderDeatilPage);
