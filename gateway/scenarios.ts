@@ -15,4 +15,16 @@ export const scenarios: Record<string, Override[]> = {
     { method: 'GET', path: '/uc/app/user/info', body: fixture('user/info-no-password') },
   ],
   userInfoExpired: [{ method: 'GET', path: '/uc/app/user/info', body: coded.needLogin() }],
+  // The next picture upload is refused by its status, or accepted without a stored file.
+  uploadRefused: [
+    { method: 'POST', path: '/litemall/wx/storage/upload', status: 500, body: {}, times: 1 },
+  ],
+  uploadNoFile: [
+    {
+      method: 'POST',
+      path: '/litemall/wx/storage/upload',
+      body: { errno: 0, errmsg: '成功' },
+      times: 1,
+    },
+  ],
 };

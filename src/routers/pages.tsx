@@ -160,7 +160,7 @@ export const Pages = {
   // PayMethodConfirmPointExchangePage
   PayMethodConfirmPointExchangePage: standInPage('PayMethodConfirmPointExchangePage'),
   // PaySucceedPage
-  PaySucceedPage: standInPage('PaySucceedPage'),
+  PaySucceedPage: lazyPage(() => import('../pay/ui/PaySucceedPage').then((m) => m.PaySucceedPage)),
   // PhotoViewPage
   PhotoViewPage: lazyPage(() => import('../other/ui/PhotoViewPage').then((m) => m.PhotoViewPage)),
   // RefundAcceptPage

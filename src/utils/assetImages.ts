@@ -55,6 +55,8 @@ const images: Readonly<Record<string, number>> = {
   'images/icon_wechat.png': require('../../assets/images/icon_wechat.png'),
   'images/icon_qq.png': require('../../assets/images/icon_qq.png'),
   'images/ic_apple_login.png': require('../../assets/images/ic_apple_login.png'),
+  'images/ic_cart_more_l.png': require('../../assets/images/ic_cart_more_l.png'),
+  'images/ic_cart_more_r.png': require('../../assets/images/ic_cart_more_r.png'),
   'images/side_bar_top.png': require('../../assets/images/side_bar_top.png'),
   'images/icon_package.png': require('../../assets/images/icon_package.png'),
   'images/icon_pepper_red.png': require('../../assets/images/icon_pepper_red.png'),

@@ -12,10 +12,12 @@ import { ShopInjector } from '../../../service/ShopInjector';
 import { qkStr } from '../../../utils/qkStr';
 
 jest.mock('../../../platform/NativeChannel', () => require('../../../platform/NativeChannel.fake'));
+// The pay-success page is shown by its stand-in, which displays what it was opened with.
 jest.mock('../../../routers/pages', () => ({
   Pages: {
     ...jest.requireActual('../../../routers/pages').Pages,
     PayMethodConfirmPage: jest.requireActual('../PayMethodConfirmPage').PayMethodConfirmPage,
+    PaySucceedPage: jest.requireActual('../../../routers/lazyPage').standInPage('PaySucceedPage'),
   },
 }));
 
