@@ -1,6 +1,6 @@
 import type { FastifyRequest } from 'fastify';
 
-import { coded, fixture, type GatewayContext } from '../context';
+import { coded, fixture, rawBodyOf, type GatewayContext } from '../context';
 import type { GatewayState } from '../state';
 import {
   distanceMetres,
@@ -126,6 +126,36 @@ function nextOrder(state: GatewayState): { orderId: number; orderNo: string; mea
 
 const ORDER_TYPES: Record<number, string> = { 0: '堂食', 1: '自提', 2: '外卖' };
 
+/** What the store service calls each order status; 0 waits for payment. */
+export const STORE_STATUS: Record<number, string> = {
+  0: '待处理',
+  1: '制作中',
+  2: '已完成',
+  3: '已取消',
+};
+
+/** The digits of an integer member of a JSON text, as written (beyond what a double holds). */
+function integerText(raw: string | undefined, parsed: unknown, key: string): string | null {
+  if (raw !== undefined) {
+    const m = new RegExp(`"${key}"\\s*:\\s*(-?\\d+)(?![\\d.eE])`).exec(raw);
+    if (m) return m[1];
+  }
+  return typeof parsed === 'number' && Number.isSafeInteger(parsed) ? String(parsed) : null;
+}
+
+/** The WeChat Pay parameters of a store order. */
+function wxPayParams(order: StoreOrder): Json {
+  return {
+    appid: 'wx0000000000000000',
+    noncestr: `n${order.orderId}`,
+    package: 'Sign=WXPay',
+    partnerid: '1900000000',
+    prepayid: `wx${order.orderNo}`,
+    timestamp: String(Math.floor(Date.now() / 1000)),
+    sign: `S${order.orderId}`,
+  };
+}
+
 export default function storeOrder(gw: GatewayContext): void {
   const { app, state } = gw;
   const body = (req: FastifyRequest) => (req.body ?? {}) as Json;
@@ -220,7 +250,7 @@ export default function storeOrder(gw: GatewayContext): void {
       shopLogo: (shop.shopLogo as string | undefined) ?? null,
       orderStatus: 0,
       payStatus: 0,
-      orderStatusDesc: '待付款',
+      orderStatusDesc: STORE_STATUS[0],
       createTime: serviceTime(),
       eatTime: typeof b.eatTime === 'string' && b.eatTime !== '' ? b.eatTime : null,
       orderNo,
@@ -247,5 +277,37 @@ export default function storeOrder(gw: GatewayContext): void {
     storeOrders(state, m.id).unshift(order);
     for (const l of lines) updateStoreLine(state, m.id, l.id, 0);
     return onHost(coded.ok({ order }), req);
+  });
+
+  app.post('/pellix/app/wxPay/payOrder', async (req, reply) => {
+    const m = gw.requireMember(req, reply, 'coded');
+    if (!m) return reply;
+    const b = body(req);
+    // The order number is compared digit for digit, as the text of the request.
+    const orderNo = integerText(rawBodyOf(req), b.orderNo, 'orderNo');
+    const order = storeOrders(state, m.id).find((o) => o.orderId === intOf(b.orderId));
+    if (!order || orderNo === null || order.orderNo !== orderNo) {
+      return coded.fail(500, '订单不存在');
+    }
+    if (order.orderStatus !== 0) return coded.fail(500, '订单状态不支持支付');
+    return coded.ok(wxPayParams(order));
+  });
+
+  // Test control: what the payment service reports about a store order, e.g.
+  // {"orderId": 7101, "orderStatus": 1} once paid.
+  app.post('/__gateway/store/orders/state', async (req, reply) => {
+    const b = body(req);
+    const memberId = intOf(b.memberId) ?? 1;
+    const order = storeOrders(state, memberId).find((o) => o.orderId === intOf(b.orderId));
+    const status = intOf(b.orderStatus);
+    if (!order || status === null || !(status in STORE_STATUS)) {
+      return reply.code(404).send({ error: 'no such order or status' });
+    }
+    Object.assign(order, {
+      orderStatus: status,
+      orderStatusDesc: STORE_STATUS[status],
+      payStatus: status === 1 || status === 2 ? 1 : order.payStatus,
+    });
+    return order;
   });
 }

@@ -210,7 +210,9 @@ export const Pages = {
   // SoftwareIssueTypeChoosePage
   SoftwareIssueTypeChoosePage: standInPage('SoftwareIssueTypeChoosePage'),
   // StoreCashierPage
-  StoreCashierPage: standInPage('StoreCashierPage'),
+  StoreCashierPage: lazyPage(() =>
+    import('../orderFood/StoreCashierPage').then((m) => m.StoreCashierPage),
+  ),
   // StoreChoosePage
   StoreChoosePage: standInPage('StoreChoosePage'),
   // StoreOrderDeatilPage

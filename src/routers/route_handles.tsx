@@ -2,6 +2,7 @@ import type { ComponentType } from 'react';
 
 import { AddressListPageParams } from '../entity/address/AddressListPageParams';
 import { GeoPoint } from '../entity/address/GeoPoint';
+import { StoreCashierPageParams } from '../entity/orderFood/StoreCashierPageParams';
 import { StoreOrderConfirmPageParams } from '../entity/orderFood/StoreOrderConfirmPageParams';
 import { StorePageParams } from '../entity/orderFood/StorePageParams';
 import { BindPhonePageParams } from '../entity/user/BindPhonePageParams';
@@ -89,7 +90,13 @@ export const storeOrderDetailPageHandler: RouteHandler = standIn(Pages.StoreOrde
 /** Builds the StoreSearchPage. */
 export const storeSearchPageHandler: RouteHandler = standIn(Pages.StoreSearchPage);
 /** Builds the StoreCashierPage. */
-export const storeCashierPageHandler: RouteHandler = standIn(Pages.StoreCashierPage);
+export const storeCashierPageHandler: RouteHandler = {
+  handlerFunc: (arg) => (
+    <Pages.StoreCashierPage params={StoreCashierPageParams.of(arg) as StoreCashierPageParams} />
+  ),
+  // Only with an order to pay: an address whose order is gone leaves the page.
+  acceptsArg: (arg) => StoreCashierPageParams.of(arg)?.orderId != null,
+};
 /** Builds the StorePaySucceedPage. */
 export const storePaySuccessPageHandler: RouteHandler = standIn(Pages.StorePaySucceedPage);
 /** Builds the CouponPage. */

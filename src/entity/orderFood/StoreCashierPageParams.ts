@@ -5,6 +5,10 @@ export class StoreCashierPageParams {
     readonly money: number | null,
   ) {}
 
+  toString(): string {
+    return `{orderId: ${this.orderId}, money: ${this.money}}`;
+  }
+
   /** A route argument as the cashier's: these params, or a map of the same fields. */
   static of(arg: unknown): StoreCashierPageParams | null {
     if (arg instanceof StoreCashierPageParams) return arg;
