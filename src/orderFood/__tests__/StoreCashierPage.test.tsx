@@ -37,7 +37,6 @@ const WX = {
 
 let sent: SentRequest[];
 let replies: { detail: unknown; alipay: unknown; wxpay: unknown };
-let hold: Promise<void> | null;
 let toasts: (string | null | undefined)[];
 let logged: string[];
 let clock: number;
@@ -52,7 +51,6 @@ beforeEach(async () => {
     alipay: { code: 200, data: ALIPAY_TEXT },
     wxpay: { code: 200, data: WX },
   };
-  hold = null;
   const shop = recordingShop(() => {
     const last = sent[sent.length - 1].url;
     if (last.includes('getOrderDetail')) return replies.detail;
