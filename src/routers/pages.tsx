@@ -44,13 +44,21 @@ export const Pages = {
   // CommentOrderListInGoodPage
   CommentOrderListInGoodPage: standInPage('CommentOrderListInGoodPage'),
   // CommentOrderListPage
-  CommentOrderListPage: standInPage('CommentOrderListPage'),
+  CommentOrderListPage: lazyPage(() =>
+    import('../other/ui/CommentOrderListPage').then((m) => m.CommentOrderListPage),
+  ),
   // CommentOrderListToCommentPage
-  CommentOrderListToCommentPage: standInPage('CommentOrderListToCommentPage'),
+  CommentOrderListToCommentPage: lazyPage(() =>
+    import('../other/ui/CommentOrderListToCommentPage').then(
+      (m) => m.CommentOrderListToCommentPage,
+    ),
+  ),
   // CommentPublishOrderPage
   CommentPublishOrderPage: standInPage('CommentPublishOrderPage'),
   // CommentTabPage
-  CommentTabPage: standInPage('CommentTabPage'),
+  CommentTabPage: lazyPage(() =>
+    import('../other/ui/CommentTabPage').then((m) => m.CommentTabPage),
+  ),
   // CouponDetailsPage
   CouponDetailsPage: standInPage('CouponDetailsPage'),
   // CouponPage
