@@ -163,3 +163,52 @@ describe('the order', () => {
     expect(await submit(await token(1))).toEqual({ code: 500, message: '购物车为空' });
   });
 });
+
+describe('the member’s store orders', () => {
+  const raw = async (t: string, text: string) => {
+    const res = await fetchFn(`${gw.url}/pellix/app/wxPay/payOrder`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json', 'x-litemall-token': t },
+      body: text,
+    });
+    return (await res.json()) as Json;
+  };
+
+  test('the list is the token member’s; another member’s id is refused', async () => {
+    const t = await token();
+    const mine = await call('/pellix/market/order/list?memberDId=2001', t);
+    expect((mine.data as Json[]).map((o) => o.orderId)).toEqual([7001]);
+    expect(await call('/pellix/market/order/list?memberDId=2002', t)).toMatchObject({ code: 500 });
+  });
+
+  test('a cancel closes only the token member’s own waiting order, once', async () => {
+    const other = await token(2);
+    const cancel = (t: string) =>
+      call('/pellix/market/order/cancelOrder?orderNo=20240920110233000086', t);
+    // Member 2 has an order of that number too, in their own list.
+    expect(await cancel(other)).toEqual({ code: 200, message: '成功', data: null });
+    const t = await token();
+    const list = await call('/pellix/market/order/list?memberDId=2001', t);
+    expect((list.data as Json[])[0].orderStatus).toBe(0);
+    expect(await cancel(t)).toMatchObject({ code: 200 });
+    expect(await cancel(t)).toEqual({ code: 500, message: '订单状态不支持取消' });
+    const after = await call('/pellix/market/order/list?memberDId=2001', t);
+    expect((after.data as Json[])[0]).toMatchObject({ orderStatus: 3, orderStatusDesc: '已取消' });
+  });
+
+  test('WeChat Pay is prepared for the order number digit for digit', async () => {
+    const t = await token();
+    expect(await raw(t, '{"orderNo":20240920110233000086,"orderId":7001}')).toMatchObject({
+      code: 200,
+      data: { prepayid: 'wx20240920110233000086', timestamp: expect.any(String) },
+    });
+    expect(await raw(t, '{"orderNo":20240920110233000000,"orderId":7001}')).toEqual({
+      code: 500,
+      message: '订单不存在',
+    });
+    const sent = ((await gw.control('requests')) as Json[]).filter(
+      (r) => r.path === '/pellix/app/wxPay/payOrder',
+    );
+    expect(sent[0].raw).toBe('{"orderNo":20240920110233000086,"orderId":7001}');
+  });
+});

@@ -100,7 +100,7 @@ export function couponsFor(memberId: number, shopId: number, goodsCents: number)
     const here = c.consumeShopId === 0 || c.consumeShopId === shopId;
     return {
       ...c,
-      memberId: 2000 + memberId,
+      memberId: pellixIdOf(memberId),
       isCanUse: inTime && here && cents(c.couponLowestPrice) <= goodsCents,
     };
   });
@@ -123,6 +123,9 @@ function nextOrder(state: GatewayState): { orderId: number; orderNo: string; mea
     mealNo: `A${String(100 + bag.next).padStart(3, '0')}`,
   };
 }
+
+/** A member's id at the store-ordering service, as the user centre gives it. */
+export const pellixIdOf = (memberId: number) => 2000 + memberId;
 
 const ORDER_TYPES: Record<number, string> = { 0: '堂食', 1: '自提', 2: '外卖' };
 
@@ -291,6 +294,25 @@ export default function storeOrder(gw: GatewayContext): void {
     }
     if (order.orderStatus !== 0) return coded.fail(500, '订单状态不支持支付');
     return coded.ok(wxPayParams(order));
+  });
+
+  app.get('/pellix/market/order/list', async (req, reply) => {
+    const m = gw.requireMember(req, reply, 'coded');
+    if (!m) return reply;
+    // The list is the token's member's: another member's id is refused.
+    if (intOf(query(req).memberDId) !== pellixIdOf(m.id))
+      return coded.fail(500, '无权查看该会员订单');
+    return onHost(coded.ok(storeOrders(state, m.id)), req);
+  });
+
+  app.get('/pellix/market/order/cancelOrder', async (req, reply) => {
+    const m = gw.requireMember(req, reply, 'coded');
+    if (!m) return reply;
+    const order = storeOrders(state, m.id).find((o) => o.orderNo === query(req).orderNo);
+    if (!order) return coded.fail(500, '订单不存在');
+    if (order.orderStatus !== 0) return coded.fail(500, '订单状态不支持取消');
+    Object.assign(order, { orderStatus: 3, orderStatusDesc: STORE_STATUS[3] });
+    return coded.ok();
   });
 
   // Test control: what the payment service reports about a store order, e.g.

@@ -152,7 +152,7 @@ export const Pages = {
   // OrderHomeTabPage
   OrderHomeTabPage: standInPage('OrderHomeTabPage'),
   // OrderList
-  OrderList: standInPage('OrderList'),
+  OrderList: lazyPage(() => import('../orderFood/OrderList').then((m) => m.OrderList)),
   // OrderRefundReasonChoosePage
   OrderRefundReasonChoosePage: standInPage('OrderRefundReasonChoosePage'),
   // OrderRefundServiceTypeChoosePage
@@ -224,13 +224,19 @@ export const Pages = {
   // StoreChoosePage
   StoreChoosePage: standInPage('StoreChoosePage'),
   // StoreOrderDeatilPage
-  StoreOrderDeatilPage: standInPage('StoreOrderDeatilPage'),
+  StoreOrderDeatilPage: lazyPage(() =>
+    import('../orderFood/StoreOrderDeatilPage').then((m) => m.StoreOrderDeatilPage),
+  ),
   // StorePage
   StorePage: lazyPage(() => import('../orderFood/StorePage').then((m) => m.StorePage)),
   // StorePaySucceedPage
-  StorePaySucceedPage: standInPage('StorePaySucceedPage'),
+  StorePaySucceedPage: lazyPage(() =>
+    import('../orderFood/StorePaySucceedPage').then((m) => m.StorePaySucceedPage),
+  ),
   // StoreSearchPage
-  StoreSearchPage: standInPage('StoreSearchPage'),
+  StoreSearchPage: lazyPage(() =>
+    import('../orderFood/StoreSearchPage').then((m) => m.StoreSearchPage),
+  ),
   // TransferCompanyChoosePage
   TransferCompanyChoosePage: standInPage('TransferCompanyChoosePage'),
   // TransferFeePage

@@ -4,6 +4,7 @@ import { AddressListPageParams } from '../entity/address/AddressListPageParams';
 import { GeoPoint } from '../entity/address/GeoPoint';
 import { StoreCashierPageParams } from '../entity/orderFood/StoreCashierPageParams';
 import { StoreOrderConfirmPageParams } from '../entity/orderFood/StoreOrderConfirmPageParams';
+import { StoreOrderDetailPageParams } from '../entity/orderFood/StoreOrderDetailPageParams';
 import { StorePageParams } from '../entity/orderFood/StorePageParams';
 import { BindPhonePageParams } from '../entity/user/BindPhonePageParams';
 import { SetPwdPageParams } from '../entity/user/SetPwdPageParams';
@@ -78,7 +79,9 @@ export const orderFoodStorePageHandler: RouteHandler = {
 /** Builds the StoreChoosePage. */
 export const storeChoosePageHandler: RouteHandler = standIn(Pages.StoreChoosePage);
 /** Builds the OrderList. */
-export const storeOrderListPageHandler: RouteHandler = standIn(Pages.OrderList);
+export const storeOrderListPageHandler: RouteHandler = {
+  handlerFunc: () => <Pages.OrderList chooseMode={false} />,
+};
 /** Builds the OrderConfirm. */
 export const storeConfirmOrderPageHandler: RouteHandler = {
   handlerFunc: (arg) => <Pages.OrderConfirm params={arg as StoreOrderConfirmPageParams} />,
@@ -86,9 +89,15 @@ export const storeConfirmOrderPageHandler: RouteHandler = {
   acceptsArg: (arg) => arg instanceof StoreOrderConfirmPageParams,
 };
 /** Builds the StoreOrderDeatilPage. */
-export const storeOrderDetailPageHandler: RouteHandler = standIn(Pages.StoreOrderDeatilPage);
+export const storeOrderDetailPageHandler: RouteHandler = {
+  handlerFunc: (arg) => <Pages.StoreOrderDeatilPage params={arg as StoreOrderDetailPageParams} />,
+  // Only with its order: an address whose order is gone leaves the page.
+  acceptsArg: (arg) => arg instanceof StoreOrderDetailPageParams,
+};
 /** Builds the StoreSearchPage. */
-export const storeSearchPageHandler: RouteHandler = standIn(Pages.StoreSearchPage);
+export const storeSearchPageHandler: RouteHandler = {
+  handlerFunc: () => <Pages.StoreSearchPage />,
+};
 /** Builds the StoreCashierPage. */
 export const storeCashierPageHandler: RouteHandler = {
   handlerFunc: (arg) => (
@@ -98,7 +107,9 @@ export const storeCashierPageHandler: RouteHandler = {
   acceptsArg: (arg) => StoreCashierPageParams.of(arg)?.orderId != null,
 };
 /** Builds the StorePaySucceedPage. */
-export const storePaySuccessPageHandler: RouteHandler = standIn(Pages.StorePaySucceedPage);
+export const storePaySuccessPageHandler: RouteHandler = {
+  handlerFunc: () => <Pages.StorePaySucceedPage />,
+};
 /** Builds the CouponPage. */
 export const couponPageHandler: RouteHandler = standIn(Pages.CouponPage);
 /** Builds the CouponDetailsPage. */

@@ -62,6 +62,8 @@ const images: Readonly<Record<string, number>> = {
   'images/icon_pepper_red.png': require('../../assets/images/icon_pepper_red.png'),
   'images/icon_pepper_gray.png': require('../../assets/images/icon_pepper_gray.png'),
   'images/ic_delete_cart.png': require('../../assets/images/ic_delete_cart.png'),
+  'images/ic_packet_bg.png': require('../../assets/images/ic_packet_bg.png'),
+  'images/icon_left_arrow_white.png': require('../../assets/images/icon_left_arrow_white.png'),
 };
 
 /** The app's own pictures under assets/images/, resolved by asset path ("images/name.png"). */
