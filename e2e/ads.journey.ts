@@ -47,10 +47,14 @@ test("a member's floating column folds, unfolds, opens its ad and reports it", a
   await expect(page.getByText('分类商品列表', { exact: true })).toBeVisible();
   await page.getByRole('button', { name: '返回', exact: true }).last().click();
 
-  const column = page.getByTestId('floating-ads-column');
+  // The tab screen's cart keeps its own column out of sight below.
+  const column = page.getByTestId('floating-ads-column').filter({ visible: true });
   await expect(column).toBeVisible();
   expect(
-    gw.requests('/litemall/wx/appAdManage/getAppFloatAdById').map((r) => r.query.place),
+    gw
+      .requests('/litemall/wx/appAdManage/getAppFloatAdById')
+      .map((r) => r.query.place)
+      .filter((p) => p !== '4'),
   ).toEqual(['6']);
   const height = async () => (await column.boundingBox())?.height;
   await expect.poll(height).toBe(50 + 3 * 35);
@@ -59,7 +63,7 @@ test("a member's floating column folds, unfolds, opens its ad and reports it", a
   await page.getByRole('button', { name: '展开', exact: true }).click();
   await expect.poll(height).toBe(155);
 
-  await page.getByLabel('桂花酒酿', { exact: true }).click();
+  await page.getByLabel('桂花酒酿', { exact: true }).filter({ visible: true }).click();
   await expect(page.getByText('销量:1025件', { exact: true })).toBeVisible();
   expect(gw.requests('/litemall/wx/goods/detail').at(-1)?.query).toEqual({ id: '1181018' });
   await expect
@@ -69,5 +73,7 @@ test("a member's floating column folds, unfolds, opens its ad and reports it", a
   // The column is loaded again: the reported ad is gone.
   await page.getByRole('button', { name: '返回', exact: true }).last().click();
   await expect.poll(height).toBe(50 + 2 * 35);
-  await expect(page.getByLabel('桂花酒酿', { exact: true })).toHaveCount(0);
+  await expect(page.getByLabel('桂花酒酿', { exact: true }).filter({ visible: true })).toHaveCount(
+    0,
+  );
 });

@@ -83,7 +83,7 @@ export class Global {
         }
         Global.setUser(user);
         onSucceed?.();
-        if (reply.code === CODE_NO_PASSWORD && firstLogin !== 'true') {
+        if (reply.code === CODE_NO_PASSWORD && firstLogin !== 'true' && !userSession.pwdOffered) {
           userSession.setItem().catch((e: unknown) => {
             console.warn('isFirstLogin not stored', e instanceof Error ? e.message : e);
           });

@@ -3,7 +3,6 @@ import { StyleSheet, View } from 'react-native';
 
 import { APIS } from '../apis/APIS';
 import { UserInfo } from '../entity/user/UserInfo';
-import { SetPwdPageParams } from '../entity/user/SetPwdPageParams';
 import { HttpUtils } from '../http/HttpUtils';
 import { UIConfig } from '../common/UIConfig';
 import { AlertConfirmView } from '../qkbase/dialog/AlertConfirmView';
@@ -15,7 +14,7 @@ import { ExtBlocErrHandle } from '../service/bloc/ExtBlocErrHandle';
 import { Nati } from '../service/native/Nati';
 import { argb } from '../utils/colors';
 import { qkLog } from '../utils/qkLog';
-import { LOGIN_ROUTES, loginNav } from './loginNav';
+import { loginNav } from './loginNav';
 import { UIApiLoginSucceedEventExt } from './UIApiLoginSucceedEventExt';
 import { AgreementChecked } from './view/AgreementChecked';
 import { LoginFrame } from './view/LoginFrame';
@@ -70,7 +69,7 @@ async function oneKeyLogin(bloc: ShopBloc): Promise<void> {
     (reply) => {
       if (reply.code === CODE_NO_PASSWORD) {
         loginNav.tabs();
-        loginNav.open(LOGIN_ROUTES.pwdSet, { arg: new SetPwdPageParams('not_set') });
+        loginNav.offerPwdSet();
       } else {
         void UIApiLoginSucceedEventExt.apiResHandle(step2);
       }

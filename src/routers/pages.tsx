@@ -22,13 +22,17 @@ export const Pages = {
   // BindPhonePage
   BindPhonePage: lazyPage(() => import('../login/BindPhonePage').then((m) => m.BindPhonePage)),
   // CartHomePage
-  CartHomePage: standInPage('CartHomePage'),
+  CartHomePage: lazyPage(() => import('../shop/order/ui/CartHomePage').then((m) => m.CartHomePage)),
   // CartPromotionChoosePage
-  CartPromotionChoosePage: standInPage('CartPromotionChoosePage'),
+  CartPromotionChoosePage: lazyPage(() =>
+    import('../shop/order/ui/CartPromotionChoosePage').then((m) => m.CartPromotionChoosePage),
+  ),
   // CartPromotionPage
-  CartPromotionPage: standInPage('CartPromotionPage'),
+  CartPromotionPage: lazyPage(() =>
+    import('../shop/order/ui/CartPromotionPage').then((m) => m.CartPromotionPage),
+  ),
   // CartShopPage
-  CartShopPage: standInPage('CartShopPage'),
+  CartShopPage: lazyPage(() => import('../shop/order/ui/CartShopPage').then((m) => m.CartShopPage)),
   // CategoryListPage
   CategoryListPage: lazyPage(() =>
     import('../shop/ui/CategoryListPage').then((m) => m.CategoryListPage),
@@ -66,7 +70,9 @@ export const Pages = {
   // CouponUseInfoPage
   CouponUseInfoPage: standInPage('CouponUseInfoPage'),
   // CouponUserGoodListPage
-  CouponUserGoodListPage: standInPage('CouponUserGoodListPage'),
+  CouponUserGoodListPage: lazyPage(() =>
+    import('../shop/good/ui/CouponUserGoodListPage').then((m) => m.CouponUserGoodListPage),
+  ),
   // FeedBackGoodNotFoundPage
   FeedBackGoodNotFoundPage: standInPage('FeedBackGoodNotFoundPage'),
   // FeedBackOrderPage
@@ -110,7 +116,9 @@ export const Pages = {
   // MinePage
   MinePage: standInPage('MinePage'),
   // MineShopCollectPage
-  MineShopCollectPage: standInPage('MineShopCollectPage'),
+  MineShopCollectPage: lazyPage(() =>
+    import('../shop/mine/ui/MineShopCollectPage').then((m) => m.MineShopCollectPage),
+  ),
   // NoLocationPermissionPage
   NoLocationPermissionPage: lazyPage(() =>
     import('../common/NoLocationPermissionPage').then((m) => m.NoLocationPermissionPage),
@@ -192,9 +200,13 @@ export const Pages = {
   // ScanPage
   ScanPage: lazyPage(() => import('../other/ui/ScanPage').then((m) => m.ScanPage)),
   // SearchGoodAddonPage
-  SearchGoodAddonPage: standInPage('SearchGoodAddonPage'),
+  SearchGoodAddonPage: lazyPage(() =>
+    import('../shop/good/ui/SearchGoodAddonPage').then((m) => m.SearchGoodAddonPage),
+  ),
   // SearchGoodAddonWxPage
-  SearchGoodAddonWxPage: standInPage('SearchGoodAddonWxPage'),
+  SearchGoodAddonWxPage: lazyPage(() =>
+    import('../shop/good/ui/SearchGoodAddonWxPage').then((m) => m.SearchGoodAddonWxPage),
+  ),
   // SearchGoodPage
   SearchGoodPage: lazyPage(() =>
     import('../other/ui/SearchGoodPage').then((m) => m.SearchGoodPage),

@@ -11,6 +11,12 @@ const FIRST_LOGIN_KEY = 'isFirstLogin';
 const LOGIN_PAGE_DELAY_MS = 300;
 
 let currentUser: User | null = null;
+/**
+ * Set with the flag, at once, so that replies that come together offer the page once; it
+ * follows the stored flag whenever that is read with no write on its way.
+ */
+let pwdOffered = false;
+let pwdWrites = 0;
 
 /**
  * The member session: the current member behind `Global.userInfo`, logout, and the
@@ -45,11 +51,25 @@ export const userSession = {
     });
   },
 
-  getItem(): Promise<string | null> {
-    return preferenceStore.getString(FIRST_LOGIN_KEY);
+  async getItem(): Promise<string | null> {
+    const value = await preferenceStore.getString(FIRST_LOGIN_KEY);
+    if (pwdWrites === 0) pwdOffered = value === 'true';
+    return value;
   },
 
-  setItem(): Promise<void> {
-    return preferenceStore.setString(FIRST_LOGIN_KEY, 'true');
+  /** Records that the set-password page has been offered; the flag is stored after. */
+  async setItem(): Promise<void> {
+    pwdOffered = true;
+    pwdWrites += 1;
+    try {
+      await preferenceStore.setString(FIRST_LOGIN_KEY, 'true');
+    } finally {
+      pwdWrites -= 1;
+    }
+  },
+
+  /** The set-password page has been offered in this run (the stored flag may still be on its way). */
+  get pwdOffered(): boolean {
+    return pwdOffered;
   },
 };

@@ -101,6 +101,18 @@ describe('Global.requestUserInfo', () => {
     expect(fired.filter((e) => e instanceof UIUmengPushSetAliasEvt)).toHaveLength(2);
   });
 
+  test('member requests answered together with 2009 open "/pwd/set" once', async () => {
+    await login();
+    await gw.control('scenario/userInfoNoPassword', {});
+
+    expect(await Promise.all([request(), request(), request()])).toEqual([
+      'succeed',
+      'succeed',
+      'succeed',
+    ]);
+    expect(opened).toEqual([['/pwd/set', new SetPwdPageParams('not_set')]]);
+  });
+
   test('20004 logs out and opens "/login" at once, then the login event after 300 ms', async () => {
     UserInfo.instance.token = 'stale-token';
     userSession.setUser(User.fromJson({ id: 9 }));

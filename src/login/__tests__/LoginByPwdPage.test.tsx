@@ -5,6 +5,7 @@ import { UIApiLoginSucceedEvent } from '../../utils/appEvents';
 import { openRoute, settle, until, setUpLoginWorld } from './loginHarness';
 
 jest.mock('../../platform/NativeChannel', () => require('../../platform/NativeChannel.fake'));
+jest.mock('../../tabControl', () => require('./tabScreenStandIn'));
 jest.mock('../../qkbase/UIData', () => require('./platformSwitch').uiDataOnSwitch());
 
 const world = setUpLoginWorld();
