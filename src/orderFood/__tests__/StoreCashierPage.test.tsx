@@ -18,6 +18,10 @@ jest.mock('../../routers/pages', () => ({
   Pages: {
     ...jest.requireActual('../../routers/pages').Pages,
     StoreCashierPage: jest.requireActual('../StoreCashierPage').StoreCashierPage,
+    // The pay-success page by its stand-in, which shows that it opened.
+    StorePaySucceedPage: jest
+      .requireActual('../../routers/lazyPage')
+      .standInPage('StorePaySucceedPage'),
   },
 }));
 
@@ -81,7 +85,7 @@ afterEach(() => {
 
 const settle = (ms = 20) => act(() => new Promise((r) => setTimeout(r, ms)));
 const names = () => nav.getRootState()!.routes.map(routeNameOf);
-const prepays = () => sent.filter((r) => !r.url.includes('getOrderDetail'));
+const prepays = () => sent.filter((r) => /\/pellix\/app\/(pay|wxPay)\//.test(r.url));
 
 async function open(): Promise<void> {
   act(() => {
