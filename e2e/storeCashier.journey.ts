@@ -34,7 +34,7 @@ test('a table order is paid by WeChat Pay at the store cashier after a failed fi
 
   await confirm.click();
   await sheet.getByRole('button', { name: '确认支付' }).click();
-  await expect(page.getByText('路由：/store/pay/success')).toBeVisible();
+  await expect(page.getByText('支付成功', { exact: true })).toBeVisible();
 
   const prepays = gw.requests('/pellix/app/wxPay/payOrder');
   expect(prepays).toHaveLength(2);

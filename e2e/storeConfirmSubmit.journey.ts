@@ -26,8 +26,12 @@ test('a table order is confirmed with its table code, a remark and a coupon, and
   await expect(pay).toHaveText('实付: ¥13.50');
   await page.getByRole('button', { name: '提交订单' }).dblclick();
 
-  await expect(page.getByText('路由：/store/cashier')).toBeVisible();
-  await expect(page.getByText(/参数：/)).toHaveText('参数：{"orderId":7101,"money":13.5}');
+  // The cashier of the new order, its amount the one paid.
+  await expect(page.getByText('收银台', { exact: true })).toBeVisible();
+  await expect(page.getByText('13.5', { exact: true })).toBeVisible();
+  await expect
+    .poll(() => gw.requests('/pellix/market/order/getOrderDetail').map((r) => r.query.orderId))
+    .toEqual(['7101']);
   const orders = gw.requests('/pellix/market/preGenerateOrder');
   expect(orders).toHaveLength(1);
   expect(orders[0].body).toMatchObject({
