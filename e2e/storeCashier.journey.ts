@@ -1,15 +1,13 @@
 import { storeOrders } from '../gateway/routes/cart';
 import { expect, test } from './fixtures';
-import { scanTable, seedStoreCart, TWO_LINES } from './storeFlow';
+import { toConfirmation } from './storeFlow';
 
 test('a table order is paid by WeChat Pay at the store cashier after a failed first try', async ({
   page,
   context,
   gw,
 }) => {
-  await seedStoreCart(gw, TWO_LINES);
-  await scanTable(page, context, gw);
-  await page.getByText('选好了').click();
+  await toConfirmation(page, context, gw);
   const pay = page.getByText('实付:').locator('..');
   // 53.5 less the 4 of the two time-limited cups.
   await expect(pay).toHaveText('实付: ¥49.50');

@@ -1,16 +1,13 @@
 import { expect, test } from './fixtures';
-import { scanTable, seedStoreCart, TWO_LINES } from './storeFlow';
+import { toConfirmation } from './storeFlow';
 
 test('the confirmation prices the cart with its discount and a chosen coupon, also after a change', async ({
   page,
   context,
   gw,
 }) => {
-  await seedStoreCart(gw, TWO_LINES);
-  await scanTable(page, context, gw);
-  await page.getByText('选好了').click();
+  await toConfirmation(page, context, gw);
 
-  await expect(page.getByText('确认订单')).toBeVisible();
   await expect(page.getByText('桂花酒酿小圆子').filter({ visible: true })).toBeVisible();
   await expect(page.getByText('黑芝麻汤圆（6只）').filter({ visible: true })).toBeVisible();
   const row = (label: string) =>

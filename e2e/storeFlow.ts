@@ -50,3 +50,16 @@ export async function scanTable(page: Page, context: BrowserContext, gw: Gateway
   await page.getByRole('button', { name: '确定' }).click();
   await expect(page.getByText('Larkway 武林店')).toBeVisible();
 }
+
+/** A customer with store lines at table 12 of store 5 goes on to the order confirmation. */
+export async function toConfirmation(
+  page: Page,
+  context: BrowserContext,
+  gw: Gateway,
+  lines: Record<string, unknown>[] = TWO_LINES,
+): Promise<void> {
+  await seedStoreCart(gw, lines);
+  await scanTable(page, context, gw);
+  await page.getByText('选好了').click();
+  await expect(page.getByText('确认订单')).toBeVisible();
+}

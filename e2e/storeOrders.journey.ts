@@ -1,5 +1,5 @@
 import { expect, test, type Gateway } from './fixtures';
-import { scanTable, seedStoreCart, TWO_LINES } from './storeFlow';
+import { toConfirmation } from './storeFlow';
 
 /** The payment service's notice of a paid store order. */
 async function paid(gw: Gateway, orderId: number): Promise<void> {
@@ -16,9 +16,7 @@ test('after paying, the store orders show both orders; the waiting one is cancel
   context,
   gw,
 }) => {
-  await seedStoreCart(gw, TWO_LINES);
-  await scanTable(page, context, gw);
-  await page.getByText('选好了').click();
+  await toConfirmation(page, context, gw);
   await page.getByRole('button', { name: '提交订单' }).click();
   await expect(page.getByText('收银台', { exact: true })).toBeVisible();
   await page.getByRole('button', { name: '确认支付', exact: true }).click();

@@ -1,29 +1,10 @@
-import { startGateway, type RunningGateway } from '../../jest/gatewayProcess';
-
-const fetchFn = (globalThis as { originalfetch?: typeof fetch }).originalfetch ?? fetch;
+import { storeGateway } from './storeGatewayCalls';
 
 type Json = Record<string, unknown>;
 
-let gw: RunningGateway;
-beforeAll(async () => {
-  gw = await startGateway();
-}, 20000);
-afterAll(() => gw.stop());
-beforeEach(() => gw.control('reset', {}));
-
-async function token(memberId = 1): Promise<string> {
-  if (memberId !== 1) await gw.control('store/cart', { memberId });
-  return ((await gw.control('session', { memberId })) as { token: string }).token;
-}
-
-async function call(path: string, t: string, body?: unknown): Promise<Json> {
-  const res = await fetchFn(`${gw.url}${path}`, {
-    method: body === undefined ? 'GET' : 'POST',
-    headers: { 'content-type': 'application/json', 'x-litemall-token': t },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-  return (await res.json()) as Json;
-}
+const gateway = storeGateway();
+const { control, token } = gateway;
+const call = (path: string, t: string, body?: unknown) => gateway.call(path, { token: t, body });
 
 const CUP = {
   goodsSkuid: 51012,
@@ -33,7 +14,7 @@ const CUP = {
 };
 const BALLS = { goodsSkuid: 5202, shopClassId: 502, specifications: null, shopGoodsMatid: '' };
 const seed = (lines: Json[], memberId = 1) =>
-  gw.control('store/cart', { memberId, shopId: 5, takeawayFlag: 0, lines });
+  control('store/cart', { memberId, shopId: 5, takeawayFlag: 0, lines });
 const unit = (skuId: number, skuAmt: number) => ({ skuId, skuAmt, matList: [] });
 
 test('discount and packing fee come from the units sent', async () => {
@@ -165,14 +146,7 @@ describe('the order', () => {
 });
 
 describe('the member’s store orders', () => {
-  const raw = async (t: string, text: string) => {
-    const res = await fetchFn(`${gw.url}/pellix/app/wxPay/payOrder`, {
-      method: 'POST',
-      headers: { 'content-type': 'application/json', 'x-litemall-token': t },
-      body: text,
-    });
-    return (await res.json()) as Json;
-  };
+  const raw = (t: string, text: string) => call('/pellix/app/wxPay/payOrder', t, text);
 
   test('the list is the token member’s; another member’s id is refused', async () => {
     const t = await token();
@@ -206,7 +180,7 @@ describe('the member’s store orders', () => {
       code: 500,
       message: '订单不存在',
     });
-    const sent = ((await gw.control('requests')) as Json[]).filter(
+    const sent = ((await control('requests')) as Json[]).filter(
       (r) => r.path === '/pellix/app/wxPay/payOrder',
     );
     expect(sent[0].raw).toBe('{"orderNo":20240920110233000086,"orderId":7001}');

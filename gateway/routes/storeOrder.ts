@@ -13,7 +13,7 @@ import {
   type StoreOrder,
 } from './cart';
 import { onHost } from './catalogue';
-import { shopById } from './store';
+import { intOf, shopById } from './store';
 
 /**
  * Store checkout: the discount and packing fee of an order's units, the member's store coupons
@@ -45,11 +45,6 @@ type StoreCoupon = Json & {
 const pricing = () => fixture<Pricing>('store/pricing');
 const cents = (yuan: unknown) => Math.round(Number(yuan ?? 0) * 100);
 const yuan = (c: number) => c / 100;
-const intOf = (v: unknown): number | null => {
-  if (typeof v === 'number' && Number.isInteger(v)) return v;
-  if (typeof v === 'string' && /^-?\d+$/.test(v.trim())) return Number(v);
-  return null;
-};
 
 type Unit = { skuId: number; cents: number };
 

@@ -29,6 +29,7 @@ import { qkMoney } from '../utils/qkMoney';
 import { qkStr } from '../utils/qkStr';
 import { Utils } from '../utils/Utils';
 import { PICK_UP_NOW, pickUpTimeMap } from './entity/pickUpTimeMap';
+import { withMember } from './entity/withMember';
 
 /** How the member eats a pick-up order: at the store or taken away. */
 export const EatMode = { for_here: 'for_here', take_out: 'take_out' } as const;
@@ -163,11 +164,7 @@ export class OrderConfirmState {
   }
 
   getUserInfo(): void {
-    if (Global.userInfo !== null) {
-      this.setUserInfo();
-      return;
-    }
-    void Global.requestUserInfo(this.host.context(), { onSucceed: () => this.setUserInfo() });
+    withMember(this.host.context(), () => this.setUserInfo());
   }
 
   setUserInfo(): void {

@@ -17,6 +17,7 @@ import { Routes } from '../routers/Routes';
 import { AppHolder } from '../utils/AppHolder';
 import { UIFeedbackOrderChooseEvent } from '../utils/appEvents';
 import { qkLog } from '../utils/qkLog';
+import { withMember } from './entity/withMember';
 import { OrderListItem } from './view/OrderListItem';
 
 const { sp } = qkDivider;
@@ -63,8 +64,7 @@ export function OrderList({ chooseMode }: { chooseMode: boolean }) {
       member.current = Global.userInfo;
       load();
     };
-    if (Global.userInfo !== null) start();
-    else void Global.requestUserInfo(ctx, { onSucceed: () => alive.current && start() });
+    withMember(ctx, () => alive.current && start());
   });
 
   const onItemClick = (order: StoreOrderModel) => {

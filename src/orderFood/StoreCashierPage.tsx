@@ -23,6 +23,7 @@ import { argb } from '../utils/colors';
 import { numText } from '../utils/numText';
 import { qkLog } from '../utils/qkLog';
 import { qkStr } from '../utils/qkStr';
+import { withMember } from './entity/withMember';
 
 const { sp } = qkDivider;
 
@@ -60,8 +61,7 @@ export function StoreCashierPage({ params }: { params: StoreCashierPageParams })
       );
     };
     // getUserInfo, then setUserInfo: the order is asked for the member.
-    if (Global.userInfo !== null) getOrderInfo();
-    else void Global.requestUserInfo(ctx, { onSucceed: () => alive.current && getOrderInfo() });
+    withMember(ctx, () => alive.current && getOrderInfo());
     return () => {
       alive.current = false;
     };

@@ -24,6 +24,7 @@ import { AppHolder } from '../utils/AppHolder';
 import { UIStorePageCartAmountEvent } from '../utils/appEvents';
 import { qkLog } from '../utils/qkLog';
 import { qkStr } from '../utils/qkStr';
+import { withMember } from './entity/withMember';
 
 /** The menu and the store cart wait this long for their replies. */
 export const STORE_RECEIVE_TIMEOUT_MS = 20000;
@@ -240,11 +241,7 @@ export class StorePageState {
 
   /** Makes sure of the member, then loads the default address. */
   getUserInfo(): void {
-    if (Global.userInfo !== null) {
-      this.setUserInfo();
-      return;
-    }
-    void Global.requestUserInfo(this.host.context(), { onSucceed: () => this.setUserInfo() });
+    withMember(this.host.context(), () => this.setUserInfo());
   }
 
   setUserInfo(): void {
