@@ -2,7 +2,7 @@ import { storeGateway } from './storeGatewayCalls';
 
 type Json = Record<string, unknown>;
 
-const { call, control, token } = storeGateway();
+const { call, token } = storeGateway();
 
 const HANGZHOU = 'latitude=30.27&longitude=120.15';
 
