@@ -128,7 +128,9 @@ export const Pages = {
   // OrderConfirm
   OrderConfirm: lazyPage(() => import('../orderFood/OrderConfirm').then((m) => m.OrderConfirm)),
   // OrderConfirmComposePage
-  OrderConfirmComposePage: standInPage('OrderConfirmComposePage'),
+  OrderConfirmComposePage: lazyPage(() =>
+    import('../shop/order/ui/OrderConfirmComposePage').then((m) => m.OrderConfirmComposePage),
+  ),
   // OrderConfirmExchangePage
   OrderConfirmExchangePage: standInPage('OrderConfirmExchangePage'),
   // OrderConfirmPage
@@ -154,11 +156,17 @@ export const Pages = {
   // OrderFoodPage
   OrderFoodPage: standInPage('OrderFoodPage'),
   // OrderHomeListPage
-  OrderHomeListPage: standInPage('OrderHomeListPage'),
+  OrderHomeListPage: lazyPage(() =>
+    import('../shop/ui/OrderHomeListPage').then((m) => m.OrderHomeListPage),
+  ),
   // OrderHomeServiceListPage
-  OrderHomeServiceListPage: standInPage('OrderHomeServiceListPage'),
+  OrderHomeServiceListPage: lazyPage(() =>
+    import('../shop/ui/OrderHomeServiceListPage').then((m) => m.OrderHomeServiceListPage),
+  ),
   // OrderHomeTabPage
-  OrderHomeTabPage: standInPage('OrderHomeTabPage'),
+  OrderHomeTabPage: lazyPage(() =>
+    import('../shop/ui/OrderHomeTabPage').then((m) => m.OrderHomeTabPage),
+  ),
   // OrderList
   OrderList: lazyPage(() => import('../orderFood/OrderList').then((m) => m.OrderList)),
   // OrderRefundReasonChoosePage
@@ -168,13 +176,19 @@ export const Pages = {
   // OrderTypeChoosePage
   OrderTypeChoosePage: standInPage('OrderTypeChoosePage'),
   // PayMethodConfirmExchangePage
-  PayMethodConfirmExchangePage: standInPage('PayMethodConfirmExchangePage'),
+  PayMethodConfirmExchangePage: lazyPage(() =>
+    import('../pay/ui/PayMethodConfirmExchangePage').then((m) => m.PayMethodConfirmExchangePage),
+  ),
   // PayMethodConfirmPage
   PayMethodConfirmPage: lazyPage(() =>
     import('../pay/ui/PayMethodConfirmPage').then((m) => m.PayMethodConfirmPage),
   ),
   // PayMethodConfirmPointExchangePage
-  PayMethodConfirmPointExchangePage: standInPage('PayMethodConfirmPointExchangePage'),
+  PayMethodConfirmPointExchangePage: lazyPage(() =>
+    import('../pay/ui/PayMethodConfirmPointExchangePage').then(
+      (m) => m.PayMethodConfirmPointExchangePage,
+    ),
+  ),
   // PaySucceedPage
   PaySucceedPage: lazyPage(() => import('../pay/ui/PaySucceedPage').then((m) => m.PaySucceedPage)),
   // PhotoViewPage
@@ -224,9 +238,9 @@ export const Pages = {
     import('../other/ui/SharePlatChoosePage').then((m) => m.SharePlatChoosePage),
   ),
   // ShopHomePage
-  ShopHomePage: standInPage('ShopHomePage'),
+  ShopHomePage: lazyPage(() => import('../shop/ui/ShopHomePage').then((m) => m.ShopHomePage)),
   // ShopShopPage
-  ShopShopPage: standInPage('ShopShopPage'),
+  ShopShopPage: lazyPage(() => import('../shop/ui/ShopShopPage').then((m) => m.ShopShopPage)),
   // SoftwareIssueTypeChoosePage
   SoftwareIssueTypeChoosePage: standInPage('SoftwareIssueTypeChoosePage'),
   // StoreCashierPage
