@@ -252,7 +252,9 @@ export const Pages = {
     import('../orderFood/StoreCashierPage').then((m) => m.StoreCashierPage),
   ),
   // StoreChoosePage
-  StoreChoosePage: standInPage('StoreChoosePage'),
+  StoreChoosePage: lazyPage(() =>
+    import('../orderFood/StoreChoosePage').then((m) => m.StoreChoosePage),
+  ),
   // StoreOrderDeatilPage
   StoreOrderDeatilPage: lazyPage(() =>
     import('../orderFood/StoreOrderDeatilPage').then((m) => m.StoreOrderDeatilPage),

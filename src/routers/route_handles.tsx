@@ -3,6 +3,7 @@ import type { ComponentType } from 'react';
 import { AddressListPageParams } from '../entity/address/AddressListPageParams';
 import { GeoPoint } from '../entity/address/GeoPoint';
 import { StoreCashierPageParams } from '../entity/orderFood/StoreCashierPageParams';
+import { StoreChoosePageParams } from '../entity/orderFood/StoreChoosePageParams';
 import { StoreOrderConfirmPageParams } from '../entity/orderFood/StoreOrderConfirmPageParams';
 import { StoreOrderDetailPageParams } from '../entity/orderFood/StoreOrderDetailPageParams';
 import { StorePageParams } from '../entity/orderFood/StorePageParams';
@@ -77,7 +78,9 @@ export const orderFoodStorePageHandler: RouteHandler = {
   handlerFunc: (arg) => <Pages.StorePage params={StorePageParams.of(arg)} />,
 };
 /** Builds the StoreChoosePage. */
-export const storeChoosePageHandler: RouteHandler = standIn(Pages.StoreChoosePage);
+export const storeChoosePageHandler: RouteHandler = {
+  handlerFunc: (arg) => <Pages.StoreChoosePage params={StoreChoosePageParams.of(arg)} />,
+};
 /** Builds the OrderList. */
 export const storeOrderListPageHandler: RouteHandler = {
   handlerFunc: () => <Pages.OrderList chooseMode={false} />,
