@@ -34,7 +34,9 @@ test('a scanned table code opens the store’s menu with the cart’s totals and
   await expect(page.getByText('确认订单')).toBeVisible();
   await expect(page.getByText('A05')).toBeVisible();
   await expect(page.getByText('堂食用餐')).toBeVisible();
-  await expect(page.getByText('门店地址：拱墅区武林广场5号')).toBeVisible();
+  await expect(
+    page.getByText('门店地址：拱墅区武林广场5号').filter({ visible: true }),
+  ).toBeVisible();
   await page.goBack();
   await expect(page.getByText('确认订单')).toBeHidden();
   await expect(page.getByText('Larkway 武林店')).toBeVisible();
