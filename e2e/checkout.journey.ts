@@ -36,7 +36,8 @@ test('buy now: address, quantity and coupon re-price; the remark and one order r
   await expect(page.getByText(ZHEJIANG, { exact: true })).toBeVisible();
   await toPay(page, '16.90');
   await expect(page.getByText('¥15.90', { exact: true })).toHaveCount(2);
-  await expect(page.getByText('¥15.9', { exact: true })).toBeVisible();
+  // The top page's, not the mall home's goods cell under it.
+  await expect(page.getByText('¥15.9', { exact: true }).last()).toBeVisible();
   await expect(page.getByText('共1件', { exact: true })).toBeVisible();
   expect(pricings(gw).map((b) => b.addressId)).toEqual([null, '301']);
 
@@ -153,6 +154,7 @@ test('pay: a failed WeChat payment keeps the cashier, Alipay pays, then goods an
 
   // On to the order centre.
   await page.getByText('订单中心', { exact: true }).click();
-  await expect(page.getByText('路由：OrderHomeTabPage', { exact: true })).toBeVisible();
-  await expect(page.getByText('参数：{"chooseMode":false}', { exact: true })).toBeVisible();
+  await expect(page.getByText('商城订单', { exact: true })).toBeVisible();
+  await expect(page.getByText('待付款', { exact: true }).first()).toBeVisible();
+  await expect.poll(() => gw.requests('/litemall/wx/order/list').length).toBeGreaterThan(0);
 });

@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 
 import type {} from '../src/platform/NativeChannel.web';
 import { expect, test } from './fixtures';
-import { noPopUps, tapPush, toTabs } from './journeyStart';
+import { tapPush, toTabs } from './journeyStart';
 
 const tap = tapPush;
 
@@ -13,11 +13,9 @@ async function back(page: Page): Promise<void> {
 const standIn = (page: Page, name: string) => page.getByText(`路由：${name}`, { exact: true });
 
 test('push taps open the page of every jump kind', async ({ page, gw }) => {
-  noPopUps(gw);
   await toTabs(page, gw, gw.login());
 
   const pages: [Record<string, unknown>, string, RegExp][] = [
-    [{ redirectType: 'B', redirectWay: 'B6' }, 'OrderHomeTabPage', /"chooseMode":false/],
     [{ redirectType: 'B', redirectWay: 'B7' }, 'CouponPage', /\{\}/],
   ];
   // A goods jump opens the goods page of that goods.
@@ -34,6 +32,14 @@ test('push taps open the page of every jump kind', async ({ page, gw }) => {
   await back(page);
   await expect(emptyCart).toHaveCount(0);
 
+  // The order list jump opens the order centre on "全部".
+  await tap(page, { redirectType: 'B', redirectWay: 'B6' });
+  await expect(page.getByText('商城订单', { exact: true })).toBeVisible();
+  await expect.poll(() => gw.requests('/litemall/wx/order/list').length).toBeGreaterThan(0);
+  expect(gw.requests('/litemall/wx/order/list')[0].query).toMatchObject({ showType: '0' });
+  await back(page);
+  await expect(page.getByText('商城订单', { exact: true })).toBeHidden();
+
   for (const [jump, name, props] of pages) {
     await tap(page, jump);
     await expect(standIn(page, name)).toBeVisible();
@@ -49,7 +55,7 @@ test('push taps open the page of every jump kind', async ({ page, gw }) => {
   await back(page);
   await tap(page, { redirectType: 'B', redirectWay: 'B3', redirectContent: 'cate 1009000' });
   await expect(page.getByText('分类商品列表', { exact: true })).toBeVisible();
-  await expect(page.getByText('五仁月饼 4枚装 400g')).toBeVisible();
+  await expect(page.getByText('五仁月饼 4枚装 400g').last()).toBeVisible();
   await expect
     .poll(() => gw.requests('/litemall/wx/goods/list').map((r) => r.query.categoryId))
     .toContain('1009000');

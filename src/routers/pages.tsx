@@ -162,11 +162,17 @@ export const Pages = {
   // OrderFoodPage
   OrderFoodPage: standInPage('OrderFoodPage'),
   // OrderHomeListPage
-  OrderHomeListPage: standInPage('OrderHomeListPage'),
+  OrderHomeListPage: lazyPage(() =>
+    import('../shop/ui/OrderHomeListPage').then((m) => m.OrderHomeListPage),
+  ),
   // OrderHomeServiceListPage
-  OrderHomeServiceListPage: standInPage('OrderHomeServiceListPage'),
+  OrderHomeServiceListPage: lazyPage(() =>
+    import('../shop/ui/OrderHomeServiceListPage').then((m) => m.OrderHomeServiceListPage),
+  ),
   // OrderHomeTabPage
-  OrderHomeTabPage: standInPage('OrderHomeTabPage'),
+  OrderHomeTabPage: lazyPage(() =>
+    import('../shop/ui/OrderHomeTabPage').then((m) => m.OrderHomeTabPage),
+  ),
   // OrderList
   OrderList: standInPage('OrderList'),
   // OrderRefundReasonChoosePage
@@ -238,9 +244,9 @@ export const Pages = {
     import('../other/ui/SharePlatChoosePage').then((m) => m.SharePlatChoosePage),
   ),
   // ShopHomePage
-  ShopHomePage: standInPage('ShopHomePage'),
+  ShopHomePage: lazyPage(() => import('../shop/ui/ShopHomePage').then((m) => m.ShopHomePage)),
   // ShopShopPage
-  ShopShopPage: standInPage('ShopShopPage'),
+  ShopShopPage: lazyPage(() => import('../shop/ui/ShopShopPage').then((m) => m.ShopShopPage)),
   // SoftwareIssueTypeChoosePage
   SoftwareIssueTypeChoosePage: standInPage('SoftwareIssueTypeChoosePage'),
   // StoreCashierPage
