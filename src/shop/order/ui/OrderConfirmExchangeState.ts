@@ -5,6 +5,7 @@ import { UICartOpBean } from '../../../entity/shop/UICartOpBean';
 import type { OpRes } from '../../../qknet/entity/OpRes';
 import { qkLog } from '../../../utils/qkLog';
 import { qkMoneyFmt } from '../../../utils/qkMoneyFmt';
+import type { OrderConfirmExchangeFrameProps } from '../view/OrderConfirmExchangeFrame';
 import { OrderConfirmFrameState } from './OrderConfirmFrameState';
 
 /** A row of an exchange order: the SKU at its quantity, neither editable nor ticked. */
@@ -67,6 +68,26 @@ export abstract class OrderConfirmExchangeState extends OrderConfirmFrameState {
     this.actualPrice = qkMoneyFmt.qk_moneyFmt(info.orderPrice);
     this.addonRows = info.litemallCartList.map((sku) => exchangeRow(sku, sku.number));
   }
+
+  /** What the frame shows of this state and calls on it; the amounts are the page's own. */
+  frameProps(): Omit<OrderConfirmExchangeFrameProps, 'amounts'> {
+    return {
+      loading: this.loading,
+      address: this.address,
+      onAddress: () => this.addrChoose(),
+      onRemark: (t) => this.setRemark(t),
+      mainRows: this.mainRows,
+      addonRows: this.addonRows,
+      onClear: () => this.addOnClear(),
+      assemblePrice: qkMoneyFmt.qk_moneyFmt(this.figures?.assemblePrice),
+      onAddons: () => this.addOnGo(),
+      actualPrice: this.actualPrice,
+      onSubmit: () => this.submit(),
+    };
+  }
+
+  /** Submits the order and opens its cashier on a valid reply. */
+  abstract submit(): void;
 
   addOnGo(): void {
     qkLog.debug('open');

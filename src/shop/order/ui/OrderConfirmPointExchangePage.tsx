@@ -100,22 +100,12 @@ export function OrderConfirmPointExchangePage({
   const money = qkMoneyFmt.qk_moneyFmt;
   return (
     <OrderConfirmExchangeFrame
-      loading={page.loading}
-      address={page.address}
-      onAddress={() => page.addrChoose()}
-      onRemark={(t) => page.setRemark(t)}
-      mainRows={page.mainRows}
-      addonRows={page.addonRows}
-      onClear={() => page.addOnClear()}
+      {...page.frameProps()}
       amounts={[
         { title: '商品金额', value: `¥${money(f?.goodPrice)}`, hideWhenZero: false },
         { title: '运费', value: `¥${money(f?.shipFee)}`, hideWhenZero: false },
         { title: 'Tallypoints消耗', value: money(f?.goodPoint), hideWhenZero: false },
       ]}
-      assemblePrice={money(f?.assemblePrice)}
-      onAddons={() => page.addOnGo()}
-      actualPrice={page.actualPrice}
-      onSubmit={() => page.submit()}
     />
   );
 }
