@@ -74,7 +74,10 @@ test('both carts from the gateway: tick, "+", delete, both checkouts, then "清�
   await expect(args).toContainText('"shopName":"Larkway 人民广场店"');
   await expect(args).toContainText('"name":"林小满"');
   await expect(args).toContainText('"status":"pick_up"');
-  expect(gw.requests('/pellix/market/shop').map((r) => r.query.shopId)).toEqual(['101']);
+  const storeLoads = gw
+    .requests('/pellix/market/shop')
+    .filter((r) => r.path === '/pellix/market/shop');
+  expect(storeLoads.map((r) => r.query.shopId)).toEqual(['101']);
   await page.goBack();
   await expect(storeHead).toBeVisible();
 
