@@ -174,7 +174,7 @@ export const Pages = {
     import('../shop/order/ui/OrderDetailTopayPage').then((m) => m.OrderDetailTopayPage),
   ),
   // OrderFoodPage
-  OrderFoodPage: standInPage('OrderFoodPage'),
+  OrderFoodPage: lazyPage(() => import('../orderFood/OrderFoodPage').then((m) => m.OrderFoodPage)),
   // OrderHomeListPage
   OrderHomeListPage: lazyPage(() =>
     import('../shop/ui/OrderHomeListPage').then((m) => m.OrderHomeListPage),
