@@ -174,9 +174,17 @@ export const Pages = {
   // OrderList
   OrderList: standInPage('OrderList'),
   // OrderRefundReasonChoosePage
-  OrderRefundReasonChoosePage: standInPage('OrderRefundReasonChoosePage'),
+  OrderRefundReasonChoosePage: lazyPage(() =>
+    import('../shop/refund/ui/OrderRefundReasonChoosePage').then(
+      (m) => m.OrderRefundReasonChoosePage,
+    ),
+  ),
   // OrderRefundServiceTypeChoosePage
-  OrderRefundServiceTypeChoosePage: standInPage('OrderRefundServiceTypeChoosePage'),
+  OrderRefundServiceTypeChoosePage: lazyPage(() =>
+    import('../shop/refund/ui/OrderRefundServiceTypeChoosePage').then(
+      (m) => m.OrderRefundServiceTypeChoosePage,
+    ),
+  ),
   // OrderTypeChoosePage
   OrderTypeChoosePage: standInPage('OrderTypeChoosePage'),
   // PayMethodConfirmExchangePage
