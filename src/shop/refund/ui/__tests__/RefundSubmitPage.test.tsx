@@ -84,7 +84,7 @@ const detailEntry = (price = 12.5, number = 2): RefundSubmitPageProps => {
     orderInfo: { id: 3001, actualPrice: 40.9 },
     orderGoods: [line(8001, price, number), line(8002, 3.4, 1)],
   });
-  return { detail, goods: detail.orderGoods![0] };
+  return { detail, goods: detail.orderGoods[0] };
 };
 const changeDetail = () => ({
   aftersale: { id: 61, status: 4 },
