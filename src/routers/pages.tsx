@@ -218,9 +218,7 @@ export const Pages = {
     import('../shop/refund/ui/RefundRejectPage').then((m) => m.RefundRejectPage),
   ),
   // RefundSubmitPage
-  RefundSubmitPage: lazyPage(() =>
-    import('../shop/refund/ui/RefundSubmitPage').then((m) => m.RefundSubmitPage),
-  ),
+  RefundSubmitPage: standInPage('RefundSubmitPage'),
   // RefundSucceedPage
   RefundSucceedPage: lazyPage(() =>
     import('../shop/refund/ui/RefundSucceedPage').then((m) => m.RefundSucceedPage),

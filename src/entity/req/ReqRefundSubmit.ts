@@ -1,5 +1,5 @@
 import { item, readAny, readNum, readText } from '../../qknet/entity/jsonRead';
-import { listOf, record } from '../../qknet/entity/record';
+import { fixed, listOf, record } from '../../qknet/entity/record';
 import { QkNetConvert } from '../../qknet/QkNetConvert';
 import { itemReqId } from './ReqValue';
 
@@ -12,8 +12,7 @@ export class ReqRefundSubmit extends record<ReqRefundSubmit>()({
   refundInfo: readAny,
   refundReason: readText,
   refundType: readText,
-  /** The request being changed, as text; null for a new one. */
-  afterSaleId: readText,
+  afterSaleId: fixed(null),
 }) {
   readonly entry = QkNetConvert.mallPrefix('/wx/app/afterSale/submit');
 }
