@@ -164,7 +164,7 @@ export const Pages = {
   // OrderDetailTopayPage
   OrderDetailTopayPage: standInPage('OrderDetailTopayPage'),
   // OrderFoodPage
-  OrderFoodPage: standInPage('OrderFoodPage'),
+  OrderFoodPage: lazyPage(() => import('../orderFood/OrderFoodPage').then((m) => m.OrderFoodPage)),
   // OrderHomeListPage
   OrderHomeListPage: lazyPage(() =>
     import('../shop/ui/OrderHomeListPage').then((m) => m.OrderHomeListPage),
