@@ -190,9 +190,17 @@ export const Pages = {
   // OrderList
   OrderList: lazyPage(() => import('../orderFood/OrderList').then((m) => m.OrderList)),
   // OrderRefundReasonChoosePage
-  OrderRefundReasonChoosePage: standInPage('OrderRefundReasonChoosePage'),
+  OrderRefundReasonChoosePage: lazyPage(() =>
+    import('../shop/refund/ui/OrderRefundReasonChoosePage').then(
+      (m) => m.OrderRefundReasonChoosePage,
+    ),
+  ),
   // OrderRefundServiceTypeChoosePage
-  OrderRefundServiceTypeChoosePage: standInPage('OrderRefundServiceTypeChoosePage'),
+  OrderRefundServiceTypeChoosePage: lazyPage(() =>
+    import('../shop/refund/ui/OrderRefundServiceTypeChoosePage').then(
+      (m) => m.OrderRefundServiceTypeChoosePage,
+    ),
+  ),
   // OrderTypeChoosePage
   OrderTypeChoosePage: standInPage('OrderTypeChoosePage'),
   // PayMethodConfirmExchangePage
