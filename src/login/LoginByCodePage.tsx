@@ -32,6 +32,8 @@ function checkMember(login: JsonMap): void {
     {},
     (reply) => {
       if (reply.code === CODE_NO_PASSWORD) {
+        // Offered here, the tab screen's member check does not offer it a second time.
+        Utils.setItem().catch((e: unknown) => console.warn('isFirstLogin not stored', e));
         loginNav.open(LOGIN_ROUTES.pwdSet, { arg: new SetPwdPageParams('not_set') });
       } else {
         void UIApiLoginSucceedEventExt.apiResHandle(login);

@@ -11,6 +11,14 @@ const FIRST_LOGIN_KEY = 'isFirstLogin';
 const LOGIN_PAGE_DELAY_MS = 300;
 
 let currentUser: User | null = null;
+/** Flag reads and writes one after the other, so that two replies cannot both claim it. */
+let flagSteps: Promise<unknown> = Promise.resolve();
+
+function inTurn<T>(step: () => Promise<T>): Promise<T> {
+  const next = flagSteps.then(step, step);
+  flagSteps = next.catch(() => {});
+  return next;
+}
 
 /**
  * The member session: the current member behind `Global.userInfo`, logout, and the
@@ -46,10 +54,26 @@ export const userSession = {
   },
 
   getItem(): Promise<string | null> {
-    return preferenceStore.getString(FIRST_LOGIN_KEY);
+    return inTurn(() => preferenceStore.getString(FIRST_LOGIN_KEY));
   },
 
   setItem(): Promise<void> {
-    return preferenceStore.setString(FIRST_LOGIN_KEY, 'true');
+    return inTurn(() => preferenceStore.setString(FIRST_LOGIN_KEY, 'true'));
+  },
+
+  /**
+   * Sets the flag and answers true when it was not set yet: the one caller that may offer
+   * the set-password page. Callers whose turns overlap get true once between them.
+   */
+  claimFirstLogin(): Promise<boolean> {
+    return inTurn(async () => {
+      if ((await preferenceStore.getString(FIRST_LOGIN_KEY)) === 'true') return false;
+      try {
+        await preferenceStore.setString(FIRST_LOGIN_KEY, 'true');
+      } catch (e) {
+        console.warn('isFirstLogin not stored', e instanceof Error ? e.message : e);
+      }
+      return true;
+    });
   },
 };

@@ -3,6 +3,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { SetPwdPageParams } from '../../entity/user/SetPwdPageParams';
 import { UserInfo } from '../../entity/user/UserInfo';
 import { UIApiLoginSucceedEvent } from '../../utils/appEvents';
+import { Utils } from '../../utils/Utils';
 import { openRoute, settle, until, setUpLoginWorld } from './loginHarness';
 
 jest.mock('../../platform/NativeChannel', () => require('../../platform/NativeChannel.fake'));
@@ -100,6 +101,8 @@ test('a new number without a password goes on to set one, without the login even
   expect(world.topArg()).toEqual(new SetPwdPageParams('not_set'));
   expect(heard).toEqual([]);
   expect(UserInfo.instance.notLogin()).toBe(false);
+  // The tab screen's member check then offers no second set-password page.
+  expect(await Utils.getItem()).toBe('true');
 });
 
 test('a failed member check still leaves the user signed in, on the tab screen', async () => {
