@@ -1,4 +1,4 @@
-import { coded, fixture } from './context';
+import { coded, fixture, mall } from './context';
 import type { Override } from './state';
 
 /**
@@ -15,4 +15,17 @@ export const scenarios: Record<string, Override[]> = {
     { method: 'GET', path: '/uc/app/user/info', body: fixture('user/info-no-password') },
   ],
   userInfoExpired: [{ method: 'GET', path: '/uc/app/user/info', body: coded.needLogin() }],
+  // The mine tab's module page with 0 to 5 modules: mineModules0 … mineModules5.
+  ...Object.fromEntries(
+    [0, 1, 2, 3, 4, 5].map((n) => [
+      `mineModules${n}`,
+      [
+        {
+          method: 'GET',
+          path: '/litemall/wx/home/v5/activity',
+          body: mall.ok(fixture<unknown[]>('mine/modules').slice(0, n)),
+        },
+      ],
+    ]),
+  ),
 };

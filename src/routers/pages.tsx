@@ -94,7 +94,7 @@ export const Pages = {
   // MapViewPage
   MapViewPage: lazyPage(() => import('../common/MapViewPage').then((m) => m.MapViewPage)),
   // MinePage
-  MinePage: standInPage('MinePage'),
+  MinePage: lazyPage(() => import('../mine/MinePage').then((m) => m.MinePage)),
   // MineShopCollectPage
   MineShopCollectPage: standInPage('MineShopCollectPage'),
   // NoLocationPermissionPage

@@ -43,6 +43,21 @@ const images: Readonly<Record<string, number>> = {
   'images/icon_wechat.png': require('../../assets/images/icon_wechat.png'),
   'images/icon_qq.png': require('../../assets/images/icon_qq.png'),
   'images/ic_apple_login.png': require('../../assets/images/ic_apple_login.png'),
+  // The mine tab, the coupons and their detail.
+  'images/icon_setting.png': require('../../assets/images/icon_setting.png'),
+  'images/icon_scan.png': require('../../assets/images/icon_scan.png'),
+  'images/icon_order_mall.png': require('../../assets/images/icon_order_mall.png'),
+  'images/icon_order_store.png': require('../../assets/images/icon_order_store.png'),
+  'images/icon_order_machine.png': require('../../assets/images/icon_order_machine.png'),
+  'images/icon_star.png': require('../../assets/images/icon_star.png'),
+  'images/icon_location.png': require('../../assets/images/icon_location.png'),
+  'images/icon_edit.png': require('../../assets/images/icon_edit.png'),
+  'images/mine_top_bg.png': require('../../assets/images/mine_top_bg.png'),
+  'images/mine_top.png': require('../../assets/images/mine_top.png'),
+  'images/ic_ribbon.png': require('../../assets/images/ic_ribbon.png'),
+  'images/ic_empty_coupon.png': require('../../assets/images/ic_empty_coupon.png'),
+  'images/coupon_use_bg.png': require('../../assets/images/coupon_use_bg.png'),
+  'images/icon_right_arrow_white.png': require('../../assets/images/icon_right_arrow_white.png'),
 };
 
 /** The app's own pictures under assets/images/, resolved by asset path ("images/name.png"). */
