@@ -1,12 +1,13 @@
 // Reading replies into beans against JSON.parse of the same text, in the same run: a page of
-// 1,000 goods, a goods detail with 200 SKUs, and a mall cart of 300 lines in 30 groups (read into
-// rows). The ratio is (JSON.parse + beans) / JSON.parse.
+// 1,000 goods, a goods detail with 200 SKUs, a mall cart of 300 lines in 30 groups (read into
+// rows), and a store menu of 1,000 goods in 20 categories (read as the store page reads it). The ratio is (JSON.parse + beans) / JSON.parse.
 import './nodeStubs';
 
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { performance } from 'node:perf_hooks';
 
+import { ShopClass } from '../src/entity/orderFood/ShopClass';
 import { RespGoodDetail } from '../src/entity/shop/RespGoodDetail';
 import { RespShopGoodSearch } from '../src/entity/shop/RespShopGoodSearch';
 import { ResShopCart } from '../src/entity/shop/ResShopCart';
@@ -174,4 +175,38 @@ measure(
     return r;
   },
   50,
+);
+
+/** A store's menu of `categories` categories of `perCategory` goods each. */
+function menuText(categories: number, perCategory: number): string {
+  const menuFixture = join(__dirname, '..', 'gateway', 'fixtures', 'store', 'menu.json');
+  const items = (JSON.parse(readFileSync(menuFixture, 'utf8')) as { goods: Json[] }).goods;
+  const data = Array.from({ length: categories }, (_, c) => ({
+    shopClassId: 500 + c,
+    shopId: 5,
+    shopClassCode: `C${500 + c}`,
+    shopClassName: c === categories - 2 ? '最近浏览' : `分类${c + 1}`,
+    displaySort: c + 1,
+    shopClassFlag: 1,
+    defaultFlag: 0,
+    goodsList: Array.from({ length: perCategory }, (_, i) => {
+      const { specs: _s, mats: _m, pickUpOnly: _p, ...menuGoods } = items[i % items.length];
+      return { ...menuGoods, skuId: 100000 + c * perCategory + i, takeawayFlag: 0 };
+    }),
+  }));
+  return JSON.stringify({ code: 200, message: '成功', data });
+}
+
+measure(
+  'store menu, 1,000 goods',
+  menuText(20, 50),
+  (m) => {
+    const list = (m.data as unknown[]).map((e, i) => ShopClass.fromJson(asMap(e, `data[${i}]`)));
+    const count = list.reduce((n, c) => n + (c.goodsList?.length ?? 0), 0);
+    if (count !== 1000 || ShopClass.firstShown(list) !== 18) {
+      throw new Error('store menu: expected 1,000 goods, "最近浏览" at 18');
+    }
+    return list;
+  },
+  20,
 );

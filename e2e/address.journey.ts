@@ -26,12 +26,10 @@ test('with the position granted, a scanned table code opens the store near the u
   await context.setGeolocation(WEST_LAKE);
   await scanTableCode(page, gw);
 
-  await expect(page.getByText('路由：/store')).toBeVisible();
-  const args = page.getByText(/参数：/);
-  await expect(args).toContainText('"shopId":12,"shopTableId":3,"status":"pick_up"');
-  await expect(args).toContainText('"title":"东部软件园"');
-  await expect(args).toContainText('"coordinates":{"latitude":30.2789,"longitude":120.1302}');
-  await expect(args).toContainText('"cityName":"杭州市"');
+  // No store 12 near West Lake: the nearest store found at the position opens.
+  await expect(page.getByText('Larkway 西湖店')).toBeVisible();
+  const stores = gw.requests('/uc/app/pellix/shop/shopList').map((r) => r.query);
+  expect(stores).toEqual([{ latitude: '30.2789', longitude: '120.1302' }]);
   const asked = gw.requests('/amap/regeo');
   expect(asked.map((r) => r.query)).toEqual([{ latitude: '30.2789', longitude: '120.1302' }]);
 });
@@ -109,9 +107,7 @@ test('with the position refused, a place searched by hand opens the store at its
   await expect(page.getByText('Velmora咖啡(黄浦区21号店)')).toBeAttached();
 
   await first.click();
-  await expect(page.getByText('路由：/store')).toBeVisible();
-  const args = page.getByText(/参数：/);
-  await expect(args).toContainText('"shopId":12,"shopTableId":3,"status":"pick_up"');
-  await expect(args).toContainText('"title":"Velmora咖啡(黄浦区1号店)"');
-  await expect(args).toContainText('"coordinates":{"latitude":31.2308,"longitude":121.4734}');
+  await expect(page.getByText('Larkway 人民广场店')).toBeVisible();
+  const stores = gw.requests('/uc/app/pellix/shop/shopList').map((r) => r.query);
+  expect(stores).toEqual([{ latitude: '31.2308', longitude: '121.4734' }]);
 });

@@ -48,16 +48,6 @@ test('push taps open the page of every jump kind', async ({ page, gw }) => {
     [{ redirectType: 'B', redirectWay: 'B5' }, 'CartHomePage', /"isRoute":true/],
     [{ redirectType: 'B', redirectWay: 'B6' }, 'OrderHomeTabPage', /"chooseMode":false/],
     [{ redirectType: 'B', redirectWay: 'B7' }, 'CouponPage', /\{\}/],
-    [
-      { redirectType: 'B', redirectWay: 'B4', redirectContent: '{"placeholder":"团圆12"}' },
-      'JsChannelPage',
-      /modulePage\?isApp=true&pageId=12&/,
-    ],
-    [
-      { redirectType: 'E', redirectContent: '{"url":"http://127.0.0.1:9/x"}' },
-      'JsChannelPage',
-      /127\.0\.0\.1:9\/x\/\?isApp=true&playsinline=1/,
-    ],
   ];
   for (const [jump, name, props] of pages) {
     await tap(page, jump);
@@ -65,6 +55,27 @@ test('push taps open the page of every jump kind', async ({ page, gw }) => {
     await expect(page.getByText(props)).toBeVisible();
     await back(page);
     await expect(standIn(page, name)).toBeHidden();
+  }
+
+  // Activity pages and custom links open in the in-app web page.
+  const webPages: [Record<string, unknown>, string, RegExp][] = [
+    [
+      { redirectType: 'B', redirectWay: 'B4', redirectContent: '{"placeholder":"团圆12"}' },
+      '团圆12',
+      /\/h5\/#\/modulePage\?isApp=true&pageId=12&/,
+    ],
+    [
+      { redirectType: 'E', redirectContent: '{"url":"http://127.0.0.1:9/x"}' },
+      '详情',
+      /^http:\/\/127\.0\.0\.1:9\/x\/\?isApp=true&playsinline=1$/,
+    ],
+  ];
+  for (const [jump, title, address] of webPages) {
+    await tap(page, jump);
+    await expect(page.getByText(title, { exact: true })).toBeVisible();
+    await expect(page.locator('[data-testid="web-box"] iframe')).toHaveAttribute('src', address);
+    await back(page);
+    await expect(page.getByTestId('web-box')).toHaveCount(0);
   }
 
   // An invitation opens the share sheet.
@@ -111,6 +122,6 @@ test('a visitor tapping an activity page or a custom link stays where they are',
   await tap(page, { redirectType: 'A', goodsId: 1181002 });
   await expect(standIn(page, 'GoodDetailPage')).toBeVisible();
   await back(page);
-  await expect(standIn(page, 'JsChannelPage')).toHaveCount(0);
+  await expect(page.getByTestId('web-box')).toHaveCount(0);
   await expect(page.getByRole('button', { name: '我的', exact: true })).toBeVisible();
 });

@@ -1,7 +1,8 @@
 import type { Page } from '@playwright/test';
 
 import type {} from '../src/platform/NativeChannel.web';
-import { expect, openApp, test } from './fixtures';
+import { expect, laterRun, openApp, test } from './fixtures';
+import { seedStoreCart, TWO_LINES } from './storeFlow';
 
 // Until pages carry their scan buttons and share actions, the preview's hook
 // `window.__velmoraNative.preview` opens the scanner and fires a share request.
@@ -13,6 +14,8 @@ test('a table code typed into the scanner opens the store for that shop and tabl
   page,
   gw,
 }) => {
+  await seedStoreCart(gw, [{ ...TWO_LINES[1], shopClassId: 301 }], { shopId: 3 });
+  await laterRun(page, gw.login(1));
   await openApp(page, gw);
   await previewHook(page);
   await page.evaluate(() =>
@@ -27,10 +30,15 @@ test('a table code typed into the scanner opens the store for that shop and tabl
     .fill('https://h5.velmora.test/#/market?shopId=12&shopTableId=3.7');
   await page.getByRole('button', { name: '确定' }).click();
 
-  await expect(page.getByText('路由：/store')).toBeVisible();
-  await expect(
-    page.getByText('"shopId":12,"shopTableId":3,"status":"pick_up"', { exact: false }),
-  ).toBeVisible();
+  // No store 12 near the place: the nearest one opens, and its order keeps the table.
+  await expect(page.getByText('Larkway 西湖店')).toBeVisible();
+  const stores = gw.requests('/uc/app/pellix/shop/shopList').map((r) => r.query);
+  expect(stores).toEqual([{ longitude: '120.15', latitude: '30.27' }]);
+  await page.getByText('选好了').click();
+  await expect(page.getByText('路由：/store/order/confirm')).toBeVisible();
+  const args = page.getByText(/参数：/);
+  await expect(args).toContainText('"shopId":3');
+  await expect(args).toContainText('"tableNo":3,"status":"pick_up"');
 });
 
 test('a scanned link of another scheme is not opened', async ({ page, gw }) => {

@@ -20,12 +20,19 @@ test('a first run asks for consent, shows the guide and reaches the tab screen',
   expect(await page.evaluate(() => window.__velmoraPush?.calls.map((c) => c.method))).toEqual([]);
   expect(await page.evaluate(() => window.__velmoraAMap?.calls)).toEqual([]);
 
-  // The agreement opens above the dialog, which is still there on the way back.
-  await page.getByRole('link', { name: '《用户服务协议》' }).click();
-  await expect(page.getByText('路由：JsChannelPage')).toBeVisible();
-  await expect(page.getByText(/privacyProtocol\?type=2/)).toBeVisible();
-  await page.getByRole('button', { name: '返回', exact: true }).click();
-  await expect(page.getByText(CONSENT)).toBeVisible();
+  // Each agreement opens above the dialog, which is still there on the way back.
+  for (const [link, title, first] of [
+    ['《用户服务协议》', '用户服务协议', '一、协议的范围'],
+    ['《隐私政策》', '隐私政策', '一、我们收集的信息'],
+  ]) {
+    await page.getByRole('link', { name: link }).click();
+    const agreement = page.frameLocator('[data-testid="web-box"] iframe');
+    await expect(agreement.getByRole('heading', { name: title, level: 1 })).toBeVisible();
+    await expect(agreement.getByText(first)).toBeVisible();
+    await expect(page.getByText(title, { exact: true }).first()).toBeVisible();
+    await page.getByRole('button', { name: '返回', exact: true }).click();
+    await expect(page.getByText(CONSENT)).toBeVisible();
+  }
 
   await page.getByText('同意', { exact: true }).click();
   await expect(page.getByTestId('guide-page-1')).toBeVisible();

@@ -7,6 +7,7 @@ import { Application } from './routers/Application';
 import { Routes } from './routers/Routes';
 import { ShopInjector } from './service/ShopInjector';
 import { Nati } from './service/native/Nati';
+import { WebView } from './web_view_plugin/WebView';
 // Browser preview hooks for journeys that open the scanner and the share sheet directly.
 import './service/native/NatiPreview';
 // Browser preview hooks for journeys, until pages show the kit's web view and gallery.
@@ -40,6 +41,7 @@ export async function main(): Promise<void> {
   await step('UserInfo.load', () => UserInfo.instance.load());
   if (UserInfo.instance.firstRun !== true) await step('sdkInit', () => MyApp.sdkInit());
   systemChrome.setLightOverlay(NAVIGATION_BAR_COLOR);
+  WebView.preferSurfaceOnAndroid();
   await step('orientation', () => systemChrome.lockPortraitUp());
 }
 

@@ -64,6 +64,14 @@ export function tokenScript(token: string | null | undefined): string {
   );
 }
 
+/**
+ * The token script, run only while the page's origin is still `origin`: a page that moved on
+ * to another site between the check and the script gets nothing.
+ */
+export function originTokenScript(token: string | null | undefined, origin: string): string {
+  return `if(window.location.origin === ${scriptLiteral(origin)}){${tokenScript(token)}}`;
+}
+
 /** Hides the controls of every video of the page and starts it. */
 export const VIDEO_SCRIPT =
   'var video = document.getElementsByTagName("video");if(video){ for(var idx in video){ var vl = video[idx]; console.log(vl); vl.controls=false; if(vl.play) vl.play(); } }';
@@ -77,7 +85,10 @@ export const LOG_SCRIPT = "console.log('h---');";
 export async function onPageLoad(controller: PageLoadController): Promise<void> {
   try {
     const url = await controller.currentUrl();
-    if (isH5Page(url)) await controller.evaluateJavascript(tokenScript(UserInfo.instance.token));
+    const h5 = originOf(AppHolder.H5Host);
+    if (h5 !== null && isH5Page(url)) {
+      await controller.evaluateJavascript(originTokenScript(UserInfo.instance.token, h5));
+    }
     await controller.evaluateJavascript(VIDEO_SCRIPT);
     await controller.evaluateJavascript(LOG_SCRIPT);
   } catch (e) {

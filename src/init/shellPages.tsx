@@ -6,7 +6,7 @@ import { StandInTab } from '../routers/lazyPage';
 import { Pages } from '../routers/pages';
 import { ExtLarkLineItemGo } from '../shop/ext/ExtLarkLineItemGo';
 import type { NatiWebLoadEvent } from '../service/native/NatiWebLoadEvent';
-import { qkLog } from '../utils/qkLog';
+import { ExtNatiWebLoadEvent } from '../other/ext/ExtNatiWebLoadEvent';
 import type { PageLoadController } from './pageLoadScripts';
 
 /** How the shell opens the in-app web page. */
@@ -30,10 +30,17 @@ function tabSlot(label: string, page: ReactNode): ReactNode {
  * still builds a stand-in is replaced by the change that brings the real page.
  */
 export const shellPages = {
-  jsChannelPage: (args: JsChannelPageArgs): ReactNode => <Pages.JsChannelPage {...args} />,
+  jsChannelPage: (args: JsChannelPageArgs): ReactNode => (
+    <Pages.JsChannelPage
+      data={args.request}
+      onMessage={args.onMessage}
+      onPageFinished={args.onPageFinished}
+      isEmbedded={args.hideBackInFullScreen}
+    />
+  ),
   /** Runs a web page's command message. */
   onJsMessage: (record: NatiWebLoadEvent): void => {
-    qkLog.debug('jsMessage not handled yet:', record.toJson());
+    void ExtNatiWebLoadEvent.onJsMessage(record);
   },
   loginPage: (): ReactNode => <Pages.LoginPage />,
 

@@ -1,6 +1,7 @@
 import { useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
-import { StyleSheet } from 'react-native';
+import { Platform, StyleSheet } from 'react-native';
 import { WebView as NativeWebView, type WebViewMessageEvent } from 'react-native-webview';
+import type { WebViewErrorEvent } from 'react-native-webview/lib/WebViewTypes';
 
 import { logRefused, refusedScheme } from './LinkOpenerGuard';
 import {
@@ -18,7 +19,50 @@ import {
   trustedOrigin,
   type PendingEval,
 } from './webViewBridge';
-import type { WebViewController, WebViewProps } from './WebView.types';
+import type { WebResourceErrorReport, WebViewController, WebViewProps } from './WebView.types';
+
+// The kinds of load failure by the system's error codes (Android's WebViewClient codes, and
+// the URL loading codes of iOS); a code not listed has no kind.
+const ANDROID_ERRORS: Readonly<Record<number, string>> = {
+  [-1]: 'unknown',
+  [-2]: 'hostLookup',
+  [-3]: 'unsupportedAuthScheme',
+  [-4]: 'authentication',
+  [-5]: 'proxyAuthentication',
+  [-6]: 'connect',
+  [-7]: 'io',
+  [-8]: 'timeout',
+  [-9]: 'redirectLoop',
+  [-10]: 'unsupportedScheme',
+  [-11]: 'failedSslHandshake',
+  [-12]: 'badUrl',
+  [-13]: 'file',
+  [-14]: 'fileNotFound',
+  [-15]: 'tooManyRequests',
+  [-16]: 'unsafeResource',
+};
+const IOS_ERRORS: Readonly<Record<number, string>> = {
+  [-1000]: 'badUrl',
+  [-1001]: 'timeout',
+  [-1002]: 'unsupportedScheme',
+  [-1003]: 'hostLookup',
+  [-1004]: 'connect',
+  [-1007]: 'redirectLoop',
+  [-1100]: 'fileNotFound',
+  [-1200]: 'failedSslHandshake',
+};
+
+function errorReport(e: WebViewErrorEvent): WebResourceErrorReport {
+  const n = e.nativeEvent;
+  const table = Platform.OS === 'ios' ? IOS_ERRORS : ANDROID_ERRORS;
+  return {
+    errorCode: n.code,
+    description: n.description,
+    failingUrl: n.url ?? null,
+    domain: n.domain ?? null,
+    errorType: table[n.code] ?? null,
+  };
+}
 
 const POST = 'function (t) { window.ReactNativeWebView.postMessage(t); }';
 
@@ -149,10 +193,12 @@ export function WebView(props: WebViewProps) {
       }
       webviewDebuggingEnabled={props.debuggingEnabled}
       allowsBackForwardNavigationGestures={props.gestureNavigationEnabled}
-      onLoadStart={() => {
+      onLoadStart={(e) => {
         // A page that goes away never answers the scripts still waiting on it.
         failEvals(pending.current, 'the page changed');
+        props.onPageStarted?.(e.nativeEvent.url);
       }}
+      onError={(e) => props.onWebResourceError?.(errorReport(e))}
       onNavigationStateChange={(nav) => {
         shownUrl.current = nav.url;
       }}

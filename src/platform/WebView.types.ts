@@ -53,7 +53,21 @@ export type WebViewProps = {
   onPageFinished?: (url: string) => void;
   /** Runs with a picture's address when the user long-presses it in the page. */
   onImageLongPress?: (url: string) => void;
+  /** Runs when a page starts loading, with its address (where the system reports it). */
+  onPageStarted?: (url: string) => void;
+  /** Runs when a page failed to load (where the system reports it). */
+  onWebResourceError?: (error: WebResourceErrorReport) => void;
   style?: StyleProp<ViewStyle>;
+};
+
+/** A page that failed to load, as the system reports it. */
+export type WebResourceErrorReport = {
+  readonly errorCode: number;
+  readonly description: string;
+  readonly failingUrl: string | null;
+  readonly domain: string | null;
+  /** The kind of failure by its name, or null where the system gives none. */
+  readonly errorType: string | null;
 };
 
 /**
@@ -62,3 +76,34 @@ export type WebViewProps = {
  * long-presses are reported from every page.
  */
 export type WebViewComponent = (props: WebViewProps) => ReactElement;
+
+/** Answers one call that came over a web view's method channel. */
+export type WebViewMethodHandler = (method: string, args: unknown) => Promise<unknown>;
+
+/**
+ * The app's end of one web view's method channel (named by the view type, "_" and the view's
+ * id): calls to the native view, and the handler of the view's calls to the app. A call the
+ * other end cannot answer fails.
+ */
+export interface WebViewMethodChannel {
+  readonly name: string;
+  invokeMethod(method: string, args?: unknown): Promise<unknown>;
+  setMethodCallHandler(handler: WebViewMethodHandler | null): void;
+}
+
+/**
+ * The creation parameters of a native web view, as the app side of the web view plug-in
+ * writes them: "initialUrl", "settings", "javascriptChannelNames", "userAgent",
+ * "autoMediaPlaybackPolicy" and "usesHybridComposition".
+ */
+export type WebViewCreationMap = Readonly<Record<string, unknown>>;
+
+export type WebViewPlatformViewProps = {
+  /** The plug-in's view type; the channel's name is it, "_" and the view's id. */
+  viewType: string;
+  /** Read once, when the view is made. */
+  creationParams: WebViewCreationMap;
+  /** Runs once the native view exists, with its id and the app's end of its channel. */
+  onPlatformViewCreated: (id: number, channel: WebViewMethodChannel) => void;
+  style?: StyleProp<ViewStyle>;
+};

@@ -2,9 +2,10 @@ import { useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { UserInfo } from '../entity/user/UserInfo';
-import { WebView } from '../platform/WebView';
-import type { JavascriptChannel, WebViewController } from '../platform/WebView.types';
+import type { JavascriptChannel } from '../platform/WebView.types';
 import { argb } from '../utils/colors';
+import { WebView } from '../web_view_plugin/WebView';
+import type { WebViewController } from '../web_view_plugin/WebViewController';
 import { ScreenUtil } from './ext/ScreenUtil';
 
 const DIV_HEIGHT_CHANNEL = 'divHeightChannel';

@@ -82,7 +82,7 @@ export const Pages = {
     import('../shop/good/ui/GoodSizeChoosePage').then((m) => m.GoodSizeChoosePage),
   ),
   // JsChannelPage
-  JsChannelPage: standInPage('JsChannelPage'),
+  JsChannelPage: lazyPage(() => import('../other/ui/JsChannelPage').then((m) => m.JsChannelPage)),
   // LoginByCodePage
   LoginByCodePage: lazyPage(() =>
     import('../login/LoginByCodePage').then((m) => m.LoginByCodePage),
@@ -200,7 +200,7 @@ export const Pages = {
   // StoreOrderDeatilPage
   StoreOrderDeatilPage: standInPage('StoreOrderDeatilPage'),
   // StorePage
-  StorePage: standInPage('StorePage'),
+  StorePage: lazyPage(() => import('../orderFood/StorePage').then((m) => m.StorePage)),
   // StorePaySucceedPage
   StorePaySucceedPage: standInPage('StorePaySucceedPage'),
   // StoreSearchPage

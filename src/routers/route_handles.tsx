@@ -2,6 +2,7 @@ import type { ComponentType } from 'react';
 
 import { AddressListPageParams } from '../entity/address/AddressListPageParams';
 import { GeoPoint } from '../entity/address/GeoPoint';
+import { StorePageParams } from '../entity/orderFood/StorePageParams';
 import { BindPhonePageParams } from '../entity/user/BindPhonePageParams';
 import { SetPwdPageParams } from '../entity/user/SetPwdPageParams';
 import type { RouteHandler } from './QkRouter';
@@ -69,7 +70,9 @@ export const addressConfirmPageHandler: RouteHandler = standIn(Pages.AddressConf
 /** Builds the OrderFoodPage. */
 export const orderFoodPageHandler: RouteHandler = standIn(Pages.OrderFoodPage);
 /** Builds the StorePage. */
-export const orderFoodStorePageHandler: RouteHandler = standIn(Pages.StorePage);
+export const orderFoodStorePageHandler: RouteHandler = {
+  handlerFunc: (arg) => <Pages.StorePage params={StorePageParams.of(arg)} />,
+};
 /** Builds the StoreChoosePage. */
 export const storeChoosePageHandler: RouteHandler = standIn(Pages.StoreChoosePage);
 /** Builds the OrderList. */

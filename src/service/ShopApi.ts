@@ -1,6 +1,7 @@
 import type { CartOps } from './ops/CartOps';
 import type { CatalogueOps } from './ops/CatalogueOps';
 import type { CouponOps } from './ops/CouponOps';
+import type { ExchangeOps } from './ops/ExchangeOps';
 
 /**
  * The operations of the shop service, one asynchronous method per backend call, grouped by
@@ -12,4 +13,4 @@ import type { CouponOps } from './ops/CouponOps';
  * Operations are `async` functions, so that a URL that cannot be built or a reply that its bean
  * cannot read fails the operation's result instead of throwing at the caller.
  */
-export interface ShopApi extends CatalogueOps, CouponOps, CartOps {}
+export interface ShopApi extends CatalogueOps, CouponOps, CartOps, ExchangeOps {}

@@ -4,11 +4,12 @@ import { ShopRestClient } from '../qknet/services/ShopRestClient';
 import { cartOps } from './ops/CartOps';
 import { catalogueOps } from './ops/CatalogueOps';
 import { couponOps } from './ops/CouponOps';
+import { exchangeOps } from './ops/ExchangeOps';
 import type { ShopApi } from './ShopApi';
 import type { ShopCore } from './ShopCore';
 
 /** Each domain's operations, made for one service (see ShopApi.ts). */
-const shopDomains = [catalogueOps, couponOps, cartOps] as const satisfies readonly ((
+const shopDomains = [catalogueOps, couponOps, cartOps, exchangeOps] as const satisfies readonly ((
   core: ShopCore,
 ) => object)[];
 

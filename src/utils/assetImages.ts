@@ -30,6 +30,7 @@ const images: Readonly<Record<string, number>> = {
   'images/ic_search_no_data.png': require('../../assets/images/ic_search_no_data.png'),
   'images/icon_arrow_right.png': require('../../assets/images/icon_arrow_right.png'),
   'images/icon_next.png': require('../../assets/images/icon_next.png'),
+  'images/ic_nav_back.png': require('../../assets/images/ic_nav_back.png'),
   'images/icon_edit_gray.png': require('../../assets/images/icon_edit_gray.png'),
   'images/arrow_down.png': require('../../assets/images/arrow_down.png'),
   'images/icon_phone.png': require('../../assets/images/icon_phone.png'),
@@ -43,6 +44,8 @@ const images: Readonly<Record<string, number>> = {
   'images/icon_wechat.png': require('../../assets/images/icon_wechat.png'),
   'images/icon_qq.png': require('../../assets/images/icon_qq.png'),
   'images/ic_apple_login.png': require('../../assets/images/ic_apple_login.png'),
+  'images/side_bar_top.png': require('../../assets/images/side_bar_top.png'),
+  'images/icon_package.png': require('../../assets/images/icon_package.png'),
   // The mine tab, the coupons and their detail.
   'images/icon_setting.png': require('../../assets/images/icon_setting.png'),
   'images/icon_scan.png': require('../../assets/images/icon_scan.png'),

@@ -6,11 +6,13 @@ import {
   isH5Page,
   onPageLoad,
   originOf,
+  originTokenScript,
   tokenScript,
   type PageLoadController,
 } from '../pageLoadScripts';
 
 const H5 = 'https://h5.velmora.com';
+const H5_ORIGIN = originOf(AppHolder.H5Host)!;
 
 describe('a page is on the H5 site only at its very origin', () => {
   test.each([
@@ -38,13 +40,17 @@ describe('a page is on the H5 site only at its very origin', () => {
 });
 
 /** Runs the token script as a page would, with or without local storage. */
-function runInPage(script: string, withStorage = true) {
+function runInPage(script: string, withStorage = true, origin = H5_ORIGIN) {
   const stored = new Map<string, string>();
   const posted: string[] = [];
   const storage = withStorage
     ? { setItem: (k: string, v: string) => void stored.set(k, v) }
     : undefined;
-  const window = { localStorage: storage, isApp: { postMessage: (m: string) => posted.push(m) } };
+  const window = {
+    localStorage: storage,
+    isApp: { postMessage: (m: string) => posted.push(m) },
+    location: { origin },
+  };
   new Function('window', 'localStorage', script)(window, storage);
   return { stored, posted };
 }
@@ -94,7 +100,17 @@ describe('onPageLoad', () => {
   test('a page of the H5 site gets the token, then the video and log scripts', async () => {
     const { c, scripts } = controller(`${AppHolder.H5Host}/#/tallydot?isApp=true`);
     await onPageLoad(c);
-    expect(scripts).toEqual([tokenScript('tok-9'), VIDEO_SCRIPT, LOG_SCRIPT]);
+    expect(scripts).toEqual([originTokenScript('tok-9', H5_ORIGIN), VIDEO_SCRIPT, LOG_SCRIPT]);
+    expect(runInPage(scripts[0]).stored.get('token')).toBe('tok-9');
+  });
+
+  test('a page that went on to another site before the script ran gets no token', async () => {
+    const { c, scripts } = controller(`${AppHolder.H5Host}/#/a`);
+    await onPageLoad(c);
+    expect(runInPage(scripts[0], true, 'https://evil.test')).toEqual({
+      stored: new Map(),
+      posted: [],
+    });
   });
 
   test('a page elsewhere gets no token', async () => {
@@ -113,7 +129,7 @@ describe('onPageLoad', () => {
   test('a script that fails ends the hook', async () => {
     const { c, scripts } = controller(`${AppHolder.H5Host}/`, 1);
     await onPageLoad(c);
-    expect(scripts).toEqual([tokenScript('tok-9')]);
+    expect(scripts).toEqual([originTokenScript('tok-9', H5_ORIGIN)]);
     expect(console.log).toHaveBeenCalledWith('onPageLoad Ex:', 'evaluation failed');
   });
 });

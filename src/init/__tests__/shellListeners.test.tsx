@@ -216,7 +216,7 @@ test('a web page request opens the in-app web page with the page-load hook', asy
   const request = new NatiWebLoadEvent({ url: `${AppHolder.H5Host}/#/a`, title: '用户服务协议' });
   await fire(request);
 
-  expect(screen.getByText('路由：JsChannelPage')).toBeTruthy();
+  expect(await screen.findByText('用户服务协议')).toBeTruthy();
   expect(opened?.request).toBe(request);
   expect(opened?.hideBackInFullScreen).toBe(false);
 

@@ -2,6 +2,7 @@ import { act, render, screen } from '@testing-library/react-native';
 
 import { UserInfo } from '../../entity/user/UserInfo';
 import { fakeWebView } from '../../platform/WebView.fake';
+import type { WebViewController } from '../../web_view_plugin/WebViewController';
 import { MyWebViewWithJSBox } from '../MyWebViewWithJSBox';
 
 jest.mock('../../platform/WebView', () => require('../../platform/WebView.fake'));
@@ -79,7 +80,7 @@ describe('the box height', () => {
   });
 });
 
-test('a web address loads directly and is never measured', () => {
+test('a web address loads directly and is never measured', async () => {
   const finished = jest.fn();
   render(
     <MyWebViewWithJSBox
@@ -95,7 +96,11 @@ test('a web address loads directly and is never measured', () => {
   act(() => view.finish('https://h5.velmora.test/#/signIn'));
   act(() => jest.advanceTimersByTime(5000));
   expect(view.controller.scripts).toEqual([]);
-  expect(finished).toHaveBeenCalledWith(view.controller);
+  // The controller handed out drives this view.
+  expect(finished).toHaveBeenCalledTimes(1);
+  const handed = finished.mock.calls[0][0] as WebViewController;
+  await act(() => handed.reload());
+  expect(view.controller.steps).toEqual(['reload']);
   expect(logs).toContain('console:https://h5.velmora.test/#/signIn');
   expect(boxHeight()).toBe(200);
 });

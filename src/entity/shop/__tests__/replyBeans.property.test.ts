@@ -25,6 +25,7 @@ import { ResGoodExchangeInfo } from '../ResGoodExchangeInfo';
 import { ResMineCoupon } from '../ResMineCoupon';
 import { ResMineGoodCollect } from '../ResMineGoodCollect';
 import { ResOneKeyLogin } from '../ResOneKeyLogin';
+import { ResOrderExchange } from '../ResOrderExchange';
 import { ResOverDiscountActivity } from '../ResOverDiscountActivity';
 import { ResOverOffActivity } from '../ResOverOffActivity';
 import { ResPointInfo } from '../ResPointInfo';
@@ -165,6 +166,11 @@ const replies: [string, (map: JsonMap) => unknown, JsonMap][] = [
   ['ResMineCoupon', ResMineCoupon.fromJson, ok({ total: 1, list: [coupon] })],
   ['ResCouponDetail', ResCouponDetail.fromJson, ok(coupon)],
   ['ResPointInfo', ResPointInfo.fromJson, ok({ currentPoint: 120, usedPoint: 3 })],
+  [
+    'ResOrderExchange',
+    ResOrderExchange.fromJson,
+    ok({ orderId: 5001, orderSn: 'EX5001', orderPrice: 0 }),
+  ],
   [
     'ResShopCart',
     ResShopCart.fromJson,

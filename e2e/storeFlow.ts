@@ -1,0 +1,50 @@
+import type { BrowserContext, Page } from '@playwright/test';
+
+import type {} from '../src/platform/NativeChannel.web';
+import { expect, laterRun, openApp, type Gateway } from './fixtures';
+
+// The road into the store page that the store journeys share.
+
+export const WULIN = { latitude: 30.275, longitude: 120.163 };
+export const TABLE_CODE = 'https://h5.velmora.test/#/market?shopId=5&shopTableId=12';
+
+/** Puts lines into the member's store cart of store 5, as earlier visits would have. */
+export async function seedStoreCart(
+  gw: Gateway,
+  lines: Record<string, unknown>[],
+  { memberId = 1, shopId = 5, takeawayFlag = 0 } = {},
+): Promise<void> {
+  const res = await fetch(`${gw.url}/__gateway/store/cart`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ memberId, shopId, takeawayFlag, lines }),
+  });
+  expect(res.ok).toBe(true);
+}
+
+export const TWO_LINES = [
+  {
+    number: 2,
+    goodsSkuid: 51012,
+    shopClassId: 502,
+    specifications: '大杯',
+    shopGoodsMatid: '12,15',
+  },
+  { number: 1, goodsSkuid: 5202, shopClassId: 502, specifications: null, shopGoodsMatid: '' },
+];
+
+/**
+ * A signed-in customer at Wulin square scans the table code of store 5, table 12. The mall
+ * tab's scan button is not built yet: the preview's hook opens the same scanner page.
+ */
+export async function scanTable(page: Page, context: BrowserContext, gw: Gateway): Promise<void> {
+  await laterRun(page, gw.login(1));
+  await context.grantPermissions(['geolocation']);
+  await context.setGeolocation(WULIN);
+  await openApp(page, gw);
+  await page.waitForFunction(() => window.__velmoraNative?.preview.openScanner !== undefined);
+  await page.evaluate(() => window.__velmoraNative!.preview.openScanner({}));
+  await page.getByLabel('二维码内容').fill(TABLE_CODE);
+  await page.getByRole('button', { name: '确定' }).click();
+  await expect(page.getByText('Larkway 武林店')).toBeVisible();
+}

@@ -1,0 +1,93 @@
+import type { FrameLocator, Page } from '@playwright/test';
+
+import { scenarios } from '../gateway/scenarios';
+import type {} from '../src/platform/Push.web';
+import { expect, openApp, test, type Gateway } from './fixtures';
+
+/** A later run straight to the tab screen with a member's token. */
+async function toTabs(page: Page, gw: Gateway, token: string): Promise<void> {
+  gw.state.overrides.push(...scenarios.cmsInitFail.map((o) => ({ ...o })));
+  await page.addInitScript((t) => {
+    if (sessionStorage.getItem('journey:seeded') !== null) return;
+    localStorage.setItem('UserInfo:firstRun', 'false');
+    localStorage.setItem('KeyStore:UserInfo:token', t);
+    sessionStorage.setItem('journey:seeded', '1');
+  }, token);
+  await openApp(page, gw);
+  await expect(page.getByRole('button', { name: '我的', exact: true })).toBeVisible();
+  await page.waitForFunction(() => window.__velmoraPush?.ready === true);
+}
+
+/** A notification whose jump opens `url` in the in-app web page. */
+async function openWebPage(page: Page, url: string): Promise<FrameLocator> {
+  const link = { redirectType: 'E', redirectContent: JSON.stringify({ url }) };
+  await page.evaluate((p) => window.__velmoraPush!.tap(p), { extra: link });
+  await expect(page.getByText('详情', { exact: true })).toBeVisible();
+  return page.frameLocator('[data-testid="web-box"] iframe');
+}
+
+const standIn = (page: Page, name: string) => page.getByText(`路由：${name}`, { exact: true });
+
+test('the H5 site commands the app; a page of another origin cannot', async ({ page, gw }) => {
+  const token = gw.login();
+  await toTabs(page, gw, token);
+
+  const h5 = await openWebPage(page, `${gw.url}/h5/#/commands`);
+  await expect(h5.getByRole('heading', { name: '指令测试页' })).toBeVisible();
+  // The page reads the token the app wrote into its local storage.
+  await expect(h5.getByTestId('h5-token')).toHaveText(`令牌：${token}`);
+  await expect(h5.getByText('通道：PosterShare 可用')).toBeVisible();
+
+  await h5.getByRole('button', { name: 'goodsDetail' }).click();
+  await expect(standIn(page, 'GoodDetailPage')).toBeVisible();
+  await expect(page.getByText(/"goodsId":"1181000"/)).toBeVisible();
+  await page.getByRole('button', { name: '返回', exact: true }).last().click();
+  await expect(standIn(page, 'GoodDetailPage')).toBeHidden();
+
+  // Points for a coupon: the eligibility check, then the submit, then the success.
+  await h5.getByRole('button', { name: 'couponsExchange' }).click();
+  await expect(page.getByText('兑换成功', { exact: true })).toBeVisible();
+  expect(
+    gw.requests('/mini/wx/pointOrder').map((r) => [r.method, r.path, r.query, r.body]),
+  ).toEqual([
+    ['GET', '/mini/wx/pointOrder/isExchangeGoods', { userId: '1001', goodsId: '27' }, null],
+    [
+      'POST',
+      '/mini/wx/pointOrder/submit',
+      {},
+      { pointGoodsId: 27, message: null, addressId: null },
+    ],
+  ]);
+
+  // The page asks for a reload on "isApp".
+  await expect(h5.getByText(/载入次数：1$/)).toBeVisible();
+  await h5.getByRole('button', { name: 'reload' }).click();
+  await expect(h5.getByText(/载入次数：2$/)).toBeVisible();
+  await expect(page.getByText('兑换成功', { exact: true })).toBeHidden();
+  // At the path it opened with, back closes the page.
+  await page.getByRole('button', { name: '返回', exact: true }).last().click();
+  await expect(page.getByText('详情', { exact: true })).toBeHidden();
+
+  // The same page from another origin gets no token and no channel; what it posts to the
+  // app directly is dropped.
+  const other = gw.url.replace('127.0.0.1', 'localhost');
+  const foreign = await openWebPage(page, `${other}/h5/#/commands`);
+  await expect(foreign.getByRole('heading', { name: '指令测试页' })).toBeVisible();
+  await expect(foreign.getByText('通道：无')).toBeVisible();
+  await expect(foreign.getByTestId('h5-token')).toHaveText('令牌：无');
+  const before = gw.requests().length;
+  await foreign.getByRole('button', { name: 'goodsDetail' }).click();
+  await foreign.getByRole('button', { name: 'couponsExchange' }).click();
+  await expect(foreign.getByTestId('h5-status')).toHaveText(/没有通道/);
+  // Give a dropped message the time a delivered one takes to open its page.
+  await page.waitForTimeout(300);
+  await expect(standIn(page, 'GoodDetailPage')).toHaveCount(0);
+  expect(gw.requests('/mini/').length).toBe(2);
+  expect(
+    gw
+      .requests()
+      .slice(before)
+      .filter((r) => !r.path.startsWith('/h5')),
+  ).toEqual([]);
+  await page.screenshot({ path: 'e2e-artifacts/web-page-foreign.png' });
+});

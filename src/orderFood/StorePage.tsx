@@ -1,0 +1,59 @@
+import { useEffect, useReducer, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import type { StorePageParams } from '../entity/orderFood/StorePageParams';
+import { CommonScaffold } from '../qkbase/CommonScaffold';
+import { useQkContext } from '../qkbase/ext/QkContext';
+import { qkDivider } from '../qkbase/ext/qkDivider';
+import { StorePageState } from './StorePageState';
+import { OrderFoodStoreFooter } from './view/OrderFoodStoreFooter';
+import { SideBar } from './view/SideBar';
+
+const { sp } = qkDivider;
+
+/** The menu of one store in one mode, with the member's store cart of that store and mode. */
+export function StorePage({ params }: { params: StorePageParams | null }) {
+  const ctx = useQkContext();
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  // A page's navigation context stays the same while it is open.
+  const [state] = useState(() => new StorePageState(params, { context: () => ctx, redraw }));
+
+  useEffect(() => {
+    state.init();
+    return () => state.dispose();
+  }, [state]);
+
+  return (
+    <CommonScaffold
+      appTitle={state.store?.shopName ?? ''}
+      backGroundColor={0xfff5f5f5}
+      bodyData={
+        <View style={styles.body}>
+          <View style={styles.menu}>
+            <SideBar
+              list={state.categories}
+              currentIndex={state.currentIndex}
+              onSelect={(i) => state.selectCategory(i)}
+            />
+            <View style={styles.goods} />
+          </View>
+          <View style={[styles.footer, { left: sp(20), right: sp(20), bottom: sp(20) }]}>
+            <OrderFoodStoreFooter
+              count={state.checkedCount}
+              amount={state.amount}
+              onShowCart={() => state.showShoppingCartDialog()}
+              onSubmit={() => state.cartSubmitHandle()}
+            />
+          </View>
+        </View>
+      }
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  body: { flex: 1 },
+  menu: { flex: 1, flexDirection: 'row' },
+  goods: { flex: 1 },
+  footer: { position: 'absolute' },
+});

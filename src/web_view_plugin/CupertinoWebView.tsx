@@ -1,0 +1,8 @@
+import { PlatformViewWebView } from './WebViewPlatform';
+
+/** The web view of iOS. */
+export class CupertinoWebView extends PlatformViewWebView {
+  constructor() {
+    super(false);
+  }
+}
