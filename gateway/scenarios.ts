@@ -15,6 +15,10 @@ export const scenarios: Record<string, Override[]> = {
     { method: 'GET', path: '/uc/app/user/info', body: fixture('user/info-no-password') },
   ],
   userInfoExpired: [{ method: 'GET', path: '/uc/app/user/info', body: coded.needLogin() }],
+  // The member's coupon detail is refused.
+  couponDetailRefused: [
+    { method: 'GET', path: '/litemall/wx/coupon/detail', body: mall.fail(742, '优惠券已失效') },
+  ],
   // The mine tab's module page with 0 to 5 modules: mineModules0 … mineModules5.
   ...Object.fromEntries(
     [0, 1, 2, 3, 4, 5].map((n) => [

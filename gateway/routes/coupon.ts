@@ -3,7 +3,7 @@ import { randomUUID } from 'node:crypto';
 import type { FastifyRequest } from 'fastify';
 
 import { coded, fixture, mall, type GatewayContext } from '../context';
-import type { Member } from '../state';
+import type { GatewayState, Member } from '../state';
 import { paged } from './catalogue';
 
 /**
@@ -67,14 +67,34 @@ function couponOf(held: Held): Json | null {
   };
 }
 
+const couponBag = (state: GatewayState) =>
+  state.bag<CouponBag>('coupon', () => ({
+    held: new Map(),
+    usedCodes: new Map(),
+    nextId: 1000,
+    oneKey: new Map(),
+  }));
+
+/**
+ * Gives the member `count` coupons in place of the fixture's (ids from 5001, the kinds in
+ * turn, each ending a day later than the one before it, the first in 10 days).
+ */
+export function seedCoupons(state: GatewayState, memberId: number, count: number): void {
+  const now = Date.now();
+  const all = kinds();
+  couponBag(state).held.set(
+    memberId,
+    Array.from({ length: count }, (_, i) => ({
+      id: 5001 + i,
+      cid: all[i % all.length].id,
+      startTime: mallTime(now - DAY_MS),
+      endTime: mallTime(now + (10 + i) * DAY_MS),
+    })),
+  );
+}
+
 export default function coupon(gw: GatewayContext): void {
-  const bag = () =>
-    gw.state.bag<CouponBag>('coupon', () => ({
-      held: new Map(),
-      usedCodes: new Map(),
-      nextId: 1000,
-      oneKey: new Map(),
-    }));
+  const bag = () => couponBag(gw.state);
   const heldBy = (m: Member): Held[] => {
     const b = bag();
     if (!b.held.has(m.id)) {
@@ -164,6 +184,13 @@ export default function coupon(gw: GatewayContext): void {
     if (wanted.some((k) => k && held.includes(k.id))) return mall.fail(740, '优惠券已经领取过');
     for (const k of wanted) if (k) give(m, k);
     return mall.ok();
+  });
+
+  // Test control: {memberId, count} generated coupons for the member.
+  app.post('/__gateway/coupon/seed', async (req) => {
+    const { memberId = 1, count = 0 } = (req.body ?? {}) as { memberId?: number; count?: number };
+    seedCoupons(gw.state, memberId, count);
+    return { ok: true };
   });
 
   app.get('/litemall/wx/user/userPointInfo', async (req, reply) => {

@@ -48,11 +48,15 @@ export const Pages = {
   // CommentTabPage
   CommentTabPage: standInPage('CommentTabPage'),
   // CouponDetailsPage
-  CouponDetailsPage: standInPage('CouponDetailsPage'),
+  CouponDetailsPage: lazyPage(() =>
+    import('../mine/coupon/CouponDetailsPage').then((m) => m.CouponDetailsPage),
+  ),
   // CouponPage
-  CouponPage: standInPage('CouponPage'),
+  CouponPage: lazyPage(() => import('../mine/coupon/CouponPage').then((m) => m.CouponPage)),
   // CouponUseInfoPage
-  CouponUseInfoPage: standInPage('CouponUseInfoPage'),
+  CouponUseInfoPage: lazyPage(() =>
+    import('../mine/coupon/CouponUseInfoPage').then((m) => m.CouponUseInfoPage),
+  ),
   // CouponUserGoodListPage
   CouponUserGoodListPage: standInPage('CouponUserGoodListPage'),
   // FeedBackGoodNotFoundPage

@@ -2,6 +2,7 @@ import type { ComponentType } from 'react';
 
 import { AddressListPageParams } from '../entity/address/AddressListPageParams';
 import { GeoPoint } from '../entity/address/GeoPoint';
+import { MineCouponBean } from '../entity/shop/MineCouponBean';
 import { StorePageParams } from '../entity/orderFood/StorePageParams';
 import { BindPhonePageParams } from '../entity/user/BindPhonePageParams';
 import { SetPwdPageParams } from '../entity/user/SetPwdPageParams';
@@ -88,11 +89,16 @@ export const storeCashierPageHandler: RouteHandler = standIn(Pages.StoreCashierP
 /** Builds the StorePaySucceedPage. */
 export const storePaySuccessPageHandler: RouteHandler = standIn(Pages.StorePaySucceedPage);
 /** Builds the CouponPage. */
-export const couponPageHandler: RouteHandler = standIn(Pages.CouponPage);
+export const couponPageHandler: RouteHandler = { handlerFunc: () => <Pages.CouponPage /> };
 /** Builds the CouponDetailsPage. */
-export const couponDetailsPageHandler: RouteHandler = standIn(Pages.CouponDetailsPage);
+export const couponDetailsPageHandler: RouteHandler = {
+  handlerFunc: (arg) => <Pages.CouponDetailsPage coupon={arg as MineCouponBean} />,
+  acceptsArg: (arg) => arg instanceof MineCouponBean,
+};
 /** Builds the CouponUseInfoPage. */
-export const couponUseInfoPageHandler: RouteHandler = standIn(Pages.CouponUseInfoPage);
+export const couponUseInfoPageHandler: RouteHandler = {
+  handlerFunc: () => <Pages.CouponUseInfoPage />,
+};
 /** Builds the MapViewPage: its argument, when a point, is marked on the map. */
 export const mapViewPageHandler: RouteHandler = {
   handlerFunc: (arg) => <Pages.MapViewPage point={GeoPoint.of(arg)} />,

@@ -47,6 +47,11 @@ export class Resp<T> {
   valid(): boolean {
     return RespExt.valid(this);
   }
+
+  /** Code 200 or errno 0, quietly: the parse ran the rule's toast and event already. */
+  isOk(): boolean {
+    return this.code === 200 || this.errno === 0;
+  }
 }
 
 /** A text of the first of `keys` whose value is a non-empty text (the last one may be empty). */
