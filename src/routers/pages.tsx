@@ -186,7 +186,7 @@ export const Pages = {
   // SetPwdPage
   SetPwdPage: lazyPage(() => import('../login/SetPwdPage').then((m) => m.SetPwdPage)),
   // SettingPage
-  SettingPage: standInPage('SettingPage'),
+  SettingPage: lazyPage(() => import('../setting/SettingPage').then((m) => m.SettingPage)),
   // SharePlatChoosePage
   SharePlatChoosePage: lazyPage(() =>
     import('../other/ui/SharePlatChoosePage').then((m) => m.SharePlatChoosePage),
@@ -220,9 +220,11 @@ export const Pages = {
   // TransferSubmitPage
   TransferSubmitPage: standInPage('TransferSubmitPage'),
   // UpdateNicknamePage
-  UpdateNicknamePage: standInPage('UpdateNicknamePage'),
+  UpdateNicknamePage: lazyPage(() =>
+    import('../setting/UpdateNicknamePage').then((m) => m.UpdateNicknamePage),
+  ),
   // UpdatePwdPage
   UpdatePwdPage: lazyPage(() => import('../login/UpdatePwdPage').then((m) => m.UpdatePwdPage)),
   // UserInfoPage
-  UserInfoPage: standInPage('UserInfoPage'),
+  UserInfoPage: lazyPage(() => import('../setting/UserInfoPage').then((m) => m.UserInfoPage)),
 };

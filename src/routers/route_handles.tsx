@@ -53,9 +53,11 @@ export const mobileBindHandler: RouteHandler = {
   acceptsArg: (arg) => arg === null || arg === undefined || arg instanceof BindPhonePageParams,
 };
 /** Builds the SettingPage. */
-export const settingHandler: RouteHandler = standIn(Pages.SettingPage);
+export const settingHandler: RouteHandler = { handlerFunc: () => <Pages.SettingPage /> };
 /** Builds the UpdateNicknamePage. */
-export const settingUpdateNicknameHandler: RouteHandler = standIn(Pages.UpdateNicknamePage);
+export const settingUpdateNicknameHandler: RouteHandler = {
+  handlerFunc: () => <Pages.UpdateNicknamePage />,
+};
 /** Builds the AddressListPage: any argument opens it to choose an address. */
 export const addressListPageHandler: RouteHandler = {
   handlerFunc: (arg) => (

@@ -26,10 +26,11 @@ export type HeaderProps = {
   user: User | null;
 };
 
-/** What the member's name reads: the nickname, else the username. */
+/** What the member's name reads: the nickname, else (none or empty) the username. */
 export function memberName(user: User | null): string {
   if (user === null) return '';
-  return user.nicknameText() ?? user.username ?? '';
+  const nickname = user.nicknameText();
+  return nickname !== null && nickname !== '' ? nickname : (user.username ?? '');
 }
 
 function avatarOf(user: User | null): string | null {
