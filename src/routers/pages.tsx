@@ -12,9 +12,13 @@ export const Pages = {
     import('../mine/address/AddressCheckPage').then((m) => m.AddressCheckPage),
   ),
   // AddressConfirmPage
-  AddressConfirmPage: standInPage('AddressConfirmPage'),
+  AddressConfirmPage: lazyPage(() =>
+    import('../mine/address/AddressConfirmPage').then((m) => m.AddressConfirmPage),
+  ),
   // AddressCreatePage
-  AddressCreatePage: standInPage('AddressCreatePage'),
+  AddressCreatePage: lazyPage(() =>
+    import('../mine/address/AddressCreatePage').then((m) => m.AddressCreatePage),
+  ),
   // AddressListPage
   AddressListPage: lazyPage(() =>
     import('../mine/address/AddressListPage').then((m) => m.AddressListPage),

@@ -1,7 +1,9 @@
 import type { ComponentType } from 'react';
 
+import { AddressCreatePageParams } from '../entity/address/AddressCreatePageParams';
 import { AddressListPageParams } from '../entity/address/AddressListPageParams';
 import { GeoPoint } from '../entity/address/GeoPoint';
+import { PlaceRecord } from '../entity/address/PlaceRecord';
 import { MineCouponBean } from '../entity/shop/MineCouponBean';
 import { StorePageParams } from '../entity/orderFood/StorePageParams';
 import { BindPhonePageParams } from '../entity/user/BindPhonePageParams';
@@ -67,9 +69,17 @@ export const addressListPageHandler: RouteHandler = {
   ),
 };
 /** Builds the AddressCreatePage. */
-export const addressCreatePageHandler: RouteHandler = standIn(Pages.AddressCreatePage);
+export const addressCreatePageHandler: RouteHandler = {
+  handlerFunc: (arg) => (
+    <Pages.AddressCreatePage params={arg instanceof AddressCreatePageParams ? arg : null} />
+  ),
+  acceptsArg: (arg) => arg === null || arg === undefined || arg instanceof AddressCreatePageParams,
+};
 /** Builds the AddressConfirmPage. */
-export const addressConfirmPageHandler: RouteHandler = standIn(Pages.AddressConfirmPage);
+export const addressConfirmPageHandler: RouteHandler = {
+  handlerFunc: (arg) => <Pages.AddressConfirmPage place={arg as PlaceRecord} />,
+  acceptsArg: (arg) => arg instanceof PlaceRecord,
+};
 /** Builds the OrderFoodPage. */
 export const orderFoodPageHandler: RouteHandler = standIn(Pages.OrderFoodPage);
 /** Builds the StorePage. */
