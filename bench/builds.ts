@@ -1,6 +1,6 @@
 // The builds the benchmarks measure, made once per `npm run bench` run: the app and the blank
-// app (bench/blank, same node_modules), each for the browser and both phones, and the list
-// benchmark's page (bench/list) for the browser. The run's
+// app (bench/blank, same node_modules), each for the browser and both phones, and the pages of
+// the list and store goods benchmarks (bench/list, bench/storeGoods) for the browser. The run's
 // folder comes from BENCH_OUT (set by scripts/bench.mjs); a bench run alone makes its own.
 import { existsSync, mkdtempSync, readFileSync, readdirSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -11,13 +11,14 @@ import { exportBundles } from '../scripts/phoneBundles';
 export const root = join(__dirname, '..');
 const out = (process.env.BENCH_OUT ??= mkdtempSync(join(tmpdir(), 'velmora-bench-')));
 
-export type Project = 'app' | 'blank' | 'list';
+export type Project = 'app' | 'blank' | 'list' | 'storeGoods';
 export type Platform = 'web' | 'android' | 'ios';
 
 const projects: Record<Project, { dir: string; platforms: Platform[] }> = {
   app: { dir: root, platforms: ['web', 'android', 'ios'] },
   blank: { dir: join(__dirname, 'blank'), platforms: ['web', 'android', 'ios'] },
   list: { dir: join(__dirname, 'list'), platforms: ['web'] },
+  storeGoods: { dir: join(__dirname, 'storeGoods'), platforms: ['web'] },
 };
 
 /** The export of `project`, built on first use in this run. */

@@ -70,24 +70,32 @@ function detailText(flavours: number, sizes: number): string {
   });
 }
 
-/** Median time of one call, in ms, over rounds of `reps` calls after a warm-up. */
-function timeOf(run: () => unknown, reps: number, rounds = 15): number {
-  for (let i = 0; i < reps * 3; i += 1) run();
-  const samples: number[] = [];
+const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
+
+/**
+ * Median times of one call of each, in ms, over rounds of `reps` calls after a warm-up. The
+ * two alternate round by round, so that a busy machine slows both alike.
+ */
+function timesOf(runs: (() => unknown)[], reps: number, rounds = 31): number[] {
+  for (const run of runs) for (let i = 0; i < reps * 3; i += 1) run();
+  const samples = runs.map((): number[] => []);
   for (let r = 0; r < rounds; r += 1) {
-    const start = performance.now();
-    for (let i = 0; i < reps; i += 1) run();
-    samples.push((performance.now() - start) / reps);
+    runs.forEach((run, k) => {
+      const start = performance.now();
+      for (let i = 0; i < reps; i += 1) run();
+      samples[k].push((performance.now() - start) / reps);
+    });
   }
-  samples.sort((a, b) => a - b);
-  return samples[Math.floor(samples.length / 2)];
+  return samples.map(median);
 }
 
 function measure(name: string, text: string, read: (map: Json) => unknown, reps: number) {
   const check = read(asMap(JSON.parse(text)));
   if (check === null) throw new Error(`${name}: the reply did not read`);
-  const parse = timeOf(() => JSON.parse(text), reps);
-  const beans = timeOf(() => read(asMap(JSON.parse(text))), reps);
+  const [parse, beans] = timesOf(
+    [() => JSON.parse(text), () => read(asMap(JSON.parse(text)))],
+    reps,
+  );
   const kb = (Buffer.byteLength(text) / 1024).toFixed(0);
   console.log(
     `${name.padEnd(32)} ${kb.padStart(5)} KB  JSON.parse ${parse.toFixed(3)} ms  ` +

@@ -1,28 +1,10 @@
 import type { Page } from '@playwright/test';
 
-import { scenarios } from '../gateway/scenarios';
 import type {} from '../src/platform/NativeChannel.web';
-import type {} from '../src/platform/Push.web';
-import { expect, openApp, test, type Gateway } from './fixtures';
+import { expect, test } from './fixtures';
+import { noPopUps, tapPush, toTabs } from './journeyStart';
 
-/** A later run straight to the tab screen, as a visitor or with a member's token. */
-async function toTabs(page: Page, gw: Gateway, token: string | null): Promise<void> {
-  gw.state.overrides.push(...scenarios.cmsInitFail.map((o) => ({ ...o })));
-  await page.addInitScript((t) => {
-    if (sessionStorage.getItem('journey:seeded') !== null) return;
-    localStorage.setItem('UserInfo:firstRun', 'false');
-    if (t !== null) localStorage.setItem('KeyStore:UserInfo:token', t);
-    sessionStorage.setItem('journey:seeded', '1');
-  }, token);
-  await openApp(page, gw);
-  await expect(page.getByRole('button', { name: '我的', exact: true })).toBeVisible();
-  await page.waitForFunction(() => window.__velmoraPush?.ready === true);
-}
-
-/** The user taps a notification whose jump is `jump`. */
-async function tap(page: Page, jump: Record<string, unknown>): Promise<void> {
-  await page.evaluate((p) => window.__velmoraPush!.tap(p), { extra: jump });
-}
+const tap = tapPush;
 
 async function back(page: Page): Promise<void> {
   await page.getByRole('button', { name: '返回', exact: true }).last().click();
@@ -31,24 +13,21 @@ async function back(page: Page): Promise<void> {
 const standIn = (page: Page, name: string) => page.getByText(`路由：${name}`, { exact: true });
 
 test('push taps open the page of every jump kind', async ({ page, gw }) => {
+  noPopUps(gw);
   await toTabs(page, gw, gw.login());
 
   const pages: [Record<string, unknown>, string, RegExp][] = [
-    [
-      { redirectType: 'A', redirectContent: 'goods 1181000' },
-      'GoodDetailPage',
-      /"goodsId":"1181000"/,
-    ],
-    [{ redirectType: 'B', redirectWay: 'B2' }, 'CategoryTabPage', /\{\}/],
-    [
-      { redirectType: 'B', redirectWay: 'B3', redirectContent: '1005000' },
-      'CategoryListPage',
-      /"id":1005000/,
-    ],
     [{ redirectType: 'B', redirectWay: 'B5' }, 'CartHomePage', /"isRoute":true/],
     [{ redirectType: 'B', redirectWay: 'B6' }, 'OrderHomeTabPage', /"chooseMode":false/],
     [{ redirectType: 'B', redirectWay: 'B7' }, 'CouponPage', /\{\}/],
   ];
+  // A goods jump opens the goods page of that goods.
+  await tap(page, { redirectType: 'A', redirectContent: 'goods 1181000' });
+  await expect(page.getByText('销量:1366件', { exact: true })).toBeVisible();
+  expect(gw.requests('/litemall/wx/goods/detail').at(-1)?.query).toEqual({ id: '1181000' });
+  await back(page);
+  await expect(page.getByText('销量:1366件', { exact: true })).toBeHidden();
+
   for (const [jump, name, props] of pages) {
     await tap(page, jump);
     await expect(standIn(page, name)).toBeVisible();
@@ -56,6 +35,20 @@ test('push taps open the page of every jump kind', async ({ page, gw }) => {
     await back(page);
     await expect(standIn(page, name)).toBeHidden();
   }
+
+  // Category browsing and one category's goods list.
+  await tap(page, { redirectType: 'B', redirectWay: 'B2' });
+  await expect(page.getByText('节庆礼盒', { exact: true })).toBeVisible();
+  await expect.poll(() => gw.requests('/litemall/wx/catalog/all').length).toBe(1);
+  await back(page);
+  await tap(page, { redirectType: 'B', redirectWay: 'B3', redirectContent: 'cate 1009000' });
+  await expect(page.getByText('分类商品列表', { exact: true })).toBeVisible();
+  await expect(page.getByText('五仁月饼 4枚装 400g')).toBeVisible();
+  await expect
+    .poll(() => gw.requests('/litemall/wx/goods/list').map((r) => r.query.categoryId))
+    .toContain('1009000');
+  await back(page);
+  await expect(page.getByText('分类商品列表', { exact: true })).toBeHidden();
 
   // Activity pages and custom links open in the in-app web page.
   const webPages: [Record<string, unknown>, string, RegExp][] = [
@@ -120,7 +113,7 @@ test('a visitor tapping an activity page or a custom link stays where they are',
   await tap(page, { redirectType: 'E', redirectContent: '{"url":"http://127.0.0.1:9/x"}' });
   // A goods tap after them is the first thing to open.
   await tap(page, { redirectType: 'A', goodsId: 1181002 });
-  await expect(standIn(page, 'GoodDetailPage')).toBeVisible();
+  await expect(page.getByText('销量:1657件', { exact: true })).toBeVisible();
   await back(page);
   await expect(page.getByTestId('web-box')).toHaveCount(0);
   await expect(page.getByRole('button', { name: '我的', exact: true })).toBeVisible();

@@ -129,6 +129,6 @@ test('a push tap reaches the shell with its payload', async ({ page, gw }) => {
 
   await expect.poll(() => pushLog).toEqual([`UmengPush: ${JSON.stringify(payload)}`]);
   // The jump of the payload runs: a goods jump opens the goods.
-  await expect(page.getByText('路由：GoodDetailPage')).toBeVisible();
-  await expect(page.getByText(/"goodsId":"1181000"/)).toBeVisible();
+  await expect(page.getByText('销量:1366件', { exact: true })).toBeVisible();
+  expect(gw.requests('/litemall/wx/goods/detail').at(-1)?.query).toEqual({ id: '1181000' });
 });

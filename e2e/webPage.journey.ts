@@ -26,8 +26,6 @@ async function openWebPage(page: Page, url: string): Promise<FrameLocator> {
   return page.frameLocator('[data-testid="web-box"] iframe');
 }
 
-const standIn = (page: Page, name: string) => page.getByText(`路由：${name}`, { exact: true });
-
 test('the H5 site commands the app; a page of another origin cannot', async ({ page, gw }) => {
   const token = gw.login();
   await toTabs(page, gw, token);
@@ -39,10 +37,11 @@ test('the H5 site commands the app; a page of another origin cannot', async ({ p
   await expect(h5.getByText('通道：PosterShare 可用')).toBeVisible();
 
   await h5.getByRole('button', { name: 'goodsDetail' }).click();
-  await expect(standIn(page, 'GoodDetailPage')).toBeVisible();
-  await expect(page.getByText(/"goodsId":"1181000"/)).toBeVisible();
+  // The goods page of that goods opens.
+  await expect(page.getByText('销量:1366件', { exact: true })).toBeVisible();
+  expect(gw.requests('/litemall/wx/goods/detail').at(-1)?.query).toEqual({ id: '1181000' });
   await page.getByRole('button', { name: '返回', exact: true }).last().click();
-  await expect(standIn(page, 'GoodDetailPage')).toBeHidden();
+  await expect(page.getByText('销量:1366件', { exact: true })).toBeHidden();
 
   // Points for a coupon: the eligibility check, then the submit, then the success.
   await h5.getByRole('button', { name: 'couponsExchange' }).click();
@@ -81,7 +80,7 @@ test('the H5 site commands the app; a page of another origin cannot', async ({ p
   await expect(foreign.getByTestId('h5-status')).toHaveText(/没有通道/);
   // Give a dropped message the time a delivered one takes to open its page.
   await page.waitForTimeout(300);
-  await expect(standIn(page, 'GoodDetailPage')).toHaveCount(0);
+  await expect(page.getByText('销量:1366件', { exact: true })).toHaveCount(0);
   expect(gw.requests('/mini/').length).toBe(2);
   expect(
     gw

@@ -1,7 +1,7 @@
 import type { FastifyRequest } from 'fastify';
 
 import { fixture, mall, type GatewayContext } from '../context';
-import type { Member } from '../state';
+import type { GatewayState, Member } from '../state';
 
 /**
  * The members' shipping addresses. Every call answers for the member of the token; a
@@ -9,7 +9,7 @@ import type { Member } from '../state';
  */
 
 type Json = Record<string, unknown>;
-type Address = Json & { id: number; isDefault: boolean | null };
+export type Address = Json & { id: number; isDefault: boolean | null };
 type Query = Record<string, string | undefined>;
 type AddressBag = { books: Map<number, Address[]>; nextId: number };
 
@@ -28,15 +28,24 @@ const FIELDS = [
 
 export const NOT_YOURS = { errno: 403, errmsg: '无权查看该会员的地址' };
 
+const bagOf = (state: GatewayState) =>
+  state.bag<AddressBag>('address', () => ({ books: new Map(), nextId: 1000 }));
+
+/** A member's address book; the array is the state itself (checkout reads it too). */
+export function addressBookOf(state: GatewayState, memberId: number): Address[] {
+  const b = bagOf(state);
+  if (!b.books.has(memberId)) {
+    b.books.set(
+      memberId,
+      fixture<Record<string, Address[]>>('address/book')[String(memberId)] ?? [],
+    );
+  }
+  return b.books.get(memberId) as Address[];
+}
+
 export default function address(gw: GatewayContext): void {
-  const bag = () => gw.state.bag<AddressBag>('address', () => ({ books: new Map(), nextId: 1000 }));
-  const bookOf = (m: Member): Address[] => {
-    const b = bag();
-    if (!b.books.has(m.id)) {
-      b.books.set(m.id, fixture<Record<string, Address[]>>('address/book')[String(m.id)] ?? []);
-    }
-    return b.books.get(m.id) as Address[];
-  };
+  const bag = () => bagOf(gw.state);
+  const bookOf = (m: Member): Address[] => addressBookOf(gw.state, m.id);
   /** The member that "memberDId" names: the token's, null for an empty id, else refused. */
   const asked = (m: Member, req: FastifyRequest): Member | null | 'refused' => {
     const raw = ((req.query as Query).memberDId ?? '').trim();

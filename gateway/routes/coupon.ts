@@ -14,9 +14,14 @@ import { paged } from './catalogue';
 
 type Json = Record<string, unknown>;
 type Query = Record<string, string | undefined>;
-type CouponKind = Json & { id: number; name: string; goodsType: number; goodsValue: number[] };
+export type CouponKind = Json & {
+  id: number;
+  name: string;
+  goodsType: number;
+  goodsValue: number[];
+};
 type Goods = { id: number; frontCate: number[] };
-type Held = { id: number; cid: number; startTime: string; endTime: string };
+export type Held = { id: number; cid: number; startTime: string; endTime: string };
 type MemberFixture = {
   coupons: { id: number; cid: number; validDays: number }[];
   codes: Record<string, number>;
@@ -47,7 +52,7 @@ const kinds = () => fixture<CouponKind[]>('coupon/kinds');
 const memberFixture = () => fixture<MemberFixture>('coupon/member');
 
 /** A coupon as the member's list shows it. */
-function couponOf(held: Held): Json | null {
+export function couponOf(held: Held): Json | null {
   const kind = kinds().find((k) => k.id === held.cid);
   if (!kind) return null;
   return {
@@ -93,24 +98,31 @@ export function seedCoupons(state: GatewayState, memberId: number, count: number
   );
 }
 
+/** The coupons a member holds, newest first; the array is the state itself. */
+export function heldCoupons(state: GatewayState, memberId: number): Held[] {
+  const b = couponBag(state);
+  if (!b.held.has(memberId)) {
+    const now = Date.now();
+    b.held.set(
+      memberId,
+      memberFixture().coupons.map((c) => ({
+        id: c.id,
+        cid: c.cid,
+        startTime: mallTime(now - 5 * DAY_MS),
+        endTime: mallTime(now + c.validDays * DAY_MS),
+      })),
+    );
+  }
+  return b.held.get(memberId) as Held[];
+}
+
+/** The kind of a coupon: its terms, amount and the categories it applies to. */
+export const couponKindOf = (cid: number): CouponKind | undefined =>
+  kinds().find((k) => k.id === cid);
+
 export default function coupon(gw: GatewayContext): void {
   const bag = () => couponBag(gw.state);
-  const heldBy = (m: Member): Held[] => {
-    const b = bag();
-    if (!b.held.has(m.id)) {
-      const now = Date.now();
-      b.held.set(
-        m.id,
-        memberFixture().coupons.map((c) => ({
-          id: c.id,
-          cid: c.cid,
-          startTime: mallTime(now - 5 * DAY_MS),
-          endTime: mallTime(now + c.validDays * DAY_MS),
-        })),
-      );
-    }
-    return b.held.get(m.id) as Held[];
-  };
+  const heldBy = (m: Member): Held[] => heldCoupons(gw.state, m.id);
   const give = (m: Member, kind: CouponKind) => {
     const now = Date.now();
     const days = typeof kind.days === 'number' ? kind.days : 30;

@@ -1,5 +1,5 @@
 import { UIData } from '../qkbase/UIData';
-import { readIntOrIntText, type JsonMap } from '../qknet/entity/jsonRead';
+import { readIntOrIntText, textForm, type JsonMap } from '../qknet/entity/jsonRead';
 import { Resp } from '../qknet/entity/Resp';
 import { Utils } from '../utils/Utils';
 import { HttpClientCore, Method, type HttpMethod, type HttpOptions } from './HttpClientCore';
@@ -34,7 +34,14 @@ const intOrNull = (map: JsonMap, key: string): number | null => {
   }
 };
 
-const textOf = (v: unknown): string => (typeof v === 'string' ? v : JSON.stringify(v));
+/** The message as text; one that cannot be turned into text (nested too deeply) is none. */
+function textOf(v: unknown): string | null {
+  try {
+    return textForm(v, 'message');
+  } catch {
+    return null;
+  }
+}
 
 /** The refusal of a reply that is not a success: its code (or errno) and its message. */
 export function refusalOf(map: JsonMap): { code: number | null; message: string | null } {

@@ -3,10 +3,12 @@ import { StyleSheet, View } from 'react-native';
 
 import type { StorePageParams } from '../entity/orderFood/StorePageParams';
 import { CommonScaffold } from '../qkbase/CommonScaffold';
-import { useQkContext } from '../qkbase/ext/QkContext';
+import { QkContext, useQkContext } from '../qkbase/ext/QkContext';
 import { qkDivider } from '../qkbase/ext/qkDivider';
 import { StorePageState } from './StorePageState';
 import { OrderFoodStoreFooter } from './view/OrderFoodStoreFooter';
+import { OrderFoodStoreGoods } from './view/OrderFoodStoreGoods';
+import { ShoppingCartDialog } from './view/ShoppingCartDialog';
 import { SideBar } from './view/SideBar';
 
 const { sp } = qkDivider;
@@ -16,7 +18,26 @@ export function StorePage({ params }: { params: StorePageParams | null }) {
   const ctx = useQkContext();
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   // A page's navigation context stays the same while it is open.
-  const [state] = useState(() => new StorePageState(params, { context: () => ctx, redraw }));
+  const [state] = useState(
+    () =>
+      new StorePageState(params, {
+        context: () => ctx,
+        redraw,
+        openCartSheet: (page) => {
+          void QkContext.qkGeneralDialog(ctx, () => (
+            <ShoppingCartDialog
+              shopId={page.store?.shopId ?? null}
+              lines={page.cartLines}
+              onReload={() => page.getShoppingCartList()}
+              onSubmit={() => page.cartSubmitHandle()}
+              count={page.checkedCount}
+              amount={page.amount}
+              latestCount={() => page.checkedCount}
+            />
+          ));
+        },
+      }),
+  );
 
   useEffect(() => {
     state.init();
@@ -35,7 +56,13 @@ export function StorePage({ params }: { params: StorePageParams | null }) {
               currentIndex={state.currentIndex}
               onSelect={(i) => state.selectCategory(i)}
             />
-            <View style={styles.goods} />
+            <View style={styles.goods}>
+              <OrderFoodStoreGoods
+                category={state.currentCategory}
+                mode={state.mode}
+                onCartChanged={() => state.getShoppingCartList()}
+              />
+            </View>
           </View>
           <View style={[styles.footer, { left: sp(20), right: sp(20), bottom: sp(20) }]}>
             <OrderFoodStoreFooter

@@ -81,6 +81,8 @@ export function CommonScaffold({
   const titleColor = UIData.isLightColor(barColor) ? TITLE_DARK : TITLE_LIGHT;
   const statusH = qkDivider.natureVal(user.topPadding);
   const bodyWidth = user.bodySize.width > 0 ? user.bodySize.width : '100%';
+  // A frame laid inside a narrower box (a page embedded in another) keeps to that box.
+  const bodyBox = { width: bodyWidth, maxWidth: '100%' } as const;
 
   let top: ReactElement | null = null;
   if (!noAppBar && hideAppbar) {
@@ -142,9 +144,9 @@ export function CommonScaffold({
     (user.screenHeight ?? 0) - qkDivider.natureVal(user.bodySize.height),
   );
   const body = noAppBar ? (
-    <View style={[styles.grow, { width: bodyWidth }]}>{bodyData}</View>
+    <View style={[styles.grow, bodyBox]}>{bodyData}</View>
   ) : (
-    <SafeAreaView edges={['left', 'right', 'bottom']} style={[styles.grow, { width: bodyWidth }]}>
+    <SafeAreaView edges={['left', 'right', 'bottom']} style={[styles.grow, bodyBox]}>
       {bodyData}
     </SafeAreaView>
   );
@@ -154,7 +156,7 @@ export function CommonScaffold({
         <View
           style={[
             styles.bottomStrip,
-            { width: bodyWidth, height: bottomH, backgroundColor: argb(drawBottomColor) },
+            { ...bodyBox, height: bottomH, backgroundColor: argb(drawBottomColor) },
           ]}
         />
       ) : null}

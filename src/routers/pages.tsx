@@ -34,9 +34,13 @@ export const Pages = {
   // CartShopPage
   CartShopPage: standInPage('CartShopPage'),
   // CategoryListPage
-  CategoryListPage: standInPage('CategoryListPage'),
+  CategoryListPage: lazyPage(() =>
+    import('../shop/ui/CategoryListPage').then((m) => m.CategoryListPage),
+  ),
   // CategoryTabPage
-  CategoryTabPage: standInPage('CategoryTabPage'),
+  CategoryTabPage: lazyPage(() =>
+    import('../shop/ui/CategoryTabPage').then((m) => m.CategoryTabPage),
+  ),
   // CityPage
   CityPage: lazyPage(() => import('../cityPage').then((m) => m.CityPage)),
   // CommentDetailPage
@@ -78,7 +82,9 @@ export const Pages = {
   // FindPwdPage
   FindPwdPage: lazyPage(() => import('../login/FindPwdPage').then((m) => m.FindPwdPage)),
   // GoodDetailPage
-  GoodDetailPage: standInPage('GoodDetailPage'),
+  GoodDetailPage: lazyPage(() =>
+    import('../shop/good/ui/GoodDetailPage').then((m) => m.GoodDetailPage),
+  ),
   // GoodGiftPage
   GoodGiftPage: lazyPage(() => import('../shop/good/ui/GoodGiftPage').then((m) => m.GoodGiftPage)),
   // GoodGroupListPage
@@ -110,7 +116,7 @@ export const Pages = {
     import('../common/NoLocationPermissionPage').then((m) => m.NoLocationPermissionPage),
   ),
   // NotifyAdPage
-  NotifyAdPage: standInPage('NotifyAdPage'),
+  NotifyAdPage: lazyPage(() => import('../other/ui/NotifyAdPage').then((m) => m.NotifyAdPage)),
   // OrderConfirm
   OrderConfirm: standInPage('OrderConfirm'),
   // OrderConfirmComposePage
@@ -118,11 +124,15 @@ export const Pages = {
   // OrderConfirmExchangePage
   OrderConfirmExchangePage: standInPage('OrderConfirmExchangePage'),
   // OrderConfirmPage
-  OrderConfirmPage: standInPage('OrderConfirmPage'),
+  OrderConfirmPage: lazyPage(() =>
+    import('../shop/order/ui/OrderConfirmPage').then((m) => m.OrderConfirmPage),
+  ),
   // OrderConfirmPointExchangePage
   OrderConfirmPointExchangePage: standInPage('OrderConfirmPointExchangePage'),
   // OrderCouponChoosePage
-  OrderCouponChoosePage: standInPage('OrderCouponChoosePage'),
+  OrderCouponChoosePage: lazyPage(() =>
+    import('../shop/order/ui/OrderCouponChoosePage').then((m) => m.OrderCouponChoosePage),
+  ),
   // OrderDetailClosedPage
   OrderDetailClosedPage: standInPage('OrderDetailClosedPage'),
   // OrderDetailFinishedPage
@@ -152,11 +162,13 @@ export const Pages = {
   // PayMethodConfirmExchangePage
   PayMethodConfirmExchangePage: standInPage('PayMethodConfirmExchangePage'),
   // PayMethodConfirmPage
-  PayMethodConfirmPage: standInPage('PayMethodConfirmPage'),
+  PayMethodConfirmPage: lazyPage(() =>
+    import('../pay/ui/PayMethodConfirmPage').then((m) => m.PayMethodConfirmPage),
+  ),
   // PayMethodConfirmPointExchangePage
   PayMethodConfirmPointExchangePage: standInPage('PayMethodConfirmPointExchangePage'),
   // PaySucceedPage
-  PaySucceedPage: standInPage('PaySucceedPage'),
+  PaySucceedPage: lazyPage(() => import('../pay/ui/PaySucceedPage').then((m) => m.PaySucceedPage)),
   // PhotoViewPage
   PhotoViewPage: lazyPage(() => import('../other/ui/PhotoViewPage').then((m) => m.PhotoViewPage)),
   // RefundAcceptPage
@@ -184,9 +196,13 @@ export const Pages = {
   // SearchGoodAddonWxPage
   SearchGoodAddonWxPage: standInPage('SearchGoodAddonWxPage'),
   // SearchGoodPage
-  SearchGoodPage: standInPage('SearchGoodPage'),
+  SearchGoodPage: lazyPage(() =>
+    import('../other/ui/SearchGoodPage').then((m) => m.SearchGoodPage),
+  ),
   // SearchHistoryPage
-  SearchHistoryPage: standInPage('SearchHistoryPage'),
+  SearchHistoryPage: lazyPage(() =>
+    import('../other/ui/SearchHistoryPage').then((m) => m.SearchHistoryPage),
+  ),
   // SetPwdPage
   SetPwdPage: lazyPage(() => import('../login/SetPwdPage').then((m) => m.SetPwdPage)),
   // SettingPage

@@ -2,6 +2,8 @@ import type { CartOps } from './ops/CartOps';
 import type { CatalogueOps } from './ops/CatalogueOps';
 import type { CouponOps } from './ops/CouponOps';
 import type { ExchangeOps } from './ops/ExchangeOps';
+import type { OrderOps } from './ops/OrderOps';
+import type { ReviewOps } from './ops/ReviewOps';
 
 /**
  * The operations of the shop service, one asynchronous method per backend call, grouped by
@@ -13,4 +15,5 @@ import type { ExchangeOps } from './ops/ExchangeOps';
  * Operations are `async` functions, so that a URL that cannot be built or a reply that its bean
  * cannot read fails the operation's result instead of throwing at the caller.
  */
-export interface ShopApi extends CatalogueOps, CouponOps, CartOps, ExchangeOps {}
+export interface ShopApi
+  extends CatalogueOps, CouponOps, CartOps, ExchangeOps, OrderOps, ReviewOps {}

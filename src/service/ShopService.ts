@@ -5,13 +5,20 @@ import { cartOps } from './ops/CartOps';
 import { catalogueOps } from './ops/CatalogueOps';
 import { couponOps } from './ops/CouponOps';
 import { exchangeOps } from './ops/ExchangeOps';
+import { orderOps } from './ops/OrderOps';
+import { reviewOps } from './ops/ReviewOps';
 import type { ShopApi } from './ShopApi';
 import type { ShopCore } from './ShopCore';
 
 /** Each domain's operations, made for one service (see ShopApi.ts). */
-const shopDomains = [catalogueOps, couponOps, cartOps, exchangeOps] as const satisfies readonly ((
-  core: ShopCore,
-) => object)[];
+const shopDomains = [
+  catalogueOps,
+  couponOps,
+  cartOps,
+  exchangeOps,
+  orderOps,
+  reviewOps,
+] as const satisfies readonly ((core: ShopCore) => object)[];
 
 type UnionToIntersection<U> = (U extends unknown ? (x: U) => void : never) extends (
   x: infer I,

@@ -1,3 +1,5 @@
+import type { AdPlace } from './AdPlaceEnum';
+
 // The shell's app events: plain records carried on `AppHolder.eventBus`.
 // Events that address one kit view by its key live beside that view.
 
@@ -43,9 +45,9 @@ export class UIHomeTabGoEvent {
   constructor(readonly index: number = 1) {}
 }
 
-/** `place` is an ad place code of the ad subsystem. */
+/** Asks the page of `place` to check its pop-up ads. */
 export class UIAdNotifyUpEvent {
-  constructor(readonly place: string | null) {}
+  constructor(readonly place: AdPlace) {}
 }
 
 export class UICouponNumberUpEvent {}

@@ -244,16 +244,14 @@ describe('through the fixture gateway', () => {
   });
 });
 
-test('a release build builds no log blocks, so it never walks a reply for them', async () => {
-  let reads = 0;
-  const data = {};
-  Object.defineProperty(data, 'name', { enumerable: true, get: () => (reads += 1) });
+/** Runs `run` in a release build whose every request is answered 200 with `reply`. */
+async function inReleaseAnswering(reply: JsonMap, run: () => Promise<void>): Promise<void> {
   const http = HttpClientCore.createInstance();
   const original = http.defaults.adapter;
   http.defaults.adapter = async (config) => ({
     status: 200,
     statusText: 'OK',
-    data: { code: 200, data },
+    data: reply,
     headers: {},
     config,
   });
@@ -261,13 +259,34 @@ test('a release build builds no log blocks, so it never walks a reply for them',
   const dev = g.__DEV__;
   g.__DEV__ = false;
   try {
-    expect(await call('get', 'https://gw.test/any', { shopId: 1 })).toHaveProperty('ok');
+    await run();
   } finally {
     g.__DEV__ = dev;
     http.defaults.adapter = original;
   }
+}
+
+test('a release build builds no log blocks, so it never walks a reply for them', async () => {
+  let reads = 0;
+  const data = {};
+  Object.defineProperty(data, 'name', { enumerable: true, get: () => (reads += 1) });
+  await inReleaseAnswering({ code: 200, data }, async () => {
+    expect(await call('get', 'https://gw.test/any', { shopId: 1 })).toHaveProperty('ok');
+  });
   expect(reads).toBe(0);
   expect(logged).toEqual([]);
+});
+
+test('a refusal whose message cannot be turned into text still reaches fail', async () => {
+  let message: unknown = '过深';
+  for (let i = 0; i < 5000; i += 1) message = { m: [message] };
+  await inReleaseAnswering({ code: 500, message }, async () => {
+    expect(await call('get', 'https://gw.test/any', null)).toEqual({ fail: [500, null] });
+  });
+  expect(refusalOf({ code: 500, message: { a: [1] } })).toEqual({
+    code: 500,
+    message: '{"a":[1]}',
+  });
 });
 
 test('the shared client is made once, with the 8 s time-outs', () => {

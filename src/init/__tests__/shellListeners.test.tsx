@@ -31,6 +31,10 @@ import { isLoginToken, subscribeShellListeners } from '../shellListeners';
 jest.mock('../../platform/Push', () => require('../../platform/Push.fake'));
 jest.mock('../../platform/SystemChrome', () => require('../../platform/SystemChrome.fake'));
 jest.mock('../../platform/NativeChannel', () => require('../../platform/NativeChannel.fake'));
+// The goods page stands in by its name here: these tests check which page a jump opens.
+jest.mock('../../shop/good/ui/GoodDetailPage', () => ({
+  GoodDetailPage: require('../../routers/lazyPage').standInPage('GoodDetailPage'),
+}));
 
 const os = { ios: false };
 jest.mock('../../qkbase/UIData', () => {

@@ -51,7 +51,7 @@ function Body({ coupon }: CouponDetailsPageProps) {
     bloc.service
       .userGuessLikeList()
       .then((r) => {
-        if (alive && r.isOk()) setGoods(r.data ?? []);
+        if (alive && r.passed()) setGoods(r.data ?? []);
       })
       .catch(bloc.errHandle);
     // Its reading toasts a refusal; the page keeps showing the coupon it was given.

@@ -49,7 +49,7 @@ function Body() {
     ): Promise<PageReply<MineCouponBean> | null> => {
       try {
         const r = await bloc.service.mineCouponList(new ReqGetMineCouponList({ page, limit }));
-        if (!r.isOk() || r.data === null) return null;
+        if (!r.passed() || r.data === null) return null;
         return { items: r.data.list ?? [], pages: r.data.pages ?? 0 };
       } catch (e) {
         bloc.errHandle(e);
@@ -82,7 +82,7 @@ function Body() {
     bloc.service
       .couponExchange(new ReqCouponCodeExchange({ code: code.current }))
       .then((r) => {
-        if (r.isOk()) qkStr.toast('兑换成功');
+        if (r.passed()) qkStr.toast('兑换成功');
       })
       .catch(bloc.errHandle);
   };

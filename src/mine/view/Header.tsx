@@ -55,12 +55,12 @@ export function Header({ user }: HeaderProps) {
       const couponReq = new ReqGetMineCouponList({ page: 1, limit: 20 });
       ExtBlocErrHandle.exH(
         bloc.service.mineCouponList(couponReq).then((r) => {
-          if (mounted.current && r.isOk()) setCouponCount(r.data?.total ?? 0);
+          if (mounted.current && r.passed()) setCouponCount(r.data?.total ?? 0);
         }),
       );
       ExtBlocErrHandle.exH(
         bloc.service.minePointInfo().then((r) => {
-          if (mounted.current && r.isOk()) setPoint(r.data?.currentPoint ?? 0);
+          if (mounted.current && r.passed()) setPoint(r.data?.currentPoint ?? 0);
         }),
       );
     };

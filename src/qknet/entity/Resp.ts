@@ -48,9 +48,9 @@ export class Resp<T> {
     return RespExt.valid(this);
   }
 
-  /** Code 200 or errno 0, quietly: the parse ran the rule's toast and event already. */
-  isOk(): boolean {
-    return this.code === 200 || this.errno === 0;
+  /** Whether the reply was valid, for a reply whose rule already ran while it was read. */
+  passed(): boolean {
+    return RespExt.passes(this);
   }
 }
 
@@ -65,6 +65,11 @@ export function firstMessage(map: JsonMap, keys: readonly string[]): string | nu
 }
 
 export const RespExt = {
+  /** Code 200 or errno 0, without the rule's toast and event. */
+  passes(resp: Resp<unknown>): boolean {
+    return resp.code === 200 || resp.errno === 0;
+  },
+
   /**
    * Fills a reply whose "data" is a list, each element read by `readItem`; the list is empty,
    * never null, for a refused reply or one without "data".
@@ -95,7 +100,7 @@ export const RespExt = {
    */
   valid(resp: Resp<unknown> | null | undefined): boolean {
     if (!resp) return false;
-    const ok = resp.code === 200 || resp.errno === 0;
+    const ok = RespExt.passes(resp);
     if (!ok && resp.message !== null) qkStr.toast(resp.message);
     if (String(resp.message).includes('登录') || resp.errno === 501) {
       AppHolder.eventBus.fire(new QkGoLoginEvent(false, false));

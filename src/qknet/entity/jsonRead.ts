@@ -73,9 +73,25 @@ export function readInt(m: JsonMap, key: string): number | null {
 
 const INT_TEXT = /^\s*[+-]?\d+\s*$/;
 
+/** The value of a text of at most 15 plain digits (always a safe integer), otherwise -1. */
+function digitsValue(t: string): number {
+  if (t.length === 0 || t.length > 15) return -1;
+  let n = 0;
+  for (let i = 0; i < t.length; i += 1) {
+    const d = t.charCodeAt(i) - 48;
+    if (d < 0 || d > 9) return -1;
+    n = n * 10 + d;
+  }
+  return n;
+}
+
 /** An integer, or a text of a decimal integer (as the envelope's "code" and "errno"). */
 export function readIntOrIntText(m: JsonMap, key: string): number | null {
   const v = m[key];
+  if (typeof v === 'string') {
+    const n = digitsValue(v);
+    if (n >= 0) return n;
+  }
   if (typeof v === 'string' && INT_TEXT.test(v)) {
     const n = parseInt(v, 10);
     if (Number.isSafeInteger(n)) return n;
@@ -240,10 +256,12 @@ export function readBoolOrInt(m: JsonMap, key: string): boolean | null {
 const DATE_TIME =
   /^([+-]?\d{4,6})-?(\d\d)-?(\d\d)(?:[Tt ](\d\d)(?::?(\d\d)(?::?(\d\d)(?:[.,](\d+))?)?)?( ?[zZ]| ?([+-])(\d\d)(?::?(\d\d))?)?)?$/;
 
-const digit = (t: string, i: number) => t.charCodeAt(i) - 48;
-const two = (t: string, i: number) => digit(t, i) * 10 + digit(t, i + 1);
-
-const DIGITS_AT = [0, 1, 2, 3, 5, 6, 8, 9, 11, 12, 14, 15, 17, 18];
+/** The two-digit number at `i`, or -1 when either character is no digit. */
+function two(t: string, i: number): number {
+  const a = t.charCodeAt(i) - 48;
+  const b = t.charCodeAt(i + 1) - 48;
+  return a >= 0 && a <= 9 && b >= 0 && b <= 9 ? a * 10 + b : -1;
+}
 
 /** "2021-03-04 05:06:07" (or with "T"), the backend's usual form, read without the pattern. */
 function plainLocal(t: string): Date | null {
@@ -251,13 +269,16 @@ function plainLocal(t: string): Date | null {
     return null;
   }
   if (t[10] !== ' ' && t[10] !== 'T') return null;
-  for (let k = 0; k < DIGITS_AT.length; k += 1) {
-    const c = digit(t, DIGITS_AT[k]);
-    if (c < 0 || c > 9) return null;
-  }
-  const y = two(t, 0) * 100 + two(t, 2);
-  if (y < 100) return null;
-  const date = new Date(y, two(t, 5) - 1, two(t, 8), two(t, 11), two(t, 14), two(t, 17));
+  const c = two(t, 0);
+  const y = two(t, 2);
+  const mo = two(t, 5);
+  const d = two(t, 8);
+  const h = two(t, 11);
+  const mi = two(t, 14);
+  const s = two(t, 17);
+  // Years before 100 (and any bad digit) take the general way.
+  if (c < 1 || y < 0 || mo < 0 || d < 0 || h < 0 || mi < 0 || s < 0) return null;
+  const date = new Date(c * 100 + y, mo - 1, d, h, mi, s);
   return Number.isNaN(date.getTime()) ? null : date;
 }
 
@@ -291,9 +312,28 @@ export function parseDateTime(text: string, key = '(date-time)'): Date {
 }
 
 /** A date-time given as text; a text that does not parse fails the read. */
+// The rows of one reply often carry the same stamps (the SKUs of a goods were added together):
+// the last text read is remembered until the reading of the reply ends (`forgetLastDate`), so
+// a change of the device's time zone never meets a remembered time.
+let lastText: string | null = null;
+let lastTime = 0;
+
+/** Ends the reading of a reply. */
+export function forgetLastDate(): void {
+  lastText = null;
+}
+
 export function readDateTime(m: JsonMap, key: string): Date | null {
-  const text = readText(m, key);
-  return text === null ? null : parseDateTime(text, key);
+  const v = m[key];
+  if (typeof v === 'string') {
+    if (v === lastText) return new Date(lastTime);
+    const d = plainLocal(v) ?? parseDateTime(v, key);
+    lastText = v;
+    lastTime = d.getTime();
+    return d;
+  }
+  if (v === undefined || v === null) return null;
+  throw new JsonReadError(key, 'a text', v);
 }
 
 const pad = (n: number, width = 2) => String(n).padStart(width, '0');

@@ -36,7 +36,7 @@
  *   `{ ...Base.fields, more }` reads and writes the base's keys first; without the spread the
  *   base's fields are there but their keys are neither read nor written.
  * - `new X({ id: 1 })` starts a record with the given fields; the others start null (or their
- *   `init` / `or` value). A subclass constructor hands its fields to `super({ ... })`: `fromJson`
+ *   `init` / `or` value; a reader that never gives null wants an `or` for that reason). A subclass constructor hands its fields to `super({ ... })`: `fromJson`
  *   reads inside the record's own constructor, so fields assigned after `super` (also through
  *   `constructor(public id …)` or `id = 1` in the class body) would overwrite what was read.
  * - A record read back inside itself (a category tree, a module holding tabs holding a module)
@@ -45,7 +45,14 @@
  * - Input nested deeper than `MAX_NESTING` records fails the read with `JsonReadError`.
  */
 import { hasToJson } from './jsonEncode';
-import { readList, readMap, readObject, writeDateTime, type JsonMap } from './jsonRead';
+import {
+  forgetLastDate,
+  readList,
+  readMap,
+  readObject,
+  writeDateTime,
+  type JsonMap,
+} from './jsonRead';
 
 /** Reads the value at `key` of a map; a wrong kind throws `JsonReadError`. */
 export type Reader<T> = (map: JsonMap, key: string) => T;
@@ -225,15 +232,47 @@ function blankOf(names: readonly string[], base: Shape | undefined): Shape {
   return blank;
 }
 
+type Kind = { [BLANK]?: Shape; [SITE]?: number; [FEW]?: boolean; prototype: object };
+
+const SITE = Symbol('site');
+// Records of a few fields are quicker to build by adding the fields one by one.
+const FEW = Symbol('few');
+const FEW_FIELDS = 6;
+let sites = 0;
+
+/** A copy of a record kind's blank. */
+function copyOf(blank: Shape | undefined, site: number | undefined): Shape {
+  // An engine tunes each copying site to the few object shapes it has seen; spreading the
+  // record kinds over eight sites keeps each on that fast path.
+  switch (site) {
+    case 0:
+      return { ...blank };
+    case 1:
+      return { ...blank };
+    case 2:
+      return { ...blank };
+    case 3:
+      return { ...blank };
+    case 4:
+      return { ...blank };
+    case 5:
+      return { ...blank };
+    case 6:
+      return { ...blank };
+    default:
+      return { ...blank };
+  }
+}
+
 /** A new object of the record kind `kind` with all of its fields at once. */
-function shaped(kind: { [BLANK]?: Shape; prototype: object }): Shape {
-  return Object.setPrototypeOf({ ...kind[BLANK] }, kind.prototype) as Shape;
+function shaped(kind: Kind): Shape {
+  return Object.setPrototypeOf(copyOf(kind[BLANK], kind[SITE]), kind.prototype) as Shape;
 }
 
 /** The root of records that extend no other class. */
 class RecordRoot {
   constructor() {
-    return shaped(new.target as never);
+    if (!(new.target as Kind)[FEW]) return shaped(new.target as never);
   }
 }
 
@@ -243,6 +282,8 @@ const readers = new WeakMap<object, (map: JsonMap) => unknown>();
 // reads it, so a subclass constructor passes its fields to `super(init)` rather than assigning
 // them itself (that would overwrite what was read).
 let pendingFor: readonly Slot[] | null = null;
+/** How many `fromJson` calls are under way, one inside another. */
+let open = 0;
 let pendingMap: JsonMap = {};
 
 function define<F extends Table>(table: F, Base: Ctor<object>): unknown {
@@ -261,15 +302,23 @@ function define<F extends Table>(table: F, Base: Ctor<object>): unknown {
       keeping.map((s) => s.name),
       Parent[BLANK],
     );
+    static readonly [SITE] = (sites += 1) % 8;
+    static readonly [FEW] = Object.keys(RecordOf[BLANK]).length <= FEW_FIELDS;
 
     static get fromJson(): (map: JsonMap) => unknown {
       let fn = readers.get(this);
       if (fn === undefined) {
         const Own = this as unknown as new () => object;
         fn = (map: JsonMap) => {
-          pendingFor = reading;
-          pendingMap = map;
-          return new Own();
+          open += 1;
+          try {
+            pendingFor = reading;
+            pendingMap = map;
+            return new Own();
+          } finally {
+            open -= 1;
+            if (open === 0) forgetLastDate();
+          }
         };
         readers.set(this, fn);
       }
@@ -278,7 +327,9 @@ function define<F extends Table>(table: F, Base: Ctor<object>): unknown {
 
     constructor(init?: Shape) {
       super(init);
-      const self = rooted ? (this as unknown as Shape) : Object.assign(shaped(new.target), this);
+      const few = (new.target as Kind)[FEW] === true;
+      const self =
+        rooted || few ? (this as unknown as Shape) : Object.assign(shaped(new.target), this);
       if (pendingFor === reading) {
         const map = pendingMap;
         pendingFor = null;
@@ -289,7 +340,7 @@ function define<F extends Table>(table: F, Base: Ctor<object>): unknown {
         }
         return self as unknown as RecordOf;
       }
-      const fill = init === undefined ? starting : keeping;
+      const fill = init === undefined && !few ? starting : keeping;
       for (let i = 0; i < fill.length; i += 1) {
         const s = fill[i];
         const given = init === undefined ? undefined : init[s.name];

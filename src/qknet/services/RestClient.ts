@@ -70,6 +70,24 @@ export class RestClient {
     return this.processClientResponse(toClientResponse(response, url));
   }
 
+  /**
+   * Posts a JSON object text exactly as written, for numbers a double cannot hold (a store
+   * order number keeps every digit). A text that is not a JSON object fails before sending.
+   */
+  async postJsonTextAsync(url: string, text: string): Promise<MappedNetworkServiceResponse> {
+    let parsed: unknown;
+    try {
+      parsed = JSON.parse(text);
+    } catch {
+      throw new JsonReadError('(body)', 'a JSON object text', text);
+    }
+    asMap(parsed, '(body)');
+    const options = this.optionsRaw;
+    qkLog.debug(`POST ${maskUrl(url)} headers:`, options.headers, 'body:', text);
+    const response = await this.http.post<unknown>(url, text, options);
+    return this.processClientResponse(toClientResponse(response, url));
+  }
+
   /** Turns an accepted reply into the normalised map that result beans read. */
   processClientResponse(response: ClientResponse): MappedNetworkServiceResponse {
     qkLog.debug(`status:${response.status}`);

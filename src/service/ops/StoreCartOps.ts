@@ -61,10 +61,20 @@ export const StoreCartOps = {
     };
   },
 
-  /** Adds a line; a refusal is only toasted. */
-  add(choice: StoreCartChoice, place: StoreCartAddPlace, onAdded: () => void): void {
-    HttpUtils.post(APIS.store_addShoppingCard, StoreCartOps.addBody(choice, place), () =>
-      onAdded(),
+  /** Adds a line; a refusal is toasted, and `fail` is told only that it ended. */
+  add(
+    choice: StoreCartChoice,
+    place: StoreCartAddPlace,
+    onAdded: () => void,
+    fail?: () => void,
+  ): void {
+    HttpUtils.post(
+      APIS.store_addShoppingCard,
+      StoreCartOps.addBody(choice, place),
+      () => onAdded(),
+      {
+        fail: fail && (() => fail()),
+      },
     );
   },
 

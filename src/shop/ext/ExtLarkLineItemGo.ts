@@ -1,7 +1,7 @@
 import type { LarkLineToGoBean } from '../../entity/ui/LarkLineToGoBean';
 import type { QkNavContext } from '../../qkbase/ext/QkContext';
 import { qkDivider } from '../../qkbase/ext/qkDivider';
-import { hotUnit } from './hotUnit';
+import { hotUnit } from './screenMetrics';
 import { runLarkLineJump } from './larkLineJump';
 
 /** Measures and the jump of a module item. */

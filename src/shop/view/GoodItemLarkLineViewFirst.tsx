@@ -7,7 +7,7 @@ import { UIData } from '../../qkbase/UIData';
 import { useQkContext } from '../../qkbase/ext/QkContext';
 import { qkDivider } from '../../qkbase/ext/qkDivider';
 import { ExtLarkLineItemGo } from '../ext/ExtLarkLineItemGo';
-import { screenW } from '../ext/hotUnit';
+import { screenW } from '../ext/screenMetrics';
 import { LarkLinePriceRow } from './larkLinePrice';
 
 /** The picture side of a one-column goods row. */

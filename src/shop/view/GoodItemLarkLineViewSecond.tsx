@@ -7,7 +7,7 @@ import { useQkContext } from '../../qkbase/ext/QkContext';
 import { qkDivider } from '../../qkbase/ext/qkDivider';
 import { qkLog } from '../../utils/qkLog';
 import { ExtLarkLineItemGo } from '../ext/ExtLarkLineItemGo';
-import { screenW } from '../ext/hotUnit';
+import { screenW } from '../ext/screenMetrics';
 import { LarkLinePriceRow } from './larkLinePrice';
 
 /** The picture side of a goods cell in a grid of n columns. */

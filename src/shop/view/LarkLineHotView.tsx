@@ -10,7 +10,7 @@ import { argb } from '../../utils/colors';
 import { qkLog } from '../../utils/qkLog';
 import { qkStr } from '../../utils/qkStr';
 import { ExtLarkLineItemGo } from '../ext/ExtLarkLineItemGo';
-import { hotUnit, screenW } from '../ext/hotUnit';
+import { hotUnit, screenW } from '../ext/screenMetrics';
 import { LarkLineFrame } from './LarkLineFrame';
 
 // Nearly invisible, yet a surface that takes taps.

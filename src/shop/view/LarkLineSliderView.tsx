@@ -6,7 +6,7 @@ import { useQkContext } from '../../qkbase/ext/QkContext';
 import { ExtLarkLineGo } from '../ext/ExtLarkLineGo';
 import { qkLog } from '../../utils/qkLog';
 import { ExtLarkLineItemGo } from '../ext/ExtLarkLineItemGo';
-import { screenW } from '../ext/hotUnit';
+import { screenW } from '../ext/screenMetrics';
 import { LarkLineFrame } from './LarkLineFrame';
 
 const DEFAULT_RATIO = 2;

@@ -8,7 +8,7 @@ import { qkDivider } from '../../qkbase/ext/qkDivider';
 import { argb } from '../../utils/colors';
 import { qkLog } from '../../utils/qkLog';
 import { ExtLarkLineGo } from '../ext/ExtLarkLineGo';
-import { screenW } from '../ext/hotUnit';
+import { screenW } from '../ext/screenMetrics';
 import { LarkLineButtonView } from './LarkLineButtonView';
 import { LarkLineGoodView } from './LarkLineGoodView';
 import { LarkLineHotView } from './LarkLineHotView';

@@ -20,6 +20,7 @@ import { MineCouponBean } from '../MineCouponBean';
 import { ResCartAddPromotionGood } from '../ResCartAddPromotionGood';
 import { ResCartStore } from '../ResCartStore';
 import { ResComposeGood } from '../ResComposeGood';
+import { ResCommentInGood } from '../ResCommentInGood';
 import { ResCouponDetail } from '../ResCouponDetail';
 import { ResGoodExchangeInfo } from '../ResGoodExchangeInfo';
 import { ResMineCoupon } from '../ResMineCoupon';
@@ -38,6 +39,10 @@ import { ResShopCart } from '../ResShopCart';
 import { ResShopCartGoodDiscount } from '../ResShopCartGoodDiscount';
 import { ResShopGoodCoupon } from '../ResShopGoodCoupon';
 import { ResShopGoodList } from '../ResShopGoodList';
+import { ResOrderDetail } from '../ResOrderDetail';
+import { ResShopOrder } from '../ResShopOrder';
+import { ResShopOrderCal } from '../ResShopOrderCal';
+import { ResShopOrderSubmit } from '../ResShopOrderSubmit';
 import { ResShopProductList } from '../ResShopProductList';
 import { SearchHomeWrapper } from '../SearchHomeWrapper';
 import { ShopCartGoodDiscountBean } from '../ShopCartGoodDiscountBean';
@@ -165,6 +170,16 @@ const replies: [string, (map: JsonMap) => unknown, JsonMap][] = [
   ],
   ['ResMineCoupon', ResMineCoupon.fromJson, ok({ total: 1, list: [coupon] })],
   ['ResCouponDetail', ResCouponDetail.fromJson, ok(coupon)],
+  [
+    'ResCommentInGood',
+    ResCommentInGood.fromJson,
+    ok({
+      goodsAppraiseId: 9002,
+      content: '好',
+      pictureUrl: '["a.png"]',
+      specifications: '花生,1kg',
+    }),
+  ],
   ['ResPointInfo', ResPointInfo.fromJson, ok({ currentPoint: 120, usedPoint: 3 })],
   [
     'ResOrderExchange',
@@ -185,6 +200,46 @@ const replies: [string, (map: JsonMap) => unknown, JsonMap][] = [
     'ResCartAddPromotionGood',
     ResCartAddPromotionGood.fromJson,
     ok({ errno: 0, timestamp: '2024-09-20 10:00:00', data: { assembleAmount: 23.8, tag: 't' } }),
+  ],
+  [
+    'ResShopOrderCal',
+    ResShopOrderCal.fromJson,
+    ok({
+      couponId: 7,
+      goodsTotalPrice: 31.8,
+      coupon: { ...coupon, cid: 6, startTime: '2024-09-01 00:00:00' },
+      couponList: [{ ...coupon, cid: 6 }],
+      checkedGoodsList: [cartLine],
+      ship: { shipFee: 8, isShip: true, areaInfo: [1] },
+    }),
+  ],
+  ['ResShopOrderSubmit', ResShopOrderSubmit.fromJson, ok({ orderId: 9001, orderSn: 'S1' })],
+  [
+    'ResShopOrder',
+    ResShopOrder.fromJson,
+    ok({
+      total: 1,
+      list: [
+        {
+          id: 1,
+          actualPrice: 30,
+          goodsList: [{ id: 12.7, number: 2, specifications: ['原味'] }],
+          handleOption: { pay: true },
+          aftersale: { orderId: 9, amount: 12.5, status: 1, pictures: ['a.png'] },
+        },
+      ],
+    }),
+  ],
+  [
+    'ResOrderDetail',
+    ResOrderDetail.fromJson,
+    ok({
+      orderInfo: { id: 1, addTime: '2021-03-05 14:30:00', handleOption: { pay: true } },
+      orderGoods: [{ id: 1, price: 9.9 }],
+      order: { id: 1, endTime: '2021-03-05T14:30:00Z' },
+      aftersale: { id: 2, status: 1 },
+      expressInfo: { any: 1 },
+    }),
   ],
   [
     'ResCartStore',
@@ -259,6 +314,8 @@ const keys = [
     ...['start', 'going', 'end', 'time', 'tabTitle', 'tabConfig', 'link', 'linkUrl'],
     ...['beginTime', 'endTime', 'can', 'overMinus', 'minusRule', 'overDiscount', 'products'],
     ...['activityComboVOList', 'keyword', 'mobile', 'uuid', 'currentPoint', 'data', 'type'],
+    ...['coupon', 'couponList', 'checkedGoodsList', 'ship', 'cid', 'orderId', 'orderSn'],
+    ...['goodsList', 'handleOption', 'aftersale', 'orderInfo', 'orderGoods', 'amount'],
   ]),
 ];
 

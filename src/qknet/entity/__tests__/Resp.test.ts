@@ -46,7 +46,7 @@ describe('Resp validity rule', () => {
   ])('%s', async (_name, map, valid, toasted, login) => {
     const r = Resp.fromJson(map);
     // The quiet check adds no toast of its own.
-    expect(r.isOk()).toBe(valid);
+    expect(r.passed()).toBe(valid);
     expect(toasts).toEqual(toasted === null ? [] : [toasted]);
     expect(r.data).toEqual(valid ? (map.data ?? null) : null);
     await flush();

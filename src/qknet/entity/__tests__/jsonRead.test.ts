@@ -1,4 +1,5 @@
 import { ShopCateBean } from '../../../entity/shop/ShopCateBean';
+import { ShopGoodProductBean } from '../../../entity/shop/ShopGoodProductBean';
 import { LarkLineBean } from '../../../entity/ui/LarkLineBean';
 import { WechatPayinfoBean } from '../../../service/native/WechatPayinfoBean';
 import {
@@ -38,6 +39,7 @@ describe('integers are safe integers or fail the read', () => {
     ],
     ['400 nines as "code"', () => Resp.fromJson({ code: nines, data: {} })],
     ['400 nines as "errno"', () => Resp.fromJson({ errno: nines, data: {} })],
+    ['400 nines as a SKU\'s "goodsId"', () => ShopGoodProductBean.fromJson({ goodsId: nines })],
     ['a list element beyond the range', () => readList({ l: [1, 2 ** 60] }, 'l', item.int)],
     ['400 nines as a WeChat "timestamp"', () => WechatPayinfoBean.fromMap({ timestamp: nines })],
   ])('%s', (_name, read) => {

@@ -192,3 +192,16 @@ describe('extending', () => {
     expect(new Goods({ id: 6 }).id).toBe(6);
   });
 });
+
+describe('dates', () => {
+  class Stamped extends record<Stamped>()({ at: readDateTime }) {}
+
+  test('rows with the same stamp get equal but separate dates', () => {
+    const rows = [
+      Stamped.fromJson({ at: '2024-03-01 10:00:00' }),
+      Stamped.fromJson({ at: '2024-03-01 10:00:00' }),
+    ];
+    expect(rows[0].at).toEqual(rows[1].at);
+    expect(rows[0].at).not.toBe(rows[1].at);
+  });
+});

@@ -199,8 +199,8 @@ test('a closed ad is not offered again', async () => {
     );
     return ((await res.json()) as { data: { id: number }[] }).data.map((a) => a.id);
   };
-  expect(await ads()).toEqual([57, 58]);
+  expect(await ads()).toEqual([57, 58, 60]);
   expect((await shop.adClose('57')).valid()).toBe(true);
-  expect(await ads()).toEqual([58]);
+  expect(await ads()).toEqual([58, 60]);
   expect((await shop.adFloatClose('61')).valid()).toBe(true);
 });

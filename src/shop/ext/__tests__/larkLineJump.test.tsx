@@ -11,6 +11,7 @@ import type { FakeNativeChannel } from '../../../platform/NativeChannel.fake';
 import { toastPresenter } from '../../../qkbase/toastPresenter';
 import { QkContext } from '../../../qkbase/ext/QkContext';
 import { AppNavigator } from '../../../routers/AppNavigator';
+import { Pages } from '../../../routers/pages';
 import { Application } from '../../../routers/Application';
 import { Routes } from '../../../routers/Routes';
 import { routeNameOf } from '../../../routers/navStack';
@@ -22,6 +23,10 @@ import { ExtLarkLineGo } from '../ExtLarkLineGo';
 import { ExtLarkLineItemGo } from '../ExtLarkLineItemGo';
 
 jest.mock('../../../platform/NativeChannel', () => require('../../../platform/NativeChannel.fake'));
+// The goods page stands in by its name here: these tests check which page a jump opens.
+jest.mock('../../../shop/good/ui/GoodDetailPage', () => ({
+  GoodDetailPage: require('../../../routers/lazyPage').standInPage('GoodDetailPage'),
+}));
 jest.mock('../../../tabControl', () => {
   const { Text: T } = require('react-native');
   return { TabControl: () => <T>tab screen</T> };
@@ -44,13 +49,14 @@ async function jump(fields: Record<string, unknown>): Promise<void> {
   });
 }
 
-/** The stand-in page on top: its name and the props it was opened with. */
+let built: { type: unknown; props: unknown }[];
+
+/** The page the last jump opened: its name in the page table and the props it was given. */
 function opened(): { page: string; props: string } | null {
-  const page = screen.queryAllByText(/^路由：/).at(-1);
-  const props = screen.queryAllByText(/^参数：/).at(-1);
-  if (!page || !props) return null;
-  const text = (n: typeof page) => [n.props.children].flat().join('');
-  return { page: text(page).slice(3), props: text(props).slice(3) };
+  const last = built.at(-1);
+  if (!last) return null;
+  const page = Object.entries(Pages).find(([, p]) => p === last.type)?.[0] ?? String(last.type);
+  return { page, props: JSON.stringify(last.props) };
 }
 
 function Launch() {
@@ -86,6 +92,12 @@ beforeEach(async () => {
   Global.setUser(null);
   heard = [];
   toasts = [];
+  built = [];
+  const go = QkContext.go.bind(QkContext);
+  jest.spyOn(QkContext, 'go').mockImplementation((ctx, builder, options) => {
+    built.push(builder() as { type: unknown; props: unknown });
+    go(ctx, builder, options);
+  });
   offs = [];
   hear(NatiWebLoadEvent, NatiShareInvoke, QkGoLoginEvent);
   jest.spyOn(toastPresenter, 'toast').mockImplementation((t) => void toasts.push(t));

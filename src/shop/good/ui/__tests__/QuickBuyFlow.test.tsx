@@ -14,6 +14,17 @@ import { AppHolder } from '../../../../utils/AppHolder';
 import { qkStr } from '../../../../utils/qkStr';
 import { QuickBuyFlow, type QuickBuyFlowOptions } from '../QuickBuyFlow';
 
+// The confirmation is shown by its stand-in, which displays the rows it was opened with.
+jest.mock('../../../../routers/pages', () => {
+  const { standInPage } = jest.requireActual('../../../../routers/lazyPage');
+  const { Pages } = jest.requireActual('../../../../routers/pages');
+  return { Pages: { ...Pages, OrderConfirmPage: standInPage('OrderConfirmPage') } };
+});
+
+// The order confirmation stands in by its name and arguments: what the goods hand it counts.
+jest.mock('../../../order/ui/OrderConfirmPage', () => ({
+  OrderConfirmPage: require('../../../../routers/lazyPage').standInPage('OrderConfirmPage'),
+}));
 const served = gatewayWithMember(1);
 let toasts: (string | null | undefined)[];
 let loading: boolean[];

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { StyleSheet, Text } from 'react-native';
 
 import { ShopGoodInfoBean } from '../../../../entity/shop/ShopGoodInfoBean';
@@ -63,7 +63,8 @@ describe('the empty cart view', () => {
     fireEvent.press(screen.getByText('逛商城'));
     await settle();
     expect(names().at(-1)).toBe('ShopHome');
-    expect(screen.getByText('路由：CategoryTabPage')).toBeTruthy();
+    const { CategoryTabPage } = await import('../../../ui/CategoryTabPage');
+    await waitFor(() => expect(screen.UNSAFE_getByType(CategoryTabPage)).toBeTruthy());
     expect(onRefresh).not.toHaveBeenCalled();
     act(() => QkContext.back(nav));
     await settle();

@@ -10,3 +10,8 @@ export function screenW(): number {
 export function hotUnit(): number {
   return screenW() / 750;
 }
+
+/** The height of the screen's safe area (the window's until the launch page has measured it). */
+export function screenH(): number {
+  return UserInfo.instance.deviceSize.height || ScreenUtil.screenHeight;
+}

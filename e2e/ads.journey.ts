@@ -1,0 +1,73 @@
+import { expect, test, type Gateway } from './fixtures';
+import { tapPush, toTabs } from './journeyStart';
+
+const popReports = (gw: Gateway) =>
+  gw
+    .requests('/litemall/wx/appAdManage/closePopAdById')
+    .map((r) => (r.body as { id?: unknown }).id);
+
+test('the category page shows its three pop-ups one after another, each reported', async ({
+  page,
+  gw,
+}) => {
+  await toTabs(page, gw, null);
+  await tapPush(page, { redirectType: 'B', redirectWay: 'B2' });
+
+  await expect(page.getByLabel('分类满减', { exact: true })).toBeVisible();
+  expect(gw.requests('/litemall/wx/appAdManage/getAppPopAdById').map((r) => r.query.place)).toEqual(
+    ['6'],
+  );
+  await expect.poll(() => popReports(gw)).toEqual(['64']);
+  await page.getByRole('button', { name: '关闭', exact: true }).click();
+  await expect(page.getByLabel('汤圆节', { exact: true })).toBeVisible();
+  await expect.poll(() => popReports(gw)).toEqual(['64', '65']);
+  // A tap beside the picture closes it too.
+  await page.mouse.click(20, 640);
+  await expect(page.getByLabel('端午礼盒', { exact: true })).toBeVisible();
+  await expect.poll(() => popReports(gw)).toEqual(['64', '65', '66']);
+  await page.getByRole('button', { name: '关闭', exact: true }).click();
+  await expect(page.getByLabel('端午礼盒', { exact: true })).toBeHidden();
+  // A visitor sees no floating ads, and the page itself is there.
+  await expect(page.getByTestId('floating-ads')).toHaveCount(0);
+  await expect(page.getByRole('button', { name: '果味系列', exact: true })).toBeVisible();
+});
+
+test("a member's floating column folds, unfolds, opens its ad and reports it", async ({
+  page,
+  gw,
+}) => {
+  await toTabs(page, gw, gw.login());
+  await tapPush(page, { redirectType: 'B', redirectWay: 'B2' });
+  // The pop-ups first: a tap on the last one's picture closes it and opens its goods list.
+  for (const title of ['分类满减', '汤圆节']) {
+    await expect(page.getByLabel(title, { exact: true })).toBeVisible();
+    await page.getByRole('button', { name: '关闭', exact: true }).click();
+  }
+  await page.getByLabel('端午礼盒', { exact: true }).click();
+  await expect(page.getByText('分类商品列表', { exact: true })).toBeVisible();
+  await page.getByRole('button', { name: '返回', exact: true }).last().click();
+
+  const column = page.getByTestId('floating-ads-column');
+  await expect(column).toBeVisible();
+  expect(
+    gw.requests('/litemall/wx/appAdManage/getAppFloatAdById').map((r) => r.query.place),
+  ).toEqual(['6']);
+  const height = async () => (await column.boundingBox())?.height;
+  await expect.poll(height).toBe(50 + 3 * 35);
+  await page.getByRole('button', { name: '收起', exact: true }).click();
+  await expect.poll(height).toBe(50);
+  await page.getByRole('button', { name: '展开', exact: true }).click();
+  await expect.poll(height).toBe(155);
+
+  await page.getByLabel('桂花酒酿', { exact: true }).click();
+  await expect(page.getByText('销量:1025件', { exact: true })).toBeVisible();
+  expect(gw.requests('/litemall/wx/goods/detail').at(-1)?.query).toEqual({ id: '1181018' });
+  await expect
+    .poll(() => gw.requests('/litemall/wx/appAdManage/closeFloatAdById').map((r) => r.query.id))
+    .toEqual(['67']);
+  expect(gw.requests('/litemall/wx/appAdManage/closeFloatAdById')[0].body).toEqual({ id: '67' });
+  // The column is loaded again: the reported ad is gone.
+  await page.getByRole('button', { name: '返回', exact: true }).last().click();
+  await expect.poll(height).toBe(50 + 2 * 35);
+  await expect(page.getByLabel('桂花酒酿', { exact: true })).toHaveCount(0);
+});

@@ -1,0 +1,35 @@
+import type { Page } from '@playwright/test';
+
+import { scenarios } from '../gateway/scenarios';
+import type {} from '../src/platform/Push.web';
+import { expect, openApp, type Gateway } from './fixtures';
+
+/**
+ * A later run (the consent given before) straight to the tab screen, as a visitor or with a
+ * member's token; resolves once push taps reach the app.
+ */
+export async function toTabs(page: Page, gw: Gateway, token: string | null): Promise<void> {
+  gw.state.overrides.push(...scenarios.cmsInitFail.map((o) => ({ ...o })));
+  await page.addInitScript((t) => {
+    if (sessionStorage.getItem('journey:seeded') !== null) return;
+    localStorage.setItem('UserInfo:firstRun', 'false');
+    if (t !== null) localStorage.setItem('KeyStore:UserInfo:token', t);
+    sessionStorage.setItem('journey:seeded', '1');
+  }, token);
+  await openApp(page, gw);
+  await expect(page.getByRole('button', { name: '我的', exact: true })).toBeVisible();
+  await page.waitForFunction(() => window.__velmoraPush?.ready === true);
+}
+
+/** The user taps a notification whose jump is `jump`. */
+export async function tapPush(page: Page, jump: Record<string, unknown>): Promise<void> {
+  await page.evaluate((p) => window.__velmoraPush!.tap(p), { extra: jump });
+}
+
+/** The place's pop-up ads are switched off, for journeys that walk something else there. */
+export function noPopUps(gw: Gateway): void {
+  gw.state.overrides.push({
+    path: '/litemall/wx/appAdManage/getAppPopAdById',
+    body: { errno: 0, errmsg: '成功', data: [] },
+  });
+}

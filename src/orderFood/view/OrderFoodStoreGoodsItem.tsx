@@ -1,0 +1,165 @@
+import { Image } from 'expo-image';
+import { useRef } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { APIS } from '../../apis/APIS';
+import type { MenuGoods } from '../../entity/orderFood/MenuGoods';
+import { OrderFoodSpecs } from '../../entity/orderFood/OrderFoodSpecs';
+import { storeModes, type StoreModeWord } from '../../entity/orderFood/StoreMode';
+import { HttpUtils } from '../../http/HttpUtils';
+import { MyAssetImageView } from '../../qkbase/MyAssetImageView';
+import { QkContext, useQkContext } from '../../qkbase/ext/QkContext';
+import { qkDivider } from '../../qkbase/ext/qkDivider';
+import { asMap } from '../../qknet/entity/jsonRead';
+import { StoreCartOps, type StoreCartChoice } from '../../service/ops/StoreCartOps';
+import { BaseUI } from '../../utils/BaseUI';
+import { argb } from '../../utils/colors';
+import { numText } from '../../utils/numText';
+import { qkLog } from '../../utils/qkLog';
+import { qkStr } from '../../utils/qkStr';
+import { OrderFoodSpecDialog } from './OrderFoodSpecDialog';
+
+export type OrderFoodStoreGoodsItemProps = {
+  goods: MenuGoods;
+  /** The category's store and the category itself. */
+  shopId: number | null;
+  shopClassId: number | null;
+  mode: StoreModeWord;
+  /** Runs after goods went into the cart. */
+  afterAdd: () => void;
+};
+
+const { sp } = qkDivider;
+
+/** How many of three peppers are red for a spiciness; none drawn for other values. */
+const PEPPERS: Readonly<Record<number, number>> = { 2: 0, 4: 1, 6: 2, 8: 3 };
+
+/** The red peppers of a spiciness, or null when the row draws none. */
+export function redPeppers(degreeOfHeat: number | null): number | null {
+  if (degreeOfHeat === null) return null;
+  return Object.prototype.hasOwnProperty.call(PEPPERS, degreeOfHeat) ? PEPPERS[degreeOfHeat] : null;
+}
+
+function Peper({ red }: { red: boolean }) {
+  return (
+    <MyAssetImageView
+      imgPath={red ? 'images/icon_pepper_red.png' : 'images/icon_pepper_gray.png'}
+      width={sp(13)}
+      heigh={sp(10)}
+    />
+  );
+}
+
+/** The spiciness row; it keeps its height without peppers. */
+function PeperList({ degreeOfHeat }: { degreeOfHeat: number | null }) {
+  const red = redPeppers(degreeOfHeat);
+  return (
+    <View testID="pepper-row" style={[styles.peppers, { height: sp(10) }]}>
+      {red === null ? null : [0, 1, 2].map((i) => <Peper key={i} red={i < red} />)}
+    </View>
+  );
+}
+
+/**
+ * One goods of the menu: every goods goes through the specification dialog, which this cell
+ * opens with the specifications fetched afresh on each tap.
+ */
+export function OrderFoodStoreGoodsItem({
+  goods,
+  shopId,
+  shopClassId,
+  mode,
+  afterAdd,
+}: OrderFoodStoreGoodsItemProps) {
+  const ctx = useQkContext();
+  const specs = useRef<OrderFoodSpecs | null>(null);
+  const takeawayFlag = storeModes.takeawayFlag(mode);
+
+  const addShoppingCart = (choice: StoreCartChoice): Promise<boolean> =>
+    new Promise((resolve) => {
+      StoreCartOps.add(
+        choice,
+        { shopClassId, shopId, takeawayFlag },
+        () => {
+          qkStr.toast('添加成功！');
+          afterAdd();
+          resolve(true);
+        },
+        () => resolve(false),
+      );
+    });
+
+  const showSpecDialog = () => {
+    const data = specs.current;
+    void QkContext.qkGeneralDialog(ctx, () => (
+      <OrderFoodSpecDialog data={data} addCallback={addShoppingCart} />
+    ));
+  };
+
+  const getSpec = () => {
+    HttpUtils.get(
+      APIS.store_getGoodsSpec,
+      { shopId, shopClassId, skuId: goods.skuId, takeawayFlag },
+      (reply) => {
+        try {
+          specs.current = OrderFoodSpecs.fromJson(asMap(reply.data ?? null, 'data'));
+        } catch (e) {
+          qkLog.debug(`get spec info err:::${String(e)}`);
+          return;
+        }
+        showSpecDialog();
+      },
+    );
+  };
+
+  const price = (v: number | null) => numText.real(v ?? 0);
+  return (
+    <View style={[styles.cell, { padding: sp(6), borderRadius: sp(6) }]}>
+      <Image
+        source={goods.pictureUrl ? { uri: goods.pictureUrl } : null}
+        recyclingKey={goods.pictureUrl ?? `goods-${goods.skuId}`}
+        contentFit="contain"
+        style={{ height: sp(90), width: '100%' }}
+      />
+      <Text numberOfLines={1} ellipsizeMode="tail" style={[styles.name, { marginTop: sp(6) }]}>
+        {goods.skuName ?? ''}
+      </Text>
+      <View style={{ marginVertical: sp(4) }}>
+        <PeperList degreeOfHeat={goods.degreeOfHeat} />
+      </View>
+      <Text numberOfLines={1}>
+        <Text style={styles.retail}>￥{price(goods.retailPrice)}</Text>
+        <Text style={styles.vip}> 会员价￥{price(goods.vipPrice)}</Text>
+      </Text>
+      <View style={styles.spacer} />
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={`${goods.skuName ?? ''} 选规格`}
+        onPress={getSpec}
+        style={[styles.specs, { height: sp(22), borderRadius: sp(11), paddingHorizontal: sp(10) }]}
+      >
+        <Text style={styles.specsText}>选规格</Text>
+      </Pressable>
+      <View style={[styles.badge, { paddingHorizontal: sp(5), borderBottomRightRadius: sp(6) }]}>
+        <Text style={styles.badgeText}>热卖</Text>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  cell: { flex: 1, backgroundColor: argb(0xffffffff), overflow: 'hidden' },
+  name: { color: argb(BaseUI.c_333), fontSize: 14, fontWeight: 'bold' },
+  peppers: { flexDirection: 'row', gap: 2 },
+  retail: { color: argb(BaseUI.c_333), fontSize: 14, fontWeight: 'bold' },
+  vip: { color: argb(0xffa3a3a3), fontSize: 11 },
+  spacer: { flex: 1 },
+  specs: {
+    alignSelf: 'flex-end',
+    justifyContent: 'center',
+    backgroundColor: argb(BaseUI.c_blue),
+  },
+  specsText: { color: argb(0xffffffff), fontSize: 12 },
+  badge: { position: 'absolute', top: 0, left: 0, backgroundColor: argb(BaseUI.c_red) },
+  badgeText: { color: argb(0xffffffff), fontSize: 11, fontWeight: 'bold' },
+});

@@ -1,0 +1,157 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
+
+import type { RecordedRequest } from '../../../../gateway/state';
+import { appGatewayForFile } from '../../../../jest/appGateway';
+import { UserInfo } from '../../../entity/user/UserInfo';
+import { settle, until } from '../../../login/__tests__/loginHarness';
+import { QkContext } from '../../../qkbase/ext/QkContext';
+import { AppNavigator } from '../../../routers/AppNavigator';
+import { Application } from '../../../routers/Application';
+import { routeNameOf } from '../../../routers/navStack';
+import { Pages } from '../../../routers/pages';
+import { Routes } from '../../../routers/Routes';
+import { qkStr } from '../../../utils/qkStr';
+import { userSession } from '../../../utils/userSession';
+
+jest.mock('../../../routers/pages', () => ({
+  Pages: {
+    ...jest.requireActual('../../../routers/pages').Pages,
+    PaySucceedPage: jest.requireActual('../PaySucceedPage').PaySucceedPage,
+  },
+}));
+
+const nav = Application.navigatorKey;
+const MODULES = '/litemall/wx/home/v5/activity';
+const GOODS = '/litemall/wx/goods/list';
+const MARK = 'http://127.0.0.1/module-mark.png';
+const app = appGatewayForFile();
+
+function Root() {
+  return <Text>root page</Text>;
+}
+
+beforeAll(() => Routes.configureRoutes(Application.router));
+beforeEach(async () => {
+  await app.signIn(1);
+  jest.spyOn(qkStr, 'toast').mockImplementation(() => {});
+  for (const k of ['log', 'debug', 'warn', 'info'] as const) {
+    jest.spyOn(console, k).mockImplementation(() => {});
+  }
+  Application.pages.clear();
+  render(<AppNavigator home={Root} />);
+  await act(async () => {});
+  act(() => QkContext.go(nav, () => <Text>tab screen</Text>, { path: Routes.home }));
+});
+afterEach(() => jest.restoreAllMocks());
+
+const sent = async (path: string): Promise<RecordedRequest[]> =>
+  ((await app.gw.control('requests')) as RecordedRequest[]).filter((r) => r.path === path);
+const names = () => nav.getRootState()!.routes.map(routeNameOf);
+
+async function open(title: string): Promise<void> {
+  act(() => QkContext.go(nav, () => <Pages.PaySucceedPage title={title} />));
+  await screen.findByText('更多精选商品');
+}
+
+describe('heads and buttons', () => {
+  test.each([
+    ['', '支付成功', ['订单中心', '返回首页']],
+    ['null', '支付成功', ['订单中心', '返回首页']],
+    ['交易成功', '交易成功', ['返回首页', '立即评价']],
+  ])('title %p heads %p with %p', async (title, head, buttons) => {
+    await open(title);
+    expect(screen.getByText(head)).toBeTruthy();
+    expect(screen.getByText('收银台')).toBeTruthy();
+    for (const b of buttons) expect(screen.getByText(b)).toBeTruthy();
+    const other = ['订单中心', '立即评价'].find((b) => !buttons.includes(b)) as string;
+    expect(screen.queryByText(other)).toBeNull();
+  });
+
+  test('"订单中心" opens the order centre above; "返回首页" returns to the tab screen', async () => {
+    await open('');
+    fireEvent.press(screen.getByText('订单中心'));
+    await screen.findByText('路由：OrderHomeTabPage');
+    expect(screen.getByText('参数：{"chooseMode":false}')).toBeTruthy();
+    expect(names()).toHaveLength(4);
+    act(() => QkContext.back(nav));
+    await settle();
+    fireEvent.press(screen.getByText('返回首页'));
+    await settle();
+    expect(names()).toEqual(['/', Routes.home]);
+  });
+
+  test('"立即评价" gives the page’s place to the reviews', async () => {
+    await open('交易成功');
+    fireEvent.press(screen.getByText('立即评价'));
+    await screen.findByText('路由：CommentTabPage');
+    expect(screen.getByText('参数：{"hideBars":false,"chooseMode":false}')).toBeTruthy();
+    expect(names()).toHaveLength(3);
+  });
+});
+
+describe('modules and goods', () => {
+  const module = (pageType: unknown) => ({
+    componentType: 'singleColumnImage',
+    imgUrl: MARK,
+    ...(pageType === undefined ? {} : { pageType }),
+  });
+  type Node = { props?: Record<string, unknown>; children?: (Node | string)[] | null };
+  /** The texts and picture addresses of the screen, in order. */
+  const seen = (node: Node | string | null | (Node | string)[]): string[] => {
+    if (node === null) return [];
+    if (typeof node === 'string') return [node];
+    if (Array.isArray(node)) return node.flatMap(seen);
+    const source = node.props?.source;
+    const here = (Array.isArray(source) ? source : [source]).flatMap((x) =>
+      typeof x === 'object' && x !== null && typeof (x as { uri?: unknown }).uri === 'string'
+        ? [(x as { uri: string }).uri]
+        : [],
+    );
+    return [...here, ...seen(node.children ?? null)];
+  };
+  /** Where the module stands: before or after the goods header. */
+  const modulePlace = () => {
+    const order = seen(screen.toJSON() as Node | null);
+    const mark = order.indexOf(MARK);
+    if (mark < 0) return 'none';
+    return mark < order.indexOf('更多精选商品') ? 'before' : 'after';
+  };
+
+  test.each([
+    ['1', 'before'],
+    ['10', 'before'],
+    ['21', 'before'],
+    ['2', 'after'],
+    [null, 'after'],
+    [undefined, 'after'],
+  ])('a first module of page type %p stands %s the goods', async (pageType, place) => {
+    await app.gw.control('override', {
+      path: MODULES,
+      body: { errno: 0, data: [module(pageType)] },
+    });
+    await open('');
+    await until(async () => (await sent(MODULES)).length === 1);
+    await until(() => modulePlace() !== 'none');
+    expect(modulePlace()).toBe(place);
+  });
+
+  test('twenty goods fill the grid; the module request carries the member', async () => {
+    await open('');
+    await until(async () => (await sent(MODULES)).length === 1);
+    const [goods] = await sent(GOODS);
+    expect(goods.query).toEqual({ page: '1', limit: '20' });
+    const [modules] = await sent(MODULES);
+    expect(modules.query).toMatchObject({ pageId: '1', pageLevel: 'L6', userId: '1' });
+    await until(() => screen.queryAllByRole('button', { name: '加入购物车' }).length > 0);
+  });
+
+  test('without a member the goods come, and no module request is made', async () => {
+    UserInfo.instance.token = '';
+    userSession.setUser(null);
+    await open('');
+    await until(async () => (await sent(GOODS)).length === 1);
+    await settle(600);
+    expect(await sent(MODULES)).toEqual([]);
+  });
+});
