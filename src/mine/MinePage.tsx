@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, type ReactElement } from 'react';
+import { useEffect, useReducer, useRef, useState, type ReactElement } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { Global } from '../common/Global';
@@ -7,13 +7,15 @@ import { UserInfo } from '../entity/user/UserInfo';
 import { CommonScaffold } from '../qkbase/CommonScaffold';
 import { useQkContext } from '../qkbase/ext/QkContext';
 import { qkDivider } from '../qkbase/ext/qkDivider';
+import { FloatingAdWidget } from '../other/view/FloatingAdWidget';
 import { MyAssetImageView } from '../qkbase/MyAssetImageView';
 import { Application } from '../routers/Application';
 import { ExtBlocErrHandle } from '../service/bloc/ExtBlocErrHandle';
 import { ShopBloc } from '../service/bloc/ShopBloc';
 import { ExtLarkLineWidgetList } from '../shop/ext/ExtLarkLineWidgetList';
+import { AdUtil } from '../utils/AdUtil';
 import { AppHolder } from '../utils/AppHolder';
-import { QkMineUpdateUserInfoEvent } from '../utils/appEvents';
+import { QkMineUpdateUserInfoEvent, UIAdNotifyUpEvent } from '../utils/appEvents';
 import { BaseUI } from '../utils/BaseUI';
 import { argb } from '../utils/colors';
 import { KwEventBus } from '../utils/KwEventBus';
@@ -73,6 +75,7 @@ export function MinePage() {
   const [bloc] = useState(() => new ShopBloc());
   const [user, setUser] = useState<User | null>(() => Global.userInfo);
   const [blocks, setBlocks] = useState<ReactElement[]>(() => cards());
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
   const mounted = useRef(true);
 
   useEffect(() => {
@@ -121,12 +124,18 @@ export function MinePage() {
       });
     });
 
+    const offAd = AppHolder.eventBus.on(UIAdNotifyUpEvent, (e) => {
+      if (!alive() || e.place !== 'mine') return;
+      void AdUtil.notifyCheck(ctx, 'mine').then(() => alive() && redraw());
+    });
+
     void Global.requestUserInfo(ctx, { onSucceed: () => alive() && loadModules() });
 
     return () => {
       mounted.current = false;
       KwEventBus.instance.off('userInfoChange', onMemberChange);
       offUpdate();
+      offAd();
     };
     // Once, when the tab screen builds the page.
     // eslint-disable-next-line react-hooks/exhaustive-deps
@@ -150,6 +159,11 @@ export function MinePage() {
           <ScrollView style={styles.scroll} alwaysBounceVertical>
             {blocks}
           </ScrollView>
+          {UserInfo.instance.notLogin() ? null : (
+            <View style={[styles.floating, { bottom: bottomSpace() }]}>
+              <FloatingAdWidget place="mine" />
+            </View>
+          )}
         </View>
       }
     />
@@ -160,4 +174,5 @@ const styles = StyleSheet.create({
   body: { flex: 1, backgroundColor: argb(BaseUI.c_f5) },
   backdrop: { position: 'absolute', top: 0, left: 0, right: 0 },
   scroll: { flex: 1 },
+  floating: { position: 'absolute', right: 20 },
 });

@@ -6,6 +6,16 @@ import { UIApiLoginSucceedEvent } from '../../utils/appEvents';
 import { Utils } from '../../utils/Utils';
 import { openRoute, settle, until, setUpLoginWorld } from './loginHarness';
 
+// The tab screen's pages are looked at on their own; here the mine tab is its stand-in.
+jest.mock('../../routers/pages', () => {
+  const { standInPage } = jest.requireActual('../../routers/lazyPage');
+  return {
+    Pages: {
+      ...jest.requireActual('../../routers/pages').Pages,
+      MinePage: standInPage('MinePage'),
+    },
+  };
+});
 jest.mock('../../platform/NativeChannel', () => require('../../platform/NativeChannel.fake'));
 jest.mock('../../qkbase/UIData', () => require('./platformSwitch').uiDataOnSwitch());
 

@@ -13,6 +13,7 @@ import { AppHolder } from '../../utils/AppHolder';
 import {
   QkLoginCheckEvent,
   QkMineUpdateUserInfoEvent,
+  UIAdNotifyUpEvent,
   UICouponNumberUpEvent,
 } from '../../utils/appEvents';
 import { qkStr } from '../../utils/qkStr';
@@ -27,6 +28,7 @@ jest.mock('../../routers/pages', () => {
     Pages: {
       ...jest.requireActual('../../routers/pages').Pages,
       ScanPage: standInPage('ScanPage'),
+      SettingPage: standInPage('SettingPage'),
     },
   };
 });
@@ -154,6 +156,40 @@ test.each<[string, Record<string, unknown> | null, string]>([
 ])('the name is %s', (_name, json, text) => {
   const { memberName } = jest.requireActual('../view/Header');
   expect(memberName(json === null ? null : User.fromJson(json))).toBe(text);
+});
+
+test('selecting the tab twice runs the pop-up ad check twice; other places run none', async () => {
+  await app.signIn(1);
+  await openTab();
+  const POP = '/litemall/wx/appAdManage/getAppPopAdById';
+  AppHolder.eventBus.fire(new UIAdNotifyUpEvent('cartHome'));
+  AppHolder.eventBus.fire(new UIAdNotifyUpEvent('mine'));
+  AppHolder.eventBus.fire(new UIAdNotifyUpEvent('mine'));
+  await waitFor(async () => expect(await sent(POP)).toBe(2));
+  const asked = ((await app.gw.control('requests')) as { path: string; query: object }[]).filter(
+    (r) => r.path === POP,
+  );
+  expect(asked.map((r) => r.query)).toEqual([
+    expect.objectContaining({ place: '5' }),
+    expect.objectContaining({ place: '5' }),
+  ]);
+});
+
+test('a member has the floating ads of the mine place; a visitor has none', async () => {
+  const FLOAT = '/litemall/wx/appAdManage/getAppFloatAdById';
+  const ad = { id: 90, title: '积分好礼', place: 5, imgUrl: '/gw-assets/goods/ad_float.png' };
+  await app.signIn(1);
+  await app.gw.control('override', { method: 'GET', path: FLOAT, body: { errno: 0, data: [ad] } });
+  await openTab();
+  expect(await screen.findByTestId('floating-ads')).toBeTruthy();
+  expect(screen.getByLabelText('积分好礼')).toBeTruthy();
+  screen.unmount();
+
+  await asVisitor();
+  await openTab();
+  await act(async () => {});
+  expect(screen.queryByTestId('floating-ads')).toBeNull();
+  expect(await sent(FLOAT)).toBe(0);
 });
 
 test('every UICouponNumberUpEvent reloads both counts', async () => {

@@ -39,17 +39,23 @@ afterEach(() => {
 });
 
 const tick = () => new Promise((r) => setTimeout(r, 5));
+const byLabel = (label: string) => document.querySelector(`[aria-label="${label}"]`) as HTMLElement;
+/** Waits, a few milliseconds at a time, until `ready` holds. */
+async function until(ready: () => boolean): Promise<void> {
+  for (let i = 0; i < 400 && !ready(); i++) await tick();
+  expect(ready()).toBe(true);
+}
 const input = () => document.querySelector('input[type=file]') as HTMLInputElement;
 
-async function choose(count: number): Promise<void> {
-  await tick();
+/** Chooses `count` files in the file input; with `crop`, waits for the crop step. */
+async function choose(count: number, crop = true): Promise<void> {
+  await until(() => input() !== null);
   const files = Array.from({ length: count }, (_, i) => new File(['x'], `p${i}.png`));
   Object.defineProperty(input(), 'files', { value: files });
   input().dispatchEvent(new Event('change'));
-  await tick();
+  if (crop) await until(() => byLabel('裁剪图片') !== null);
 }
 
-const byLabel = (label: string) => document.querySelector(`[aria-label="${label}"]`) as HTMLElement;
 const buttonNamed = (text: string) =>
   Array.from(document.querySelectorAll('button')).find((b) => b.textContent === text)!;
 
@@ -61,7 +67,7 @@ function drag(el: HTMLElement, dx: number, dy: number): void {
 
 test('closing the file chooser answers null', async () => {
   const picked = imagePicker.pick({ max: 1, crop: true });
-  await tick();
+  await until(() => input() !== null);
   input().dispatchEvent(new Event('cancel'));
   await expect(picked).resolves.toBeNull();
   expect(input()).toBeNull();
@@ -70,7 +76,6 @@ test('closing the file chooser answers null', async () => {
 test('the cut rectangle reaches the codec in the picture pixels', async () => {
   const picked = imagePicker.pick({ max: 1, crop: true });
   await choose(1);
-  expect(byLabel('裁剪图片')).not.toBeNull();
   // The picture is drawn 300 × 150: halve the rectangle, then push it to the far corner.
   drag(byLabel('调整裁剪范围'), -150, -75);
   drag(byLabel('裁剪范围'), 300, 300);
@@ -95,9 +100,9 @@ test('"取消" in the crop step answers null and cuts nothing', async () => {
 
 test('without the crop step the chosen files come back as they are, at most max', async () => {
   const picked = imagePicker.pick({ max: 2, crop: false });
-  await tick();
+  await until(() => input() !== null);
   expect(input().multiple).toBe(true);
-  await choose(3);
+  await choose(3, false);
   await expect(picked).resolves.toEqual(['blob:http://localhost/1', 'blob:http://localhost/2']);
   expect(byLabel('裁剪图片')).toBeNull();
 });

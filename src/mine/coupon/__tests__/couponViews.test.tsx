@@ -9,12 +9,18 @@ import { CouponDetailsPage } from '../CouponDetailsPage';
 import { CouponUseInfoPage } from '../CouponUseInfoPage';
 import { CouponItem } from '../view/CouponItem';
 
-jest.mock('../../../routers/pages', () => ({
-  Pages: {
-    ...jest.requireActual('../../../routers/pages').Pages,
-    CouponUseInfoPage: jest.requireActual('../CouponUseInfoPage').CouponUseInfoPage,
-  },
-}));
+// The goods pages show their stand-ins, which name them with what they were opened with.
+jest.mock('../../../routers/pages', () => {
+  const { standInPage } = jest.requireActual('../../../routers/lazyPage');
+  return {
+    Pages: {
+      ...jest.requireActual('../../../routers/pages').Pages,
+      CouponUseInfoPage: jest.requireActual('../CouponUseInfoPage').CouponUseInfoPage,
+      CouponUserGoodListPage: standInPage('CouponUserGoodListPage'),
+      GoodDetailPage: standInPage('GoodDetailPage'),
+    },
+  };
+});
 
 const app = appGatewayForFile();
 const HOUR = 3_600_000;
