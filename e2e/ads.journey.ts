@@ -49,8 +49,12 @@ test("a member's floating column folds, unfolds, opens its ad and reports it", a
 
   const column = page.getByTestId('floating-ads-column');
   await expect(column).toBeVisible();
+  // The mine tab, built with the tab screen, asks for its own place's (5).
   expect(
-    gw.requests('/litemall/wx/appAdManage/getAppFloatAdById').map((r) => r.query.place),
+    gw
+      .requests('/litemall/wx/appAdManage/getAppFloatAdById')
+      .map((r) => r.query.place)
+      .filter((place) => place !== '5'),
   ).toEqual(['6']);
   const height = async () => (await column.boundingBox())?.height;
   await expect.poll(height).toBe(50 + 3 * 35);

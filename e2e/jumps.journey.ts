@@ -19,7 +19,6 @@ test('push taps open the page of every jump kind', async ({ page, gw }) => {
   const pages: [Record<string, unknown>, string, RegExp][] = [
     [{ redirectType: 'B', redirectWay: 'B5' }, 'CartHomePage', /"isRoute":true/],
     [{ redirectType: 'B', redirectWay: 'B6' }, 'OrderHomeTabPage', /"chooseMode":false/],
-    [{ redirectType: 'B', redirectWay: 'B7' }, 'CouponPage', /\{\}/],
   ];
   // A goods jump opens the goods page of that goods.
   await tap(page, { redirectType: 'A', redirectContent: 'goods 1181000' });
@@ -35,6 +34,12 @@ test('push taps open the page of every jump kind', async ({ page, gw }) => {
     await back(page);
     await expect(standIn(page, name)).toBeHidden();
   }
+
+  // The coupon jump opens the member's coupons.
+  await tap(page, { redirectType: 'B', redirectWay: 'B7' });
+  await expect(page.getByText('我的优惠券', { exact: true })).toBeVisible();
+  await back(page);
+  await expect(page.getByText('我的优惠券', { exact: true })).toBeHidden();
 
   // Category browsing and one category's goods list.
   await tap(page, { redirectType: 'B', redirectWay: 'B2' });
@@ -98,9 +103,9 @@ test('push taps open the page of every jump kind', async ({ page, gw }) => {
 
   // "Home" goes back to a tab screen from wherever the customer is.
   await tap(page, { redirectType: 'B', redirectWay: 'B7' });
-  await expect(standIn(page, 'CouponPage')).toBeVisible();
+  await expect(page.getByText('我的优惠券', { exact: true })).toBeVisible();
   await tap(page, { redirectType: 'B', redirectWay: 'B8' });
-  await expect(standIn(page, 'CouponPage')).toBeHidden();
+  await expect(page.getByText('我的优惠券', { exact: true })).toBeHidden();
   await expect(page.getByRole('button', { name: '我的', exact: true })).toBeVisible();
 });
 

@@ -1,43 +1,43 @@
 import { expect, openApp, test } from './fixtures';
 
 test('a page opened by route name returns its result to its opener', async ({ page, gw }) => {
-  await openApp(page, gw, '/coupon');
-  await expect(page.getByText('路由：/coupon')).toBeVisible();
+  await openApp(page, gw, '/store/search');
+  await expect(page.getByText('路由：/store/search')).toBeVisible();
 
   await page.getByPlaceholder('路由名').fill('/store/choose');
   await page.getByRole('button', { name: '打开' }).click();
   await expect(page.getByText('路由：/store/choose')).toBeVisible();
-  await expect(page.getByText('参数：{"from":"/coupon"}')).toBeVisible();
+  await expect(page.getByText('参数：{"from":"/store/search"}')).toBeVisible();
   await expect(page).toHaveURL(/\/store\/choose(\?|$)/);
 
   await page.getByRole('button', { name: '返回结果' }).click();
   await expect(page.getByText('收到结果：{"route":"/store/choose"}')).toBeVisible();
-  await expect(page.getByText('路由：/coupon')).toBeVisible();
-  await expect(page).toHaveURL(/\/coupon$/);
+  await expect(page.getByText('路由：/store/search')).toBeVisible();
+  await expect(page).toHaveURL(/\/store\/search$/);
 });
 
 test('leaving the opened page by the browser back returns nothing', async ({ page, gw }) => {
-  await openApp(page, gw, '/setting');
+  await openApp(page, gw, '/store/pay/success');
   await page.getByPlaceholder('路由名').fill('/store/order/list');
   await page.getByRole('button', { name: '打开' }).click();
   await expect(page.getByText('路由：/store/order/list')).toBeVisible();
 
   await page.goBack();
   await expect(page.getByText('收到结果：无')).toBeVisible();
-  await expect(page).toHaveURL(/\/setting$/);
+  await expect(page).toHaveURL(/\/store\/pay\/success$/);
 });
 
 test('the title bar’s back control closes the page', async ({ page, gw }) => {
-  await openApp(page, gw, '/coupon');
+  await openApp(page, gw, '/store/search');
   await page.getByRole('button', { name: '返回', exact: true }).click();
   await expect(page.getByTestId('launch-page')).toBeVisible();
   await expect(page).toHaveURL(/\/$/);
 });
 
 test('an unknown route name opens nothing', async ({ page, gw }) => {
-  await openApp(page, gw, '/coupon');
+  await openApp(page, gw, '/store/search');
   await page.getByPlaceholder('路由名').fill('/nowhere');
   await page.getByRole('button', { name: '打开' }).click();
   await expect(page.getByText('收到结果：No route defined for /nowhere')).toBeVisible();
-  await expect(page.getByText('路由：/coupon')).toBeVisible();
+  await expect(page.getByText('路由：/store/search')).toBeVisible();
 });

@@ -19,17 +19,4 @@ export const scenarios: Record<string, Override[]> = {
   couponDetailRefused: [
     { method: 'GET', path: '/litemall/wx/coupon/detail', body: mall.fail(742, '优惠券已失效') },
   ],
-  // The mine tab's module page with 0 to 5 modules: mineModules0 … mineModules5.
-  ...Object.fromEntries(
-    [0, 1, 2, 3, 4, 5].map((n) => [
-      `mineModules${n}`,
-      [
-        {
-          method: 'GET',
-          path: '/litemall/wx/home/v5/activity',
-          body: mall.ok(fixture<unknown[]>('mine/modules').slice(0, n)),
-        },
-      ],
-    ]),
-  ),
 };

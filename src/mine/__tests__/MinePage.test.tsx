@@ -135,7 +135,7 @@ test.each<[number, string[]]>([
   [5, ['会员福利', '我的订单', '新品推荐', '我的服务', '积分好礼', '门店活动', '品牌故事']],
 ])('%i modules are placed around the cards', async (n, order) => {
   await app.signIn(1);
-  await app.gw.control(`scenario/mineModules${n}`, {});
+  await app.gw.control('mine/modules', { count: n });
   await openTab();
   await waitFor(() => expect(blockOrder()).toEqual(order));
 });
