@@ -90,3 +90,66 @@ test('the H5 site commands the app; a page of another origin cannot', async ({ p
   ).toEqual([]);
   await page.screenshot({ path: 'e2e-artifacts/web-page-foreign.png' });
 });
+
+test('an activity page shows its pop-up ad after 2 s and its floating ads', async ({
+  page,
+  gw,
+}) => {
+  const ad = (id: number, title: string) => ({
+    id,
+    title,
+    place: 9,
+    imgUrl: `${gw.url}/gw-assets/goods/ad_pop.png`,
+    timeLimit: 0,
+    redirectContent: '',
+    redirectType: 'B',
+    redirectWay: 'B7',
+    userType: 0,
+    memberLevelValue: '',
+    sysPopRule: 1,
+    userPopRule: 1,
+    sortValue: id,
+    status: 1,
+  });
+  gw.state.overrides.push(
+    {
+      method: 'GET',
+      path: '/litemall/wx/appAdManage/getAppPopAdById',
+      body: { errno: 0, errmsg: '成功', data: [ad(91, '活动弹窗')] },
+      times: 1,
+    },
+    {
+      method: 'GET',
+      path: '/litemall/wx/appAdManage/getAppFloatAdById',
+      body: { errno: 0, errmsg: '成功', data: [ad(92, '活动浮标')] },
+      times: 1,
+    },
+  );
+  await toTabs(page, gw, gw.login());
+  const popUps = () => gw.requests('/litemall/wx/appAdManage/getAppPopAdById');
+  const before = popUps().length;
+
+  const link = {
+    redirectType: 'B',
+    redirectWay: 'B4',
+    redirectContent: '{"placeholder":"中秋团圆"}',
+  };
+  await page.evaluate((p) => window.__velmoraPush!.tap(p), { extra: link });
+  await expect(page.getByText('中秋团圆', { exact: true })).toBeVisible();
+  const h5 = page.frameLocator('[data-testid="web-box"] iframe');
+  await expect(h5.getByText('/modulePage')).toBeVisible();
+  await expect(page.getByLabel('活动浮标')).toBeVisible();
+  expect(gw.requests('/litemall/wx/appAdManage/getAppFloatAdById').at(-1)?.query.place).toBe('9');
+
+  await expect(page.getByLabel('活动弹窗', { exact: true })).toBeVisible();
+  expect(
+    popUps()
+      .slice(before)
+      .map((r) => r.query.place),
+  ).toEqual(['9']);
+  await expect.poll(() => gw.requests('/litemall/wx/appAdManage/closePopAdById').length).toBe(1);
+  await page.screenshot({ path: 'e2e-artifacts/web-page-activity-ad.png' });
+  await page.getByRole('button', { name: '关闭', exact: true }).click();
+  await expect(page.getByRole('button', { name: '活动弹窗' })).toBeHidden();
+  await expect.poll(() => gw.requests('/litemall/wx/appAdManage/closePopAdById').length).toBe(1);
+});

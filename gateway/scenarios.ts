@@ -19,4 +19,16 @@ export const scenarios: Record<string, Override[]> = {
   couponDetailRefused: [
     { method: 'GET', path: '/litemall/wx/coupon/detail', body: mall.fail(742, '优惠券已失效') },
   ],
+  // The next picture upload is refused by its status, or accepted without a stored file.
+  uploadRefused: [
+    { method: 'POST', path: '/litemall/wx/storage/upload', status: 500, body: {}, times: 1 },
+  ],
+  uploadNoFile: [
+    {
+      method: 'POST',
+      path: '/litemall/wx/storage/upload',
+      body: { errno: 0, errmsg: '成功' },
+      times: 1,
+    },
+  ],
 };

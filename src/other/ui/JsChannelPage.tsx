@@ -16,12 +16,15 @@ import { UIImageDownloadEvent } from '../../utils/appEvents';
 import { qkLog } from '../../utils/qkLog';
 import { qkStr } from '../../utils/qkStr';
 import type { WebViewController } from '../../web_view_plugin/WebViewController';
+import { AdUtil } from '../../utils/AdUtil';
+import { FloatingAdWidget } from '../view/FloatingAdWidget';
 import { PlatformActionSheet } from '../view/PlatformActionSheet';
 
 const IS_APP_CHANNEL = 'isApp';
 const RELOAD = 'reload';
 const ACTIVITY_PATH = '/modulePage';
 const DEFAULT_TITLE = '详情';
+const AD_CHECK_DELAY_MS = 2000;
 
 export type JsChannelPageProps = {
   /** The page: its address, script channel, title and full-screen flag. */
@@ -68,9 +71,16 @@ export function JsChannelPage({
     };
   });
 
+  // An activity page checks for its pop-up ads two seconds after it opens.
+  const openedCtx = useRef(ctx);
   useEffect(() => {
     qkLog.debug(opened.url);
     qkLog.debug(`isActivityUrl  ${opened.isActivity}`);
+    if (!opened.isActivity) return;
+    const timer = setTimeout(() => {
+      void AdUtil.notifyCheck(openedCtx.current, 'activityChoose');
+    }, AD_CHECK_DELAY_MS);
+    return () => clearTimeout(timer);
   }, [opened]);
 
   const channels = useMemo<JavascriptChannel[]>(() => {
@@ -189,7 +199,14 @@ export function JsChannelPage({
       )}
     </View>
   ) : (
-    <View style={styles.fill}>{web}</View>
+    <View style={styles.fill}>
+      {web}
+      {opened.isActivity ? (
+        <View style={[styles.floating, { bottom: user.safeBottomH() }]}>
+          {user.notLogin() ? null : <FloatingAdWidget place="activityChoose" />}
+        </View>
+      ) : null}
+    </View>
   );
 
   return (
@@ -205,5 +222,6 @@ export function JsChannelPage({
 
 const styles = StyleSheet.create({
   fill: { flex: 1, overflow: 'hidden' },
+  floating: { position: 'absolute', right: 20 },
   topLeft: { position: 'absolute', top: 0, left: 0, paddingLeft: 10, paddingRight: 10 },
 });

@@ -6,6 +6,8 @@ import { Global } from '../../common/Global';
 import { ReqGetGood } from '../../entity/req/ReqGetGood';
 import type { ShopGoodInfoBean } from '../../entity/shop/ShopGoodInfoBean';
 import type { LarkLineBean } from '../../entity/ui/LarkLineBean';
+import { UserInfo } from '../../entity/user/UserInfo';
+import { FloatingAdWidget } from '../../other/view/FloatingAdWidget';
 import { CommonScaffold } from '../../qkbase/CommonScaffold';
 import { QkContext, useQkContext } from '../../qkbase/ext/QkContext';
 import { qkDivider } from '../../qkbase/ext/qkDivider';
@@ -20,6 +22,7 @@ import { ExtLarkLineWidgetList } from '../../shop/ext/ExtLarkLineWidgetList';
 import { usePageLife } from '../../shop/ext/usePageLife';
 import { QuickBuyFlow } from '../../shop/good/ui/QuickBuyFlow';
 import { GoodItemCartGridView } from '../../shop/order/view/GoodItemCartGridView';
+import { AdUtil } from '../../utils/AdUtil';
 import { assetImages } from '../../utils/assetImages';
 import { argb } from '../../utils/colors';
 import { qkStr } from '../../utils/qkStr';
@@ -52,6 +55,8 @@ export function PaySucceedPage({ title }: PaySucceedPageProps) {
   const [flow] = useState(
     () => new QuickBuyFlow({ context: () => ctx, bloc, loading: Loading, alive: () => !closed() }),
   );
+  // The floating ads are the member's: a visitor has none.
+  const [signedIn] = useState(() => !UserInfo.instance.notLogin());
   const dealt = title.includes('交易');
   const head = qkStr.textEmpty(title) ? '支付成功' : title;
 
@@ -90,6 +95,7 @@ export function PaySucceedPage({ title }: PaySucceedPageProps) {
     const t = setTimeout(() => {
       if (!closed()) initData();
     }, 500);
+    void AdUtil.notifyCheck(ctx, 'orderPaymentSuccessMall');
     return () => clearTimeout(t);
     // Once, when the page opens.
     // eslint-disable-next-line react-hooks/exhaustive-deps
@@ -179,18 +185,27 @@ export function PaySucceedPage({ title }: PaySucceedPageProps) {
       appColor={0xffffffff}
       isLoading={loading}
       bodyData={
-        <MyListView
-          data={blocks}
-          keyOf={(b, i) => String(b.key ?? i)}
-          onRefresh={initData}
-          itemBuilder={(i) => blocks[i]}
-        />
+        <View style={styles.fill}>
+          <MyListView
+            data={blocks}
+            keyOf={(b, i) => String(b.key ?? i)}
+            onRefresh={initData}
+            itemBuilder={(i) => blocks[i]}
+          />
+          {signedIn ? (
+            <View style={[styles.floating, { bottom: UserInfo.instance.safeBottomH() }]}>
+              <FloatingAdWidget place="orderPaymentSuccessMall" />
+            </View>
+          ) : null}
+        </View>
       }
     />
   );
 }
 
 const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  floating: { position: 'absolute', right: 20 },
   head: {
     alignItems: 'center',
     paddingTop: 30,

@@ -20,7 +20,10 @@ import { MineCouponBean } from '../MineCouponBean';
 import { ResCartAddPromotionGood } from '../ResCartAddPromotionGood';
 import { ResCartStore } from '../ResCartStore';
 import { ResComposeGood } from '../ResComposeGood';
+import { ResCommentGoodList } from '../ResCommentGoodList';
+import { ResCommentHistory } from '../ResCommentHistory';
 import { ResCommentInGood } from '../ResCommentInGood';
+import { ResCommentTodoList } from '../ResCommentTodoList';
 import { ResCouponDetail } from '../ResCouponDetail';
 import { ResGoodExchangeInfo } from '../ResGoodExchangeInfo';
 import { ResMineCoupon } from '../ResMineCoupon';
@@ -180,6 +183,23 @@ const replies: [string, (map: JsonMap) => unknown, JsonMap][] = [
       specifications: '花生,1kg',
     }),
   ],
+  [
+    'ResCommentGoodList',
+    ResCommentGoodList.fromJson,
+    ok({ total: 1, pages: 1, list: [{ goodsAppraiseId: 9002, pictureUrl: '["a.png"]' }] }),
+  ],
+  [
+    'ResCommentHistory',
+    ResCommentHistory.fromJson,
+    ok({
+      list: [{ id: 5, addTime: '2021-03-04 05:06:07', orderGoodsApprasie: { appraiseNumber: 4 } }],
+    }),
+  ],
+  [
+    'ResCommentTodoList',
+    ResCommentTodoList.fromJson,
+    ok({ list: [{ id: 5101, orderId: 801, specifications: ['原味'], deleted: false }] }),
+  ],
   ['ResPointInfo', ResPointInfo.fromJson, ok({ currentPoint: 120, usedPoint: 3 })],
   [
     'ResOrderExchange',
@@ -309,6 +329,7 @@ const keys = [
     ...['id', 'goodsId', 'name', 'specifications', 'price', 'number', 'addTime', 'updateTime'],
     ...['status', 'salePrice', 'activityId', 'actualPrice', 'productId', 'lowPrice', 'picUrl'],
     ...['frontCate', 'imageSortVoList', 'url', 'minPrice', 'maxPrice', 'isShip', 'shipFee'],
+    ...['orderGoodsApprasie', 'appraiseNumber', 'orderSn', 'deleted', 'goodsAppraiseId'],
     ...['freightTemplateRuleId', 'freightTemplateId', 'areaInfo', 'pictureUrl', 'content'],
     ...['sizeRadio', 'imgSize', 'heightFixed', 'pageType', 'marginLeft', 'marginRight'],
     ...['start', 'going', 'end', 'time', 'tabTitle', 'tabConfig', 'link', 'linkUrl'],

@@ -8,11 +8,16 @@ import { AppNavigator } from '../../../routers/AppNavigator';
 import { Application } from '../../../routers/Application';
 import { NatiWebLoadEvent } from '../../../service/native/NatiWebLoadEvent';
 import { AppHolder } from '../../../utils/AppHolder';
+import { AdUtil } from '../../../utils/AdUtil';
 import { UIImageDownloadEvent } from '../../../utils/appEvents';
 import type { WebViewController } from '../../../web_view_plugin/WebViewController';
 import { JsChannelPage, type JsChannelPageProps } from '../JsChannelPage';
 
 jest.mock('../../../platform/WebView', () => require('../../../platform/WebView.fake'));
+jest.mock('../../view/FloatingAdWidget', () => {
+  const { Text } = require('react-native');
+  return { FloatingAdWidget: ({ place }: { place: string }) => <Text>{`floating ${place}`}</Text> };
+});
 
 const ios = { on: false };
 jest.mock('../../../qkbase/UIData', () => {
@@ -241,5 +246,63 @@ describe('a long-pressed picture', () => {
     const view = await open({ url: `${H5}/#/a` });
     await act(async () => view.longPress(url));
     expect(screen.queryByText('保存图片')).toBeNull();
+  });
+});
+
+describe('an activity page', () => {
+  let checks: unknown[];
+  beforeEach(() => {
+    checks = [];
+    jest.spyOn(AdUtil, 'notifyCheck').mockImplementation(async (_ctx, place) => {
+      checks.push(place);
+    });
+    UserInfo.instance.token = 'tok-1';
+    // The page's own timers only: the navigator and the lazy views keep running.
+    jest.useFakeTimers({ doNotFake: ['setImmediate', 'nextTick', 'queueMicrotask'] });
+  });
+  afterEach(() => {
+    jest.useRealTimers();
+    UserInfo.instance.token = null;
+  });
+
+  async function wait(ms: number) {
+    await act(async () => {
+      jest.advanceTimersByTime(ms);
+    });
+  }
+
+  test.each<[string, NatiWebLoadEventFields, Partial<JsChannelPageProps>, boolean]>([
+    ['as a page, to a member', {}, {}, true],
+    ['embedded full screen in a tab', { isFullScreen: true }, { isEmbedded: true }, false],
+  ])('%s checks its pop-up ads after 2 s; floating ads: %p', async (_n, more, props, floats) => {
+    await open({ url: `${H5}/#/modulePage?isApp=true&pageId=12`, ...more }, props);
+    await wait(1999);
+    expect(checks).toEqual([]);
+    await wait(1);
+    expect(checks).toEqual(['activityChoose']);
+    expect(screen.queryByText('floating activityChoose') !== null).toBe(floats);
+  });
+
+  test('a guest gets the check but no floating ads', async () => {
+    UserInfo.instance.token = null;
+    await open({ url: `${H5}/#/modulePage?pageId=12` });
+    await wait(2000);
+    expect(checks).toEqual(['activityChoose']);
+    expect(screen.queryByText('floating activityChoose')).toBeNull();
+  });
+
+  test('closed within the 2 s, the page checks nothing', async () => {
+    await open({ url: `${H5}/#/modulePage?pageId=12` });
+    await wait(1000);
+    await tapBack();
+    await wait(2000);
+    expect(checks).toEqual([]);
+  });
+
+  test('another page neither checks nor floats ads', async () => {
+    await open({ url: `${H5}/#/signIn?userId=3` });
+    await wait(5000);
+    expect(checks).toEqual([]);
+    expect(screen.queryByText('floating activityChoose')).toBeNull();
   });
 });

@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Text } from 'react-native';
+import { RefreshControl, Text } from 'react-native';
 
 import type { RecordedRequest } from '../../../../gateway/state';
 import { appGatewayForFile } from '../../../../jest/appGateway';
@@ -18,6 +18,7 @@ jest.mock('../../../routers/pages', () => ({
   Pages: {
     ...jest.requireActual('../../../routers/pages').Pages,
     PaySucceedPage: jest.requireActual('../PaySucceedPage').PaySucceedPage,
+    GoodDetailPage: jest.requireActual('../../../routers/lazyPage').standInPage('GoodDetailPage'),
   },
 }));
 
@@ -25,6 +26,8 @@ const nav = Application.navigatorKey;
 const MODULES = '/litemall/wx/home/v5/activity';
 const GOODS = '/litemall/wx/goods/list';
 const MARK = 'http://127.0.0.1/module-mark.png';
+const POP_ADS = '/litemall/wx/appAdManage/getAppPopAdById';
+const FLOAT_ADS = '/litemall/wx/appAdManage/getAppFloatAdById';
 const app = appGatewayForFile();
 
 function Root() {
@@ -143,6 +146,8 @@ describe('modules and goods', () => {
     expect(goods.query).toEqual({ page: '1', limit: '20' });
     const [modules] = await sent(MODULES);
     expect(modules.query).toMatchObject({ pageId: '1', pageLevel: 'L6', userId: '1' });
+    expect((await sent(POP_ADS)).map((r) => r.query.place)).toEqual(['7']);
+    expect((await sent(FLOAT_ADS)).map((r) => r.query.place)).toEqual(['7']);
     await until(() => screen.queryAllByRole('button', { name: '加入购物车' }).length > 0);
   });
 
@@ -153,5 +158,33 @@ describe('modules and goods', () => {
     await until(async () => (await sent(GOODS)).length === 1);
     await settle(600);
     expect(await sent(MODULES)).toEqual([]);
+    // The pop-up ads are asked for all the same; the floating ones are a member's only.
+    expect((await sent(POP_ADS)).map((r) => r.query.place)).toEqual(['7']);
+    expect(await sent(FLOAT_ADS)).toEqual([]);
+  });
+});
+
+describe('reloading', () => {
+  const loads = async () => [(await sent(GOODS)).length, (await sent(MODULES)).length] as const;
+
+  test('a pull reloads goods, member and modules', async () => {
+    await open('');
+    await until(async () => (await loads())[1] === 1);
+    act(() => screen.UNSAFE_getByType(RefreshControl).props.onRefresh());
+    await until(async () => (await loads())[1] === 2);
+    expect(await loads()).toEqual([2, 2]);
+    expect(await sent('/uc/app/user/info')).toHaveLength(2);
+  });
+
+  test('closing a goods page opened from the grid reloads the page', async () => {
+    await open('');
+    await until(async () => (await loads())[1] === 1);
+    await until(() => screen.queryAllByText('黑芝麻汤圆 400g').length > 0);
+    fireEvent.press(screen.getAllByText('黑芝麻汤圆 400g')[0]);
+    await screen.findByText('路由：GoodDetailPage');
+    expect(screen.getByText('参数：{"goodsId":"1181000","fromCategoryList":false}')).toBeTruthy();
+    act(() => QkContext.back(nav));
+    await until(async () => (await loads())[1] === 2);
+    expect(await loads()).toEqual([2, 2]);
   });
 });
