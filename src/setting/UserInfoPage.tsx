@@ -12,6 +12,7 @@ import { qkDivider } from '../qkbase/ext/qkDivider';
 import { MyCachedImageView } from '../qkbase/MyCachedImageView';
 import { imagePicker } from '../platform/ImagePicker';
 import { Pages } from '../routers/pages';
+import { ShopBloc } from '../service/bloc/ShopBloc';
 import { AppHolder } from '../utils/AppHolder';
 import { QkMineUpdateUserInfoEvent } from '../utils/appEvents';
 import { argb } from '../utils/colors';
@@ -24,6 +25,8 @@ import { SexItem } from './view/SexItem';
 
 const { sp } = qkDivider;
 const EARLIEST_BIRTHDAY = new Date(1900, 0, 1);
+/** The avatar is uploaded this many pixels wide. */
+const AVATAR_WIDTH = 200;
 const GENDERS = [
   ['男', 1],
   ['女', 2],
@@ -43,6 +46,7 @@ function openSheet(ctx: QkNavContext | null, render: (close: () => void) => Reac
 /** "个人信息": avatar, username, nickname, gender and birthday of the member. */
 export function UserInfoPage() {
   const ctx = useQkContext();
+  const [bloc] = useState(() => new ShopBloc());
   const [user, setUser] = useState<User | null>(null);
   const [avatar, setAvatar] = useState<string | null>(null);
   const [picked, setPicked] = useState<string | null>(null);
@@ -107,12 +111,28 @@ export function UserInfoPage() {
     ));
   };
 
-  const imageChoose = () => {
-    void imagePicker.pick({ max: 1, crop: true }).then((files) => {
-      const file = files?.[0];
-      if (!open.current || file === undefined) return;
-      setPicked(file);
+  const updateAvatar = (address: string) => {
+    HttpUtils.get(APIS.updateAvatar, { avatar: address }, () => {
+      qkStr.toast('修改成功！');
+      if (open.current) setAvatar(address);
     });
+  };
+
+  const imageChoose = async () => {
+    const files = await imagePicker.pick({ max: 1, crop: true });
+    const file = files?.[0];
+    if (!open.current || file === undefined) return;
+    setPicked(file);
+    let stored: (string | null)[];
+    try {
+      stored = await bloc.service.uploadFile([file], AVATAR_WIDTH);
+    } catch (e) {
+      bloc.errHandle(e);
+      return;
+    }
+    const address = stored[0];
+    if (address === null || address === undefined || address === '') return;
+    updateAvatar(address);
   };
 
   const openNickname = () =>
@@ -132,7 +152,7 @@ export function UserInfoPage() {
             title="头像"
             showArrow={false}
             showBorder
-            onTap={imageChoose}
+            onTap={() => void imageChoose()}
             // A picked picture shows nothing until its address is the member's.
             image={avatar === null && picked === null ? 'images/logo.png' : undefined}
             extra={

@@ -2,15 +2,20 @@ import { act, fireEvent, render, screen, waitFor, within } from '@testing-librar
 import { FlatList, Pressable, Text } from 'react-native';
 
 import { appGatewayForFile } from '../../../jest/appGateway';
+import type { FakeImagePicker } from '../../platform/ImagePicker.fake';
 import { QkContext, useQkContext } from '../../qkbase/ext/QkContext';
 import { AppNavigator } from '../../routers/AppNavigator';
 import { Application } from '../../routers/Application';
 import { AppHolder } from '../../utils/AppHolder';
 import { QkMineUpdateUserInfoEvent } from '../../utils/appEvents';
+import { ImageUtil } from '../../utils/ImageUtil';
 import { qkStr } from '../../utils/qkStr';
 import { clampYmd, dateChoices } from '../view/DatePickerSheet';
 import { profileText } from '../profileText';
 import { UserInfoPage } from '../UserInfoPage';
+
+jest.mock('../../platform/ImagePicker', () => require('../../platform/ImagePicker.fake'));
+const picker: FakeImagePicker = require('../../platform/ImagePicker').imagePicker;
 
 jest.mock('../../routers/pages', () => ({
   Pages: {
@@ -35,6 +40,7 @@ function Root() {
 
 beforeEach(async () => {
   await app.signIn(1);
+  picker.reset();
   toasts = [];
   updates = [];
   Application.pages.clear();
@@ -216,4 +222,56 @@ test('the back button closes the profile and asks the mine tab to reload', async
   fireEvent.press(screen.getByLabelText('返回'));
   expect(await screen.findByText('open profile')).toBeTruthy();
   expect(updates).toEqual([new QkMineUpdateUserInfoEvent(false)]);
+});
+
+describe('avatar', () => {
+  let resized: [string, number][];
+  beforeEach(() => {
+    resized = [];
+    jest.spyOn(ImageUtil, 'resizeImage').mockImplementation(async (path, width) => {
+      resized.push([path, width]);
+      return { kind: 'blob', blob: new Blob([new Uint8Array([0xff, 0xd8, 9])]), fileName: 'a.jpg' };
+    });
+  });
+  const logo = () => screen.UNSAFE_queryAllByProps({ imgPath: 'images/logo.png' }).length > 0;
+  const avatarShown = () => screen.queryAllByTestId('image-network').length > 0;
+
+  test('a picked picture is cut, uploaded 200 wide and becomes the avatar', async () => {
+    picker.result = ['file:///picked/cut.jpg'];
+    await app.gw.control('override', {
+      method: 'POST',
+      path: '/litemall/wx/storage/upload',
+      delayMs: 300,
+      times: 1,
+    });
+    await open();
+    expect(logo()).toBe(true);
+    fireEvent.press(screen.getByText('头像'));
+    // Picked, not yet the member's: the row shows no picture.
+    await waitFor(() => expect(logo()).toBe(false));
+    expect(avatarShown()).toBe(false);
+    await waitFor(() => expect(toasts).toEqual(['修改成功！']));
+    expect(picker.calls).toEqual([{ max: 1, crop: true }]);
+    expect(resized).toEqual([['file:///picked/cut.jpg', 200]]);
+    const [{ query }] = await sent('/uc/app/user/updateAvatar');
+    expect(query.avatar).toMatch(/\/litemall\/wx\/storage\/fetch\/\w+\.jpg$/);
+    expect(await sent('/litemall/wx/storage/upload')).toHaveLength(1);
+    await waitFor(() => expect(avatarShown()).toBe(true));
+    // Shown at once, without loading the member again.
+    expect((await sent('/uc/app/user/info')).length).toBe(1);
+  });
+
+  test.each<[string, () => Promise<void>]>([
+    ['the pick is cancelled', async () => {}],
+    ['the upload stores nothing', () => app.gw.control('scenario/uploadNoFile', {}).then(() => {})],
+    ['the upload is refused', () => app.gw.control('scenario/uploadRefused', {}).then(() => {})],
+  ])('no avatar request when %s', async (name, arrange) => {
+    if (name !== 'the pick is cancelled') picker.result = ['file:///picked/cut.jpg'];
+    await arrange();
+    await open();
+    fireEvent.press(screen.getByText('头像'));
+    await act(() => new Promise((r) => setTimeout(r, 150)));
+    expect(await sent('/uc/app/user/updateAvatar')).toEqual([]);
+    expect(toasts).toEqual([]);
+  });
 });
