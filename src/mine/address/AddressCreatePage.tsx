@@ -224,6 +224,8 @@ export function AddressCreatePage({ params }: AddressCreatePageProps) {
               onValueChange={setDefault}
               trackColor={{ true: argb(BaseUI.c_red), false: argb(BaseUI.c_ddd) }}
               thumbColor={argb(0xffffffff)}
+              // The browser's switch takes the thumb colour of the on state on its own.
+              {...({ activeThumbColor: argb(0xffffffff) } as object)}
             />
           </View>
         </View>

@@ -102,18 +102,20 @@ function Body() {
     <View style={styles.body}>
       <View style={styles.box}>
         {coupons.length > 0 ? (
-          <MyListView
-            data={coupons}
-            viewKey={listKey}
-            onRefresh={pager.refresh}
-            onLoad={pager.loadMore}
-            keyOf={(c, i) => c.id ?? `#${i}`}
-            itemBuilder={(i) => (
-              <View style={{ paddingHorizontal: sp(12), paddingTop: sp(12) }}>
-                <CouponItem data={coupons[i]} />
-              </View>
-            )}
-          />
+          <View testID="coupon-list" style={styles.body}>
+            <MyListView
+              data={coupons}
+              viewKey={listKey}
+              onRefresh={pager.refresh}
+              onLoad={pager.loadMore}
+              keyOf={(c, i) => c.id ?? `#${i}`}
+              itemBuilder={(i) => (
+                <View style={{ paddingHorizontal: sp(12), paddingTop: sp(12) }}>
+                  <CouponItem data={coupons[i]} />
+                </View>
+              )}
+            />
+          </View>
         ) : (
           <ShopCouponNoDataView message="还没有优惠哦" />
         )}
