@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { FlatList, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import type { PlaceRecord } from '../../entity/address/PlaceRecord';
 import { SearchParam } from '../../entity/address/SearchParam';
@@ -8,6 +8,7 @@ import { argb } from '../../utils/colors';
 import { Utils } from '../../utils/Utils';
 import { AddressSearch } from './AddressSearch';
 import { ConfirmAddressItem } from './ConfirmAddressItem';
+import { PlaceList } from './PlaceList';
 import { usePlaceSearch } from './usePlaceSearch';
 
 export type AddressConfirmPageProps = {
@@ -43,27 +44,17 @@ export function AddressConfirmPage({ place }: AddressConfirmPageProps) {
       {Utils.getAppbar({ title: '确认收货地址' })}
       <View style={styles.body}>
         <AddressSearch city={place.cityName} onChange={onSearchEvent} />
-        <View style={styles.gap} />
-        <FlatList
-          testID="place-list"
-          data={places}
-          keyExtractor={(p, i) => `${p.poiId ?? ''}#${i}`}
-          ItemSeparatorComponent={Gap}
+        <PlaceList
+          places={places}
           onScroll={onScroll}
-          scrollEventThrottle={16}
-          renderItem={({ item }) => <ConfirmAddressItem place={item} />}
+          renderPlace={(place) => <ConfirmAddressItem place={place} />}
         />
       </View>
     </View>
   );
 }
 
-function Gap() {
-  return <View style={styles.gap} />;
-}
-
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: argb(0xfff5f5f5) },
   body: { flex: 1, margin: 10 },
-  gap: { height: 10 },
 });
