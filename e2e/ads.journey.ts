@@ -47,14 +47,15 @@ test("a member's floating column folds, unfolds, opens its ad and reports it", a
   await expect(page.getByText('分类商品列表', { exact: true })).toBeVisible();
   await page.getByRole('button', { name: '返回', exact: true }).last().click();
 
-  const column = page.getByTestId('floating-ads-column');
+  // The tab screen's cart keeps its own column out of sight below.
+  const column = page.getByTestId('floating-ads-column').filter({ visible: true });
   await expect(column).toBeVisible();
-  // The mine tab, built with the tab screen, asks for its own place's (5).
+  // The cart and mine tabs, built with the tab screen, ask for their own places (4, 5).
   expect(
     gw
       .requests('/litemall/wx/appAdManage/getAppFloatAdById')
       .map((r) => r.query.place)
-      .filter((place) => place !== '5'),
+      .filter((p) => p !== '4' && p !== '5'),
   ).toEqual(['6']);
   const height = async () => (await column.boundingBox())?.height;
   await expect.poll(height).toBe(50 + 3 * 35);
@@ -63,7 +64,7 @@ test("a member's floating column folds, unfolds, opens its ad and reports it", a
   await page.getByRole('button', { name: '展开', exact: true }).click();
   await expect.poll(height).toBe(155);
 
-  await page.getByLabel('桂花酒酿', { exact: true }).click();
+  await page.getByLabel('桂花酒酿', { exact: true }).filter({ visible: true }).click();
   await expect(page.getByText('销量:1025件', { exact: true })).toBeVisible();
   expect(gw.requests('/litemall/wx/goods/detail').at(-1)?.query).toEqual({ id: '1181018' });
   await expect
@@ -73,5 +74,7 @@ test("a member's floating column folds, unfolds, opens its ad and reports it", a
   // The column is loaded again: the reported ad is gone.
   await page.getByRole('button', { name: '返回', exact: true }).last().click();
   await expect.poll(height).toBe(50 + 2 * 35);
-  await expect(page.getByLabel('桂花酒酿', { exact: true })).toHaveCount(0);
+  await expect(page.getByLabel('桂花酒酿', { exact: true }).filter({ visible: true })).toHaveCount(
+    0,
+  );
 });

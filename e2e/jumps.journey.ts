@@ -17,7 +17,6 @@ test('push taps open the page of every jump kind', async ({ page, gw }) => {
   await toTabs(page, gw, gw.login());
 
   const pages: [Record<string, unknown>, string, RegExp][] = [
-    [{ redirectType: 'B', redirectWay: 'B5' }, 'CartHomePage', /"isRoute":true/],
     [{ redirectType: 'B', redirectWay: 'B6' }, 'OrderHomeTabPage', /"chooseMode":false/],
   ];
   // A goods jump opens the goods page of that goods.
@@ -26,6 +25,13 @@ test('push taps open the page of every jump kind', async ({ page, gw }) => {
   expect(gw.requests('/litemall/wx/goods/detail').at(-1)?.query).toEqual({ id: '1181000' });
   await back(page);
   await expect(page.getByText('销量:1366件', { exact: true })).toBeHidden();
+
+  // The cart jump opens the cart as a page of its own, above the tab screen's cart.
+  const emptyCart = page.getByText('您的购物车有点寂寞').filter({ visible: true });
+  await tap(page, { redirectType: 'B', redirectWay: 'B5' });
+  await expect(emptyCart).toHaveCount(1);
+  await back(page);
+  await expect(emptyCart).toHaveCount(0);
 
   for (const [jump, name, props] of pages) {
     await tap(page, jump);

@@ -111,21 +111,22 @@ test('an activity page shows its pop-up ad after 2 s and its floating ads', asyn
     sortValue: id,
     status: 1,
   });
-  gw.state.overrides.push(
-    {
-      method: 'GET',
-      path: '/litemall/wx/appAdManage/getAppPopAdById',
-      body: { errno: 0, errmsg: '成功', data: [ad(91, '活动弹窗')] },
-      times: 1,
-    },
-    {
-      method: 'GET',
-      path: '/litemall/wx/appAdManage/getAppFloatAdById',
-      body: { errno: 0, errmsg: '成功', data: [ad(92, '活动浮标')] },
-      times: 1,
-    },
-  );
+  const floats = () => gw.requests('/litemall/wx/appAdManage/getAppFloatAdById');
+  gw.state.overrides.push({
+    method: 'GET',
+    path: '/litemall/wx/appAdManage/getAppPopAdById',
+    body: { errno: 0, errmsg: '成功', data: [ad(91, '活动弹窗')] },
+    times: 1,
+  });
   await toTabs(page, gw, gw.login());
+  // The cart tab loads its own floating ads first; the next load is the activity page's.
+  await expect.poll(() => floats().length).toBe(1);
+  gw.state.overrides.push({
+    method: 'GET',
+    path: '/litemall/wx/appAdManage/getAppFloatAdById',
+    body: { errno: 0, errmsg: '成功', data: [ad(92, '活动浮标')] },
+    times: 1,
+  });
   const popUps = () => gw.requests('/litemall/wx/appAdManage/getAppPopAdById');
   const before = popUps().length;
 
@@ -139,7 +140,7 @@ test('an activity page shows its pop-up ad after 2 s and its floating ads', asyn
   const h5 = page.frameLocator('[data-testid="web-box"] iframe');
   await expect(h5.getByText('/modulePage')).toBeVisible();
   await expect(page.getByLabel('活动浮标')).toBeVisible();
-  expect(gw.requests('/litemall/wx/appAdManage/getAppFloatAdById').at(-1)?.query.place).toBe('9');
+  expect(floats().at(-1)?.query.place).toBe('9');
 
   await expect(page.getByLabel('活动弹窗', { exact: true })).toBeVisible();
   expect(

@@ -31,7 +31,9 @@ function newest(path) {
 
 export function buildWeb({ force = false } = {}) {
   const setting = process.env.EXPO_PUBLIC_GATEWAY_URL ?? '/';
-  const key = `${Math.max(...inputs.map((p) => newest(join(root, p))))}|${setting}`;
+  // The fixture gateway's stand-in for the app's download page.
+  const download = process.env.EXPO_PUBLIC_APP_DOWNLOAD_URL ?? '/h5/download';
+  const key = `${Math.max(...inputs.map((p) => newest(join(root, p))))}|${setting}|${download}`;
   if (!force && existsSync(stamp) && readFileSync(stamp, 'utf8') === key) {
     console.log('web build is up to date');
     return;
@@ -40,7 +42,13 @@ export function buildWeb({ force = false } = {}) {
   const res = spawnSync('npx', ['expo', 'export', '-p', 'web', '--clear'], {
     cwd: root,
     stdio: 'inherit',
-    env: { ...process.env, EXPO_OFFLINE: '1', CI: '1', EXPO_PUBLIC_GATEWAY_URL: setting },
+    env: {
+      ...process.env,
+      EXPO_OFFLINE: '1',
+      CI: '1',
+      EXPO_PUBLIC_GATEWAY_URL: setting,
+      EXPO_PUBLIC_APP_DOWNLOAD_URL: download,
+    },
   });
   if (res.status !== 0) process.exit(res.status ?? 1);
   writeFileSync(stamp, key);

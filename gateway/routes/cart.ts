@@ -695,6 +695,12 @@ export default function cart(gw: GatewayContext): void {
     return coded.ok(storePayText(order));
   });
 
+  // One store by its id, as the store cart's checkout asks for it.
+  app.get('/pellix/market/shop', async (req) => {
+    const shop = shops().find((s) => s.shopId === intOf((req.query as Query).shopId));
+    return shop ? onHost(coded.ok(shop), req) : coded.fail(500, '店铺不存在');
+  });
+
   // Test control: give a member the seeded store cart.
   app.post('/__gateway/cart/seedStore', async (req) => {
     const memberId = intOf(body(req).memberId) ?? 1;

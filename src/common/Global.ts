@@ -71,6 +71,7 @@ export class Global {
       onFail?.();
       return;
     }
+    const firstLogin = await userSession.getItem();
     HttpUtils.get(
       APIS.getUserInfo,
       {},
@@ -82,11 +83,11 @@ export class Global {
         }
         Global.setUser(user);
         onSucceed?.();
-        if (reply.code === CODE_NO_PASSWORD) {
-          // Read and set when the reply arrives: of several requests out at once, one opens it.
-          void userSession.claimFirstLogin().then((first) => {
-            if (first) open(ctx, PAGE_PWD_SET, new SetPwdPageParams('not_set'));
+        if (reply.code === CODE_NO_PASSWORD && firstLogin !== 'true' && !userSession.pwdOffered) {
+          userSession.setItem().catch((e: unknown) => {
+            console.warn('isFirstLogin not stored', e instanceof Error ? e.message : e);
           });
+          open(ctx, PAGE_PWD_SET, new SetPwdPageParams('not_set'));
         }
         AppHolder.eventBus.fire(new UIUmengPushSetAliasEvt(user.id));
       },

@@ -7,9 +7,6 @@ import { argb } from '../utils/colors';
 import { userSession } from '../utils/userSession';
 import { PrivacyWindowView } from './PrivacyWindowView';
 
-// Neither platform has an app download address in this configuration.
-const APP_DOWNLOAD_ADDRESS = '';
-
 const styles = StyleSheet.create({
   zeroAppbar: { height: 0, backgroundColor: argb(0xffffffff) },
 });
@@ -93,8 +90,11 @@ export const UIConfig = {
     return `${AppHolder.ONLINE}/${path.startsWith('/') ? path.slice(1) : path}${suffix}`;
   },
 
-  get appDownloadURL(): string {
-    return firstUse('appDownloadURL', () => QkNetConvert.qkUri(APP_DOWNLOAD_ADDRESS));
+  /** The app's download page for invitations and shares; null when the build names none. */
+  get appDownloadURL(): string | null {
+    const address = AppHolder.appDownloadAddress;
+    if (address === null) return null;
+    return firstUse('appDownloadURL', () => QkNetConvert.qkUri(address));
   },
 
   get apkDownloadURL(): string {

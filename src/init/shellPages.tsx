@@ -48,7 +48,7 @@ export const shellPages = {
   shopHomePage: (): ReactNode => tabSlot('Larkway', <Pages.ShopHomePage />),
   shopShopPage: (): ReactNode => tabSlot('商城', <Pages.ShopShopPage />),
   orderFoodPage: (): ReactNode => tabSlot('点餐', <Pages.OrderFoodPage />),
-  cartHomePage: (_asPage: boolean): ReactNode => tabSlot('购物车', <Pages.CartHomePage />),
+  cartHomePage: (asPage: boolean): ReactNode => <Pages.CartHomePage isRoute={asPage} />,
   minePage: (): ReactNode => tabSlot('我的', <Pages.MinePage />),
 
   /** Runs the jump of a page-module item; without an item nothing happens. */

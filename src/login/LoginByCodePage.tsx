@@ -2,7 +2,6 @@ import { useState } from 'react';
 import { Keyboard, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { APIS } from '../apis/APIS';
-import { SetPwdPageParams } from '../entity/user/SetPwdPageParams';
 import { HttpUtils } from '../http/HttpUtils';
 import type { JsonMap } from '../qknet/entity/jsonRead';
 import { KeyboardHideWrapperView } from '../qkbase/KeyboardHideWrapperView';
@@ -13,7 +12,7 @@ import { BaseUI } from '../utils/BaseUI';
 import { argb } from '../utils/colors';
 import { qkStr } from '../utils/qkStr';
 import { Utils } from '../utils/Utils';
-import { LOGIN_ROUTES, loginNav } from './loginNav';
+import { loginNav } from './loginNav';
 import { loginRequest } from './loginRequest';
 import { UIApiLoginSucceedEventExt } from './UIApiLoginSucceedEventExt';
 import { AgreementChecked } from './view/AgreementChecked';
@@ -32,9 +31,7 @@ function checkMember(login: JsonMap): void {
     {},
     (reply) => {
       if (reply.code === CODE_NO_PASSWORD) {
-        // Offered here, the tab screen's member check does not offer it a second time.
-        Utils.setItem().catch((e: unknown) => console.warn('isFirstLogin not stored', e));
-        loginNav.open(LOGIN_ROUTES.pwdSet, { arg: new SetPwdPageParams('not_set') });
+        loginNav.offerPwdSet();
       } else {
         void UIApiLoginSucceedEventExt.apiResHandle(login);
       }

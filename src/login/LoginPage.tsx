@@ -3,7 +3,6 @@ import { StyleSheet, View } from 'react-native';
 
 import { APIS } from '../apis/APIS';
 import { UserInfo } from '../entity/user/UserInfo';
-import { SetPwdPageParams } from '../entity/user/SetPwdPageParams';
 import { HttpUtils } from '../http/HttpUtils';
 import { UIConfig } from '../common/UIConfig';
 import { AlertConfirmView } from '../qkbase/dialog/AlertConfirmView';
@@ -15,8 +14,7 @@ import { ExtBlocErrHandle } from '../service/bloc/ExtBlocErrHandle';
 import { Nati } from '../service/native/Nati';
 import { argb } from '../utils/colors';
 import { qkLog } from '../utils/qkLog';
-import { Utils } from '../utils/Utils';
-import { LOGIN_ROUTES, loginNav } from './loginNav';
+import { loginNav } from './loginNav';
 import { UIApiLoginSucceedEventExt } from './UIApiLoginSucceedEventExt';
 import { AgreementChecked } from './view/AgreementChecked';
 import { LoginFrame } from './view/LoginFrame';
@@ -70,10 +68,8 @@ async function oneKeyLogin(bloc: ShopBloc): Promise<void> {
     {},
     (reply) => {
       if (reply.code === CODE_NO_PASSWORD) {
-        // Offered here, the tab screen's member check does not offer it a second time.
-        Utils.setItem().catch((e: unknown) => console.warn('isFirstLogin not stored', e));
         loginNav.tabs();
-        loginNav.open(LOGIN_ROUTES.pwdSet, { arg: new SetPwdPageParams('not_set') });
+        loginNav.offerPwdSet();
       } else {
         void UIApiLoginSucceedEventExt.apiResHandle(step2);
       }

@@ -1,7 +1,9 @@
 import { QkContext, type QkNavContext } from '../qkbase/ext/QkContext';
 import { Application } from '../routers/Application';
 import { HOME_ROUTE } from '../routers/navStack';
+import { SetPwdPageParams } from '../entity/user/SetPwdPageParams';
 import { TabControl } from '../tabControl';
+import { userSession } from '../utils/userSession';
 
 /** Route names the account pages open. */
 export const LOGIN_ROUTES = {
@@ -27,6 +29,17 @@ export const loginNav = {
   /** A new tab screen above the root page; every page above it (or an older one) goes. */
   tabs(ctx: QkNavContext | null = loginNav.root()): void {
     QkContext.go(ctx, () => <TabControl />, { path: HOME_ROUTE, exclude: true });
+  },
+
+  /**
+   * Offers an account without a password to set one. The offer is recorded, so that the member
+   * requests of the tab screen's pages do not offer it again.
+   */
+  offerPwdSet(): void {
+    userSession.setItem().catch((e: unknown) => {
+      console.warn('isFirstLogin not stored', e instanceof Error ? e.message : e);
+    });
+    loginNav.open(LOGIN_ROUTES.pwdSet, { arg: new SetPwdPageParams('not_set') });
   },
 
   /** Opens a named route above the current page (or alone, with `clearStack`). */

@@ -26,13 +26,17 @@ export const Pages = {
   // BindPhonePage
   BindPhonePage: lazyPage(() => import('../login/BindPhonePage').then((m) => m.BindPhonePage)),
   // CartHomePage
-  CartHomePage: standInPage('CartHomePage'),
+  CartHomePage: lazyPage(() => import('../shop/order/ui/CartHomePage').then((m) => m.CartHomePage)),
   // CartPromotionChoosePage
-  CartPromotionChoosePage: standInPage('CartPromotionChoosePage'),
+  CartPromotionChoosePage: lazyPage(() =>
+    import('../shop/order/ui/CartPromotionChoosePage').then((m) => m.CartPromotionChoosePage),
+  ),
   // CartPromotionPage
-  CartPromotionPage: standInPage('CartPromotionPage'),
+  CartPromotionPage: lazyPage(() =>
+    import('../shop/order/ui/CartPromotionPage').then((m) => m.CartPromotionPage),
+  ),
   // CartShopPage
-  CartShopPage: standInPage('CartShopPage'),
+  CartShopPage: lazyPage(() => import('../shop/order/ui/CartShopPage').then((m) => m.CartShopPage)),
   // CategoryListPage
   CategoryListPage: lazyPage(() =>
     import('../shop/ui/CategoryListPage').then((m) => m.CategoryListPage),
@@ -48,13 +52,21 @@ export const Pages = {
   // CommentOrderListInGoodPage
   CommentOrderListInGoodPage: standInPage('CommentOrderListInGoodPage'),
   // CommentOrderListPage
-  CommentOrderListPage: standInPage('CommentOrderListPage'),
+  CommentOrderListPage: lazyPage(() =>
+    import('../other/ui/CommentOrderListPage').then((m) => m.CommentOrderListPage),
+  ),
   // CommentOrderListToCommentPage
-  CommentOrderListToCommentPage: standInPage('CommentOrderListToCommentPage'),
+  CommentOrderListToCommentPage: lazyPage(() =>
+    import('../other/ui/CommentOrderListToCommentPage').then(
+      (m) => m.CommentOrderListToCommentPage,
+    ),
+  ),
   // CommentPublishOrderPage
   CommentPublishOrderPage: standInPage('CommentPublishOrderPage'),
   // CommentTabPage
-  CommentTabPage: standInPage('CommentTabPage'),
+  CommentTabPage: lazyPage(() =>
+    import('../other/ui/CommentTabPage').then((m) => m.CommentTabPage),
+  ),
   // CouponDetailsPage
   CouponDetailsPage: lazyPage(() =>
     import('../mine/coupon/CouponDetailsPage').then((m) => m.CouponDetailsPage),

@@ -43,14 +43,23 @@ export function resolveHosts(
   };
 }
 
-function previewGateway(setting: string | undefined, origin: string | undefined): string | null {
+/**
+ * The address a build setting names: an absolute address as it is, a path ("/...") on the
+ * page's own origin; null for an empty setting, or a path without an origin.
+ */
+export function settingAddress(
+  setting: string | undefined,
+  origin: string | undefined,
+): string | null {
   const value = setting?.trim() ?? '';
   if (value === '') return null;
-  if (value.startsWith('/')) {
-    if (origin === undefined || origin === '' || origin === 'null') return null;
-    return `${origin}${value}`.replace(/\/+$/, '');
-  }
-  return value.replace(/\/+$/, '');
+  if (!value.startsWith('/')) return value;
+  if (origin === undefined || origin === '' || origin === 'null') return null;
+  return `${origin}${value}`;
+}
+
+function previewGateway(setting: string | undefined, origin: string | undefined): string | null {
+  return settingAddress(setting, origin)?.replace(/\/+$/, '') ?? null;
 }
 
 function pageOrigin(): string | undefined {
@@ -60,6 +69,7 @@ function pageOrigin(): string | undefined {
 
 let bus: AppEventBus | undefined;
 let hosts: Hosts | undefined;
+let download: { address: string | null } | undefined;
 
 function inUse(): Hosts {
   // Expo writes the value of this exact expression into the bundle at build time.
@@ -101,6 +111,19 @@ export const AppHolder = {
   /** The mini-program backend in use. */
   get WxMiniHost(): string {
     return inUse().mini;
+  },
+
+  /**
+   * The page where the app is downloaded, from the build setting EXPO_PUBLIC_APP_DOWNLOAD_URL
+   * (an address, or a path on the page's own origin); null when the build names none, and
+   * then nothing offers the app to others.
+   */
+  get appDownloadAddress(): string | null {
+    // Expo writes the value of this exact expression into the bundle at build time.
+    download ??= {
+      address: settingAddress(process.env.EXPO_PUBLIC_APP_DOWNLOAD_URL, pageOrigin()),
+    };
+    return download.address;
   },
 
   get eventBus(): AppEventBus {

@@ -62,6 +62,9 @@ const images: Readonly<Record<string, number>> = {
   'images/icon_pepper_red.png': require('../../assets/images/icon_pepper_red.png'),
   'images/icon_pepper_gray.png': require('../../assets/images/icon_pepper_gray.png'),
   'images/ic_delete_cart.png': require('../../assets/images/ic_delete_cart.png'),
+  'images/ic_cart_promotion.png': require('../../assets/images/ic_cart_promotion.png'),
+  'images/ic_close_cart_dialog.png': require('../../assets/images/ic_close_cart_dialog.png'),
+  'images/ic_next_black.png': require('../../assets/images/ic_next_black.png'),
   // The mine tab, the coupons and their detail.
   'images/icon_setting.png': require('../../assets/images/icon_setting.png'),
   'images/icon_scan.png': require('../../assets/images/icon_scan.png'),

@@ -11,14 +11,12 @@ const FIRST_LOGIN_KEY = 'isFirstLogin';
 const LOGIN_PAGE_DELAY_MS = 300;
 
 let currentUser: User | null = null;
-/** Flag reads and writes one after the other, so that two replies cannot both claim it. */
-let flagSteps: Promise<unknown> = Promise.resolve();
-
-function inTurn<T>(step: () => Promise<T>): Promise<T> {
-  const next = flagSteps.then(step, step);
-  flagSteps = next.catch(() => {});
-  return next;
-}
+/**
+ * Set with the flag, at once, so that replies that come together offer the page once; it
+ * follows the stored flag whenever that is read with no write on its way.
+ */
+let pwdOffered = false;
+let pwdWrites = 0;
 
 /**
  * The member session: the current member behind `Global.userInfo`, logout, and the
@@ -53,27 +51,25 @@ export const userSession = {
     });
   },
 
-  getItem(): Promise<string | null> {
-    return inTurn(() => preferenceStore.getString(FIRST_LOGIN_KEY));
+  async getItem(): Promise<string | null> {
+    const value = await preferenceStore.getString(FIRST_LOGIN_KEY);
+    if (pwdWrites === 0) pwdOffered = value === 'true';
+    return value;
   },
 
-  setItem(): Promise<void> {
-    return inTurn(() => preferenceStore.setString(FIRST_LOGIN_KEY, 'true'));
+  /** Records that the set-password page has been offered; the flag is stored after. */
+  async setItem(): Promise<void> {
+    pwdOffered = true;
+    pwdWrites += 1;
+    try {
+      await preferenceStore.setString(FIRST_LOGIN_KEY, 'true');
+    } finally {
+      pwdWrites -= 1;
+    }
   },
 
-  /**
-   * Sets the flag and answers true when it was not set yet: the one caller that may offer
-   * the set-password page. Callers whose turns overlap get true once between them.
-   */
-  claimFirstLogin(): Promise<boolean> {
-    return inTurn(async () => {
-      if ((await preferenceStore.getString(FIRST_LOGIN_KEY)) === 'true') return false;
-      try {
-        await preferenceStore.setString(FIRST_LOGIN_KEY, 'true');
-      } catch (e) {
-        console.warn('isFirstLogin not stored', e instanceof Error ? e.message : e);
-      }
-      return true;
-    });
+  /** The set-password page has been offered in this run (the stored flag may still be on its way). */
+  get pwdOffered(): boolean {
+    return pwdOffered;
   },
 };

@@ -92,28 +92,34 @@ describe('Global.requestUserInfo', () => {
 
     expect(await request()).toBe('succeed');
     expect(Global.userInfo?.id).toBe(1);
-    await settle();
     expect(opened).toEqual([['/pwd/set', new SetPwdPageParams('not_set')]]);
+    await settle();
     expect(await userSession.getItem()).toBe('true');
 
     expect(await request()).toBe('succeed');
-    await settle();
     expect(opened).toHaveLength(1);
     expect(fired.filter((e) => e instanceof UIUmengPushSetAliasEvt)).toHaveLength(2);
   });
 
-  test.each([
-    ['two requests out at once open one set-password page', false, 1],
-    ['a login flow that offered the page already leaves none to open', true, 0],
-  ])('2009: %s', async (_name, offeredBefore, pages) => {
+  test('member requests answered together with 2009 open "/pwd/set" once', async () => {
     await login();
     await gw.control('scenario/userInfoNoPassword', {});
-    await gw.control('scenario/userInfoNoPassword', {});
-    if (offeredBefore) await userSession.setItem();
 
+    expect(await Promise.all([request(), request(), request()])).toEqual([
+      'succeed',
+      'succeed',
+      'succeed',
+    ]);
+    expect(opened).toEqual([['/pwd/set', new SetPwdPageParams('not_set')]]);
+  });
+
+  test('a login flow that offered the page already leaves none to open', async () => {
+    await login();
+    await gw.control('scenario/userInfoNoPassword', {});
+    await userSession.setItem();
     expect(await Promise.all([request(), request()])).toEqual(['succeed', 'succeed']);
     await settle();
-    expect(opened.filter(([path]) => path === '/pwd/set')).toHaveLength(pages);
+    expect(opened).toEqual([]);
   });
 
   test('20004 logs out and opens "/login" at once, then the login event after 300 ms', async () => {

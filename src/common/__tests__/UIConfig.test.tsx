@@ -44,11 +44,23 @@ describe('entry2UserURL', () => {
 });
 
 describe('H5 addresses', () => {
-  test('agreement, policy and download address', () => {
+  test('agreement, policy, and no download address without the build setting', () => {
     expect(UIConfig.contractURL).toBe(`${H5}/#/privacyProtocol?type=2&isApp=true&playsinline=1`);
     expect(UIConfig.privacyURL).toBe(`${H5}/#/privacyProtocol?type=1&isApp=true&playsinline=1`);
-    expect(UIConfig.appDownloadURL).toBe('/?isApp=true&playsinline=1');
+    expect(UIConfig.appDownloadURL).toBeNull();
     expect(UIConfig.goodDetailH5Url(15)).toBe(`${H5}/#/goodsDetail?isApp=true&id=15&playsinline=1`);
+  });
+
+  test('the build setting gives the in-app download address', () => {
+    process.env.EXPO_PUBLIC_APP_DOWNLOAD_URL = 'https://dl.example/app';
+    try {
+      jest.isolateModules(() => {
+        const { UIConfig: fresh } = require('../UIConfig') as typeof import('../UIConfig');
+        expect(fresh.appDownloadURL).toBe('https://dl.example/app/?isApp=true&playsinline=1');
+      });
+    } finally {
+      delete process.env.EXPO_PUBLIC_APP_DOWNLOAD_URL;
+    }
   });
 
   test('sign-in pages carry the member of the moment', () => {

@@ -15,6 +15,7 @@ jest.mock('../../routers/pages', () => {
   };
 });
 jest.mock('../../platform/NativeChannel', () => require('../../platform/NativeChannel.fake'));
+jest.mock('../../tabControl', () => require('./tabScreenStandIn'));
 jest.mock('../../qkbase/UIData', () => require('./platformSwitch').uiDataOnSwitch());
 
 const world = setUpLoginWorld();

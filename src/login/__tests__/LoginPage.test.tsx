@@ -14,6 +14,7 @@ import { openPage, openRoute, settle, until, setUpLoginWorld } from './loginHarn
 import { os } from './platformSwitch';
 
 jest.mock('../../platform/NativeChannel', () => require('../../platform/NativeChannel.fake'));
+jest.mock('../../tabControl', () => require('./tabScreenStandIn'));
 jest.mock('../../platform/AppleAuth', () => require('../../platform/AppleAuth.fake'));
 jest.mock('../../qkbase/UIData', () => require('./platformSwitch').uiDataOnSwitch());
 

@@ -1,4 +1,4 @@
-import { AppHolder, resolveHosts } from '../AppHolder';
+import { AppHolder, resolveHosts, settingAddress } from '../AppHolder';
 
 const PROD = 'https://gw.velmora.com/gateway';
 const TEST = 'https://gw-test.velmora.com/gateway';
@@ -38,9 +38,34 @@ describe('resolveHosts', () => {
   });
 });
 
+test.each([
+  ['an address', 'https://dl.example/app', undefined, 'https://dl.example/app'],
+  [
+    'a path on the page origin',
+    '/h5/download.html',
+    'http://127.0.0.1:8080',
+    'http://127.0.0.1:8080/h5/download.html',
+  ],
+  ['a path without an origin', '/h5/download.html', undefined, null],
+  ['blank', '  ', 'http://127.0.0.1:8080', null],
+  ['absent', undefined, 'http://127.0.0.1:8080', null],
+])('settingAddress of %s', (_name, setting, origin, address) => {
+  expect(settingAddress(setting, origin)).toBe(address);
+});
+
 describe('AppHolder', () => {
   afterEach(() => {
     delete process.env.EXPO_PUBLIC_GATEWAY_URL;
+    delete process.env.EXPO_PUBLIC_APP_DOWNLOAD_URL;
+  });
+
+  test('the download page is the build setting, and none without it', () => {
+    expect(AppHolder.appDownloadAddress).toBeNull();
+    process.env.EXPO_PUBLIC_APP_DOWNLOAD_URL = 'https://dl.example/app';
+    jest.isolateModules(() => {
+      const { AppHolder: fresh } = require('../AppHolder') as typeof import('../AppHolder');
+      expect(fresh.appDownloadAddress).toBe('https://dl.example/app');
+    });
   });
 
   test('without the build setting it uses the production set, none ending in "/"', () => {

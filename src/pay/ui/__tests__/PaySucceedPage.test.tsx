@@ -19,6 +19,7 @@ jest.mock('../../../routers/pages', () => ({
     ...jest.requireActual('../../../routers/pages').Pages,
     PaySucceedPage: jest.requireActual('../PaySucceedPage').PaySucceedPage,
     GoodDetailPage: jest.requireActual('../../../routers/lazyPage').standInPage('GoodDetailPage'),
+    CommentTabPage: jest.requireActual('../../../routers/lazyPage').standInPage('CommentTabPage'),
   },
 }));
 

@@ -23,9 +23,13 @@ import { ExtLarkLineGo } from '../ExtLarkLineGo';
 import { ExtLarkLineItemGo } from '../ExtLarkLineItemGo';
 
 jest.mock('../../../platform/NativeChannel', () => require('../../../platform/NativeChannel.fake'));
-// The goods page stands in by its name here: these tests check which page a jump opens.
+// The goods page and the cart stand in by their names here: these tests check which page a
+// jump opens.
 jest.mock('../../../shop/good/ui/GoodDetailPage', () => ({
   GoodDetailPage: require('../../../routers/lazyPage').standInPage('GoodDetailPage'),
+}));
+jest.mock('../../../shop/order/ui/CartHomePage', () => ({
+  CartHomePage: require('../../../routers/lazyPage').standInPage('CartHomePage'),
 }));
 jest.mock('../../../tabControl', () => {
   const { Text: T } = require('react-native');
