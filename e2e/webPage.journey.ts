@@ -119,8 +119,8 @@ test('an activity page shows its pop-up ad after 2 s and its floating ads', asyn
     times: 1,
   });
   await toTabs(page, gw, gw.login());
-  // The cart tab loads its own floating ads first; the next load is the activity page's.
-  await expect.poll(() => floats().length).toBe(1);
+  // The cart and mine tabs load their own floating ads first; the next load is the activity page's.
+  await expect.poll(() => floats().length).toBe(2);
   gw.state.overrides.push({
     method: 'GET',
     path: '/litemall/wx/appAdManage/getAppFloatAdById',
