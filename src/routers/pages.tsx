@@ -78,7 +78,9 @@ export const Pages = {
     import('../mine/coupon/CouponUseInfoPage').then((m) => m.CouponUseInfoPage),
   ),
   // CouponUserGoodListPage
-  CouponUserGoodListPage: standInPage('CouponUserGoodListPage'),
+  CouponUserGoodListPage: lazyPage(() =>
+    import('../shop/good/ui/CouponUserGoodListPage').then((m) => m.CouponUserGoodListPage),
+  ),
   // FeedBackGoodNotFoundPage
   FeedBackGoodNotFoundPage: standInPage('FeedBackGoodNotFoundPage'),
   // FeedBackOrderPage
@@ -122,7 +124,9 @@ export const Pages = {
   // MinePage
   MinePage: lazyPage(() => import('../mine/MinePage').then((m) => m.MinePage)),
   // MineShopCollectPage
-  MineShopCollectPage: standInPage('MineShopCollectPage'),
+  MineShopCollectPage: lazyPage(() =>
+    import('../shop/mine/ui/MineShopCollectPage').then((m) => m.MineShopCollectPage),
+  ),
   // NoLocationPermissionPage
   NoLocationPermissionPage: lazyPage(() =>
     import('../common/NoLocationPermissionPage').then((m) => m.NoLocationPermissionPage),
@@ -204,9 +208,13 @@ export const Pages = {
   // ScanPage
   ScanPage: lazyPage(() => import('../other/ui/ScanPage').then((m) => m.ScanPage)),
   // SearchGoodAddonPage
-  SearchGoodAddonPage: standInPage('SearchGoodAddonPage'),
+  SearchGoodAddonPage: lazyPage(() =>
+    import('../shop/good/ui/SearchGoodAddonPage').then((m) => m.SearchGoodAddonPage),
+  ),
   // SearchGoodAddonWxPage
-  SearchGoodAddonWxPage: standInPage('SearchGoodAddonWxPage'),
+  SearchGoodAddonWxPage: lazyPage(() =>
+    import('../shop/good/ui/SearchGoodAddonWxPage').then((m) => m.SearchGoodAddonWxPage),
+  ),
   // SearchGoodPage
   SearchGoodPage: lazyPage(() =>
     import('../other/ui/SearchGoodPage').then((m) => m.SearchGoodPage),

@@ -8,6 +8,7 @@ const images: Readonly<Record<string, number>> = {
   'images/ic_delete.png': require('../../assets/images/ic_delete.png'),
   'images/ic_cart_grid.png': require('../../assets/images/ic_cart_grid.png'),
   'images/ic_empty_cart.png': require('../../assets/images/ic_empty_cart.png'),
+  'images/ic_empty_order.png': require('../../assets/images/ic_empty_order.png'),
   'images/ic_close_tag.png': require('../../assets/images/ic_close_tag.png'),
   'images/ic_gift_bg.png': require('../../assets/images/ic_gift_bg.png'),
   'images/ic_heart_h.png': require('../../assets/images/ic_heart_h.png'),

@@ -1,8 +1,11 @@
 import type { ReqExchangeGood } from '../../entity/req/ReqExchangeGood';
+import type { ReqPointExchangeAddRmGood } from '../../entity/req/ReqPointExchangeAddRmGood';
 import type { ReqPointExchangeGoodCheckout } from '../../entity/req/ReqPointExchangeGoodCheckout';
 import { ResOrderExchange } from '../../entity/shop/ResOrderExchange';
+import { ResShopProductList } from '../../entity/shop/ResShopProductList';
 import { OpRes } from '../../qknet/entity/OpRes';
 import { QkNetConvert } from '../../qknet/QkNetConvert';
+import { ReqConst } from '../ReqConst';
 import type { ShopCore } from '../ShopCore';
 
 const { addUrlArgs, wxMiniEntry2URL } = QkNetConvert;
@@ -22,6 +25,28 @@ export function exchangeOps(core: ShopCore) {
         [userId, goodsId],
       );
       return core.getBean(url, OpRes.fromJson);
+    },
+
+    /** The add-on goods of an invite exchange. */
+    async shopExchangeAddonGoodList(exchangeId: number | null): Promise<ResShopProductList> {
+      const url = addUrlArgs(ReqConst.shopExchangeAddonGoodListURL, [exchangeId, '3']);
+      return core.getBean(url, ResShopProductList.fromJson);
+    },
+
+    /** Adds the bean's SKU and quantity to an invite exchange. */
+    async shopExchangeAddGood(req: ReqExchangeGood): Promise<OpRes> {
+      return core.postBean(req.addAssembleEntry, req, OpRes.fromJson);
+    },
+
+    /** The add-on goods of a points exchange. */
+    async wxMiniPointExchangeAddonList(): Promise<ResShopProductList> {
+      const url = wxMiniEntry2URL('/wx/goods/queryAssembleByConfig');
+      return core.getBean(url, ResShopProductList.fromJson);
+    },
+
+    /** Adds goods to a points exchange. */
+    async wxMiniPointExAddonAdd(req: ReqPointExchangeAddRmGood): Promise<OpRes> {
+      return core.postBean(wxMiniEntry2URL(req.addAssembleEntry), req, OpRes.fromJson);
     },
 
     /** Exchanges points for the points goods. */

@@ -1,7 +1,9 @@
 import { recordingShop, type SentRequest } from '../../../../jest/recordingShop';
 import { ReqExchangeGood } from '../../../entity/req/ReqExchangeGood';
+import { ReqPointExchangeAddRmGood } from '../../../entity/req/ReqPointExchangeAddRmGood';
 import { ReqPointExchangeGoodCheckout } from '../../../entity/req/ReqPointExchangeGoodCheckout';
 import { ResOrderExchange } from '../../../entity/shop/ResOrderExchange';
+import { ResShopProductList } from '../../../entity/shop/ResShopProductList';
 import { JsonReadError } from '../../../qknet/entity/jsonRead';
 import { OpRes } from '../../../qknet/entity/OpRes';
 import { AppHolder } from '../../../utils/AppHolder';
@@ -58,6 +60,51 @@ test.each<[string, (s: ShopService) => Promise<unknown>, string, string, unknown
     'POST',
     `${AppHolder.WxMiniHost}/wx/pointOrder/submit`,
     { pointGoodsId: 27, message: null, addressId: null },
+    OpRes,
+  ],
+  [
+    'shopExchangeAddonGoodList asks for type 3',
+    (s) => s.shopExchangeAddonGoodList(108),
+    'GET',
+    `${AppHolder.ONLINE}/litemall/wx/exchangeInvite/list?id=108&type=3`,
+    undefined,
+    ResShopProductList,
+  ],
+  [
+    'shopExchangeAddGood carries no member id',
+    (s) => s.shopExchangeAddGood(new ReqExchangeGood(9, { productId: 501 })),
+    'POST',
+    `${AppHolder.ONLINE}/litemall/wx/exchangeInvite/addAssemble`,
+    {
+      addressId: null,
+      exchangeId: 108,
+      couponId: 176,
+      taskDetailIdId: 9,
+      message: null,
+      number: 1,
+      productId: 501,
+      type: 0,
+      yardCode: null,
+    },
+    OpRes,
+  ],
+  [
+    'wxMiniPointExchangeAddonList',
+    (s) => s.wxMiniPointExchangeAddonList(),
+    'GET',
+    `${AppHolder.WxMiniHost}/wx/goods/queryAssembleByConfig`,
+    undefined,
+    ResShopProductList,
+  ],
+  [
+    'wxMiniPointExAddonAdd',
+    (s) =>
+      s.wxMiniPointExAddonAdd(
+        new ReqPointExchangeAddRmGood({ pointGoodsId: 27, number: 2, productId: 501 }),
+      ),
+    'POST',
+    `${AppHolder.WxMiniHost}/wx/pointOrder/addAssemble`,
+    { pointGoodsId: 27, number: 2, productId: 501 },
     OpRes,
   ],
 ])('%s', async (_name, call, method, url, body, made) => {

@@ -14,7 +14,7 @@ import type { UICartOpBean } from '../../../entity/shop/UICartOpBean';
 import { UIGoodDetailSaleBean } from '../../../entity/shop/UIGoodDetailSaleBean';
 import { UserInfo } from '../../../entity/user/UserInfo';
 import { CommonScaffold } from '../../../qkbase/CommonScaffold';
-import { QkContext, useQkContext, type QkNavContext } from '../../../qkbase/ext/QkContext';
+import { QkContext, useQkContext } from '../../../qkbase/ext/QkContext';
 import { ScreenUtil } from '../../../qkbase/ext/ScreenUtil';
 import { qkDivider } from '../../../qkbase/ext/qkDivider';
 import { MyAssetImageView } from '../../../qkbase/MyAssetImageView';
@@ -27,7 +27,6 @@ import { UIData } from '../../../qkbase/UIData';
 import { useOnFirstBuild } from '../../../qkbase/useOnFirstBuild';
 import { Pages } from '../../../routers/pages';
 import { ExtBlocErrHandle } from '../../../service/bloc/ExtBlocErrHandle';
-import { ShopBloc } from '../../../service/bloc/ShopBloc';
 import { NatiShareInvoke } from '../../../service/native/NatiShareInvoke';
 import { QkLoginCheckEvent } from '../../../utils/appEvents';
 import { AppHolder } from '../../../utils/AppHolder';
@@ -40,14 +39,16 @@ import { GoodDetailReviewView } from '../view/GoodDetailReviewView';
 import { GoodGiftPageOffItView } from '../view/GoodGiftPageOffItView';
 import { GoodItemGroupItemView } from '../view/GoodItemGroupItemView';
 import { GoodItemRelView } from '../view/GoodItemRelView';
-import { QuickBuyFlow } from './QuickBuyFlow';
+import type { QuickBuyFlowOptions } from './QuickBuyFlow';
+import { QuickBuyPageState } from './QuickBuyPageState';
 
 const RED = 0xffe72b43;
 const DARK_GREY = 0xff666666;
 const GALLERY_RATIO = 1.21;
 
 export type GoodDetailPageProps = {
-  goodsId: string;
+  /** Every request of the page sends it unchanged (a favourite without its goods has none). */
+  goodsId: string | null;
   /** Opened from a category's goods list; handed on to the related goods it opens. */
   fromCategoryList: boolean;
 };
@@ -72,51 +73,26 @@ type Shown = {
 };
 
 /** The page's state and requests; answers that come after the page closed change nothing. */
-class GoodDetailState {
-  alive = true;
-  ctx: QkNavContext | null = null;
+class GoodDetailState extends QuickBuyPageState {
   collected = false;
   detail: GoodDetailWrapper | null = null;
   /** The offers row's entries; the offers sheet refreshes this very list in place. */
   readonly saleList: UIGoodDetailSaleBean[] = [];
-  readonly bloc = new ShopBloc();
   readonly collectRequest = new ReqShopGoodCollect();
-  readonly flow: QuickBuyFlow;
 
   constructor(
-    readonly goodsId: string,
+    readonly goodsId: string | null,
     private readonly shown: Shown,
   ) {
-    this.flow = new QuickBuyFlow(
-      {
-        context: () => this.ctx,
-        bloc: this.bloc,
-        loading: (on) => this.loading(on),
-        alive: () => this.alive,
-      },
-      { afterAdd: (row) => this.alive && this.shown.setChosen(row) },
-    );
+    super(shown.setLoading);
   }
 
-  /** The page's navigation context, as it is now. */
-  attach(ctx: QkNavContext | null): void {
-    this.ctx = ctx;
-  }
-
-  /** The page is on screen; the returned function is told when it closes. */
-  open(): () => void {
-    this.alive = true;
-    return () => {
-      this.alive = false;
-    };
+  protected override flowOptions(): QuickBuyFlowOptions {
+    return { afterAdd: (row) => this.alive && this.shown.setChosen(row) };
   }
 
   private get service() {
     return this.bloc.service;
-  }
-
-  loading(on: boolean): void {
-    if (this.alive) this.shown.setLoading(on);
   }
 
   /** The opening load: every request leaves at once, each section fills from its own answer. */
@@ -498,7 +474,7 @@ function GiftSheet({
   saleList,
   onClosed,
 }: {
-  goodsId: string;
+  goodsId: string | null;
   saleList: UIGoodDetailSaleBean[];
   onClosed: () => void;
 }) {

@@ -23,7 +23,7 @@ export type GoodGiftPageProps = {
   /** Run by the close icon. */
   onClose: () => void;
   /** The goods whose coupons are reloaded after a receipt. */
-  goodsId: string;
+  goodsId: string | null;
   /** The goods page's own offer list, which a receipt refreshes in place. */
   saleList: UIGoodDetailSaleBean[];
 };

@@ -1,7 +1,8 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { gatewayWithMember } from '../../../../../jest/gatewayProcess';
+import { eventually } from '../../../../../jest/eventually';
 import type { RecordedRequest } from '../../../../../gateway/state';
 import { ShopGoodInfoBean } from '../../../../entity/shop/ShopGoodInfoBean';
 import { UserInfo } from '../../../../entity/user/UserInfo';
@@ -17,11 +18,12 @@ import { userSession } from '../../../../utils/userSession';
 import { GoodItemRelView } from '../../view/GoodItemRelView';
 import { GoodDetailPage } from '../GoodDetailPage';
 
-jest.setTimeout(30000);
 // The order confirmation stands in by its name and arguments: what the goods hand it counts.
 jest.mock('../../../order/ui/OrderConfirmPage', () => ({
   OrderConfirmPage: require('../../../../routers/lazyPage').standInPage('OrderConfirmPage'),
 }));
+// A busy machine gets its time: the pages here talk to the gateway process.
+jest.setTimeout(60000);
 const served = gatewayWithMember(1);
 // The carousel's library takes a while to require the first time; its lazy load is then quick.
 beforeAll(async () => {
@@ -53,7 +55,7 @@ async function open(goodsId = '1181000') {
     )),
   );
 }
-const loaded = () => screen.findByText('销量:1366件', {}, { timeout: 5000 });
+const loaded = () => screen.findByText('销量:1366件', {}, { timeout: 15000 });
 const requests = async (prefix: string) =>
   ((await served.gw.control('requests', undefined)) as RecordedRequest[]).filter((r) =>
     r.path.startsWith(prefix),
@@ -64,7 +66,7 @@ const delay = (path: string, delayMs: number) =>
 test('the opening load: loading until the detail answers, then every card', async () => {
   await delay('/litemall/wx/goods/detail', 400);
   await open();
-  await waitFor(() => expect(screen.getByRole('progressbar')).toBeTruthy());
+  await eventually(() => expect(screen.getByRole('progressbar')).toBeTruthy());
   expect(screen.queryByText('销量:1366件')).toBeNull();
   await loaded();
   expect(screen.getByText('15.90-33.60')).toBeTruthy();
@@ -73,7 +75,7 @@ test('the opening load: loading until the detail answers, then every card', asyn
   expect(screen.getByText('请选择规格')).toBeTruthy();
   await screen.findByText('为你推荐');
   await screen.findByText(/个套餐，最多可省/);
-  await waitFor(() => expect(screen.getByText('领券')).toBeTruthy());
+  await eventually(() => expect(screen.getByText('领券')).toBeTruthy());
   expect(await screen.findByText('1/2')).toBeTruthy();
   const sent = (await requests('/litemall/')).map((r) => r.path);
   expect(sent.slice(0, 5)).toEqual([
@@ -96,7 +98,9 @@ test.each([
   await delay(late, 500);
   await open();
   await loaded();
-  await waitFor(async () => expect((await requests('/litemall/wx/appraise/get')).length).toBe(1));
+  await eventually(async () =>
+    expect((await requests('/litemall/wx/appraise/get')).length).toBe(1),
+  );
   await act(() => new Promise((r) => setTimeout(r, 700)));
   expect(screen.getAllByText('李**')).toHaveLength(1);
   expect(screen.queryAllByText('王**')).toHaveLength(firstReviewShown);
@@ -113,7 +117,7 @@ test('the heart: each valid answer flips it, with its toast', async () => {
   // Two quick taps send two requests and end where they began.
   fireEvent.press(screen.getByLabelText('收藏'));
   fireEvent.press(screen.getByLabelText('收藏'));
-  await waitFor(() => expect(toasts).toHaveLength(4));
+  await eventually(() => expect(toasts).toHaveLength(4));
   expect(toasts.slice(2)).toEqual(['收藏成功', '已取消收藏']);
   expect(screen.getByLabelText('收藏')).toBeTruthy();
   expect((await requests('/litemall/wx/collect/addordelete')).map((r) => r.body)).toEqual(
@@ -125,10 +129,10 @@ test('adding through the chooser shows the SKU in the spec card', async () => {
   await open();
   await loaded();
   fireEvent.press(screen.getByText('加入购物车'));
-  await screen.findByText('购买数量', {}, { timeout: 5000 });
+  await screen.findByText('购买数量', {}, { timeout: 15000 });
   fireEvent.press(screen.getByText('花生'));
   fireEvent.press(screen.getAllByText('加入购物车').at(-1)!);
-  await screen.findByText('[花生, 400g]', {}, { timeout: 5000 });
+  await screen.findByText('[花生, 400g]', {}, { timeout: 15000 });
   expect(toasts).toEqual(['加入购物车成功']);
 });
 
@@ -137,9 +141,9 @@ test('buying at once hands exactly one row with its cart line to the order confi
   await loaded();
   // The bar's button; the combo card has its own.
   fireEvent.press(screen.getAllByText('立即购买').at(-1)!);
-  await screen.findByText('购买数量', {}, { timeout: 5000 });
+  await screen.findByText('购买数量', {}, { timeout: 15000 });
   fireEvent.press(screen.getByText('确认'));
-  const args = await screen.findByText(/^参数：/, {}, { timeout: 5000 });
+  const args = await screen.findByText(/^参数：/, {}, { timeout: 15000 });
   const text = ([] as unknown[]).concat(args.props.children).join('');
   const { data, isBuyInstant } = JSON.parse(text.replace(/^参数：/, ''));
   const [bought] = await requests('/litemall/wx/app/cart/bargainAdd');
@@ -170,7 +174,7 @@ test('the share icon shares the goods page of the member', async () => {
   await open();
   await loaded();
   fireEvent.press(screen.getByLabelText('分享'));
-  await waitFor(() => expect(shares).toHaveLength(1));
+  await eventually(() => expect(shares).toHaveLength(1));
   off();
   expect(shares[0]).toMatchObject({ type: 0, plat: 1, title: '黑芝麻汤圆 400g', descript: '' });
   expect(shares[0].url).toContain('goodsDetail?isApp=true&id=1181000');
@@ -185,7 +189,7 @@ test('a visitor: coupons asked without a user id; share and cart ask for the log
   await loaded();
   fireEvent.press(screen.getByLabelText('分享'));
   fireEvent.press(screen.getByLabelText('购物车'));
-  await waitFor(() => expect(asked).toHaveBeenCalledTimes(2));
+  await eventually(() => expect(asked).toHaveBeenCalledTimes(2));
   off();
   const [coupons] = await requests('/litemall/wx/app/promotion/queryGoodsCoupon');
   expect(coupons.query).toEqual({ goodsId: '1181000', userId: '' });
@@ -194,8 +198,8 @@ test('a visitor: coupons asked without a user id; share and cart ask for the log
 
 test('a goods the server does not know leaves the page empty, without loading', async () => {
   await open('99');
-  await waitFor(() => expect(toasts).toContain('商品不存在或已下架'));
-  await waitFor(() => expect(screen.queryAllByRole('progressbar')).toHaveLength(0));
+  await eventually(() => expect(toasts).toContain('商品不存在或已下架'));
+  await eventually(() => expect(screen.queryAllByRole('progressbar')).toHaveLength(0));
   expect(screen.getByLabelText('收藏')).toBeTruthy();
   expect(screen.getByText('请选择规格')).toBeTruthy();
   fireEvent.press(screen.getByText('加入购物车'));

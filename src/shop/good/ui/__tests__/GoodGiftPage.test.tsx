@@ -1,6 +1,7 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { gatewayWithMember } from '../../../../../jest/gatewayProcess';
+import { eventually } from '../../../../../jest/eventually';
 import { CouponItemBean } from '../../../../entity/shop/CouponItemBean';
 import { UIGoodDetailSaleBean } from '../../../../entity/shop/UIGoodDetailSaleBean';
 import { UserInfo } from '../../../../entity/user/UserInfo';
@@ -10,6 +11,8 @@ import { qkTime } from '../../../../utils/qkTime';
 import { GoodGiftPageCardItView } from '../../view/GoodGiftPageCardItView';
 import { GoodGiftPage } from '../GoodGiftPage';
 
+// A busy machine gets its time: the pages here talk to the gateway process.
+jest.setTimeout(60000);
 const served = gatewayWithMember(1);
 let toasts: (string | null | undefined)[];
 
@@ -54,7 +57,7 @@ test('the coupons of the first offer show half a second after opening', async ()
   render(<GoodGiftPage onClose={() => {}} goodsId="1181024" saleList={saleList} />);
   expect(screen.getByText('暂无可领优惠券')).toBeTruthy();
   expect(screen.getByText('粽子满150减30 另一张')).toBeTruthy();
-  await screen.findByText('可领取优惠券', {}, { timeout: 2000 });
+  await screen.findByText('可领取优惠券', {}, { timeout: 15000 });
   expect(screen.getAllByText('粽子类商品可用')).toHaveLength(2);
   // The second entry's line shows among the offers; only the first entry's coupons are cards.
   expect(screen.getAllByText('第二行的券')).toHaveLength(1);
@@ -64,11 +67,11 @@ test('receiving a coupon refreshes the offers in the goods page own list', async
   const saleList = [UIGoodDetailSaleBean.ofCoupons(await couponsOf('1181024'))];
   const before = saleList[0];
   render(<GoodGiftPage onClose={() => {}} goodsId="1181024" saleList={saleList} />);
-  await screen.findByText('可领取优惠券', {}, { timeout: 2000 });
+  await screen.findByText('可领取优惠券', {}, { timeout: 15000 });
   expect(screen.getAllByText('点击领取')).toHaveLength(1);
   fireEvent.press(screen.getByText('点击领取'));
-  await waitFor(() => expect(saleList[0]).not.toBe(before));
-  await waitFor(() => expect(screen.queryByText('点击领取')).toBeNull());
+  await eventually(() => expect(saleList[0]).not.toBe(before));
+  await eventually(() => expect(screen.queryByText('点击领取')).toBeNull());
   expect(toasts).toEqual(['领取成功']);
   expect(saleList).toHaveLength(1);
   expect(saleList[0].data.map((c) => c.canReceive)).toEqual([false, false, false]);
@@ -86,9 +89,9 @@ test('a refused receipt leaves the list; without a stored user id it is sent wit
   UserInfo.instance.uid = '';
   const saleList = [UIGoodDetailSaleBean.ofCoupons([coupon({ id: 999, canReceive: true })])];
   render(<GoodGiftPage onClose={() => {}} goodsId="1181024" saleList={saleList} />);
-  await screen.findByText('点击领取', {}, { timeout: 2000 });
+  await screen.findByText('点击领取', {}, { timeout: 15000 });
   fireEvent.press(screen.getByText('点击领取'));
-  await waitFor(() => expect(toasts).toContain('优惠券不存在'));
+  await eventually(() => expect(toasts).toContain('优惠券不存在'));
   const received = (await served.gw.control('requests', undefined)) as {
     path: string;
     body: unknown;

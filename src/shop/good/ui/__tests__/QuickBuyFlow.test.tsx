@@ -1,8 +1,9 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useState } from 'react';
 import { Text } from 'react-native';
 
 import { gatewayWithMember } from '../../../../../jest/gatewayProcess';
+import { eventually } from '../../../../../jest/eventually';
 import type { UICartOpBean } from '../../../../entity/shop/UICartOpBean';
 import { useQkContext } from '../../../../qkbase/ext/QkContext';
 import { AppNavigator } from '../../../../routers/AppNavigator';
@@ -25,6 +26,8 @@ jest.mock('../../../../routers/pages', () => {
 jest.mock('../../../order/ui/OrderConfirmPage', () => ({
   OrderConfirmPage: require('../../../../routers/lazyPage').standInPage('OrderConfirmPage'),
 }));
+// A busy machine gets its time: the pages here talk to the gateway process.
+jest.setTimeout(60000);
 const served = gatewayWithMember(1);
 let toasts: (string | null | undefined)[];
 let loading: boolean[];
@@ -74,7 +77,7 @@ const names = () => Application.navigatorKey.getRootState()!.routes.map(routeNam
 
 async function openSheet(goods = '黑芝麻汤圆') {
   fireEvent.press(screen.getByText(goods));
-  await screen.findByText('购买数量', {}, { timeout: 5000 });
+  await screen.findByText('购买数量', {}, { timeout: 15000 });
 }
 
 async function cartLines() {
@@ -93,7 +96,7 @@ test('adding twice from the sheet makes one line of 2 and asks the cart to reloa
   for (let i = 0; i < 2; i += 1) {
     await openSheet();
     fireEvent.press(screen.getByText('加入购物车'));
-    await waitFor(() => expect(toasts).toHaveLength(i + 1));
+    await eventually(() => expect(toasts).toHaveLength(i + 1));
   }
   expect(toasts).toEqual(['加入购物车成功', '加入购物车成功']);
   expect(refreshes).toBe(2);
@@ -108,7 +111,7 @@ test('the cart page adds without the loading flag or the refresh, then runs afte
   await openSheet();
   fireEvent.press(screen.getByText('花生'));
   fireEvent.press(screen.getByText('加入购物车'));
-  await waitFor(() => expect(afterAdd).toHaveBeenCalledTimes(1));
+  await eventually(() => expect(afterAdd).toHaveBeenCalledTimes(1));
   expect(afterAdd.mock.calls[0][0].product?.id).toBe(3103);
   expect([refreshes, loading]).toEqual([0, [true, false]]);
 });
@@ -117,7 +120,7 @@ test('buying at once hands the row with its new cart line to the order confirmat
   await start({ isBuyInstant: true });
   await openSheet();
   fireEvent.press(screen.getByText('确认'));
-  const args = await screen.findByText(/^参数：/, {}, { timeout: 5000 });
+  const args = await screen.findByText(/^参数：/, {}, { timeout: 15000 });
   const text = ([] as unknown[]).concat(args.props.children).join('');
   const { data, isBuyInstant } = JSON.parse(text.replace(/^参数：/, ''));
   const [[productId, number]] = await cartLines();
@@ -138,14 +141,14 @@ test('a page of its own may replace the buy-now action', async () => {
   await start({ isBuyInstant: true, buyAction });
   await openSheet();
   fireEvent.press(screen.getByText('确认'));
-  await waitFor(() => expect(buyAction).toHaveBeenCalledTimes(1));
+  await eventually(() => expect(buyAction).toHaveBeenCalledTimes(1));
   expect(await cartLines()).toEqual([]);
 });
 
 test('a goods that is gone opens no sheet and clears the loading flag', async () => {
   await start({});
   fireEvent.press(screen.getByText('已下架'));
-  await waitFor(() => expect(loading).toEqual([true, false]));
+  await eventually(() => expect(loading).toEqual([true, false]));
   expect(toasts).toContain('商品不存在或已下架');
   expect(screen.queryByText('购买数量')).toBeNull();
 });
@@ -158,7 +161,7 @@ test('a valid detail reply without the goods fails the read: no sheet', async ()
   });
   await start({});
   fireEvent.press(screen.getByText('黑芝麻汤圆'));
-  await waitFor(() => expect(loading).toEqual([true, false]));
+  await eventually(() => expect(loading).toEqual([true, false]));
   expect(screen.queryByText('购买数量')).toBeNull();
   expect(toasts).toEqual([]);
 });

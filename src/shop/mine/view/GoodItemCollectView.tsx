@@ -1,0 +1,72 @@
+import { StyleSheet, View } from 'react-native';
+
+import type { ShopGoodInfoBean } from '../../../entity/shop/ShopGoodInfoBean';
+import { ScreenUtil } from '../../../qkbase/ext/ScreenUtil';
+import { qkDivider } from '../../../qkbase/ext/qkDivider';
+import { MyBaseCard } from '../../../qkbase/MyBaseCard';
+import { MyBlackText } from '../../../qkbase/MyBlackText';
+import { MyCachedImageView } from '../../../qkbase/MyCachedImageView';
+import { MyCustomText } from '../../../qkbase/MyCustomText';
+import { MyFlatRoundedConcreteBtn } from '../../../qkbase/MyFlatRoundedConcreteBtn';
+import { MyGrayText } from '../../../qkbase/MyGrayText';
+import { argb } from '../../../utils/colors';
+import { qkMoneyFmt } from '../../../utils/qkMoneyFmt';
+
+export type GoodItemCollectViewProps = {
+  data: ShopGoodInfoBean;
+  onBuy?: () => void;
+};
+
+/** One favourite: picture, name, prices and "立即购买". */
+export function GoodItemCollectView({ data, onBuy }: GoodItemCollectViewProps) {
+  const side = qkDivider.sp(95);
+  return (
+    <View style={styles.card}>
+      <MyBaseCard radius={8} color={0xffffffff}>
+        <MyCachedImageView url={data.picUrl} width={side} height={side} />
+      </MyBaseCard>
+      <View style={{ width: qkDivider.sp(10) }} />
+      <View>
+        <View style={{ width: ScreenUtil.screenWidth - qkDivider.sp(200) }}>
+          <MyBlackText text={data.name} size={16} weight="bold" maxLines={2} />
+        </View>
+        <View style={{ height: qkDivider.sp(22) }} />
+        <View style={[styles.row, { width: qkDivider.sp(200) }]}>
+          <MyCustomText
+            text={`¥${qkMoneyFmt.qk_moneyFmt(data.lowPrice)}`}
+            color={0xffe72b43}
+            size={14}
+          />
+          <View style={{ width: qkDivider.sp(10) }} />
+          <MyGrayText
+            text={`原价 ${qkMoneyFmt.qk_moneyFmt(data.originPrice)}`}
+            size={14}
+            strikeThrough
+          />
+          <View style={styles.grow} />
+          <MyFlatRoundedConcreteBtn
+            title="立即购买"
+            color={0xffe72b43}
+            isGradient
+            width={qkDivider.sp(80)}
+            height={qkDivider.vsp(27)}
+            radius={qkDivider.vsp(13.5)}
+            onTap={onBuy}
+          />
+        </View>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: argb(0xffffffff),
+    borderRadius: 8,
+    padding: 10,
+  },
+  row: { flexDirection: 'row', alignItems: 'center' },
+  grow: { flex: 1 },
+});
