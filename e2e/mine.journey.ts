@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 
 import { SMS_CODE } from '../gateway/routes/login';
 import { expect, openApp, test } from './fixtures';
-import { toTabs } from './journeyStart';
+import { noPopUps, toTabs } from './journeyStart';
 
 /** The mine tab chosen; its pop-up ad ("会员日") closed when one shows. */
 async function toMine(page: Page, popUp: boolean): Promise<void> {
@@ -55,7 +55,57 @@ test('a member sees the header, the cards with the modules and opens the entries
   );
 });
 
-test('a visitor is asked to log in from the mine tab and from its order entry', async ({
+const FAVOURITES = ['桂花酒酿小圆子 350g', '荠菜猪肉水饺 800g', '蛋黄莲蓉月饼 4枚装 400g'];
+
+test('the favourites: every row swiped away, then the empty view leads to the mall', async ({
+  page,
+  gw,
+}) => {
+  noPopUps(gw);
+  await toTabs(page, gw, gw.login());
+  await toMine(page, false);
+  await page.getByRole('button', { name: '我的收藏', exact: true }).click();
+  await expect(page.getByText('我的收藏', { exact: true }).last()).toBeVisible();
+  for (const name of FAVOURITES) {
+    const row = page.getByText(name, { exact: true });
+    await expect(row).toBeVisible();
+    const box = await row.boundingBox();
+    if (!box) throw new Error(`no row ${name}`);
+    // Dragged towards its start by a finger, the row shows its action.
+    const y = box.y + box.height / 2;
+    const x = 300;
+    const cdp = await page.context().newCDPSession(page);
+    const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', at: number | null) =>
+      cdp.send('Input.dispatchTouchEvent', {
+        type,
+        touchPoints: at === null ? [] : [{ x: at, y }],
+      });
+    await touch('touchStart', x);
+    for (let dx = 10; dx <= 200; dx += 10) await touch('touchMove', x - dx);
+    await touch('touchEnd', null);
+    await cdp.detach();
+    await page
+      .getByRole('button', { name: '取消收藏', exact: true })
+      .filter({ visible: true })
+      .first()
+      .click();
+    await expect(row.filter({ visible: true })).toHaveCount(0);
+  }
+  expect(gw.requests('/litemall/wx/collect/addordelete').map((r) => r.body)).toEqual([
+    { goodsId: '1181018' },
+    { goodsId: '1181033' },
+    { goodsId: '1181045' },
+  ]);
+  await expect(page.getByText('没有收藏的你 一定是个假吃货')).toBeVisible();
+  await page.screenshot({ path: 'e2e-artifacts/favourites-empty.png' });
+  const categories = gw.requests('/litemall/wx/catalog/all').length;
+  // The cart tab beneath has an empty view of its own.
+  await page.getByText('逛商城', { exact: true }).filter({ visible: true }).click();
+  await expect.poll(() => gw.requests('/litemall/wx/catalog/all').length).toBe(categories + 1);
+  await expect(page.getByText('没有收藏的你 一定是个假吃货')).toBeHidden();
+});
+
+test('a visitor choosing the mine tab is asked to log in; no member request goes out', async ({
   page,
   gw,
 }) => {

@@ -29,6 +29,9 @@ jest.mock('../../routers/pages', () => {
       ...jest.requireActual('../../routers/pages').Pages,
       ScanPage: standInPage('ScanPage'),
       SettingPage: standInPage('SettingPage'),
+      OrderHomeTabPage: standInPage('OrderHomeTabPage'),
+      MineShopCollectPage: standInPage('MineShopCollectPage'),
+      SoftwareIssueTypeChoosePage: standInPage('SoftwareIssueTypeChoosePage'),
     },
   };
 });
