@@ -1,5 +1,8 @@
+import type { FastifyReply, FastifyRequest } from 'fastify';
+
 import { fixture, mall, type GatewayContext } from '../context';
 import type { GatewayState, Member } from '../state';
+import { prepayReply } from './orders';
 
 /**
  * The web pages' exchanges: a points coupon on the mini-program backend (an eligibility check,
@@ -18,6 +21,9 @@ type ExchangeBag = {
   /** Invitation tasks whose coupon was claimed, by member. */
   claimed: Map<number, Set<number>>;
   nextOrder: number;
+  /** The mall orders that invite exchanges and points exchanges made. */
+  inviteOrders: Set<number>;
+  pointOrders: Set<number>;
 };
 
 const bagOf = (state: GatewayState) =>
@@ -26,6 +32,8 @@ const bagOf = (state: GatewayState) =>
     exchanged: new Map(),
     claimed: new Map(),
     nextOrder: 5000,
+    inviteOrders: new Set(),
+    pointOrders: new Set(),
   }));
 
 /** The mall member id that the member record carries. */
@@ -49,6 +57,12 @@ const asInt = (v: unknown): number | null => {
 
 export default function exchange(gw: GatewayContext): void {
   const { app, state } = gw;
+  /** The member of a request whose "userId" must name the member itself. */
+  const self = (req: FastifyRequest, reply: FastifyReply): Member | null | 'other' => {
+    const m = gw.requireMember(req, reply, 'mall');
+    if (!m) return null;
+    return (req.query as Record<string, string | undefined>).userId === String(m.id) ? m : 'other';
+  };
   const goodsOf = (id: number | null) =>
     fixture<PointsFixture>('exchange/points').goods.find((g) => g.id === id);
 
@@ -99,4 +113,16 @@ export default function exchange(gw: GatewayContext): void {
     bag.nextOrder += 1;
     return mall.ok({ orderId: bag.nextOrder, orderSn: `EX${bag.nextOrder}`, orderPrice: 0 });
   });
+
+  // The prepays of exchange orders are on the mall, for points orders as well.
+  const prepay = (path: string, kind: 'inviteOrders' | 'pointOrders') =>
+    app.post(path, async (req, reply) => {
+      const m = self(req, reply);
+      if (m === null) return reply;
+      if (m === 'other') return mall.fail(403, '无权操作');
+      const orders = bagOf(state)[kind];
+      return prepayReply(state, m, (req.body ?? {}) as Json, (o) => orders.has(o.id));
+    });
+  prepay('/litemall/wx/app/order/prepayInvite', 'inviteOrders');
+  prepay('/litemall/wx/app/order/prepayPoint', 'pointOrders');
 }

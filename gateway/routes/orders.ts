@@ -199,13 +199,15 @@ function couponsFor(state: GatewayState, memberId: number, lines: MallLine[]): C
 const textOf = (v: unknown): string | null =>
   v === null || v === undefined || String(v).trim() === '' ? null : String(v).trim();
 
-type Priced = {
+export type Priced = {
   lines: MallLine[];
   address: Address | null;
   goodsCents: number;
   freightCents: number;
   minusCents: number;
   discountCents: number;
+  /** What a combo package saves on its goods. */
+  comboCents: number;
   couponCents: number;
   memberCents: number;
   actualCents: number;
@@ -214,7 +216,7 @@ type Priced = {
   rule: ShipRule;
 };
 
-type Refusal = { errno: number; errmsg: string };
+export type Refusal = { errno: number; errmsg: string };
 
 /** The lines a checkout names: one buy-now line, or the lines of "cartIdList" ("701,702"). */
 function linesOf(state: GatewayState, m: Member, body: Json): MallLine[] | Refusal {
@@ -235,6 +237,20 @@ function linesOf(state: GatewayState, m: Member, body: Json): MallLine[] | Refus
 function price(state: GatewayState, m: Member, body: Json): Priced | Refusal {
   const lines = linesOf(state, m, body);
   if (!Array.isArray(lines)) return lines;
+  return priceLines(state, m, lines, body);
+}
+
+/**
+ * Prices goods lines with the request's address and coupon; `comboCents` comes off the goods
+ * of a combo package before promotions and coupon.
+ */
+export function priceLines(
+  state: GatewayState,
+  m: Member,
+  lines: MallLine[],
+  body: Json,
+  comboCents = 0,
+): Priced | Refusal {
   const addressId = textOf(body.addressId);
   const address =
     addressId === null
@@ -244,7 +260,7 @@ function price(state: GatewayState, m: Member, body: Json): Priced | Refusal {
 
   const goodsCents = lines.reduce((s, l) => s + unitCents(l) * l.number, 0);
   const { minus, discount } = promotionSavings(lines);
-  const afterPromotions = goodsCents - minus - discount;
+  const afterPromotions = goodsCents - comboCents - minus - discount;
   const rule = shipRuleOf(lines);
   const freight = freightCents(rule, afterPromotions, address);
 
@@ -270,6 +286,7 @@ function price(state: GatewayState, m: Member, body: Json): Priced | Refusal {
     freightCents: freight,
     minusCents: minus,
     discountCents: discount,
+    comboCents,
     couponCents,
     // A member pays 95% of the goods.
     memberCents: Math.floor((afterPromotions - couponCents) * 0.05),
@@ -280,7 +297,7 @@ function price(state: GatewayState, m: Member, body: Json): Priced | Refusal {
   };
 }
 
-function pricedJson(p: Priced, memberId: number): Json {
+export function pricedJson(p: Priced, memberId: number): Json {
   return {
     addressId: p.address?.id ?? 0,
     checkedAddress: p.address ?? { id: 0 },
@@ -293,7 +310,9 @@ function pricedJson(p: Priced, memberId: number): Json {
     memberPrice: yuan(p.memberCents),
     coupon: p.coupon?.json ?? null,
     couponList: p.coupons.map((c) => c.json),
-    orderTotalPrice: yuan(p.goodsCents - p.minusCents - p.discountCents + p.freightCents),
+    orderTotalPrice: yuan(
+      p.goodsCents - p.comboCents - p.minusCents - p.discountCents + p.freightCents,
+    ),
     actualPrice: yuan(p.actualCents),
     checkedGoodsList: p.lines.map((l) => cartLineJson(l, memberId)),
     ship: {
@@ -307,6 +326,7 @@ function pricedJson(p: Priced, memberId: number): Json {
     timeLimiteOverPrice: 0,
     discountOverPrice: yuan(p.discountCents),
     minusOverPrice: yuan(p.minusCents),
+    comboActual: yuan(p.comboCents),
     assemblePrice: 0,
   };
 }
@@ -347,7 +367,7 @@ function makeOrder(state: GatewayState, p: Priced, address: Address, message: st
     goodsCents: p.goodsCents,
     freightCents: p.freightCents,
     couponCents: p.couponCents,
-    promotionCents: p.minusCents + p.discountCents,
+    promotionCents: p.comboCents + p.minusCents + p.discountCents,
     actualCents: p.actualCents,
     coupon: p.coupon?.held ?? null,
     aftersale: null,
@@ -369,6 +389,31 @@ function makeOrder(state: GatewayState, p: Priced, address: Address, message: st
       };
     }),
   };
+}
+
+/**
+ * Stores a priced purchase as the member's new order to pay, using up its coupon; refused
+ * without an address or beyond the stock.
+ */
+export function placeOrder(
+  state: GatewayState,
+  m: Member,
+  p: Priced,
+  message: unknown,
+): StoredOrder | Refusal {
+  if (!p.address) return mall.fail(402, '请选择收货地址');
+  for (const l of p.lines) {
+    if (l.number > Number(productOf(l.productId)?.product.number ?? 0)) {
+      return mall.fail(711, '库存不足');
+    }
+  }
+  const order = makeOrder(state, p, p.address, typeof message === 'string' ? message : '');
+  ordersOf(state, m.id).unshift(order);
+  if (p.coupon) {
+    const held = heldCoupons(state, m.id);
+    held.splice(held.indexOf(p.coupon.held), 1);
+  }
+  return order;
 }
 
 // ---------------------------------------------------------------------------------------------
@@ -587,6 +632,25 @@ function wxPayText(o: StoredOrder): string {
   });
 }
 
+/**
+ * The prepay reply of a prepay request {orderId, payment} for one of the member's orders to
+ * pay: the Alipay order text (payment 1) or the WeChat Pay parameters (payment 0). `accepts`
+ * names the orders this prepay may pay.
+ */
+export function prepayReply(
+  state: GatewayState,
+  m: Member,
+  { orderId, payment }: Json,
+  accepts: (o: StoredOrder) => boolean = () => true,
+): Json {
+  const o = ordersOf(state, m.id).find((x) => x.id === orderId);
+  if (!o || typeof orderId !== 'number' || !accepts(o)) return mall.fail(402, '订单不存在');
+  if (!flagsOf(o).pay) return mall.fail(725, '订单不能支付');
+  if (payment === 1) return mall.ok(alipayText(o));
+  if (payment === 0) return mall.ok(wxPayText(o));
+  return mall.fail(402, '参数值不对');
+}
+
 // ---------------------------------------------------------------------------------------------
 // The order-centre scenario
 
@@ -715,24 +779,13 @@ export default function orders(gw: GatewayContext): void {
     const b = body(req);
     const p = price(state, m, b);
     if (!('lines' in p)) return p;
-    if (!p.address) return mall.fail(402, '请选择收货地址');
-    for (const l of p.lines) {
-      if (l.number > Number(productOf(l.productId)?.product.number ?? 0)) {
-        return mall.fail(711, '库存不足');
-      }
-    }
-    const message = typeof b.message === 'string' ? b.message : '';
-    const order = makeOrder(state, p, p.address, message);
-    ordersOf(state, m.id).unshift(order);
+    const order = placeOrder(state, m, p, b.message);
+    if (!('lines' in order)) return order;
     removeCartLines(
       state,
       m.id,
       p.lines.map((l) => l.id),
     );
-    if (p.coupon) {
-      const held = heldCoupons(state, m.id);
-      held.splice(held.indexOf(p.coupon.held), 1);
-    }
     return mall.ok({ orderId: order.id, orderSn: order.orderSn });
   });
 
@@ -824,13 +877,7 @@ export default function orders(gw: GatewayContext): void {
   app.post('/litemall/wx/app/order/prepay', async (req, reply) => {
     const m = member(req, reply);
     if (!m) return reply;
-    const { orderId, payment } = body(req);
-    const o = orderOf(m, orderId);
-    if (!o || typeof orderId !== 'number') return mall.fail(402, '订单不存在');
-    if (!flagsOf(o).pay) return mall.fail(725, '订单不能支付');
-    if (payment === 1) return mall.ok(alipayText(o));
-    if (payment === 0) return mall.ok(wxPayText(o));
-    return mall.fail(402, '参数值不对');
+    return prepayReply(state, m, body(req));
   });
 
   app.get('/litemall/wx/app/afterSale/list', async (req, reply) => {

@@ -136,7 +136,9 @@ export const Pages = {
   // OrderConfirm
   OrderConfirm: standInPage('OrderConfirm'),
   // OrderConfirmComposePage
-  OrderConfirmComposePage: standInPage('OrderConfirmComposePage'),
+  OrderConfirmComposePage: lazyPage(() =>
+    import('../shop/order/ui/OrderConfirmComposePage').then((m) => m.OrderConfirmComposePage),
+  ),
   // OrderConfirmExchangePage
   OrderConfirmExchangePage: standInPage('OrderConfirmExchangePage'),
   // OrderConfirmPage
@@ -176,13 +178,19 @@ export const Pages = {
   // OrderTypeChoosePage
   OrderTypeChoosePage: standInPage('OrderTypeChoosePage'),
   // PayMethodConfirmExchangePage
-  PayMethodConfirmExchangePage: standInPage('PayMethodConfirmExchangePage'),
+  PayMethodConfirmExchangePage: lazyPage(() =>
+    import('../pay/ui/PayMethodConfirmExchangePage').then((m) => m.PayMethodConfirmExchangePage),
+  ),
   // PayMethodConfirmPage
   PayMethodConfirmPage: lazyPage(() =>
     import('../pay/ui/PayMethodConfirmPage').then((m) => m.PayMethodConfirmPage),
   ),
   // PayMethodConfirmPointExchangePage
-  PayMethodConfirmPointExchangePage: standInPage('PayMethodConfirmPointExchangePage'),
+  PayMethodConfirmPointExchangePage: lazyPage(() =>
+    import('../pay/ui/PayMethodConfirmPointExchangePage').then(
+      (m) => m.PayMethodConfirmPointExchangePage,
+    ),
+  ),
   // PaySucceedPage
   PaySucceedPage: lazyPage(() => import('../pay/ui/PaySucceedPage').then((m) => m.PaySucceedPage)),
   // PhotoViewPage

@@ -18,6 +18,8 @@ const images: Readonly<Record<string, number>> = {
   'images/ic_nav_cart.png': require('../../assets/images/ic_nav_cart.png'),
   'images/ic_nav_share.png': require('../../assets/images/ic_nav_share.png'),
   'images/ic_next_red.png': require('../../assets/images/ic_next_red.png'),
+  'images/ic_menu_right.png': require('../../assets/images/ic_menu_right.png'),
+  'images/ic_menu_red_right.png': require('../../assets/images/ic_menu_red_right.png'),
   'images/ic_service.png': require('../../assets/images/ic_service.png'),
   'images/ic_empty_search.png': require('../../assets/images/ic_empty_search.png'),
   'images/ic_gray_check_radio.png': require('../../assets/images/ic_gray_check_radio.png'),

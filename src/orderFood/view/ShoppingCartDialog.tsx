@@ -49,15 +49,20 @@ export function ShoppingCartDialog({
   const open = useRef(true);
   const list = lines;
 
+  // Open until the sheet goes; a new `latestCount` on a redraw changes only the listener.
   useEffect(() => {
-    const off = AppHolder.eventBus.on(UIStorePageCartAmountEvent, (e) => {
-      setFooter((f) => ({ count: latestCount ? latestCount() : f.count, amount: e.amount }));
-    });
+    open.current = true;
     return () => {
       open.current = false;
-      off();
     };
-  }, [latestCount]);
+  }, []);
+  useEffect(
+    () =>
+      AppHolder.eventBus.on(UIStorePageCartAmountEvent, (e) => {
+        setFooter((f) => ({ count: latestCount ? latestCount() : f.count, amount: e.amount }));
+      }),
+    [latestCount],
+  );
 
   const close = () => {
     if (!open.current) return;

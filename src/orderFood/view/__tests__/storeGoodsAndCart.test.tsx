@@ -435,6 +435,24 @@ describe('cart sheet', () => {
     expect([lines, toasts, backs, onReload.mock.calls.length]).toEqual([[], ['已清空！'], 1, 1]);
   });
 
+  test('drawn again with a new count reader, the sheet still closes when its last line goes', async () => {
+    const lines = [line(1, 1)];
+    const props = { shopId: 5, lines, onReload: jest.fn(), count: 1, amount: 24 };
+    const drawn = () => (
+      <>
+        <ShoppingCartDialog {...props} latestCount={() => 1} />
+        <DialogHost />
+      </>
+    );
+    const view = render(drawn());
+    view.rerender(drawn());
+    fireEvent.press(screen.getByRole('button', { name: '减少' }));
+    await settle();
+    fireEvent.press(screen.getByText('确认'));
+    await settle();
+    expect([lines, toasts, backs]).toEqual([[], ['已清空！'], 1]);
+  });
+
   test('"清空购物车": asks, then clears the store in both modes and closes', async () => {
     const onReload = sheet([line(1, 2), line(2, 1)]);
     fireEvent.press(screen.getByText('清空购物车'));

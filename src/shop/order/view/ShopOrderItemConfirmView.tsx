@@ -1,18 +1,10 @@
 import { useState } from 'react';
-import { StyleSheet, View } from 'react-native';
 
 import type { UICartOpBean } from '../../../entity/shop/UICartOpBean';
 import { CartCountHolderFourth } from '../../../qkbase/CartCountHolderFourth';
-import { qkDivider } from '../../../qkbase/ext/qkDivider';
-import { MyBlackText } from '../../../qkbase/MyBlackText';
-import { MyCachedImageView } from '../../../qkbase/MyCachedImageView';
-import { MyCustomText } from '../../../qkbase/MyCustomText';
-import { MyGrayText } from '../../../qkbase/MyGrayText';
 import { numText } from '../../../utils/numText';
 import { SpecTextExt } from '../../../utils/SpecTextExt';
-
-const BRAND_RED = 0xffe72b43;
-const PICTURE = 80;
+import { ShopOrderItemConfirmRowView } from './ShopOrderItemConfirmRowView';
 
 export type ShopOrderItemConfirmViewProps = {
   data: UICartOpBean;
@@ -40,37 +32,12 @@ export function ShopOrderItemConfirmView(props: ShopOrderItemConfirmViewProps) {
     onChange(n);
   };
   return (
-    <View style={styles.row}>
-      <MyCachedImageView
-        url={line?.picUrl}
-        width={qkDivider.sp(PICTURE)}
-        height={qkDivider.sp(PICTURE)}
-      />
-      <View style={styles.body}>
-        <MyBlackText text={line?.goodsName} size={14} maxLines={2} />
-        <View style={styles.gap} />
-        <MyGrayText text={SpecTextExt.specText(line?.specifications)} size={12} grade={2} />
-        <View style={styles.bottom}>
-          <MyCustomText
-            text={`¥${line?.price === null || line?.price === undefined ? '' : numText.real(line.price)}`}
-            color={BRAND_RED}
-            size={15}
-          />
-          <CartCountHolderFourth count={count} onChange={change} />
-        </View>
-      </View>
-    </View>
+    <ShopOrderItemConfirmRowView
+      picUrl={line?.picUrl}
+      title={line?.goodsName}
+      spec={SpecTextExt.specText(line?.specifications)}
+      price={`¥${line?.price === null || line?.price === undefined ? '' : numText.real(line.price)}`}
+      trailing={<CartCountHolderFourth count={count} onChange={change} />}
+    />
   );
 }
-
-const styles = StyleSheet.create({
-  row: { flexDirection: 'row', paddingVertical: 10 },
-  body: { flex: 1, marginLeft: 10, justifyContent: 'space-between' },
-  gap: { height: 4 },
-  bottom: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    marginTop: 6,
-  },
-});

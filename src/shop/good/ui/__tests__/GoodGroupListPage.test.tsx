@@ -9,6 +9,16 @@ import { Application } from '../../../../routers/Application';
 import { GoodItemGroupItemView } from '../../view/GoodItemGroupItemView';
 import { GoodGroupListPage } from '../GoodGroupListPage';
 
+// The combo confirmation is shown by its stand-in, which displays what it was opened with.
+jest.mock('../../../../routers/pages', () => ({
+  Pages: {
+    ...jest.requireActual('../../../../routers/pages').Pages,
+    OrderConfirmComposePage: jest
+      .requireActual('../../../../routers/lazyPage')
+      .standInPage('OrderConfirmComposePage'),
+  },
+}));
+
 const product = (id: number, fill: JsonMap = {}) => ({
   id,
   dispalyName: `商品${id}`,
