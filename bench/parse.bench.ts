@@ -1,6 +1,8 @@
 // Reading replies into beans against JSON.parse of the same text, in the same run: a page of
 // 1,000 goods, a goods detail with 200 SKUs, a mall cart of 300 lines in 30 groups (read into
-// rows), and a store menu of 1,000 goods in 20 categories (read as the store page reads it). The ratio is (JSON.parse + beans) / JSON.parse.
+// rows), a store menu of 1,000 goods in 20 categories (read as the store page reads it), and
+// an order list grown to 1,000 orders a page of 20 at a time (each page read and appended as
+// the order centre's list does). The ratio is (JSON.parse + beans) / JSON.parse.
 import './nodeStubs';
 
 import { readFileSync } from 'node:fs';
@@ -10,7 +12,9 @@ import { performance } from 'node:perf_hooks';
 import { ShopClass } from '../src/entity/orderFood/ShopClass';
 import { RespGoodDetail } from '../src/entity/shop/RespGoodDetail';
 import { RespShopGoodSearch } from '../src/entity/shop/RespShopGoodSearch';
+import type { OrderItemBean } from '../src/entity/shop/OrderItemBean';
 import { ResShopCart } from '../src/entity/shop/ResShopCart';
+import { ResShopOrder } from '../src/entity/shop/ResShopOrder';
 import { UICartOpBean } from '../src/entity/shop/UICartOpBean';
 import { asMap } from '../src/qknet/entity/jsonRead';
 
@@ -96,7 +100,11 @@ function measure(name: string, text: string, read: (map: Json) => unknown, reps:
     [() => JSON.parse(text), () => read(asMap(JSON.parse(text)))],
     reps,
   );
-  const kb = (Buffer.byteLength(text) / 1024).toFixed(0);
+  report(name, Buffer.byteLength(text), parse, beans);
+}
+
+function report(name: string, bytes: number, parse: number, beans: number): void {
+  const kb = (bytes / 1024).toFixed(0);
   console.log(
     `${name.padEnd(32)} ${kb.padStart(5)} KB  JSON.parse ${parse.toFixed(3)} ms  ` +
       `into beans ${beans.toFixed(3)} ms  ratio ${(beans / parse).toFixed(2)}`,
@@ -218,3 +226,60 @@ measure(
   },
   20,
 );
+
+/** Page `page` of an order list of `pages` pages of 20 orders, each of two goods lines. */
+function orderPageText(page: number, pages: number): string {
+  const line = (n: number, k: number) => ({
+    number: 1 + (n % 3),
+    picUrl: `/gw-assets/goods/${1181000 + ((n + k) % 54)}.png`,
+    price: 15.9,
+    actualPrice: 13.4,
+    id: 8000 + n * 2 + k,
+    goodsId: 1181000 + ((n + k) % 54),
+    refundStatus: 0,
+    originPrice: 19.9,
+    goodsName: `黑芝麻汤圆 ${n}`,
+    specifications: ['黑芝麻', '400g'],
+  });
+  const list = Array.from({ length: 20 }, (_, i) => {
+    const n = (page - 1) * 20 + i;
+    return {
+      orderStatusText: '待发货',
+      aftersaleStatus: 0,
+      isGroupin: false,
+      orderSn: `20240920110233${String(3000 + n).padStart(6, '0')}`,
+      actualPrice: 31.8,
+      goodsList: [line(n, 0), line(n, 1)],
+      orderStatus: 201,
+      id: 3000 + n,
+      handleOption: {
+        cancel: false,
+        delete: false,
+        addressUpdate: true,
+        pay: false,
+        confirm: false,
+        comment: false,
+        refund: true,
+      },
+      payTime: '2024-09-20T02:33:10.123456Z',
+    };
+  });
+  return reply({ total: pages * 20, pages, limit: 20, page, list });
+}
+
+{
+  const PAGES = 50;
+  const texts = Array.from({ length: PAGES }, (_, i) => orderPageText(i + 1, PAGES));
+  const grow = () => {
+    let orders: readonly OrderItemBean[] = [];
+    for (const text of texts) {
+      const r = ResShopOrder.fromJson(asMap(JSON.parse(text)));
+      orders = [...orders, ...(r.data?.list ?? [])];
+    }
+    return orders;
+  };
+  if (grow().length !== 1000) throw new Error('order list: expected 1,000 orders');
+  const [parse, beans] = timesOf([() => texts.map((t) => JSON.parse(t)), grow], 5);
+  const bytes = texts.reduce((n, t) => n + Buffer.byteLength(t), 0);
+  report('order list, 1,000 in pages of 20', bytes, parse, beans);
+}

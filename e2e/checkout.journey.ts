@@ -154,6 +154,7 @@ test('pay: a failed WeChat payment keeps the cashier, Alipay pays, then goods an
 
   // On to the order centre.
   await page.getByText('订单中心', { exact: true }).click();
-  await expect(page.getByText('路由：OrderHomeTabPage', { exact: true })).toBeVisible();
-  await expect(page.getByText('参数：{"chooseMode":false}', { exact: true })).toBeVisible();
+  await expect(page.getByText('商城订单', { exact: true })).toBeVisible();
+  await expect(page.getByText('待付款', { exact: true }).first()).toBeVisible();
+  await expect.poll(() => gw.requests('/litemall/wx/order/list').length).toBeGreaterThan(0);
 });

@@ -164,11 +164,17 @@ export const Pages = {
   // OrderFoodPage
   OrderFoodPage: standInPage('OrderFoodPage'),
   // OrderHomeListPage
-  OrderHomeListPage: standInPage('OrderHomeListPage'),
+  OrderHomeListPage: lazyPage(() =>
+    import('../shop/ui/OrderHomeListPage').then((m) => m.OrderHomeListPage),
+  ),
   // OrderHomeServiceListPage
-  OrderHomeServiceListPage: standInPage('OrderHomeServiceListPage'),
+  OrderHomeServiceListPage: lazyPage(() =>
+    import('../shop/ui/OrderHomeServiceListPage').then((m) => m.OrderHomeServiceListPage),
+  ),
   // OrderHomeTabPage
-  OrderHomeTabPage: standInPage('OrderHomeTabPage'),
+  OrderHomeTabPage: lazyPage(() =>
+    import('../shop/ui/OrderHomeTabPage').then((m) => m.OrderHomeTabPage),
+  ),
   // OrderList
   OrderList: standInPage('OrderList'),
   // OrderRefundReasonChoosePage

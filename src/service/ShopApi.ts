@@ -1,3 +1,4 @@
+import type { AfterSaleOps } from './ops/AfterSaleOps';
 import type { CartOps } from './ops/CartOps';
 import type { CatalogueOps } from './ops/CatalogueOps';
 import type { CouponOps } from './ops/CouponOps';
@@ -16,4 +17,4 @@ import type { ReviewOps } from './ops/ReviewOps';
  * cannot read fails the operation's result instead of throwing at the caller.
  */
 export interface ShopApi
-  extends CatalogueOps, CouponOps, CartOps, ExchangeOps, OrderOps, ReviewOps {}
+  extends CatalogueOps, CouponOps, CartOps, ExchangeOps, OrderOps, ReviewOps, AfterSaleOps {}

@@ -1,6 +1,7 @@
 import { NetworkService } from '../qknet/services/NetworkService';
 import type { RestClient } from '../qknet/services/RestClient';
 import { ShopRestClient } from '../qknet/services/ShopRestClient';
+import { afterSaleOps } from './ops/AfterSaleOps';
 import { cartOps } from './ops/CartOps';
 import { catalogueOps } from './ops/CatalogueOps';
 import { couponOps } from './ops/CouponOps';
@@ -18,6 +19,7 @@ const shopDomains = [
   exchangeOps,
   orderOps,
   reviewOps,
+  afterSaleOps,
 ] as const satisfies readonly ((core: ShopCore) => object)[];
 
 type UnionToIntersection<U> = (U extends unknown ? (x: U) => void : never) extends (

@@ -19,6 +19,9 @@ jest.mock('../../../routers/pages', () => ({
     ...jest.requireActual('../../../routers/pages').Pages,
     PaySucceedPage: jest.requireActual('../PaySucceedPage').PaySucceedPage,
     GoodDetailPage: jest.requireActual('../../../routers/lazyPage').standInPage('GoodDetailPage'),
+    OrderHomeTabPage: jest
+      .requireActual('../../../routers/lazyPage')
+      .standInPage('OrderHomeTabPage'),
     CommentTabPage: jest.requireActual('../../../routers/lazyPage').standInPage('CommentTabPage'),
   },
 }));
@@ -79,9 +82,9 @@ describe('heads and buttons', () => {
     expect(screen.getByText('参数：{"chooseMode":false}')).toBeTruthy();
     expect(names()).toHaveLength(4);
     act(() => QkContext.back(nav));
-    await settle();
+    await until(() => names().length === 3);
     fireEvent.press(screen.getByText('返回首页'));
-    await settle();
+    await until(() => names().length === 2);
     expect(names()).toEqual(['/', Routes.home]);
   });
 
@@ -185,7 +188,7 @@ describe('reloading', () => {
     await screen.findByText('路由：GoodDetailPage');
     expect(screen.getByText('参数：{"goodsId":"1181000","fromCategoryList":false}')).toBeTruthy();
     act(() => QkContext.back(nav));
-    await until(async () => (await loads())[1] === 2);
+    await until(async () => (await loads())[1] === 2, 8000);
     expect(await loads()).toEqual([2, 2]);
   });
 });

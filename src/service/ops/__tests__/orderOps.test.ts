@@ -256,6 +256,30 @@ const cases: Case[] = [
     { orderNo: 20240920110233, orderId: 7001 },
     OpRes,
   ],
+  [
+    'shopOrderRefundList',
+    (s) => s.shopOrderRefundList(Object.assign(new ReqGetShopOrder(), { page: 2, showType: '0' })),
+    'GET',
+    '/litemall/wx/app/afterSale/list?page=2&limit=20&showType=0&',
+    undefined,
+    ResShopOrder,
+  ],
+  [
+    'shopRefundServiceDetail',
+    (s) => s.shopRefundServiceDetail('3007'),
+    'GET',
+    '/litemall/wx/app/afterSale/detail?orderId=3007',
+    undefined,
+    ResOrderDetail,
+  ],
+  [
+    'shopRefundServiceDetail of no id',
+    (s) => s.shopRefundServiceDetail(null),
+    'GET',
+    '/litemall/wx/app/afterSale/detail?orderId=',
+    undefined,
+    ResOrderDetail,
+  ],
 ];
 
 test.each(cases)('%s', async (_name, call, method, path, body, made) => {

@@ -1,0 +1,355 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
+
+import type { RecordedRequest } from '../../../../gateway/state';
+import { appGatewayForFile } from '../../../../jest/appGateway';
+import { settle, until } from '../../../login/__tests__/loginHarness';
+import { DialogHost } from '../../../qkbase/dialog/DialogHost';
+import { MyRefreshHeaderEvent } from '../../../qkbase/event/MyRefreshHeaderEvent';
+import { QkContext } from '../../../qkbase/ext/QkContext';
+import { MyListView } from '../../../qkbase/MyListView';
+import { AppNavigator } from '../../../routers/AppNavigator';
+import { Application } from '../../../routers/Application';
+import { routeNameOf } from '../../../routers/navStack';
+import { Pages } from '../../../routers/pages';
+import { Routes } from '../../../routers/Routes';
+import { UIFeedbackOrderChooseEvent, UIOrderSearchEvent } from '../../../utils/appEvents';
+import { AppHolder } from '../../../utils/AppHolder';
+import { qkStr } from '../../../utils/qkStr';
+
+// The centre and its lists are loaded directly; every page they open shows its stand-in,
+// which displays what it was opened with.
+jest.mock('../../../routers/pages', () => {
+  const { standInPage } = jest.requireActual('../../../routers/lazyPage');
+  const { Pages: all } = jest.requireActual('../../../routers/pages');
+  const opened = [
+    'PaySucceedPage',
+    'PayMethodConfirmPage',
+    'CategoryTabPage',
+    'OrderDetailTopayPage',
+    'OrderDetailToSendPage',
+    'OrderDetailToReceivePage',
+    'OrderDetailFinishedPage',
+    'OrderDetailClosedPage',
+    'CommentTabPage',
+  ];
+  return {
+    Pages: {
+      ...all,
+      ...Object.fromEntries(opened.map((name) => [name, standInPage(name)])),
+      OrderHomeTabPage: jest.requireActual('../OrderHomeTabPage').OrderHomeTabPage,
+      OrderHomeListPage: jest.requireActual('../OrderHomeListPage').OrderHomeListPage,
+      OrderHomeServiceListPage: jest.requireActual('../OrderHomeServiceListPage')
+        .OrderHomeServiceListPage,
+    },
+  };
+});
+
+const nav = Application.navigatorKey;
+const LIST = '/litemall/wx/order/list';
+const SERVICE_LIST = '/litemall/wx/app/afterSale/list';
+const SERVICE_DETAIL = '/litemall/wx/app/afterSale/detail';
+const app = appGatewayForFile();
+/** [order id, order state, after-sale state] of the seeded orders, newest first. */
+let seeded: [number, number, number | null][];
+let offs: (() => void)[];
+
+function Root() {
+  return <Text>root page</Text>;
+}
+
+beforeAll(() => Routes.configureRoutes(Application.router));
+beforeEach(async () => {
+  await app.signIn(1);
+  seeded = ((await app.gw.control('orders/seed', { memberId: 1 })) as { orders: typeof seeded })
+    .orders;
+  jest.spyOn(qkStr, 'toast').mockImplementation(() => {});
+  for (const k of ['log', 'debug', 'warn', 'info'] as const) {
+    jest.spyOn(console, k).mockImplementation(() => {});
+  }
+  offs = [];
+  Application.pages.clear();
+  render(
+    <>
+      <AppNavigator home={Root} />
+      <DialogHost />
+    </>,
+  );
+  await act(async () => {});
+});
+afterEach(() => {
+  for (const off of offs) off();
+  jest.restoreAllMocks();
+});
+
+const sent = async (path: string): Promise<RecordedRequest[]> =>
+  ((await app.gw.control('requests')) as RecordedRequest[]).filter((r) => r.path === path);
+const override = (o: Record<string, unknown>) => app.gw.control('override', o);
+const names = () => nav.getRootState()!.routes.map(routeNameOf);
+function hear<T extends object>(type: abstract new (...args: never[]) => T): T[] {
+  const heard: T[] = [];
+  offs.push(AppHolder.eventBus.on(type as never, (e: T) => void heard.push(e)));
+  return heard;
+}
+const idOf = (status: number, aftersale: number | null = null) =>
+  seeded.find(([, s, a]) => s === status && a === aftersale)?.[0] as number;
+const card = (orderId: number) => screen.getByText(new RegExp(`^订单信息 \\d+0*${orderId}$`));
+
+/** Opens one list of the centre by itself. */
+async function openList(title: string, service = false, chooseMode = false): Promise<void> {
+  act(() =>
+    QkContext.go(nav, () =>
+      service ? (
+        <Pages.OrderHomeServiceListPage title={title} chooseMode={chooseMode} />
+      ) : (
+        <Pages.OrderHomeListPage title={title} chooseMode={chooseMode} />
+      ),
+    ),
+  );
+  const path = service ? SERVICE_LIST : LIST;
+  await until(async () => (await sent(path)).length > 0);
+  await settle(60);
+}
+const stand = (name: string) => screen.findByText(`路由：${name}`);
+const argText = () => screen.getByText(/^参数：/).props.children.join('');
+
+describe('the order list', () => {
+  test.each([
+    [101, null, 'OrderDetailTopayPage'],
+    [201, null, 'OrderDetailToSendPage'],
+    [301, null, 'OrderDetailToReceivePage'],
+    [401, null, 'OrderDetailFinishedPage'],
+    [102, null, 'OrderDetailClosedPage'],
+    [202, 1, 'RefundWithgoodsToAcceptPage'],
+    [203, 3, 'RefundWithgoodsSucceedPage'],
+  ])('an order of state %p (after-sale %p) opens %s', async (status, aftersale, page) => {
+    await openList('全部');
+    const id = idOf(status, aftersale);
+    fireEvent.press(card(id));
+    await stand(page);
+    expect(argText()).toBe(`参数：{"orderId":"${id}"}`);
+  });
+
+  test('an after-sale failed opens its page; one of another state opens nothing', async () => {
+    const id = idOf(202, 1);
+    const detail = (status: number) => ({
+      path: SERVICE_DETAIL,
+      times: 1,
+      body: { errno: 0, data: { aftersale: { status, type: 1, orderId: id } } },
+    });
+    await override(detail(6));
+    await override(detail(5));
+    await openList('全部');
+    fireEvent.press(card(id));
+    await stand('RefundFailedPage');
+    act(() => QkContext.back(nav));
+    await settle();
+    fireEvent.press(card(id));
+    await until(async () => (await sent(SERVICE_DETAIL)).length === 2);
+    await settle(100);
+    expect(screen.queryByText(/^路由：/)).toBeNull();
+  });
+
+  test('the tab code goes out as showType, page 1 of 20', async () => {
+    await openList('待收货');
+    const [first] = await sent(LIST);
+    expect(first.query).toEqual({ page: '1', limit: '20', showType: '3' });
+    expect(screen.getAllByText(/^订单信息 /)).toHaveLength(2);
+  });
+
+  test('a first page without orders ends the list and shows the empty view', async () => {
+    const ends = hear(MyRefreshHeaderEvent);
+    await override({
+      path: LIST,
+      body: { errno: 0, data: { total: 0, pages: 0, limit: 20, page: 1, list: [] } },
+    });
+    await openList('全部');
+    expect(await screen.findByText('暂无相关订单')).toBeTruthy();
+    expect(ends).toHaveLength(1);
+  });
+
+  test('the last page ends the list; a page 2 arriving after a refresh is dropped', async () => {
+    const ends = hear(MyRefreshHeaderEvent);
+    const page = (n: number, orderSn: string) => ({
+      errno: 0,
+      data: { total: 21, pages: 2, limit: 20, page: n, list: [{ id: n, orderSn, goodsList: [] }] },
+    });
+    await override({ path: LIST, times: 1, body: page(1, 'FIRST') });
+    await openList('全部');
+    expect(screen.getByText('订单信息 FIRST')).toBeTruthy();
+    expect(ends).toHaveLength(0);
+    await override({ path: LIST, times: 1, delayMs: 400, body: page(2, 'LATE') });
+    act(() => screen.UNSAFE_getByType(MyListView).props.onLoad());
+    act(() => screen.UNSAFE_getByType(MyListView).props.onRefresh());
+    await settle(700);
+    // The refresh brought the twelve orders, one page of 20: the last page.
+    expect(screen.queryByText('订单信息 LATE')).toBeNull();
+    expect(screen.queryByText('订单信息 FIRST')).toBeNull();
+    expect(screen.UNSAFE_getByType(MyListView).props.data).toHaveLength(12);
+    expect(ends).toHaveLength(1);
+    expect((await sent(LIST)).map((r) => r.query.page)).toEqual(['1', '2', '1']);
+  });
+
+  test('cancel asks first and reloads; its second tap while it is out sends nothing', async () => {
+    await override({ path: '/litemall/wx/order/cancel', delayMs: 1500, times: 1 });
+    await openList('全部');
+    // Only the to-pay order can be cancelled.
+    const id = idOf(101);
+    fireEvent.press(screen.getByText('取消订单'));
+    fireEvent.press(await screen.findByText('取消'));
+    await settle();
+    expect(await sent('/litemall/wx/order/cancel')).toEqual([]);
+    fireEvent.press(screen.getByText('取消订单'));
+    fireEvent.press(await screen.findByText('确定'));
+    await settle(50);
+    fireEvent.press(screen.getByText('取消订单'));
+    fireEvent.press(card(id));
+    await settle(50);
+    expect(screen.queryByText('确定')).toBeNull();
+    await until(async () => (await sent(LIST)).length === 2, 8000);
+    expect((await sent('/litemall/wx/order/cancel')).map((r) => r.body)).toEqual([
+      { orderId: String(id) },
+    ]);
+    expect(screen.queryByText(/^路由：/)).toBeNull();
+  });
+
+  test('confirm receipt needs no dialog, shows "交易成功" and reloads once it closes', async () => {
+    await openList('待收货');
+    const id = idOf(301);
+    fireEvent.press(screen.getAllByText('确认收货')[0]);
+    await stand('PaySucceedPage');
+    expect(argText()).toBe('参数：{"title":"交易成功"}');
+    expect((await sent('/litemall/wx/order/confirm')).map((r) => r.body)).toEqual([
+      { orderId: expect.stringMatching(/^\d+$/) },
+    ]);
+    expect(id).toBeGreaterThan(0);
+    expect(await sent(LIST)).toHaveLength(1);
+    act(() => QkContext.back(nav));
+    await until(async () => (await sent(LIST)).length === 2);
+  });
+
+  test('pay opens the cashier with the order id and never reloads', async () => {
+    await openList('待付款');
+    fireEvent.press(screen.getByText('立即付款'));
+    await stand('PayMethodConfirmPage');
+    expect(argText()).toBe(`参数：{"orderId":"${idOf(101)}"}`);
+    act(() => QkContext.back(nav));
+    await settle(100);
+    expect(await sent(LIST)).toHaveLength(1);
+  });
+
+  test('in choose mode a tap closes the page and hands the order back', async () => {
+    const chosen = hear(UIFeedbackOrderChooseEvent);
+    await openList('全部', false, true);
+    const depth = names().length;
+    const id = idOf(201);
+    fireEvent.press(card(id));
+    await settle();
+    expect(chosen.map((e) => [e.orderId, e.orderSn?.endsWith(String(id))])).toEqual([[id, true]]);
+    expect(names()).toHaveLength(depth - 1);
+  });
+
+  test('its own tab’s search reloads page 1 with the keyword, which stays', async () => {
+    await openList('全部');
+    act(() => AppHolder.eventBus.fire(new UIOrderSearchEvent('待付款', '芒果')));
+    await settle(100);
+    expect(await sent(LIST)).toHaveLength(1);
+    act(() => AppHolder.eventBus.fire(new UIOrderSearchEvent('全部', '芒果')));
+    await until(async () => (await sent(LIST)).length === 2);
+    await settle(60);
+    expect(screen.getAllByText(/^订单信息 /)).toHaveLength(1);
+    act(() => screen.UNSAFE_getByType(MyListView).props.onRefresh());
+    await until(async () => (await sent(LIST)).length === 3);
+    expect((await sent(LIST)).map((r) => r.query.keyword)).toEqual([undefined, '芒果', '芒果']);
+  });
+});
+
+describe('the after-sale list', () => {
+  test.each([
+    [202, 1, 'RefundWithgoodsToAcceptPage'],
+    [203, 3, 'RefundWithgoodsSucceedPage'],
+    [401, 2, 'RefundAcceptPage'],
+    [401, 4, 'RefundRejectPage'],
+    [401, 6, 'RefundFailedPage'],
+    [401, 5, 'OrderDetailFinishedPage'],
+  ])('an order of state %p with after-sale %p opens %s', async (status, aftersale, page) => {
+    await openList('退款/售后', true);
+    const id = idOf(status, aftersale);
+    const row =
+      screen.getAllByText('退款')[
+        seeded.filter(([, , a]) => a !== null).findIndex(([i]) => i === id)
+      ];
+    fireEvent.press(row);
+    await stand(page);
+    expect(argText()).toBe(`参数：{"orderId":"${id}"}`);
+  });
+
+  test.each([
+    ['a fallback to an order in refund', { aftersale: { status: 0, type: 1 } }, true],
+    ['an after-sale without a service type', { aftersale: { status: 1, type: 7 } }, false],
+    ['no after-sale at all', {}, false],
+  ])('%s opens nothing', async (_, data, fallback) => {
+    await override({ path: SERVICE_DETAIL, times: 1, body: { errno: 0, data } });
+    if (fallback) {
+      await override({
+        path: '/litemall/wx/order/detail',
+        times: 1,
+        body: { errno: 0, data: { orderInfo: { id: 1, orderStatus: 202 } } },
+      });
+    }
+    await openList('退款/售后', true);
+    fireEvent.press(screen.getAllByText('退款')[0]);
+    await until(async () => (await sent(SERVICE_DETAIL)).length === 1);
+    await settle(150);
+    expect((await sent('/litemall/wx/order/detail')).length).toBe(fallback ? 1 : 0);
+    expect(screen.queryByText(/^路由：/)).toBeNull();
+  });
+});
+
+describe('the order centre', () => {
+  async function openCentre(chooseMode = false): Promise<void> {
+    act(() => QkContext.go(nav, () => <Pages.OrderHomeTabPage chooseMode={chooseMode} />));
+    await screen.findByText('商城订单');
+    await until(async () => (await sent(LIST)).length > 0);
+    await settle(60);
+  }
+  const tab = (title: string) => screen.getByRole('tab', { name: title });
+
+  test('opens on "全部" and searches it by the search bar', async () => {
+    await openCentre();
+    expect((await sent(LIST))[0].query).toMatchObject({ showType: '0', page: '1' });
+    fireEvent.changeText(screen.getByPlaceholderText('请输入商品名称'), '草莓');
+    fireEvent.press(screen.getByText('搜索'));
+    await until(async () => (await sent(LIST)).length === 2);
+    expect((await sent(LIST))[1].query).toMatchObject({ keyword: '草莓', showType: '0' });
+    // Typing more fires nothing; clearing the box reloads without a keyword.
+    fireEvent.changeText(screen.getByPlaceholderText('请输入商品名称'), '草莓汤');
+    await settle(100);
+    expect(await sent(LIST)).toHaveLength(2);
+    fireEvent.changeText(screen.getByPlaceholderText('请输入商品名称'), '');
+    await until(async () => (await sent(LIST)).length === 3);
+    expect((await sent(LIST))[2].query).toMatchObject({ keyword: '' });
+  });
+
+  test('"待评价" opens the reviews on top; back from them the centre is on "待收货"', async () => {
+    await openCentre();
+    fireEvent.press(tab('待评价'));
+    await stand('CommentTabPage');
+    expect(argText()).toBe('参数：{"hideBars":false,"chooseMode":false}');
+    act(() => QkContext.back(nav));
+    await settle(100);
+    expect(screen.getByText('商城订单')).toBeTruthy();
+    expect(tab('待收货').props.accessibilityState.selected).toBe(true);
+  });
+
+  test('in choose mode a tap on an order closes the centre and hands the order back', async () => {
+    const chosen = hear(UIFeedbackOrderChooseEvent);
+    await openCentre(true);
+    const depth = names().length;
+    fireEvent.press(card(idOf(101)));
+    await settle();
+    expect(chosen.map((e) => e.orderId)).toEqual([idOf(101)]);
+    expect(names()).toHaveLength(depth - 1);
+    expect(screen.queryByText('商城订单')).toBeNull();
+  });
+});

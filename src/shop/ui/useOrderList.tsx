@@ -1,0 +1,261 @@
+import { useEffect, useRef, useState, type ReactNode } from 'react';
+
+import { ReqGetShopOrder } from '../../entity/req/ReqGetShopOrder';
+import { ReqShopOrderOp } from '../../entity/req/ReqShopOrderOp';
+import { OrderItemBean } from '../../entity/shop/OrderItemBean';
+import type { ResShopOrder } from '../../entity/shop/ResShopOrder';
+import type { ShopServiceInfoBean } from '../../entity/shop/ShopServiceInfoBean';
+import { ExtOrderStatusEn } from '../../entity/shop/type/OrderStatusEn';
+import { ExOrderTypeEn } from '../../entity/shop/type/OrderTypeEn';
+import type { OpRes } from '../../qknet/entity/OpRes';
+import { AlertConfirmView } from '../../qkbase/dialog/AlertConfirmView';
+import { dialogStack } from '../../qkbase/dialog/dialogStack';
+import { QkContext, useQkContext, type QkGoOptions } from '../../qkbase/ext/QkContext';
+import type { PageFetcher } from '../../qkbase/QkPagedList';
+import { usePagedList } from '../../qkbase/usePagedList';
+import { Pages } from '../../routers/pages';
+import { ExtBlocErrHandle, printShopError } from '../../service/bloc/ExtBlocErrHandle';
+import type { ShopService } from '../../service/ShopService';
+import { UIFeedbackOrderChooseEvent, UIOrderSearchEvent } from '../../utils/appEvents';
+import { AppHolder } from '../../utils/AppHolder';
+import type { OrderCardActions } from '../order/view/OrderCardButtons';
+import { usePageLife } from '../ext/usePageLife';
+
+/** The decimal text of an order id that pages hand on. */
+const idText = (row: OrderItemBean) => String(row.id);
+
+/** "取消" or "确定" of a confirmation dialog; true for "确定". */
+function confirmed(title: string): Promise<boolean> {
+  const route = dialogStack.open<boolean>((r) => (
+    <AlertConfirmView
+      title={title}
+      showCancel
+      onConfirm={() => r.close(true)}
+      onCancel={() => r.close(false)}
+    />
+  ));
+  return route.result.then((v) => v === true);
+}
+
+/** The after-sale page of a request's state and service type; null when none fits. */
+function afterSalePage(
+  aftersale: ShopServiceInfoBean | null,
+  orderId: string,
+): ReactNode | 'fallback' | null {
+  const type = aftersale?.type;
+  if (aftersale === null || type === null || type === undefined || type < 1 || type > 4) {
+    return null;
+  }
+  const withGoods = type === 2 || type === 4;
+  switch (aftersale.status) {
+    case 1:
+      return <Pages.RefundWithgoodsToAcceptPage orderId={orderId} />;
+    case 2:
+      return withGoods ? (
+        <Pages.RefundWithgoodsAcceptPage orderId={orderId} />
+      ) : (
+        <Pages.RefundAcceptPage orderId={orderId} />
+      );
+    case 3:
+      return withGoods ? (
+        <Pages.RefundWithgoodsSucceedPage orderId={orderId} />
+      ) : (
+        <Pages.RefundSucceedPage orderId={orderId} />
+      );
+    case 4:
+      return <Pages.RefundRejectPage orderId={orderId} />;
+    case 6:
+      return <Pages.RefundFailedPage orderId={orderId} />;
+    default:
+      return 'fallback';
+  }
+}
+
+// The query lives as long as the list; these are its only changes.
+function toPage(query: ReqGetShopOrder, page: number, limit: number): void {
+  query.page = page;
+  query.limit = limit;
+}
+
+function toKeyword(query: ReqGetShopOrder, keyword: string | null): void {
+  query.keyword = keyword;
+}
+
+export type OrderListKind = {
+  /** One page of the list's rows. */
+  list: (service: ShopService, query: ReqGetShopOrder) => Promise<ResShopOrder>;
+  /** An after-sale lookup whose state has no page of its own opens the order's detail. */
+  detailFallback: boolean;
+};
+
+/**
+ * One list of the order centre: its query and paged rows (a search event of its own tab
+ * title reloads it with the keyword, which then stays), the card actions, and the page a tap
+ * opens. While a request about an order is out, that order's taps do nothing.
+ */
+export function useOrderList(title: string, chooseMode: boolean, kind: OrderListKind) {
+  const ctx = useQkContext();
+  const { bloc, closed, loading, Loading } = usePageLife(false);
+  const [viewKey] = useState(() => ({}));
+  const [query] = useState(
+    () => new ReqGetShopOrder({ showType: ExOrderTypeEn.toCode(ExOrderTypeEn.fromTitle(title)) }),
+  );
+  const out = useRef(0);
+  const busy = useRef(new Set<number | null>());
+
+  const requestOn = () => {
+    out.current += 1;
+    Loading(true);
+  };
+  const requestOff = () => {
+    out.current = Math.max(0, out.current - 1);
+    Loading(out.current > 0);
+  };
+
+  const fetchPage: PageFetcher<OrderItemBean> = async (page, limit) => {
+    toPage(query, page, limit);
+    requestOn();
+    try {
+      const r = await kind.list(bloc.service, query);
+      if (!r.valid() || !r.data) return null;
+      return { items: r.data.list ?? [], pages: r.data.pages ?? 0 };
+    } catch (e) {
+      printShopError(e);
+      return null;
+    } finally {
+      requestOff();
+    }
+  };
+  const paged = usePagedList(fetchPage, { viewKey });
+  const reload = paged.onRefresh;
+
+  useEffect(
+    () =>
+      AppHolder.eventBus.on(UIOrderSearchEvent, (e) => {
+        if (e.tabTitle !== title) return;
+        toKeyword(query, e.keyword);
+        reload();
+      }),
+    [title, query, reload],
+  );
+
+  const go = (builder: () => ReactNode, options?: QkGoOptions) => {
+    if (!closed()) QkContext.go(ctx, builder, options);
+  };
+
+  /** Runs a request about one order, ignoring it while one is out already. */
+  const about = (row: OrderItemBean, run: () => Promise<unknown>) => {
+    if (busy.current.has(row.id)) return;
+    busy.current.add(row.id);
+    requestOn();
+    const done = () => {
+      busy.current.delete(row.id);
+      requestOff();
+    };
+    ExtBlocErrHandle.exH(run().finally(done));
+  };
+
+  /** A change of one order; a valid reply runs `then`. */
+  const change = (row: OrderItemBean, send: () => Promise<OpRes>, then: () => void) =>
+    about(row, async () => {
+      const r = await send();
+      if (!closed() && r.valid()) then();
+    });
+
+  const withConfirmation = (row: OrderItemBean, question: string, act: () => void) => {
+    if (busy.current.has(row.id)) return;
+    void confirmed(question).then((yes) => {
+      if (yes && !closed()) act();
+    });
+  };
+
+  const actionsOf = (row: OrderItemBean): OrderCardActions => {
+    const op = () => new ReqShopOrderOp(idText(row));
+    return {
+      onCancel: () =>
+        withConfirmation(row, '取消订单?', () =>
+          change(row, () => bloc.service.shopOrderCancel(op()), reload),
+        ),
+      onDelete: () =>
+        withConfirmation(row, '删除订单?', () =>
+          change(row, () => bloc.service.shopOrderDel(op()), reload),
+        ),
+      onConfirm: () =>
+        change(
+          row,
+          () => bloc.service.shopOrderConfirm(op()),
+          () => go(() => <Pages.PaySucceedPage title="交易成功" />, { onResult: reload }),
+        ),
+      onPay: () => go(() => <Pages.PayMethodConfirmPage orderId={idText(row)} />),
+      onComment: () => go(() => <Pages.CommentPublishOrderPage data={row} />),
+      onLogistics: () => go(() => <Pages.TransferHistoryPage orderId={idText(row)} />),
+    };
+  };
+
+  /** The detail page of an order's state; a refund state opens its after-sale, or nothing. */
+  const openDetail = (row: OrderItemBean, refundStates: 'lookup' | 'none') => {
+    const id = idText(row);
+    switch (ExtOrderStatusEn.fromCode(row.orderStatus)) {
+      case 'ToPay':
+        go(() => <Pages.OrderDetailTopayPage orderId={id} />, { onResult: reload });
+        return;
+      case 'PayedGroup':
+      case 'Payed':
+        go(() => <Pages.OrderDetailToSendPage orderId={id} />);
+        return;
+      case 'Sent':
+        go(() => <Pages.OrderDetailToReceivePage orderId={id} />);
+        return;
+      case 'UserCancel':
+      case 'SystemCancel':
+        go(() => <Pages.OrderDetailClosedPage orderId={id} />);
+        return;
+      case 'RefundCall':
+      case 'RefundSucceed':
+        if (refundStates === 'lookup') lookup(row);
+        return;
+      default:
+        go(() => <Pages.OrderDetailFinishedPage orderId={id} />);
+    }
+  };
+
+  /** The after-sale of an order, opened by its state and service type. */
+  const lookup = (row: OrderItemBean) =>
+    about(row, async () => {
+      const r = await bloc.service.shopRefundServiceDetail(idText(row));
+      if (closed() || !r.valid()) return;
+      const page = afterSalePage(r.data?.aftersale ?? null, idText(row));
+      if (page === 'fallback') {
+        if (kind.detailFallback) await fallback(row);
+      } else if (page !== null) {
+        go(() => page);
+      }
+    });
+
+  /**
+   * The order's own detail page, from its header, when its after-sale has no page. Its
+   * failure changes nothing on the screen.
+   */
+  const fallback = async (row: OrderItemBean) => {
+    try {
+      const r = await bloc.service.shopOrderDetail(idText(row));
+      if (closed() || !r.valid() || !r.data?.orderInfo) return;
+      openDetail(OrderItemBean.fromJson(r.data.orderInfo.toJson()), 'none');
+    } catch (e) {
+      printShopError(e);
+    }
+  };
+
+  const onDetail = (row: OrderItemBean) => {
+    if (chooseMode) {
+      QkContext.back(ctx);
+      AppHolder.eventBus.fire(new UIFeedbackOrderChooseEvent(row.orderSn, row.id));
+      return;
+    }
+    if (busy.current.has(row.id)) return;
+    if (kind.detailFallback) lookup(row);
+    else openDetail(row, 'lookup');
+  };
+
+  return { loading, viewKey, paged, actionsOf, onDetail };
+}
