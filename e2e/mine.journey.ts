@@ -46,9 +46,11 @@ test('a member sees the header, the cards with the modules and opens the entries
   await page.getByRole('button', { name: '返回', exact: true }).last().click();
 
   await page.getByText('商城订单', { exact: true }).click();
-  await expect(
-    page.getByText('订单中心', { exact: true }).or(page.getByText('路由：OrderHomeTabPage')),
-  ).toBeVisible();
+  // The order centre on "全部", its title the entry's name.
+  await expect(page.getByText('商城订单', { exact: true }).filter({ visible: true })).toHaveCount(
+    1,
+  );
+  await expect.poll(() => gw.requests('/litemall/wx/order/list').length).toBeGreaterThan(0);
   expect(gw.requests('/litemall/wx/user/userPointInfo').length).toBeGreaterThanOrEqual(1);
   expect(gw.requests('/litemall/wx/home/v5/activity').map((r) => r.query.pageLevel)).toContain(
     'L5',
