@@ -1,5 +1,5 @@
 import { expect, test } from './fixtures';
-import { noPopUps, toTabs } from './journeyStart';
+import { toTabs } from './journeyStart';
 
 const SOFTWARE_PARK = { latitude: 30.2789, longitude: 120.1302 };
 const SAVE = '/litemall/wx/address/save';
@@ -11,7 +11,6 @@ test('a member without addresses adds one at a nearby place, edits it and delete
 }) => {
   await context.grantPermissions(['geolocation']);
   await context.setGeolocation(SOFTWARE_PARK);
-  noPopUps(gw);
   await page.request.post(`${gw.url}/__gateway/address/empty`, { data: { memberId: 1 } });
   await toTabs(page, gw, gw.login());
   await page.getByRole('button', { name: '我的', exact: true }).click();

@@ -1,21 +1,30 @@
 import { expect, test, type Gateway } from './fixtures';
-import { tapPush, toTabs } from './journeyStart';
+import { tapPush, toTabs, withPopUps } from './journeyStart';
 
 const popReports = (gw: Gateway) =>
   gw
     .requests('/litemall/wx/appAdManage/closePopAdById')
     .map((r) => (r.body as { id?: unknown }).id);
 
+/** The mall home has had its answer: it shows no pop-ups. */
+async function homeAskedForPopUps(gw: Gateway): Promise<void> {
+  await expect.poll(() => gw.requests('/litemall/wx/appAdManage/getAppPopAdById').length).toBe(1);
+}
+
 test('the category page shows its three pop-ups one after another, each reported', async ({
   page,
   gw,
 }) => {
   await toTabs(page, gw, null);
+  // The home's own pop-ups are past; the category page's come with it.
+  await homeAskedForPopUps(gw);
+  withPopUps(gw);
   await tapPush(page, { redirectType: 'B', redirectWay: 'B2' });
 
   await expect(page.getByLabel('分类满减', { exact: true })).toBeVisible();
+  // The mall home asked for its own before.
   expect(gw.requests('/litemall/wx/appAdManage/getAppPopAdById').map((r) => r.query.place)).toEqual(
-    ['6'],
+    ['1', '6'],
   );
   await expect.poll(() => popReports(gw)).toEqual(['64']);
   await page.getByRole('button', { name: '关闭', exact: true }).click();
@@ -37,6 +46,8 @@ test("a member's floating column folds, unfolds, opens its ad and reports it", a
   gw,
 }) => {
   await toTabs(page, gw, gw.login());
+  await homeAskedForPopUps(gw);
+  withPopUps(gw);
   await tapPush(page, { redirectType: 'B', redirectWay: 'B2' });
   // The pop-ups first: a tap on the last one's picture closes it and opens its goods list.
   for (const title of ['分类满减', '汤圆节']) {
@@ -47,16 +58,16 @@ test("a member's floating column folds, unfolds, opens its ad and reports it", a
   await expect(page.getByText('分类商品列表', { exact: true })).toBeVisible();
   await page.getByRole('button', { name: '返回', exact: true }).last().click();
 
-  // The tab screen's cart keeps its own column out of sight below.
-  const column = page.getByTestId('floating-ads-column').filter({ visible: true });
+  // The category page's column, above the mall home's; the cart tab keeps its own below.
+  const column = page.getByTestId('floating-ads-column').last();
   await expect(column).toBeVisible();
-  // The cart and mine tabs, built with the tab screen, ask for their own places (4, 5).
+  // The cart and mine tabs, built with the tab screen, ask for their own places too (4, 5).
   expect(
     gw
       .requests('/litemall/wx/appAdManage/getAppFloatAdById')
       .map((r) => r.query.place)
       .filter((p) => p !== '4' && p !== '5'),
-  ).toEqual(['6']);
+  ).toEqual(['1', '6']);
   const height = async () => (await column.boundingBox())?.height;
   await expect.poll(height).toBe(50 + 3 * 35);
   await page.getByRole('button', { name: '收起', exact: true }).click();

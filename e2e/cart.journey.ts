@@ -36,7 +36,10 @@ test('both carts from the gateway: tick, "+", delete, both checkouts, then "清�
   await expect(storeHead).toBeVisible();
   await expect(page.getByText('桂花酒酿小圆子（热）')).toBeVisible();
   await expect(page.getByText('商城（直邮到家）')).toBeVisible();
-  await expect(page.getByText(DUMPLINGS.name, { exact: true }).first()).toBeVisible();
+  // The cart tab's line, not the mall home's cell of the same goods out of sight.
+  await expect(
+    page.getByText(DUMPLINGS.name, { exact: true }).filter({ visible: true }).first(),
+  ).toBeVisible();
   const [store] = gw.requests('/uc/app/pellix/cart/cart');
   expect(store.query).toEqual({ latitude: '31.2323', longitude: '121.4751' });
   await page.screenshot({ path: 'e2e-artifacts/cart-both.png' });

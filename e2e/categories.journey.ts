@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { expect, test, type Gateway } from './fixtures';
-import { noPopUps, tapPush, toTabs } from './journeyStart';
+import { tapPush, toTabs } from './journeyStart';
 
 /** The 20th goods of the category "汤圆" and of the search for it. */
 const LAST_OF_PAGE_1 = '原味酒酿小圆子 350g';
@@ -25,7 +25,6 @@ async function pageDown(page: Page, x: number, y: number, asked: () => unknown[]
 }
 
 test('category browsing from a push tap, then a search of a hot word', async ({ page, gw }) => {
-  noPopUps(gw);
   await toTabs(page, gw, gw.login());
   await tapPush(page, { redirectType: 'B', redirectWay: 'B2' });
 
@@ -52,7 +51,7 @@ test('category browsing from a push tap, then a search of a hot word', async ({ 
   await page.getByRole('button', { name: '返回', exact: true }).last().click();
 
   // Search: the entry shows the member's history and the hot words.
-  await page.getByText('请输入商品名称').click();
+  await page.getByText('请输入商品名称').last().click();
   await expect(page.getByText('历史搜索')).toBeVisible();
   await expect(page.getByRole('button', { name: '粽子', exact: true })).toBeVisible();
   await page.getByRole('button', { name: '汤圆', exact: true }).click();

@@ -36,7 +36,8 @@ test('buy now: address, quantity and coupon re-price; the remark and one order r
   await expect(page.getByText(ZHEJIANG, { exact: true })).toBeVisible();
   await toPay(page, '16.90');
   await expect(page.getByText('¥15.90', { exact: true })).toHaveCount(2);
-  await expect(page.getByText('¥15.9', { exact: true })).toBeVisible();
+  // The top page's, not the mall home's goods cell under it.
+  await expect(page.getByText('¥15.9', { exact: true }).last()).toBeVisible();
   await expect(page.getByText('共1件', { exact: true })).toBeVisible();
   expect(pricings(gw).map((b) => b.addressId)).toEqual([null, '301']);
 

@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
-import { noPopUps, toTabs } from './journeyStart';
+import { toTabs } from './journeyStart';
 
 const LIST = '/litemall/wx/coupon/mylist';
 
@@ -25,7 +25,6 @@ test('my coupons: three pages to the end, a code redeemed, a detail and its good
   page,
   gw,
 }) => {
-  noPopUps(gw);
   await page.request.post(`${gw.url}/__gateway/coupon/seed`, { data: { memberId: 1, count: 45 } });
   await toTabs(page, gw, gw.login());
   await page.getByRole('button', { name: '我的', exact: true }).click();

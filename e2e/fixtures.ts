@@ -2,6 +2,7 @@ import { join } from 'node:path';
 
 import { test as base, expect, type Page } from '@playwright/test';
 
+import { setPopUps } from '../gateway/routes/catalogue';
 import { buildGateway } from '../gateway/server';
 import type { GatewayState, RecordedRequest } from '../gateway/state';
 
@@ -34,9 +35,11 @@ export const test = base.extend<{ gw: Gateway }, WorkerFixtures>({
     },
     { scope: 'worker' },
   ],
-  // Each journey starts from a clean gateway.
+  // Each journey starts from a clean gateway. Pop-up ads cover whatever page they come on, so
+  // a journey meets them only when it asks for them (`withPopUps` of journeyStart.ts).
   gw: async ({ gateway }, use) => {
     gateway.state.reset();
+    setPopUps(gateway.state, false);
     await use(gateway);
   },
 });
@@ -60,10 +63,10 @@ export async function laterRun(page: Page, token?: string): Promise<void> {
 
 export const TAB_LABELS = ['Larkway', '商城', '点餐', '购物车', '我的'] as const;
 
-/** The tab screen: the bar's five buttons over the mall home. */
+/** The tab screen: the bar's five buttons over the mall home and its modules. */
 export async function expectTabScreen(page: Page): Promise<void> {
   for (const label of TAB_LABELS) {
     await expect(page.getByRole('button', { name: label, exact: true })).toBeVisible();
   }
-  await expect(page.getByText('Larkway', { exact: true })).toBeVisible();
+  await expect(page.getByTestId('hot-spot-0').first()).toBeVisible();
 }

@@ -17,7 +17,12 @@ test('a goods from a push tap: gallery, heart, a coupon, into the cart and bough
   await expect(page.getByText('满88元包邮，冷链配送')).toBeVisible();
 
   // The gallery swipes to its second picture; a tap opens the pictures full screen.
-  const gallery = page.getByLabel('图片1', { exact: true }).first();
+  // The goods page's gallery, not the mall home's slider under the page.
+  const gallery = page
+    .getByTestId('auto-slider')
+    .last()
+    .getByLabel('图片1', { exact: true })
+    .first();
   await expect(page.getByText('1/2', { exact: true })).toBeVisible();
   const box = (await gallery.boundingBox())!;
   await page.mouse.move(box.x + box.width * 0.8, box.y + box.height / 2);

@@ -1,14 +1,21 @@
 import type { Page } from '@playwright/test';
 
+import { setPopUps } from '../gateway/routes/catalogue';
 import { scenarios } from '../gateway/scenarios';
 import type {} from '../src/platform/Push.web';
 import { expect, openApp, type Gateway } from './fixtures';
 
 /**
  * A later run (the consent given before) straight to the tab screen, as a visitor or with a
- * member's token; resolves once push taps reach the app.
+ * member's token; resolves once push taps reach the app. With `underPopUp` the tab screen
+ * is expected under a pop-up ad.
  */
-export async function toTabs(page: Page, gw: Gateway, token: string | null): Promise<void> {
+export async function toTabs(
+  page: Page,
+  gw: Gateway,
+  token: string | null,
+  { underPopUp = false }: { underPopUp?: boolean } = {},
+): Promise<void> {
   gw.state.overrides.push(...scenarios.cmsInitFail.map((o) => ({ ...o })));
   await page.addInitScript((t) => {
     if (sessionStorage.getItem('journey:seeded') !== null) return;
@@ -17,7 +24,9 @@ export async function toTabs(page: Page, gw: Gateway, token: string | null): Pro
     sessionStorage.setItem('journey:seeded', '1');
   }, token);
   await openApp(page, gw);
-  await expect(page.getByRole('button', { name: '我的', exact: true })).toBeVisible();
+  // A pop-up over the tab screen hides its bar from view.
+  if (!underPopUp)
+    await expect(page.getByRole('button', { name: '我的', exact: true })).toBeVisible();
   await page.waitForFunction(() => window.__velmoraPush?.ready === true);
 }
 
@@ -26,10 +35,7 @@ export async function tapPush(page: Page, jump: Record<string, unknown>): Promis
   await page.evaluate((p) => window.__velmoraPush!.tap(p), { extra: jump });
 }
 
-/** The place's pop-up ads are switched off, for journeys that walk something else there. */
-export function noPopUps(gw: Gateway): void {
-  gw.state.overrides.push({
-    path: '/litemall/wx/appAdManage/getAppPopAdById',
-    body: { errno: 0, errmsg: '成功', data: [] },
-  });
+/** The places' pop-up ads, which a journey meets only when it asks for them. */
+export function withPopUps(gw: Gateway): void {
+  setPopUps(gw.state, true);
 }

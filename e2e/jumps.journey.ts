@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 
 import type {} from '../src/platform/NativeChannel.web';
 import { expect, test } from './fixtures';
-import { noPopUps, tapPush, toTabs } from './journeyStart';
+import { tapPush, toTabs } from './journeyStart';
 
 const tap = tapPush;
 
@@ -11,7 +11,6 @@ async function back(page: Page): Promise<void> {
 }
 
 test('push taps open the page of every jump kind', async ({ page, gw }) => {
-  noPopUps(gw);
   await toTabs(page, gw, gw.login());
 
   // A goods jump opens the goods page of that goods.
@@ -51,7 +50,7 @@ test('push taps open the page of every jump kind', async ({ page, gw }) => {
   await back(page);
   await tap(page, { redirectType: 'B', redirectWay: 'B3', redirectContent: 'cate 1009000' });
   await expect(page.getByText('分类商品列表', { exact: true })).toBeVisible();
-  await expect(page.getByText('五仁月饼 4枚装 400g')).toBeVisible();
+  await expect(page.getByText('五仁月饼 4枚装 400g').last()).toBeVisible();
   await expect
     .poll(() => gw.requests('/litemall/wx/goods/list').map((r) => r.query.categoryId))
     .toContain('1009000');

@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 
 import { SMS_CODE } from '../gateway/routes/login';
 import { expect, openApp, test } from './fixtures';
-import { noPopUps, toTabs } from './journeyStart';
+import { toTabs, withPopUps } from './journeyStart';
 
 /** The mine tab chosen; its pop-up ad ("会员日") closed when one shows. */
 async function toMine(page: Page, popUp: boolean): Promise<void> {
@@ -17,6 +17,7 @@ test('a member sees the header, the cards with the modules and opens the entries
   page,
   gw,
 }) => {
+  withPopUps(gw);
   await page.request.post(`${gw.url}/__gateway/mine/modules`, { data: { count: 3 } });
   await toTabs(page, gw, gw.login());
   await toMine(page, true);
@@ -63,7 +64,6 @@ test('the favourites: every row swiped away, then the empty view leads to the ma
   page,
   gw,
 }) => {
-  noPopUps(gw);
   await toTabs(page, gw, gw.login());
   await toMine(page, false);
   await page.getByRole('button', { name: '我的收藏', exact: true }).click();
@@ -129,7 +129,7 @@ test('a member without a password is offered one set-password page, once', async
   await expect(page.getByRole('button', { name: '我的', exact: true })).toBeVisible();
 
   // The mine tab's own member requests get 2009 too: they offer no second page.
-  await toMine(page, true);
+  await toMine(page, false);
   await expect(page.getByText('用户5678', { exact: true })).toBeVisible();
   await expect.poll(() => gw.requests('/uc/app/user/info').length).toBeGreaterThanOrEqual(3);
   await expect(page.getByText('设置密码', { exact: true })).toHaveCount(0);

@@ -2,7 +2,7 @@ import { join } from 'node:path';
 
 import { PREVIEW_APP_VERSION } from '../src/platform/NativeChannel.web';
 import { expect, test } from './fixtures';
-import { noPopUps, toTabs } from './journeyStart';
+import { toTabs } from './journeyStart';
 
 const PICTURE = join(__dirname, '..', 'gateway', 'assets', 'goods', '1181000.png');
 
@@ -10,7 +10,6 @@ test('settings and the profile: gender, nickname, avatar, then logging out', asy
   page,
   gw,
 }) => {
-  noPopUps(gw);
   await toTabs(page, gw, gw.login());
   await page.getByRole('button', { name: '我的', exact: true }).click();
   await page.getByRole('button', { name: '设置', exact: true }).click();

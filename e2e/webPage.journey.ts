@@ -112,22 +112,25 @@ test('an activity page shows its pop-up ad after 2 s and its floating ads', asyn
     status: 1,
   });
   const floats = () => gw.requests('/litemall/wx/appAdManage/getAppFloatAdById');
-  gw.state.overrides.push({
-    method: 'GET',
-    path: '/litemall/wx/appAdManage/getAppPopAdById',
-    body: { errno: 0, errmsg: '成功', data: [ad(91, '活动弹窗')] },
-    times: 1,
-  });
-  await toTabs(page, gw, gw.login());
-  // The cart and mine tabs load their own floating ads first; the next load is the activity page's.
-  await expect.poll(() => floats().length).toBe(2);
-  gw.state.overrides.push({
-    method: 'GET',
-    path: '/litemall/wx/appAdManage/getAppFloatAdById',
-    body: { errno: 0, errmsg: '成功', data: [ad(92, '活动浮标')] },
-    times: 1,
-  });
   const popUps = () => gw.requests('/litemall/wx/appAdManage/getAppPopAdById');
+  await toTabs(page, gw, gw.login());
+  // The mall home, the cart and the mine tab load their own ads first; the next loads are the page's.
+  await expect.poll(() => floats().length).toBe(3);
+  await expect.poll(() => popUps().length).toBe(1);
+  gw.state.overrides.push(
+    {
+      method: 'GET',
+      path: '/litemall/wx/appAdManage/getAppPopAdById',
+      body: { errno: 0, errmsg: '成功', data: [ad(91, '活动弹窗')] },
+      times: 1,
+    },
+    {
+      method: 'GET',
+      path: '/litemall/wx/appAdManage/getAppFloatAdById',
+      body: { errno: 0, errmsg: '成功', data: [ad(92, '活动浮标')] },
+      times: 1,
+    },
+  );
   const before = popUps().length;
 
   const link = {

@@ -21,7 +21,11 @@ export async function startGateway(): Promise<RunningGateway> {
   const child: ChildProcess = spawn(
     process.execPath,
     [join(root, 'node_modules', 'tsx', 'dist', 'cli.mjs'), join(root, 'gateway', 'main.ts')],
-    { cwd: root, env: { ...process.env, PORT: '0', GATEWAY_DIST: '/nonexistent' } },
+    // Pop-up ads would cover whatever page a test walks to; no test here is about them.
+    {
+      cwd: root,
+      env: { ...process.env, PORT: '0', GATEWAY_DIST: '/nonexistent', GATEWAY_POPUPS: 'off' },
+    },
   );
   const url = await new Promise<string>((resolve, reject) => {
     let out = '';

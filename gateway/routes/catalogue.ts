@@ -1,6 +1,7 @@
 import type { FastifyRequest } from 'fastify';
 
 import { fixture, mall, type GatewayContext } from '../context';
+import type { GatewayState } from '../state';
 import { mineModules } from './mine';
 
 /**
@@ -35,7 +36,22 @@ type CatalogueBag = {
   history: Map<string, string[]>;
   favourites: Map<string, number[]>;
   closedAds: Set<string>;
+  /** Whether the places offer their pop-up ads; GATEWAY_POPUPS=off starts without them. */
+  popUps: boolean;
 };
+
+const catalogueBag = (state: GatewayState) =>
+  state.bag<CatalogueBag>('catalogue', () => ({
+    history: new Map(),
+    favourites: new Map(),
+    closedAds: new Set(),
+    popUps: process.env.GATEWAY_POPUPS !== 'off',
+  }));
+
+/** Switches the pop-up ads of every place on or off, until the next reset. */
+export function setPopUps(state: GatewayState, on: boolean): void {
+  catalogueBag(state).popUps = on;
+}
 
 const goodsList = () => fixture<Goods[]>('catalogue/goods');
 
@@ -137,12 +153,7 @@ export function productOf(productId: number): { goods: Goods; product: Json } | 
 }
 
 export default function catalogue(gw: GatewayContext): void {
-  const bag = () =>
-    gw.state.bag<CatalogueBag>('catalogue', () => ({
-      history: new Map(),
-      favourites: new Map(),
-      closedAds: new Set(),
-    }));
+  const bag = () => catalogueBag(gw.state);
   const who = (req: FastifyRequest) => String(gw.member(req)?.id ?? GUEST);
   const historyOf = (member: string) => {
     const b = bag();
@@ -294,6 +305,7 @@ export default function catalogue(gw: GatewayContext): void {
   const ads = (kind: 'pop' | 'float') => async (req: FastifyRequest) => {
     const place = int((req.query as Query).place, -1);
     const member = who(req);
+    if (kind === 'pop' && !bag().popUps) return mall.ok([]);
     const list = fixture<Record<string, Ad[]>>('catalogue/ads')[kind].filter(
       (a) => a.place === place && !bag().closedAds.has(`${member}:${kind}:${a.id}`),
     );
@@ -308,5 +320,10 @@ export default function catalogue(gw: GatewayContext): void {
     return mall.ok();
   };
   app.post('/litemall/wx/appAdManage/closePopAdById', close('pop'));
+  // Test control: {"on": true} offers the pop-up ads again, {"on": false} stops them.
+  app.post('/__gateway/popups', async (req) => {
+    setPopUps(gw.state, (req.body as Json | null)?.on === true);
+    return { ok: true };
+  });
   app.post('/litemall/wx/appAdManage/closeFloatAdById', close('float'));
 }

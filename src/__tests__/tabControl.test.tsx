@@ -30,6 +30,13 @@ jest.mock('../routers/pages', () => {
 });
 jest.mock('../platform/Push', () => require('../platform/Push.fake'));
 jest.mock('../platform/NativeChannel', () => require('../platform/NativeChannel.fake'));
+// The screen on its own: the built mall tabs stand in as their tab's frame, as unbuilt tabs do.
+jest.mock('../shop/ui/ShopHomePage', () => ({
+  ShopHomePage: require('../routers/lazyPage').standInPage('ShopHomePage'),
+}));
+jest.mock('../shop/ui/ShopShopPage', () => ({
+  ShopShopPage: require('../routers/lazyPage').standInPage('ShopShopPage'),
+}));
 
 const os = { ios: false };
 jest.mock('../qkbase/UIData', () => {

@@ -246,9 +246,9 @@ export const Pages = {
     import('../other/ui/SharePlatChoosePage').then((m) => m.SharePlatChoosePage),
   ),
   // ShopHomePage
-  ShopHomePage: standInPage('ShopHomePage'),
+  ShopHomePage: lazyPage(() => import('../shop/ui/ShopHomePage').then((m) => m.ShopHomePage)),
   // ShopShopPage
-  ShopShopPage: standInPage('ShopShopPage'),
+  ShopShopPage: lazyPage(() => import('../shop/ui/ShopShopPage').then((m) => m.ShopShopPage)),
   // SoftwareIssueTypeChoosePage
   SoftwareIssueTypeChoosePage: standInPage('SoftwareIssueTypeChoosePage'),
   // StoreCashierPage

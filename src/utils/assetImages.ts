@@ -2,6 +2,9 @@
 // require, so a picture a view names must be listed here.
 const images: Readonly<Record<string, number>> = {
   'images/ic_ad_float_arrow_up.png': require('../../assets/images/ic_ad_float_arrow_up.png'),
+  'images/ic_cate.png': require('../../assets/images/ic_cate.png'),
+  'images/ic_scan.png': require('../../assets/images/ic_scan.png'),
+  'images/ic_search_shop_home.png': require('../../assets/images/ic_search_shop_home.png'),
   'images/ic_back_btn.png': require('../../assets/images/ic_back_btn.png'),
   'images/ic_check_box_h.png': require('../../assets/images/ic_check_box_h.png'),
   'images/ic_check_box_n.png': require('../../assets/images/ic_check_box_n.png'),

@@ -190,6 +190,7 @@ test('one-key login in two steps and Sign in with Apple', async () => {
 });
 
 test('a closed ad is not offered again', async () => {
+  await gw.control('popups', { on: true });
   const ads = async () => {
     const res = await fetch(
       `${gw.url}/litemall/wx/appAdManage/getAppPopAdById?showClient=3&place=1`,
