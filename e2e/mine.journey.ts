@@ -2,25 +2,19 @@ import type { Page } from '@playwright/test';
 
 import { SMS_CODE } from '../gateway/routes/login';
 import { expect, openApp, test } from './fixtures';
-import { toTabs, withPopUps } from './journeyStart';
+import { toTabs } from './journeyStart';
 
-/** The mine tab chosen; its pop-up ad ("会员日") closed when one shows. */
-async function toMine(page: Page, popUp: boolean): Promise<void> {
+async function toMine(page: Page): Promise<void> {
   await page.getByRole('button', { name: '我的', exact: true }).click();
-  if (popUp) {
-    await expect(page.getByLabel('会员日', { exact: true })).toBeVisible();
-    await page.getByRole('button', { name: '关闭', exact: true }).click();
-  }
 }
 
 test('a member sees the header, the cards with the modules and opens the entries', async ({
   page,
   gw,
 }) => {
-  withPopUps(gw);
   await page.request.post(`${gw.url}/__gateway/mine/modules`, { data: { count: 3 } });
   await toTabs(page, gw, gw.login());
-  await toMine(page, true);
+  await toMine(page);
 
   await expect(page.getByText('Velmora会员', { exact: true })).toBeVisible();
   await expect(page.getByText('1280', { exact: true })).toBeVisible();
@@ -65,7 +59,7 @@ test('the favourites: every row swiped away, then the empty view leads to the ma
   gw,
 }) => {
   await toTabs(page, gw, gw.login());
-  await toMine(page, false);
+  await toMine(page);
   await page.getByRole('button', { name: '我的收藏', exact: true }).click();
   await expect(page.getByText('我的收藏', { exact: true }).last()).toBeVisible();
   for (const name of FAVOURITES) {
@@ -112,7 +106,7 @@ test('a visitor choosing the mine tab is asked to log in; no member request goes
   gw,
 }) => {
   await toTabs(page, gw, null);
-  await toMine(page, false);
+  await toMine(page);
   await expect(page.getByRole('button', { name: '本机号码一键登录' })).toBeVisible();
   expect(gw.requests('/uc/app/user/info')).toEqual([]);
 });
@@ -129,7 +123,7 @@ test('a member without a password is offered one set-password page, once', async
   await expect(page.getByRole('button', { name: '我的', exact: true })).toBeVisible();
 
   // The mine tab's own member requests get 2009 too: they offer no second page.
-  await toMine(page, false);
+  await toMine(page);
   await expect(page.getByText('用户5678', { exact: true })).toBeVisible();
   await expect.poll(() => gw.requests('/uc/app/user/info').length).toBeGreaterThanOrEqual(3);
   await expect(page.getByText('设置密码', { exact: true })).toHaveCount(0);
