@@ -2,6 +2,9 @@ const transformIgnore =
   'node_modules/(?!((jest-)?react-native|@react-native(-community)?|@react-native-async-storage|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@shopify/flash-list|react-native-svg|react-native-qrcode-svg|react-native-reanimated-carousel|mitt|big\\.js))';
 
 module.exports = {
+  // A clean checkout transforms every module on first use, and lazily loaded pages do so inside
+  // a test; on a loaded machine that alone can pass five seconds.
+  testTimeout: 30000,
   globalSetup: '<rootDir>/jest/globalSetup.js',
   projects: [
     {
