@@ -155,7 +155,8 @@ test('pay: a failed WeChat payment keeps the cashier, Alipay pays, then goods an
 
   // On to the order centre.
   await page.getByText('订单中心', { exact: true }).click();
-  await expect(page.getByText('商城订单', { exact: true })).toBeVisible();
+  // The mine tab beneath has an entry of the same name.
+  await expect(page.getByText('商城订单', { exact: true }).filter({ visible: true })).toBeVisible();
   await expect(page.getByText('待付款', { exact: true }).first()).toBeVisible();
   await expect.poll(() => gw.requests('/litemall/wx/order/list').length).toBeGreaterThan(0);
 });

@@ -63,7 +63,8 @@ test('the favourites: every row swiped away, then the empty view leads to the ma
   await page.getByRole('button', { name: '我的收藏', exact: true }).click();
   await expect(page.getByText('我的收藏', { exact: true }).last()).toBeVisible();
   for (const name of FAVOURITES) {
-    const row = page.getByText(name, { exact: true });
+    // The mall home beneath may list the same goods.
+    const row = page.getByText(name, { exact: true }).filter({ visible: true });
     await expect(row).toBeVisible();
     const box = await row.boundingBox();
     if (!box) throw new Error(`no row ${name}`);
@@ -85,7 +86,7 @@ test('the favourites: every row swiped away, then the empty view leads to the ma
       .filter({ visible: true })
       .first()
       .click();
-    await expect(row.filter({ visible: true })).toHaveCount(0);
+    await expect(row).toHaveCount(0);
   }
   expect(gw.requests('/litemall/wx/collect/addordelete').map((r) => r.body)).toEqual([
     { goodsId: '1181018' },
