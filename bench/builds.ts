@@ -1,7 +1,8 @@
 // The builds the benchmarks measure, made once per `npm run bench` run: the app and the blank
 // app (bench/blank, same node_modules), each for the browser and both phones, and the pages of
-// the list and store goods benchmarks (bench/list, bench/storeGoods) for the browser. The run's
-// folder comes from BENCH_OUT (set by scripts/bench.mjs); a bench run alone makes its own.
+// the list, store goods and goods reviews benchmarks (bench/list, bench/storeGoods,
+// bench/goodsReviews) for the browser. The run's folder comes from BENCH_OUT (set by
+// scripts/bench.mjs); a bench run alone makes its own.
 import { existsSync, mkdtempSync, readFileSync, readdirSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -11,7 +12,7 @@ import { exportBundles } from '../scripts/phoneBundles';
 export const root = join(__dirname, '..');
 const out = (process.env.BENCH_OUT ??= mkdtempSync(join(tmpdir(), 'velmora-bench-')));
 
-export type Project = 'app' | 'blank' | 'list' | 'storeGoods';
+export type Project = 'app' | 'blank' | 'list' | 'storeGoods' | 'goodsReviews';
 export type Platform = 'web' | 'android' | 'ios';
 
 const projects: Record<Project, { dir: string; platforms: Platform[] }> = {
@@ -19,6 +20,7 @@ const projects: Record<Project, { dir: string; platforms: Platform[] }> = {
   blank: { dir: join(__dirname, 'blank'), platforms: ['web', 'android', 'ios'] },
   list: { dir: join(__dirname, 'list'), platforms: ['web'] },
   storeGoods: { dir: join(__dirname, 'storeGoods'), platforms: ['web'] },
+  goodsReviews: { dir: join(__dirname, 'goodsReviews'), platforms: ['web'] },
 };
 
 /** The export of `project`, built on first use in this run. */

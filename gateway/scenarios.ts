@@ -23,6 +23,15 @@ export const scenarios: Record<string, Override[]> = {
   uploadRefused: [
     { method: 'POST', path: '/litemall/wx/storage/upload', status: 500, body: {}, times: 1 },
   ],
+  // The next general feedback is refused by the app service.
+  feedbackRefused: [
+    {
+      method: 'POST',
+      path: '/as/app/feedback/submit',
+      body: { code: 500, message: '提交失败，请稍后再试' },
+      times: 1,
+    },
+  ],
   uploadNoFile: [
     {
       method: 'POST',

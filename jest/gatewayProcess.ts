@@ -29,7 +29,7 @@ export async function startGateway(): Promise<RunningGateway> {
   );
   const url = await new Promise<string>((resolve, reject) => {
     let out = '';
-    const timer = setTimeout(() => reject(new Error(`gateway did not start: ${out}`)), 15000);
+    const timer = setTimeout(() => reject(new Error(`gateway did not start: ${out}`)), 25000);
     child.stdout?.on('data', (chunk: Buffer) => {
       out += chunk.toString();
       const m = /(http:\/\/127\.0\.0\.1:\d+)/.exec(out);

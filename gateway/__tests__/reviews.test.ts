@@ -84,3 +84,46 @@ test('the goods reviews come 20 a page; the lists need a member', async () => {
   expect(none).toMatchObject({ total: 0, pages: 0, list: [] });
   expect((await call('orderGoods/awaitAppraise', undefined, false)).errno).toBe(501);
 });
+
+describe('feedback', () => {
+  const post = async (endpoint: string, body: Json, withToken = true) => {
+    const res = await fetchFn(`${gw.url}/as/app/feedback/${endpoint}`, {
+      method: 'POST',
+      headers: {
+        'content-type': 'application/json',
+        ...(withToken ? { 'x-litemall-token': token } : {}),
+      },
+      body: JSON.stringify(body),
+    });
+    return (await res.json()) as { code: number; message: string };
+  };
+  const form = (fill: Json = {}) => ({
+    questionType: '订单问题',
+    username: null,
+    registerMobile: '13800000000',
+    contactMobile: '13800000000',
+    feedbackType: '门店点餐订单',
+    questionDesc: '一二三四五 六七八九十',
+    fileUrl: '["http://x/1.jpg"]',
+    bizNo: '7001',
+    ...fill,
+  });
+
+  test.each([
+    ['a general feedback', 'submit', 200, {}],
+    ['a store feedback', 'pellixSubmit', 200, {}],
+    ['a short description', 'submit', 500, { questionDesc: '一二三 四五六七八九' }],
+    ['a malformed phone', 'submit', 500, { contactMobile: '1380000' }],
+    ['pictures that are no JSON list', 'submit', 500, { fileUrl: 'http://x/1.jpg' }],
+    ['a number for bizNo', 'submit', 500, { bizNo: 7001 }],
+  ])('%s to %s: code %i', async (_, endpoint, code, fill) => {
+    expect((await post(endpoint, form(fill))).code).toBe(code);
+  });
+
+  test('the refusal scenario answers the next general feedback only', async () => {
+    await gw.control('scenario/feedbackRefused', {});
+    expect((await post('submit', form())).code).toBe(500);
+    expect((await post('submit', form())).code).toBe(200);
+    expect((await post('submit', form(), false)).code).toBe(20004);
+  });
+});

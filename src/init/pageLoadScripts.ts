@@ -1,5 +1,6 @@
 import { UserInfo } from '../entity/user/UserInfo';
 import { AppHolder } from '../utils/AppHolder';
+import { originOf } from '../utils/urlOrigin';
 
 /** What the page-load scripts need of a web page's view. */
 export type PageLoadController = {
@@ -9,34 +10,9 @@ export type PageLoadController = {
   evaluateJavascript(script: string): Promise<string>;
 };
 
-const SCHEME_AND_AUTHORITY = /^([a-zA-Z][a-zA-Z0-9+.-]*):\/\/([^/?#\\]*)/;
-const DEFAULT_PORTS: Readonly<Record<string, string>> = { http: '80', https: '443' };
-
-/**
- * The origin ("scheme://host[:port]") of an http or https address, lower case and without a
- * default port; null for anything else. User info before an "@" is not part of the host.
- */
-export function originOf(url: string | null | undefined): string | null {
-  if (url === null || url === undefined) return null;
-  const m = SCHEME_AND_AUTHORITY.exec(url);
-  if (!m) return null;
-  const scheme = m[1].toLowerCase();
-  const defaultPort = DEFAULT_PORTS[scheme];
-  if (defaultPort === undefined) return null;
-  const authority = m[2].slice(m[2].lastIndexOf('@') + 1);
-  const ipv6End = authority.startsWith('[') ? authority.indexOf(']') : -1;
-  if (authority.startsWith('[') && ipv6End < 0) return null;
-  const colon = authority.indexOf(':', ipv6End + 1);
-  const host = (colon < 0 ? authority : authority.slice(0, colon)).toLowerCase();
-  const port = colon < 0 ? '' : authority.slice(colon + 1);
-  if (host === '' || !/^\d*$/.test(port)) return null;
-  const portPart = port === '' || Number(port) === Number(defaultPort) ? '' : `:${Number(port)}`;
-  return `${scheme}://${host}${portPart}`;
-}
-
 /** Whether `url` is a page of the H5 site: exactly the site's origin, not merely its prefix. */
 export function isH5Page(url: string | null | undefined, h5Host = AppHolder.H5Host): boolean {
-  const origin = originOf(url);
+  const origin = url ? originOf(url) : null;
   return origin !== null && origin === originOf(h5Host);
 }
 

@@ -8,7 +8,10 @@ import { qkStr } from '../utils/qkStr';
 import { MyCachedImageView } from './MyCachedImageView';
 
 export type MyAssetImageViewProps = {
-  /** A device file ("file://…"), a network address ("http…") or an app picture's name. */
+  /**
+   * A device file ("file://…", or "blob:…" in the browser), a network address ("http…") or
+   * an app picture's name.
+   */
   imgPath?: string | null;
   width?: number;
   /** The height. */
@@ -39,7 +42,8 @@ export function MyAssetImageView({
   const size = { width, height: heigh };
   const path = imgPath ?? '';
 
-  if (path.startsWith('file://')) {
+  // A picture the user picked in the browser comes as a blob: address of the page.
+  if (path.startsWith('file://') || path.startsWith('blob:')) {
     return (
       <Tappable onTap={onTap} onLongTap={onLongTap} style={[size, isOval && styles.oval]}>
         <Image source={{ uri: path }} contentFit={fit} style={StyleSheet.absoluteFill} />

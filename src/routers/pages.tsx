@@ -48,9 +48,13 @@ export const Pages = {
   // CityPage
   CityPage: lazyPage(() => import('../cityPage').then((m) => m.CityPage)),
   // CommentDetailPage
-  CommentDetailPage: standInPage('CommentDetailPage'),
+  CommentDetailPage: lazyPage(() =>
+    import('../other/ui/CommentDetailPage').then((m) => m.CommentDetailPage),
+  ),
   // CommentOrderListInGoodPage
-  CommentOrderListInGoodPage: standInPage('CommentOrderListInGoodPage'),
+  CommentOrderListInGoodPage: lazyPage(() =>
+    import('../other/ui/CommentOrderListInGoodPage').then((m) => m.CommentOrderListInGoodPage),
+  ),
   // CommentOrderListPage
   CommentOrderListPage: lazyPage(() =>
     import('../other/ui/CommentOrderListPage').then((m) => m.CommentOrderListPage),

@@ -23,6 +23,7 @@ const images: Readonly<Record<string, number>> = {
   'images/ic_next_red.png': require('../../assets/images/ic_next_red.png'),
   'images/ic_menu_right.png': require('../../assets/images/ic_menu_right.png'),
   'images/ic_menu_red_right.png': require('../../assets/images/ic_menu_red_right.png'),
+  'images/ic_photo_upload.png': require('../../assets/images/ic_photo_upload.png'),
   'images/ic_service.png': require('../../assets/images/ic_service.png'),
   'images/ic_empty_search.png': require('../../assets/images/ic_empty_search.png'),
   'images/ic_gray_check_radio.png': require('../../assets/images/ic_gray_check_radio.png'),

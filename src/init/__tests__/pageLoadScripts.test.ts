@@ -5,11 +5,11 @@ import {
   VIDEO_SCRIPT,
   isH5Page,
   onPageLoad,
-  originOf,
   originTokenScript,
   tokenScript,
   type PageLoadController,
 } from '../pageLoadScripts';
+import { originOf } from '../../utils/urlOrigin';
 
 const H5 = 'https://h5.velmora.com';
 const H5_ORIGIN = originOf(AppHolder.H5Host)!;

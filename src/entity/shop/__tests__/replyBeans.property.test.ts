@@ -24,6 +24,10 @@ import { ResCommentGoodList } from '../ResCommentGoodList';
 import { ResCommentHistory } from '../ResCommentHistory';
 import { ResCommentInGood } from '../ResCommentInGood';
 import { ResCommentTodoList } from '../ResCommentTodoList';
+import { ResRefundShipInfo } from '../ResRefundShipInfo';
+import { ResShopRefundReasonList } from '../ResShopRefundReasonList';
+import { ResShopRefundShipCompany } from '../ResShopRefundShipCompany';
+import { ResTransferFeeRule } from '../ResTransferFeeRule';
 import { ResCouponDetail } from '../ResCouponDetail';
 import { ResGoodExchangeInfo } from '../ResGoodExchangeInfo';
 import { ResMineCoupon } from '../ResMineCoupon';
@@ -200,6 +204,18 @@ const replies: [string, (map: JsonMap) => unknown, JsonMap][] = [
     ResCommentTodoList.fromJson,
     ok({ list: [{ id: 5101, orderId: 801, specifications: ['原味'], deleted: false }] }),
   ],
+  ['ResShopRefundReasonList', ResShopRefundReasonList.fromJson, ok(['不想要了', '发错货'])],
+  [
+    'ResShopRefundShipCompany',
+    ResShopRefundShipCompany.fromJson,
+    ok([{ code: 'SF', name: '顺丰速运' }]),
+  ],
+  ['ResTransferFeeRule', ResTransferFeeRule.fromJson, ok('满88元包邮')],
+  [
+    'ResRefundShipInfo',
+    ResRefundShipInfo.fromJson,
+    ok({ state: 3, stateName: '已签收', expNo: 'SF1', data: [{ context: '已揽收', time: 't' }] }),
+  ],
   ['ResPointInfo', ResPointInfo.fromJson, ok({ currentPoint: 120, usedPoint: 3 })],
   [
     'ResOrderExchange',
@@ -329,6 +345,7 @@ const keys = [
     ...['id', 'goodsId', 'name', 'specifications', 'price', 'number', 'addTime', 'updateTime'],
     ...['status', 'salePrice', 'activityId', 'actualPrice', 'productId', 'lowPrice', 'picUrl'],
     ...['frontCate', 'imageSortVoList', 'url', 'minPrice', 'maxPrice', 'isShip', 'shipFee'],
+    ...['stateName', 'expNo', 'expName', 'context', 'time', 'state', 'code'],
     ...['orderGoodsApprasie', 'appraiseNumber', 'orderSn', 'deleted', 'goodsAppraiseId'],
     ...['freightTemplateRuleId', 'freightTemplateId', 'areaInfo', 'pictureUrl', 'content'],
     ...['sizeRadio', 'imgSize', 'heightFixed', 'pageType', 'marginLeft', 'marginRight'],

@@ -25,6 +25,7 @@ import { MyGrayText } from '../../../qkbase/MyGrayText';
 import { MyStillListView } from '../../../qkbase/MyStillListView';
 import { UIData } from '../../../qkbase/UIData';
 import { useOnFirstBuild } from '../../../qkbase/useOnFirstBuild';
+import { CommentOrderItemIngoodFullView } from '../../../other/view/CommentOrderItemIngoodFullView';
 import { Pages } from '../../../routers/pages';
 import { ExtBlocErrHandle } from '../../../service/bloc/ExtBlocErrHandle';
 import { NatiShareInvoke } from '../../../service/native/NatiShareInvoke';
@@ -35,7 +36,6 @@ import { qkMoneyFmt } from '../../../utils/qkMoneyFmt';
 import { qkStr } from '../../../utils/qkStr';
 import { GoodBtnView } from '../view/GoodBtnView';
 import { GoodDetailImageView } from '../view/GoodDetailImageView';
-import { GoodDetailReviewView } from '../view/GoodDetailReviewView';
 import { GoodGiftPageOffItView } from '../view/GoodGiftPageOffItView';
 import { GoodItemGroupItemView } from '../view/GoodItemGroupItemView';
 import { GoodItemRelView } from '../view/GoodItemRelView';
@@ -402,7 +402,7 @@ export function GoodDetailPage({ goodsId, fromCategoryList }: GoodDetailPageProp
           ) : null}
         </View>
         {reviews.map((review, i) => (
-          <GoodDetailReviewView key={i} data={review} />
+          <CommentOrderItemIngoodFullView key={i} data={review} />
         ))}
       </Card>
       <View style={styles.descriptionHead}>

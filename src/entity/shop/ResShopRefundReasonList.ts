@@ -1,0 +1,9 @@
+import { item, type JsonMap } from '../../qknet/entity/jsonRead';
+import { RespList } from '../../qknet/entity/RespList';
+
+/** The refund reasons the mall offers; empty for a refused reply. */
+export class ResShopRefundReasonList extends RespList<string> {
+  static fromJson(map: JsonMap): ResShopRefundReasonList {
+    return new ResShopRefundReasonList().fill(map, item.text);
+  }
+}
