@@ -91,7 +91,8 @@ test('the order centre: tabs, search, cancel, receipt, after-sales and an empty 
     0,
   );
   await expect(page.getByRole('button', { name: '商城', exact: true })).toBeVisible();
+  // The mall tab's own bar: its category entry.
   await expect(
-    page.getByTestId('scaffold-top').filter({ visible: true }).getByText('商城', { exact: true }),
+    page.getByRole('button', { name: '分类', exact: true }).filter({ visible: true }),
   ).toBeVisible();
 });
