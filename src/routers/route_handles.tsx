@@ -3,8 +3,12 @@ import type { ComponentType } from 'react';
 import { AddressCreatePageParams } from '../entity/address/AddressCreatePageParams';
 import { AddressListPageParams } from '../entity/address/AddressListPageParams';
 import { GeoPoint } from '../entity/address/GeoPoint';
+<<<<<<< HEAD
 import { PlaceRecord } from '../entity/address/PlaceRecord';
 import { MineCouponBean } from '../entity/shop/MineCouponBean';
+=======
+import { StoreChoosePageParams } from '../entity/orderFood/StoreChoosePageParams';
+>>>>>>> main
 import { StorePageParams } from '../entity/orderFood/StorePageParams';
 import { BindPhonePageParams } from '../entity/user/BindPhonePageParams';
 import { SetPwdPageParams } from '../entity/user/SetPwdPageParams';
@@ -87,7 +91,9 @@ export const orderFoodStorePageHandler: RouteHandler = {
   handlerFunc: (arg) => <Pages.StorePage params={StorePageParams.of(arg)} />,
 };
 /** Builds the StoreChoosePage. */
-export const storeChoosePageHandler: RouteHandler = standIn(Pages.StoreChoosePage);
+export const storeChoosePageHandler: RouteHandler = {
+  handlerFunc: (arg) => <Pages.StoreChoosePage params={StoreChoosePageParams.of(arg)} />,
+};
 /** Builds the OrderList. */
 export const storeOrderListPageHandler: RouteHandler = standIn(Pages.OrderList);
 /** Builds the OrderConfirm. */
