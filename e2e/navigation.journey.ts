@@ -4,27 +4,16 @@ test('a page opened by route name returns its result to its opener', async ({ pa
   await openApp(page, gw, '/store/search');
   await expect(page.getByText('路由：/store/search')).toBeVisible();
 
-  await page.getByPlaceholder('路由名').fill('/coupon/use/info');
+  await page.getByPlaceholder('路由名').fill('/store/cashier');
   await page.getByRole('button', { name: '打开' }).click();
-<<<<<<< HEAD
-  await expect(page.getByText('路由：/store/choose')).toBeVisible();
+  await expect(page.getByText('路由：/store/cashier')).toBeVisible();
   await expect(page.getByText('参数：{"from":"/store/search"}')).toBeVisible();
-  await expect(page).toHaveURL(/\/store\/choose(\?|$)/);
+  await expect(page).toHaveURL(/\/store\/cashier(\?|$)/);
 
   await page.getByRole('button', { name: '返回结果' }).click();
-  await expect(page.getByText('收到结果：{"route":"/store/choose"}')).toBeVisible();
+  await expect(page.getByText('收到结果：{"route":"/store/cashier"}')).toBeVisible();
   await expect(page.getByText('路由：/store/search')).toBeVisible();
   await expect(page).toHaveURL(/\/store\/search$/);
-=======
-  await expect(page.getByText('路由：/coupon/use/info')).toBeVisible();
-  await expect(page.getByText('参数：{"from":"/coupon"}')).toBeVisible();
-  await expect(page).toHaveURL(/\/coupon\/use\/info(\?|$)/);
-
-  await page.getByRole('button', { name: '返回结果' }).click();
-  await expect(page.getByText('收到结果：{"route":"/coupon/use/info"}')).toBeVisible();
-  await expect(page.getByText('路由：/coupon')).toBeVisible();
-  await expect(page).toHaveURL(/\/coupon$/);
->>>>>>> main
 });
 
 test('leaving the opened page by the browser back returns nothing', async ({ page, gw }) => {

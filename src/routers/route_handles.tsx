@@ -3,12 +3,9 @@ import type { ComponentType } from 'react';
 import { AddressCreatePageParams } from '../entity/address/AddressCreatePageParams';
 import { AddressListPageParams } from '../entity/address/AddressListPageParams';
 import { GeoPoint } from '../entity/address/GeoPoint';
-<<<<<<< HEAD
 import { PlaceRecord } from '../entity/address/PlaceRecord';
-import { MineCouponBean } from '../entity/shop/MineCouponBean';
-=======
 import { StoreChoosePageParams } from '../entity/orderFood/StoreChoosePageParams';
->>>>>>> main
+import { MineCouponBean } from '../entity/shop/MineCouponBean';
 import { StorePageParams } from '../entity/orderFood/StorePageParams';
 import { BindPhonePageParams } from '../entity/user/BindPhonePageParams';
 import { SetPwdPageParams } from '../entity/user/SetPwdPageParams';
