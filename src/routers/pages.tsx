@@ -206,21 +206,39 @@ export const Pages = {
   // PhotoViewPage
   PhotoViewPage: lazyPage(() => import('../other/ui/PhotoViewPage').then((m) => m.PhotoViewPage)),
   // RefundAcceptPage
-  RefundAcceptPage: standInPage('RefundAcceptPage'),
+  RefundAcceptPage: lazyPage(() =>
+    import('../shop/refund/ui/RefundAcceptPage').then((m) => m.RefundAcceptPage),
+  ),
   // RefundFailedPage
-  RefundFailedPage: standInPage('RefundFailedPage'),
+  RefundFailedPage: lazyPage(() =>
+    import('../shop/refund/ui/RefundFailedPage').then((m) => m.RefundFailedPage),
+  ),
   // RefundRejectPage
-  RefundRejectPage: standInPage('RefundRejectPage'),
+  RefundRejectPage: lazyPage(() =>
+    import('../shop/refund/ui/RefundRejectPage').then((m) => m.RefundRejectPage),
+  ),
   // RefundSubmitPage
   RefundSubmitPage: standInPage('RefundSubmitPage'),
   // RefundSucceedPage
-  RefundSucceedPage: standInPage('RefundSucceedPage'),
+  RefundSucceedPage: lazyPage(() =>
+    import('../shop/refund/ui/RefundSucceedPage').then((m) => m.RefundSucceedPage),
+  ),
   // RefundWithgoodsAcceptPage
-  RefundWithgoodsAcceptPage: standInPage('RefundWithgoodsAcceptPage'),
+  RefundWithgoodsAcceptPage: lazyPage(() =>
+    import('../shop/refund/ui/RefundWithgoodsAcceptPage').then((m) => m.RefundWithgoodsAcceptPage),
+  ),
   // RefundWithgoodsSucceedPage
-  RefundWithgoodsSucceedPage: standInPage('RefundWithgoodsSucceedPage'),
+  RefundWithgoodsSucceedPage: lazyPage(() =>
+    import('../shop/refund/ui/RefundWithgoodsSucceedPage').then(
+      (m) => m.RefundWithgoodsSucceedPage,
+    ),
+  ),
   // RefundWithgoodsToAcceptPage
-  RefundWithgoodsToAcceptPage: standInPage('RefundWithgoodsToAcceptPage'),
+  RefundWithgoodsToAcceptPage: lazyPage(() =>
+    import('../shop/refund/ui/RefundWithgoodsToAcceptPage').then(
+      (m) => m.RefundWithgoodsToAcceptPage,
+    ),
+  ),
   // ResetPwdPage
   ResetPwdPage: lazyPage(() => import('../login/ResetPwdPage').then((m) => m.ResetPwdPage)),
   // ScanPage
@@ -270,15 +288,29 @@ export const Pages = {
   // StoreSearchPage
   StoreSearchPage: standInPage('StoreSearchPage'),
   // TransferCompanyChoosePage
-  TransferCompanyChoosePage: standInPage('TransferCompanyChoosePage'),
+  TransferCompanyChoosePage: lazyPage(() =>
+    import('../shop/transfer/ui/TransferCompanyChoosePage').then(
+      (m) => m.TransferCompanyChoosePage,
+    ),
+  ),
   // TransferFeePage
-  TransferFeePage: standInPage('TransferFeePage'),
+  TransferFeePage: lazyPage(() =>
+    import('../shop/transfer/ui/TransferFeePage').then((m) => m.TransferFeePage),
+  ),
   // TransferHistoryPage
-  TransferHistoryPage: standInPage('TransferHistoryPage'),
+  TransferHistoryPage: lazyPage(() =>
+    import('../shop/transfer/ui/TransferHistoryPage').then((m) => m.TransferHistoryPage),
+  ),
   // TransferHistoryRefundPage
-  TransferHistoryRefundPage: standInPage('TransferHistoryRefundPage'),
+  TransferHistoryRefundPage: lazyPage(() =>
+    import('../shop/transfer/ui/TransferHistoryRefundPage').then(
+      (m) => m.TransferHistoryRefundPage,
+    ),
+  ),
   // TransferSubmitPage
-  TransferSubmitPage: standInPage('TransferSubmitPage'),
+  TransferSubmitPage: lazyPage(() =>
+    import('../shop/transfer/ui/TransferSubmitPage').then((m) => m.TransferSubmitPage),
+  ),
   // UpdateNicknamePage
   UpdateNicknamePage: lazyPage(() =>
     import('../setting/UpdateNicknamePage').then((m) => m.UpdateNicknamePage),
