@@ -138,7 +138,7 @@ export const Pages = {
   // NotifyAdPage
   NotifyAdPage: lazyPage(() => import('../other/ui/NotifyAdPage').then((m) => m.NotifyAdPage)),
   // OrderConfirm
-  OrderConfirm: standInPage('OrderConfirm'),
+  OrderConfirm: lazyPage(() => import('../orderFood/OrderConfirm').then((m) => m.OrderConfirm)),
   // OrderConfirmComposePage
   OrderConfirmComposePage: lazyPage(() =>
     import('../shop/order/ui/OrderConfirmComposePage').then((m) => m.OrderConfirmComposePage),
@@ -180,7 +180,7 @@ export const Pages = {
     import('../shop/ui/OrderHomeTabPage').then((m) => m.OrderHomeTabPage),
   ),
   // OrderList
-  OrderList: standInPage('OrderList'),
+  OrderList: lazyPage(() => import('../orderFood/OrderList').then((m) => m.OrderList)),
   // OrderRefundReasonChoosePage
   OrderRefundReasonChoosePage: standInPage('OrderRefundReasonChoosePage'),
   // OrderRefundServiceTypeChoosePage
@@ -274,19 +274,27 @@ export const Pages = {
   // SoftwareIssueTypeChoosePage
   SoftwareIssueTypeChoosePage: standInPage('SoftwareIssueTypeChoosePage'),
   // StoreCashierPage
-  StoreCashierPage: standInPage('StoreCashierPage'),
+  StoreCashierPage: lazyPage(() =>
+    import('../orderFood/StoreCashierPage').then((m) => m.StoreCashierPage),
+  ),
   // StoreChoosePage
   StoreChoosePage: lazyPage(() =>
     import('../orderFood/StoreChoosePage').then((m) => m.StoreChoosePage),
   ),
   // StoreOrderDeatilPage
-  StoreOrderDeatilPage: standInPage('StoreOrderDeatilPage'),
+  StoreOrderDeatilPage: lazyPage(() =>
+    import('../orderFood/StoreOrderDeatilPage').then((m) => m.StoreOrderDeatilPage),
+  ),
   // StorePage
   StorePage: lazyPage(() => import('../orderFood/StorePage').then((m) => m.StorePage)),
   // StorePaySucceedPage
-  StorePaySucceedPage: standInPage('StorePaySucceedPage'),
+  StorePaySucceedPage: lazyPage(() =>
+    import('../orderFood/StorePaySucceedPage').then((m) => m.StorePaySucceedPage),
+  ),
   // StoreSearchPage
-  StoreSearchPage: standInPage('StoreSearchPage'),
+  StoreSearchPage: lazyPage(() =>
+    import('../orderFood/StoreSearchPage').then((m) => m.StoreSearchPage),
+  ),
   // TransferCompanyChoosePage
   TransferCompanyChoosePage: lazyPage(() =>
     import('../shop/transfer/ui/TransferCompanyChoosePage').then(

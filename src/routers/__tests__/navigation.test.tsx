@@ -9,6 +9,8 @@ import { Application } from '../Application';
 import { RouteArgumentError, RouteNotFoundError } from '../QkRouter';
 import { Routes } from '../Routes';
 import { routeNameOf } from '../navStack';
+import { StoreCashierPageParams } from '../../entity/orderFood/StoreCashierPageParams';
+import { StoreOrderDetailPageParams } from '../../entity/orderFood/StoreOrderDetailPageParams';
 
 const nav = Application.navigatorKey;
 
@@ -197,17 +199,17 @@ describe('named routes', () => {
     let done: unknown = 'pending';
     act(() => {
       void Application.router
-        .navigateTo(nav, Routes.page_store_cashier, { arg: { shopId: 7 } })
+        .navigateTo(nav, Routes.page_order_food, { arg: { shopId: 7 } })
         .then((v) => (done = v));
     });
-    expect(names()).toEqual(['/', '/store/cashier']);
-    expect(screen.getByText('路由：/store/cashier')).toBeTruthy();
+    expect(names()).toEqual(['/', '/order/food']);
+    expect(screen.getByText('路由：/order/food')).toBeTruthy();
     expect(screen.getByText('参数：{"shopId":7}')).toBeTruthy();
 
     fireEvent.press(screen.getByText('返回结果'));
     await settle();
     expect(names()).toEqual(['/']);
-    expect(done).toEqual({ route: '/store/cashier' });
+    expect(done).toEqual({ route: '/order/food' });
   });
 
   test('a path outside the table opens nothing and fails', async () => {
@@ -234,12 +236,17 @@ describe('named routes', () => {
     let cashierDone: unknown = 'pending';
     act(() => {
       void Application.router
-        .navigateTo(nav, Routes.page_store_order_detail)
+        .navigateTo(nav, Routes.page_store_order_detail, {
+          arg: new StoreOrderDetailPageParams(2001, 7001),
+        })
         .then((v) => (detailDone = v));
     });
     act(() => {
       void Application.router
-        .navigateTo(nav, Routes.page_store_cashier, { replace: true })
+        .navigateTo(nav, Routes.page_store_cashier, {
+          arg: new StoreCashierPageParams(7001, 25),
+          replace: true,
+        })
         .then((v) => (cashierDone = v));
     });
     await settle();
