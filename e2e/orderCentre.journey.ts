@@ -91,8 +91,8 @@ test('the order centre: tabs, search, cancel, receipt, after-sales and an empty 
     0,
   );
   await expect(page.getByRole('button', { name: '商城', exact: true })).toBeVisible();
-  // The mall tab's own bar: its category entry.
+  // The mall tab shows its own search bar in place of a title.
   await expect(
-    page.getByRole('button', { name: '分类', exact: true }).filter({ visible: true }),
+    page.getByRole('button', { name: '请输入商品名称' }).filter({ visible: true }),
   ).toBeVisible();
 });

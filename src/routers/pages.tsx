@@ -144,13 +144,19 @@ export const Pages = {
     import('../shop/order/ui/OrderConfirmComposePage').then((m) => m.OrderConfirmComposePage),
   ),
   // OrderConfirmExchangePage
-  OrderConfirmExchangePage: standInPage('OrderConfirmExchangePage'),
+  OrderConfirmExchangePage: lazyPage(() =>
+    import('../shop/order/ui/OrderConfirmExchangePage').then((m) => m.OrderConfirmExchangePage),
+  ),
   // OrderConfirmPage
   OrderConfirmPage: lazyPage(() =>
     import('../shop/order/ui/OrderConfirmPage').then((m) => m.OrderConfirmPage),
   ),
   // OrderConfirmPointExchangePage
-  OrderConfirmPointExchangePage: standInPage('OrderConfirmPointExchangePage'),
+  OrderConfirmPointExchangePage: lazyPage(() =>
+    import('../shop/order/ui/OrderConfirmPointExchangePage').then(
+      (m) => m.OrderConfirmPointExchangePage,
+    ),
+  ),
   // OrderCouponChoosePage
   OrderCouponChoosePage: lazyPage(() =>
     import('../shop/order/ui/OrderCouponChoosePage').then((m) => m.OrderCouponChoosePage),
