@@ -172,7 +172,7 @@ export const Pages = {
   // OrderDetailTopayPage
   OrderDetailTopayPage: standInPage('OrderDetailTopayPage'),
   // OrderFoodPage
-  OrderFoodPage: standInPage('OrderFoodPage'),
+  OrderFoodPage: lazyPage(() => import('../orderFood/OrderFoodPage').then((m) => m.OrderFoodPage)),
   // OrderHomeListPage
   OrderHomeListPage: lazyPage(() =>
     import('../shop/ui/OrderHomeListPage').then((m) => m.OrderHomeListPage),
@@ -188,9 +188,17 @@ export const Pages = {
   // OrderList
   OrderList: lazyPage(() => import('../orderFood/OrderList').then((m) => m.OrderList)),
   // OrderRefundReasonChoosePage
-  OrderRefundReasonChoosePage: standInPage('OrderRefundReasonChoosePage'),
+  OrderRefundReasonChoosePage: lazyPage(() =>
+    import('../shop/refund/ui/OrderRefundReasonChoosePage').then(
+      (m) => m.OrderRefundReasonChoosePage,
+    ),
+  ),
   // OrderRefundServiceTypeChoosePage
-  OrderRefundServiceTypeChoosePage: standInPage('OrderRefundServiceTypeChoosePage'),
+  OrderRefundServiceTypeChoosePage: lazyPage(() =>
+    import('../shop/refund/ui/OrderRefundServiceTypeChoosePage').then(
+      (m) => m.OrderRefundServiceTypeChoosePage,
+    ),
+  ),
   // OrderTypeChoosePage
   OrderTypeChoosePage: standInPage('OrderTypeChoosePage'),
   // PayMethodConfirmExchangePage

@@ -85,7 +85,7 @@ export const addressConfirmPageHandler: RouteHandler = {
   acceptsArg: (arg) => arg instanceof PlaceRecord,
 };
 /** Builds the OrderFoodPage. */
-export const orderFoodPageHandler: RouteHandler = standIn(Pages.OrderFoodPage);
+export const orderFoodPageHandler: RouteHandler = { handlerFunc: () => <Pages.OrderFoodPage /> };
 /** Builds the StorePage. */
 export const orderFoodStorePageHandler: RouteHandler = {
   handlerFunc: (arg) => <Pages.StorePage params={StorePageParams.of(arg)} />,
