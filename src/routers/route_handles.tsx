@@ -1,5 +1,3 @@
-import type { ComponentType } from 'react';
-
 import { AddressCreatePageParams } from '../entity/address/AddressCreatePageParams';
 import { AddressListPageParams } from '../entity/address/AddressListPageParams';
 import { GeoPoint } from '../entity/address/GeoPoint';
@@ -13,22 +11,11 @@ import { MineCouponBean } from '../entity/shop/MineCouponBean';
 import { BindPhonePageParams } from '../entity/user/BindPhonePageParams';
 import { SetPwdPageParams } from '../entity/user/SetPwdPageParams';
 import type { RouteHandler } from './QkRouter';
-import { StandInRoute } from './lazyPage';
 import { Pages } from './pages';
 
 // Each route's handler builds its page from the route's argument. A page that is not built
 // yet is its stand-in from `Pages`, which shows the route and its argument; the change that
 // builds the page replaces just its handler here.
-
-function standIn(Page: ComponentType<Record<string, unknown>>): RouteHandler {
-  return {
-    handlerFunc: (arg, path) => (
-      <StandInRoute.Provider value={path}>
-        <Page arg={arg} />
-      </StandInRoute.Provider>
-    ),
-  };
-}
 
 /** Builds the NoLocationPermissionPage. */
 export const noLocationPermissionHandler: RouteHandler = {
