@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 
 import type {} from '../src/platform/NativeChannel.web';
 import { expect, openApp, test, type Gateway } from './fixtures';
+import { toTabs } from './journeyStart';
 
 const TABLE_CODE = 'https://h5.velmora.test/#/market?shopId=12&shopTableId=3';
 const WEST_LAKE = { latitude: 30.2789, longitude: 120.1302 };
@@ -45,13 +46,14 @@ test('with the position refused, "确认" opens the set-address page', async ({ 
 });
 
 test('the address book opened to choose returns the tapped address', async ({ page, gw }) => {
-  const token = gw.login(1);
-  await page.addInitScript((t) => localStorage.setItem('KeyStore:UserInfo:token', t), token);
-  await openApp(page, gw, '/setting');
+  // The mine tab's feedback entry opens a page still shown by its stand-in, which opens routes.
+  await toTabs(page, gw, gw.login(1));
+  await page.getByRole('button', { name: '我的', exact: true }).click();
+  await page.getByText('意见反馈', { exact: true }).click();
   await page.getByPlaceholder('路由名').fill('/address/list');
   await page.getByRole('button', { name: '打开' }).click();
 
-  await expect(page.getByText('收货地址')).toBeVisible();
+  await expect(page.getByText('收货地址').filter({ visible: true })).toBeVisible();
   await expect(page.getByText('周宁')).toBeVisible();
   await expect(page.getByText('默认', { exact: true })).toHaveCount(1);
   await expect(page.getByText('浙江省杭州市滨江区江南大道 3850 号')).toBeVisible();
@@ -62,7 +64,7 @@ test('the address book opened to choose returns the tapped address', async ({ pa
   expect(list.hasToken).toBe(true);
 
   await page.getByText('周宁').click();
-  await expect(page.getByText('路由：/setting')).toBeVisible();
+  await expect(page.getByText('路由：SoftwareIssueTypeChoosePage')).toBeVisible();
   await expect(page.getByText(/收到结果：\{"address":\{"id":303,/)).toBeVisible();
 });
 

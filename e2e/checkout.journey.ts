@@ -43,7 +43,8 @@ test('buy now: address, quantity and coupon re-price; the remark and one order r
 
   // Another address of the book: Shanghai costs 8 freight.
   await page.getByText(ZHEJIANG, { exact: true }).click();
-  await expect(page.getByText('收货地址', { exact: true })).toBeVisible();
+  // The mine tab beneath has an entry of the same name.
+  await expect(page.getByText('收货地址', { exact: true }).filter({ visible: true })).toBeVisible();
   await page.getByText(SHANGHAI, { exact: true }).click();
   await expect(page.getByText(SHANGHAI, { exact: true })).toBeVisible();
   await toPay(page, '18.90');
@@ -136,11 +137,11 @@ test('pay: a failed WeChat payment keeps the cashier, Alipay pays, then goods an
   expect(await nativeCalls(page)).toEqual(['WxPay', 'AliPay']);
   await expect(page.getByText('更多精选商品', { exact: true })).toBeVisible();
   await expect(page.getByText('订单中心', { exact: true })).toBeVisible();
-  await expect.poll(() => gw.requests('/litemall/wx/home/v5/activity').length).toBe(1);
-  expect(gw.requests('/litemall/wx/home/v5/activity')[0].query).toMatchObject({
-    pageLevel: 'L6',
-    userId: '1',
-  });
+  // The mine tab asks for its own module page (L5); the pay-success page for L6, once.
+  const paySucceedModules = () =>
+    gw.requests('/litemall/wx/home/v5/activity').filter((r) => r.query.pageLevel === 'L6');
+  await expect.poll(() => paySucceedModules().length).toBe(1);
+  expect(paySucceedModules()[0].query).toMatchObject({ pageLevel: 'L6', userId: '1' });
 
   await expect(page.getByRole('button', { name: '加入购物车', exact: true }).first()).toBeVisible();
   await page.screenshot({ path: 'e2e-artifacts/pay-succeed.png' });
@@ -154,7 +155,8 @@ test('pay: a failed WeChat payment keeps the cashier, Alipay pays, then goods an
 
   // On to the order centre.
   await page.getByText('订单中心', { exact: true }).click();
-  await expect(page.getByText('商城订单', { exact: true })).toBeVisible();
+  // The mine tab beneath has an entry of the same name.
+  await expect(page.getByText('商城订单', { exact: true }).filter({ visible: true })).toBeVisible();
   await expect(page.getByText('待付款', { exact: true }).first()).toBeVisible();
   await expect.poll(() => gw.requests('/litemall/wx/order/list').length).toBeGreaterThan(0);
 });

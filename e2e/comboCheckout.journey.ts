@@ -51,7 +51,8 @@ test('a combo from its goods page: priced, re-priced after address and coupon, p
 
   // Another address of the book: Shanghai costs 8 freight.
   await page.getByText(ZHEJIANG, { exact: true }).click();
-  await expect(page.getByText('收货地址', { exact: true })).toBeVisible();
+  // The mine tab beneath has an entry of the same name.
+  await expect(page.getByText('收货地址', { exact: true }).filter({ visible: true })).toBeVisible();
   await page.getByText(SHANGHAI, { exact: true }).click();
   await expect(page.getByText(SHANGHAI, { exact: true })).toBeVisible();
   await expect(page.getByText('¥27.90', { exact: true })).toHaveCount(2);

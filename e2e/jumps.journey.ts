@@ -10,14 +10,9 @@ async function back(page: Page): Promise<void> {
   await page.getByRole('button', { name: '返回', exact: true }).last().click();
 }
 
-const standIn = (page: Page, name: string) => page.getByText(`路由：${name}`, { exact: true });
-
 test('push taps open the page of every jump kind', async ({ page, gw }) => {
   await toTabs(page, gw, gw.login());
 
-  const pages: [Record<string, unknown>, string, RegExp][] = [
-    [{ redirectType: 'B', redirectWay: 'B7' }, 'CouponPage', /\{\}/],
-  ];
   // A goods jump opens the goods page of that goods.
   await tap(page, { redirectType: 'A', redirectContent: 'goods 1181000' });
   await expect(page.getByText('销量:1366件', { exact: true })).toBeVisible();
@@ -33,20 +28,20 @@ test('push taps open the page of every jump kind', async ({ page, gw }) => {
   await expect(emptyCart).toHaveCount(0);
 
   // The order list jump opens the order centre on "全部".
+  // The mine tab beneath has an entry of the same name.
+  const orderCentre = page.getByText('商城订单', { exact: true }).filter({ visible: true });
   await tap(page, { redirectType: 'B', redirectWay: 'B6' });
-  await expect(page.getByText('商城订单', { exact: true })).toBeVisible();
+  await expect(orderCentre).toHaveCount(1);
   await expect.poll(() => gw.requests('/litemall/wx/order/list').length).toBeGreaterThan(0);
   expect(gw.requests('/litemall/wx/order/list')[0].query).toMatchObject({ showType: '0' });
   await back(page);
-  await expect(page.getByText('商城订单', { exact: true })).toBeHidden();
+  await expect(orderCentre).toHaveCount(0);
 
-  for (const [jump, name, props] of pages) {
-    await tap(page, jump);
-    await expect(standIn(page, name)).toBeVisible();
-    await expect(page.getByText(props)).toBeVisible();
-    await back(page);
-    await expect(standIn(page, name)).toBeHidden();
-  }
+  // The coupon jump opens the member's coupons.
+  await tap(page, { redirectType: 'B', redirectWay: 'B7' });
+  await expect(page.getByText('我的优惠券', { exact: true })).toBeVisible();
+  await back(page);
+  await expect(page.getByText('我的优惠券', { exact: true })).toBeHidden();
 
   // Category browsing and one category's goods list.
   await tap(page, { redirectType: 'B', redirectWay: 'B2' });
@@ -110,9 +105,9 @@ test('push taps open the page of every jump kind', async ({ page, gw }) => {
 
   // "Home" goes back to a tab screen from wherever the customer is.
   await tap(page, { redirectType: 'B', redirectWay: 'B7' });
-  await expect(standIn(page, 'CouponPage')).toBeVisible();
+  await expect(page.getByText('我的优惠券', { exact: true })).toBeVisible();
   await tap(page, { redirectType: 'B', redirectWay: 'B8' });
-  await expect(standIn(page, 'CouponPage')).toBeHidden();
+  await expect(page.getByText('我的优惠券', { exact: true })).toBeHidden();
   await expect(page.getByRole('button', { name: '我的', exact: true })).toBeVisible();
 });
 

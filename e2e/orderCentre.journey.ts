@@ -29,7 +29,8 @@ test('the order centre: tabs, search, cancel, receipt, after-sales and an empty 
 
   await toTabs(page, gw, gw.login(1));
   await tapPush(page, { redirectType: 'B', redirectWay: 'B6', redirectContent: '' });
-  await expect(page.getByText('商城订单', { exact: true })).toBeVisible();
+  // The mine tab beneath has an entry of the same name.
+  await expect(page.getByText('商城订单', { exact: true }).filter({ visible: true })).toBeVisible();
   await expect(cards(page).first()).toBeVisible();
 
   // The tabs one after another: each list asks for its own showType.
@@ -86,7 +87,9 @@ test('the order centre: tabs, search, cancel, receipt, after-sales and an empty 
   // The empty tab's "去点餐": back to the tab screen, on the mall tab.
   await toTab(page, '待付款');
   await list(page, '待付款').getByText('去点餐', { exact: true }).click();
-  await expect(page.getByText('商城订单', { exact: true })).toBeHidden();
+  await expect(page.getByText('商城订单', { exact: true }).filter({ visible: true })).toHaveCount(
+    0,
+  );
   await expect(page.getByRole('button', { name: '商城', exact: true })).toBeVisible();
   // The mall tab shows its own search bar in place of a title.
   await expect(

@@ -25,7 +25,8 @@ test('the reviews: a line into the cart, the reviews given with stars and photos
 }) => {
   await toTabs(page, gw, gw.login(1));
   await tapPush(page, { redirectType: 'B', redirectWay: 'B6', redirectContent: '' });
-  await expect(page.getByText('商城订单', { exact: true })).toBeVisible();
+  // The mine tab beneath has an entry of the same name.
+  await expect(page.getByText('商城订单', { exact: true }).filter({ visible: true })).toBeVisible();
 
   // "待评价" of the order centre opens the reviews on a page of their own.
   await page.getByRole('tab', { name: '待评价', exact: true }).click();

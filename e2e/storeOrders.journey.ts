@@ -30,7 +30,8 @@ test('after paying, the store orders show both orders; the waiting one is cancel
   await expect(page.getByText('收银台', { exact: true })).toBeVisible();
   await page.getByRole('button', { name: '订单中心' }).click();
 
-  await expect(page.getByText('门店点餐订单')).toBeVisible();
+  // The mine tab beneath has an entry of the same name.
+  await expect(page.getByText('门店点餐订单').filter({ visible: true })).toBeVisible();
   const paidOrder = page.getByRole('button', { name: '取餐号A101' });
   const waiting = page.getByRole('button', { name: '取餐号A086' });
   await expect(paidOrder).toContainText('制作中');
@@ -64,7 +65,7 @@ test('after paying, the store orders show both orders; the waiting one is cancel
 
   // The list took the pay-success page's place: back returns to the store.
   await page.getByRole('button', { name: '返回', exact: true }).click();
-  await expect(page.getByText('门店点餐订单')).toBeHidden();
+  await expect(page.getByText('门店点餐订单').filter({ visible: true })).toHaveCount(0);
   await expect(page.getByText('支付成功', { exact: true })).toBeHidden();
   await expect(page.getByText('Larkway 武林店')).toBeVisible();
 });

@@ -1,4 +1,4 @@
-import { coded, fixture } from './context';
+import { coded, fixture, mall } from './context';
 import type { Override } from './state';
 
 /**
@@ -15,6 +15,10 @@ export const scenarios: Record<string, Override[]> = {
     { method: 'GET', path: '/uc/app/user/info', body: fixture('user/info-no-password') },
   ],
   userInfoExpired: [{ method: 'GET', path: '/uc/app/user/info', body: coded.needLogin() }],
+  // The member's coupon detail is refused.
+  couponDetailRefused: [
+    { method: 'GET', path: '/litemall/wx/coupon/detail', body: mall.fail(742, '优惠券已失效') },
+  ],
   // The next picture upload is refused by its status, or accepted without a stored file.
   uploadRefused: [
     { method: 'POST', path: '/litemall/wx/storage/upload', status: 500, body: {}, times: 1 },

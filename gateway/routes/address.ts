@@ -93,6 +93,13 @@ export default function address(gw: GatewayContext): void {
     return mall.ok(saved.id);
   });
 
+  // Test control: the member's book emptied, for a member without addresses.
+  app.post('/__gateway/address/empty', async (req) => {
+    const { memberId = 1 } = (req.body ?? {}) as { memberId?: number };
+    bag().books.set(memberId, []);
+    return { ok: true };
+  });
+
   app.post('/litemall/wx/address/delete', async (req, reply) => {
     const m = gw.requireMember(req, reply, 'mall');
     if (!m) return reply;

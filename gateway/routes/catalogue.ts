@@ -2,6 +2,7 @@ import type { FastifyRequest } from 'fastify';
 
 import { fixture, mall, type GatewayContext } from '../context';
 import type { GatewayState } from '../state';
+import { mineModules } from './mine';
 
 /**
  * The mall's catalogue: module pages, categories and banners, goods lists, search, the goods
@@ -177,7 +178,8 @@ export default function catalogue(gw: GatewayContext): void {
   );
   app.get('/litemall/wx/home/v5/activity', async (req) => {
     const { pageLevel } = req.query as Query;
-    const page = { L5: 'catalogue/mine', L6: 'catalogue/pay-succeed' }[pageLevel ?? ''];
+    if (pageLevel === 'L5') return onHost(mall.ok(mineModules(gw.state)), req);
+    const page = { L6: 'catalogue/pay-succeed' }[pageLevel ?? ''];
     return onHost(mall.ok(page ? fixture(page) : []), req);
   });
 

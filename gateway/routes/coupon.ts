@@ -80,6 +80,24 @@ const couponBag = (state: GatewayState) =>
     oneKey: new Map(),
   }));
 
+/**
+ * Gives the member `count` coupons in place of the fixture's (ids from 5001, the kinds in
+ * turn, each ending a day later than the one before it, the first in 10 days).
+ */
+export function seedCoupons(state: GatewayState, memberId: number, count: number): void {
+  const now = Date.now();
+  const all = kinds();
+  couponBag(state).held.set(
+    memberId,
+    Array.from({ length: count }, (_, i) => ({
+      id: 5001 + i,
+      cid: all[i % all.length].id,
+      startTime: mallTime(now - DAY_MS),
+      endTime: mallTime(now + (10 + i) * DAY_MS),
+    })),
+  );
+}
+
 /** The coupons a member holds, newest first; the array is the state itself. */
 export function heldCoupons(state: GatewayState, memberId: number): Held[] {
   const b = couponBag(state);
@@ -178,6 +196,13 @@ export default function coupon(gw: GatewayContext): void {
     if (wanted.some((k) => k && held.includes(k.id))) return mall.fail(740, '优惠券已经领取过');
     for (const k of wanted) if (k) give(m, k);
     return mall.ok();
+  });
+
+  // Test control: {memberId, count} generated coupons for the member.
+  app.post('/__gateway/coupon/seed', async (req) => {
+    const { memberId = 1, count = 0 } = (req.body ?? {}) as { memberId?: number; count?: number };
+    seedCoupons(gw.state, memberId, count);
+    return { ok: true };
   });
 
   app.get('/litemall/wx/user/userPointInfo', async (req, reply) => {

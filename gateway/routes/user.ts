@@ -1,5 +1,6 @@
 import { coded, fixture, type GatewayContext } from '../context';
 import { hasPassword } from './login';
+import { profileOf } from './profile';
 
 /**
  * The member record for a token the gateway issued, on the fixture's other fields; code 2009
@@ -17,6 +18,7 @@ export default function user(gw: GatewayContext): void {
       nickname: m.nickname,
       // The member's own id at the store-ordering service.
       refPellixMemberId: 2000 + m.id,
+      ...profileOf(gw.state, m.id),
     };
     // A member without a login password is answered with 2009 (a success to the app).
     if (!hasPassword(gw.state, m.id)) return { code: 2009, message: '请设置登录密码', data };

@@ -21,6 +21,13 @@ import {
 } from '../utils/appEvents';
 import { TabControl } from '../tabControl';
 
+// The built tab pages are tested on their own; here each tab shows its plain frame.
+jest.mock('../routers/pages', () => {
+  const { standInPage } = jest.requireActual('../routers/lazyPage');
+  return {
+    Pages: { ...jest.requireActual('../routers/pages').Pages, MinePage: standInPage('MinePage') },
+  };
+});
 jest.mock('../platform/Push', () => require('../platform/Push.fake'));
 jest.mock('../platform/NativeChannel', () => require('../platform/NativeChannel.fake'));
 // The screen on its own: the built mall tabs stand in as their tab's frame, as unbuilt tabs do.

@@ -22,4 +22,14 @@ export const imageCodec: ImageCodec = {
       source.release();
     }
   },
+
+  async cropToJpeg(uri, rect) {
+    const cropped = await ImageManipulator.manipulate(uri).crop(rect).renderAsync();
+    try {
+      const saved = await cropped.saveAsync({ format: SaveFormat.JPEG, compress: 1 });
+      return saved.uri;
+    } finally {
+      cropped.release();
+    }
+  },
 };

@@ -17,4 +17,11 @@ export const imageCodec: ImageCodec = {
       URL.revokeObjectURL(saved.uri);
     }
   },
+
+  async cropToJpeg(uri, rect) {
+    // The URI of the saved picture is the page's own blob address; it lives with the page.
+    const cropped = await ImageManipulator.manipulate(uri).crop(rect).renderAsync();
+    const saved = await cropped.saveAsync({ format: SaveFormat.JPEG, compress: 1 });
+    return saved.uri;
+  },
 };

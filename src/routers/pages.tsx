@@ -12,9 +12,13 @@ export const Pages = {
     import('../mine/address/AddressCheckPage').then((m) => m.AddressCheckPage),
   ),
   // AddressConfirmPage
-  AddressConfirmPage: standInPage('AddressConfirmPage'),
+  AddressConfirmPage: lazyPage(() =>
+    import('../mine/address/AddressConfirmPage').then((m) => m.AddressConfirmPage),
+  ),
   // AddressCreatePage
-  AddressCreatePage: standInPage('AddressCreatePage'),
+  AddressCreatePage: lazyPage(() =>
+    import('../mine/address/AddressCreatePage').then((m) => m.AddressCreatePage),
+  ),
   // AddressListPage
   AddressListPage: lazyPage(() =>
     import('../mine/address/AddressListPage').then((m) => m.AddressListPage),
@@ -68,11 +72,15 @@ export const Pages = {
     import('../other/ui/CommentTabPage').then((m) => m.CommentTabPage),
   ),
   // CouponDetailsPage
-  CouponDetailsPage: standInPage('CouponDetailsPage'),
+  CouponDetailsPage: lazyPage(() =>
+    import('../mine/coupon/CouponDetailsPage').then((m) => m.CouponDetailsPage),
+  ),
   // CouponPage
-  CouponPage: standInPage('CouponPage'),
+  CouponPage: lazyPage(() => import('../mine/coupon/CouponPage').then((m) => m.CouponPage)),
   // CouponUseInfoPage
-  CouponUseInfoPage: standInPage('CouponUseInfoPage'),
+  CouponUseInfoPage: lazyPage(() =>
+    import('../mine/coupon/CouponUseInfoPage').then((m) => m.CouponUseInfoPage),
+  ),
   // CouponUserGoodListPage
   CouponUserGoodListPage: lazyPage(() =>
     import('../shop/good/ui/CouponUserGoodListPage').then((m) => m.CouponUserGoodListPage),
@@ -118,7 +126,7 @@ export const Pages = {
   // MapViewPage
   MapViewPage: lazyPage(() => import('../common/MapViewPage').then((m) => m.MapViewPage)),
   // MinePage
-  MinePage: standInPage('MinePage'),
+  MinePage: lazyPage(() => import('../mine/MinePage').then((m) => m.MinePage)),
   // MineShopCollectPage
   MineShopCollectPage: lazyPage(() =>
     import('../shop/mine/ui/MineShopCollectPage').then((m) => m.MineShopCollectPage),
@@ -278,7 +286,7 @@ export const Pages = {
   // SetPwdPage
   SetPwdPage: lazyPage(() => import('../login/SetPwdPage').then((m) => m.SetPwdPage)),
   // SettingPage
-  SettingPage: standInPage('SettingPage'),
+  SettingPage: lazyPage(() => import('../setting/SettingPage').then((m) => m.SettingPage)),
   // SharePlatChoosePage
   SharePlatChoosePage: lazyPage(() =>
     import('../other/ui/SharePlatChoosePage').then((m) => m.SharePlatChoosePage),
@@ -336,9 +344,11 @@ export const Pages = {
     import('../shop/transfer/ui/TransferSubmitPage').then((m) => m.TransferSubmitPage),
   ),
   // UpdateNicknamePage
-  UpdateNicknamePage: standInPage('UpdateNicknamePage'),
+  UpdateNicknamePage: lazyPage(() =>
+    import('../setting/UpdateNicknamePage').then((m) => m.UpdateNicknamePage),
+  ),
   // UpdatePwdPage
   UpdatePwdPage: lazyPage(() => import('../login/UpdatePwdPage').then((m) => m.UpdatePwdPage)),
   // UserInfoPage
-  UserInfoPage: standInPage('UserInfoPage'),
+  UserInfoPage: lazyPage(() => import('../setting/UserInfoPage').then((m) => m.UserInfoPage)),
 };

@@ -1,31 +1,21 @@
-import type { ComponentType } from 'react';
-
+import { AddressCreatePageParams } from '../entity/address/AddressCreatePageParams';
 import { AddressListPageParams } from '../entity/address/AddressListPageParams';
 import { GeoPoint } from '../entity/address/GeoPoint';
+import { PlaceRecord } from '../entity/address/PlaceRecord';
 import { StoreCashierPageParams } from '../entity/orderFood/StoreCashierPageParams';
 import { StoreChoosePageParams } from '../entity/orderFood/StoreChoosePageParams';
 import { StoreOrderConfirmPageParams } from '../entity/orderFood/StoreOrderConfirmPageParams';
 import { StoreOrderDetailPageParams } from '../entity/orderFood/StoreOrderDetailPageParams';
 import { StorePageParams } from '../entity/orderFood/StorePageParams';
+import { MineCouponBean } from '../entity/shop/MineCouponBean';
 import { BindPhonePageParams } from '../entity/user/BindPhonePageParams';
 import { SetPwdPageParams } from '../entity/user/SetPwdPageParams';
 import type { RouteHandler } from './QkRouter';
-import { StandInRoute } from './lazyPage';
 import { Pages } from './pages';
 
 // Each route's handler builds its page from the route's argument. A page that is not built
 // yet is its stand-in from `Pages`, which shows the route and its argument; the change that
 // builds the page replaces just its handler here.
-
-function standIn(Page: ComponentType<Record<string, unknown>>): RouteHandler {
-  return {
-    handlerFunc: (arg, path) => (
-      <StandInRoute.Provider value={path}>
-        <Page arg={arg} />
-      </StandInRoute.Provider>
-    ),
-  };
-}
 
 /** Builds the NoLocationPermissionPage. */
 export const noLocationPermissionHandler: RouteHandler = {
@@ -56,9 +46,11 @@ export const mobileBindHandler: RouteHandler = {
   acceptsArg: (arg) => arg === null || arg === undefined || arg instanceof BindPhonePageParams,
 };
 /** Builds the SettingPage. */
-export const settingHandler: RouteHandler = standIn(Pages.SettingPage);
+export const settingHandler: RouteHandler = { handlerFunc: () => <Pages.SettingPage /> };
 /** Builds the UpdateNicknamePage. */
-export const settingUpdateNicknameHandler: RouteHandler = standIn(Pages.UpdateNicknamePage);
+export const settingUpdateNicknameHandler: RouteHandler = {
+  handlerFunc: () => <Pages.UpdateNicknamePage />,
+};
 /** Builds the AddressListPage: any argument opens it to choose an address. */
 export const addressListPageHandler: RouteHandler = {
   handlerFunc: (arg) => (
@@ -68,9 +60,17 @@ export const addressListPageHandler: RouteHandler = {
   ),
 };
 /** Builds the AddressCreatePage. */
-export const addressCreatePageHandler: RouteHandler = standIn(Pages.AddressCreatePage);
+export const addressCreatePageHandler: RouteHandler = {
+  handlerFunc: (arg) => (
+    <Pages.AddressCreatePage params={arg instanceof AddressCreatePageParams ? arg : null} />
+  ),
+  acceptsArg: (arg) => arg === null || arg === undefined || arg instanceof AddressCreatePageParams,
+};
 /** Builds the AddressConfirmPage. */
-export const addressConfirmPageHandler: RouteHandler = standIn(Pages.AddressConfirmPage);
+export const addressConfirmPageHandler: RouteHandler = {
+  handlerFunc: (arg) => <Pages.AddressConfirmPage place={arg as PlaceRecord} />,
+  acceptsArg: (arg) => arg instanceof PlaceRecord,
+};
 /** Builds the OrderFoodPage. */
 export const orderFoodPageHandler: RouteHandler = { handlerFunc: () => <Pages.OrderFoodPage /> };
 /** Builds the StorePage. */
@@ -114,11 +114,16 @@ export const storePaySuccessPageHandler: RouteHandler = {
   handlerFunc: () => <Pages.StorePaySucceedPage />,
 };
 /** Builds the CouponPage. */
-export const couponPageHandler: RouteHandler = standIn(Pages.CouponPage);
+export const couponPageHandler: RouteHandler = { handlerFunc: () => <Pages.CouponPage /> };
 /** Builds the CouponDetailsPage. */
-export const couponDetailsPageHandler: RouteHandler = standIn(Pages.CouponDetailsPage);
+export const couponDetailsPageHandler: RouteHandler = {
+  handlerFunc: (arg) => <Pages.CouponDetailsPage coupon={arg as MineCouponBean} />,
+  acceptsArg: (arg) => arg instanceof MineCouponBean,
+};
 /** Builds the CouponUseInfoPage. */
-export const couponUseInfoPageHandler: RouteHandler = standIn(Pages.CouponUseInfoPage);
+export const couponUseInfoPageHandler: RouteHandler = {
+  handlerFunc: () => <Pages.CouponUseInfoPage />,
+};
 /** Builds the MapViewPage: its argument, when a point, is marked on the map. */
 export const mapViewPageHandler: RouteHandler = {
   handlerFunc: (arg) => <Pages.MapViewPage point={GeoPoint.of(arg)} />,

@@ -113,6 +113,15 @@ describe('Global.requestUserInfo', () => {
     expect(opened).toEqual([['/pwd/set', new SetPwdPageParams('not_set')]]);
   });
 
+  test('a login flow that offered the page already leaves none to open', async () => {
+    await login();
+    await gw.control('scenario/userInfoNoPassword', {});
+    await userSession.setItem();
+    expect(await Promise.all([request(), request()])).toEqual(['succeed', 'succeed']);
+    await settle();
+    expect(opened).toEqual([]);
+  });
+
   test('20004 logs out and opens "/login" at once, then the login event after 300 ms', async () => {
     UserInfo.instance.token = 'stale-token';
     userSession.setUser(User.fromJson({ id: 9 }));

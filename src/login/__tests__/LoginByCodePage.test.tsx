@@ -3,8 +3,19 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { SetPwdPageParams } from '../../entity/user/SetPwdPageParams';
 import { UserInfo } from '../../entity/user/UserInfo';
 import { UIApiLoginSucceedEvent } from '../../utils/appEvents';
+import { Utils } from '../../utils/Utils';
 import { openRoute, settle, until, setUpLoginWorld } from './loginHarness';
 
+// The tab screen's pages are looked at on their own; here the mine tab is its stand-in.
+jest.mock('../../routers/pages', () => {
+  const { standInPage } = jest.requireActual('../../routers/lazyPage');
+  return {
+    Pages: {
+      ...jest.requireActual('../../routers/pages').Pages,
+      MinePage: standInPage('MinePage'),
+    },
+  };
+});
 jest.mock('../../platform/NativeChannel', () => require('../../platform/NativeChannel.fake'));
 jest.mock('../../tabControl', () => require('./tabScreenStandIn'));
 jest.mock('../../qkbase/UIData', () => require('./platformSwitch').uiDataOnSwitch());
@@ -101,6 +112,8 @@ test('a new number without a password goes on to set one, without the login even
   expect(world.topArg()).toEqual(new SetPwdPageParams('not_set'));
   expect(heard).toEqual([]);
   expect(UserInfo.instance.notLogin()).toBe(false);
+  // The tab screen's member check then offers no second set-password page.
+  expect(await Utils.getItem()).toBe('true');
 });
 
 test('a failed member check still leaves the user signed in, on the tab screen', async () => {

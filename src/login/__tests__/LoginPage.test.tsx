@@ -8,6 +8,7 @@ import type { FakeAppleAuth } from '../../platform/AppleAuth.fake';
 import type { FakeNativeChannel } from '../../platform/NativeChannel.fake';
 import { AppHolder } from '../../utils/AppHolder';
 import { QkGoLoginEvent, UIApiLoginSucceedEvent } from '../../utils/appEvents';
+import { Utils } from '../../utils/Utils';
 import { loginProofs } from '../loginProofs';
 import { openPage, openRoute, settle, until, setUpLoginWorld } from './loginHarness';
 import { os } from './platformSwitch';
@@ -115,6 +116,8 @@ describe('one-key login', () => {
     expect(world.topArg()).toEqual(new SetPwdPageParams('not_set'));
     expect(heard).toEqual([]);
     expect(UserInfo.instance.notLogin()).toBe(false);
+    // The tab screen's member check then offers no second set-password page.
+    expect(await Utils.getItem()).toBe('true');
   });
 
   test('a refused first step is toasted and signs nobody in', async () => {

@@ -1,4 +1,4 @@
-import { FlatList, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { SearchParam } from '../../entity/address/SearchParam';
 import { QkContext, useQkContext } from '../../qkbase/ext/QkContext';
@@ -6,6 +6,7 @@ import { argb } from '../../utils/colors';
 import { Utils } from '../../utils/Utils';
 import { AddressCheckItem } from './AddressCheckItem';
 import { AddressSearch, DEFAULT_SEARCH_CITY, DEFAULT_SEARCH_CITY_CODE } from './AddressSearch';
+import { PlaceList } from './PlaceList';
 import { usePlaceSearch } from './usePlaceSearch';
 
 const startParam = () =>
@@ -26,16 +27,11 @@ export function AddressCheckPage() {
       {Utils.getAppbar({ title: '设置地址' })}
       <View style={styles.body}>
         <AddressSearch onChange={onSearchEvent} />
-        <View style={styles.gap} />
-        <FlatList
-          testID="place-list"
-          data={places}
-          keyExtractor={(p, i) => `${p.poiId ?? ''}#${i}`}
-          ItemSeparatorComponent={Gap}
+        <PlaceList
+          places={places}
           onScroll={onScroll}
-          scrollEventThrottle={16}
-          renderItem={({ item }) => (
-            <AddressCheckItem place={item} onTap={(place) => QkContext.result(ctx, place)} />
+          renderPlace={(place) => (
+            <AddressCheckItem place={place} onTap={(picked) => QkContext.result(ctx, picked)} />
           )}
         />
       </View>
@@ -43,12 +39,7 @@ export function AddressCheckPage() {
   );
 }
 
-function Gap() {
-  return <View style={styles.gap} />;
-}
-
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: argb(0xfff5f5f5) },
   body: { flex: 1, margin: 10 },
-  gap: { height: 10 },
 });

@@ -51,12 +51,16 @@ export const AddressRequests = {
     if (query) HttpUtils.get(APIS.getDefaultAddress, query, success, { fail });
   },
 
-  /** A new address; failures are only toasted by the client. */
-  create(params: CreateAddressParams, success: HttpSuccess): void {
-    HttpUtils.post(APIS.createAddress, params.toMap(), success);
+  /** A new address; failures are toasted by the client, and `fail` is told after. */
+  create(
+    params: CreateAddressParams,
+    success: HttpSuccess,
+    { fail }: { fail?: HttpFail } = {},
+  ): void {
+    HttpUtils.post(APIS.createAddress, params.toMap(), success, { fail });
   },
 
-  update(f: UpdateAddressFields, success: HttpSuccess): void {
+  update(f: UpdateAddressFields, success: HttpSuccess, { fail }: { fail?: HttpFail } = {}): void {
     const body: JsonMap = {
       id: f.id,
       name: f.name,
@@ -69,7 +73,7 @@ export const AddressRequests = {
       longitude: f.longitude,
       latitude: f.latitude,
     };
-    HttpUtils.post(APIS.updateAddress, body, success);
+    HttpUtils.post(APIS.updateAddress, body, success, { fail });
   },
 
   delete(id: number, success: HttpSuccess): void {

@@ -5,6 +5,7 @@ import { shareFile } from '../ShareFile';
 
 const mockRefs: { width: number; height: number; saveAsync: jest.Mock; release: jest.Mock }[] = [];
 const mockResize = jest.fn();
+const mockCrop = jest.fn();
 
 jest.mock('expo-image-manipulator', () => {
   const ref = (width: number, height: number) => {
@@ -21,6 +22,10 @@ jest.mock('expo-image-manipulator', () => {
     SaveFormat: { JPEG: 'jpeg', PNG: 'png', WEBP: 'webp' },
     ImageManipulator: {
       manipulate: () => ({
+        crop: (rect: { width: number; height: number }) => {
+          mockCrop(rect);
+          return { renderAsync: async () => ref(rect.width, rect.height) };
+        },
         resize: (size: { width: number; height: number }) => {
           mockResize(size);
           return { renderAsync: async () => ref(size.width, size.height) };
@@ -157,4 +162,15 @@ describe('share (phone)', () => {
     mockSharing.available = false;
     await expect(shareFile.shareImage('file:///cache/a.png')).rejects.toThrow();
   });
+});
+
+test('a cut writes the rectangle as a new JPEG and lets the native picture go', async () => {
+  mockRefs.length = 0;
+  const rect = { originX: 10, originY: 20, width: 300, height: 200 };
+  await expect(imageCodec.cropToJpeg('file:///picked.png', rect)).resolves.toBe(
+    'file:///cache/out.jpg',
+  );
+  expect(mockCrop).toHaveBeenCalledWith(rect);
+  expect(mockRefs[0].saveAsync).toHaveBeenCalledWith({ format: 'jpeg', compress: 1 });
+  expect(mockRefs[0].release).toHaveBeenCalled();
 });

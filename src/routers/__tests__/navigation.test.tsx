@@ -7,6 +7,7 @@ import { QkContext, useQkContext, type QkNavContext } from '../../qkbase/ext/QkC
 import { AppNavigator } from '../AppNavigator';
 import { Application } from '../Application';
 import { RouteArgumentError, RouteNotFoundError } from '../QkRouter';
+import { RoutePlaceholderPage } from '../RoutePlaceholderPage';
 import { Routes } from '../Routes';
 import { routeNameOf } from '../navStack';
 import { StoreCashierPageParams } from '../../entity/orderFood/StoreCashierPageParams';
@@ -196,20 +197,26 @@ test('back on the last page keeps it', () => {
 
 describe('named routes', () => {
   test('open by path, show the route and argument, and complete with the returned value', async () => {
+    // Every route's page is built: this one shows the stand-in's page for the test.
+    const own = Application.router.match(Routes.page_order_food);
+    Application.router.define(Routes.page_order_food, {
+      handlerFunc: (arg, path) => <RoutePlaceholderPage path={path} arg={arg} />,
+    });
     let done: unknown = 'pending';
     act(() => {
       void Application.router
-        .navigateTo(nav, Routes.page_coupon_use_info, { arg: { shopId: 7 } })
+        .navigateTo(nav, Routes.page_order_food, { arg: { shopId: 7 } })
         .then((v) => (done = v));
     });
-    expect(names()).toEqual(['/', '/coupon/use/info']);
-    expect(screen.getByText('路由：/coupon/use/info')).toBeTruthy();
+    expect(names()).toEqual(['/', '/order/food']);
+    expect(screen.getByText('路由：/order/food')).toBeTruthy();
     expect(screen.getByText('参数：{"shopId":7}')).toBeTruthy();
 
     fireEvent.press(screen.getByText('返回结果'));
     await settle();
     expect(names()).toEqual(['/']);
-    expect(done).toEqual({ route: '/coupon/use/info' });
+    expect(done).toEqual({ route: '/order/food' });
+    if (own) Application.router.define(Routes.page_order_food, own);
   });
 
   test('a path outside the table opens nothing and fails', async () => {

@@ -45,6 +45,8 @@ describe('Resp validity rule', () => {
     ['empty body turned into code 1', { code: 1, message: '成功' }, false, '成功', false],
   ])('%s', async (_name, map, valid, toasted, login) => {
     const r = Resp.fromJson(map);
+    // The quiet check adds no toast of its own.
+    expect(r.passed()).toBe(valid);
     expect(toasts).toEqual(toasted === null ? [] : [toasted]);
     expect(r.data).toEqual(valid ? (map.data ?? null) : null);
     await flush();

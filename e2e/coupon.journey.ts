@@ -1,0 +1,100 @@
+import type { Page } from '@playwright/test';
+
+import { expect, test } from './fixtures';
+import { toTabs } from './journeyStart';
+
+const LIST = '/litemall/wx/coupon/mylist';
+
+/** Pushes the coupon list on past its end with the wheel until page `page` was asked. */
+async function loadPage(
+  page: Page,
+  gw: { requests(p: string): { query: Record<string, unknown> }[] },
+  n: number,
+) {
+  const list = page.getByTestId('coupon-list');
+  await expect
+    .poll(async () => {
+      await list.hover();
+      await page.mouse.wheel(0, 6000);
+      return gw.requests(LIST).filter((r) => r.query.page === String(n)).length;
+    })
+    .toBe(1);
+}
+
+test('my coupons: three pages to the end, a code redeemed, a detail and its goods', async ({
+  page,
+  gw,
+}) => {
+  await page.request.post(`${gw.url}/__gateway/coupon/seed`, { data: { memberId: 1, count: 45 } });
+  await toTabs(page, gw, gw.login());
+  await page.getByRole('button', { name: '我的', exact: true }).click();
+  await expect(page.getByText('45', { exact: true })).toBeVisible();
+  await page.getByRole('button', { name: /优惠券/ }).click();
+
+  await expect(page.getByText('我的优惠券', { exact: true })).toBeVisible();
+  await expect(page.getByText(/^满.*元可用$/).first()).toBeVisible();
+  await loadPage(page, gw, 2);
+  await loadPage(page, gw, 3);
+  await expect(page.getByText(/^满.*元可用$/)).toHaveCount(45);
+  // After the last page the list asks no more.
+  await page.waitForTimeout(400);
+  await page.mouse.wheel(0, 6000);
+  await page.waitForTimeout(400);
+  expect(
+    gw
+      .requests(LIST)
+      .filter((r) => r.query.limit === '20')
+      .map((r) => r.query.page),
+  ).toEqual(
+    // The mine header's count asks page 1 when the tab is built and when it is chosen.
+    ['1', '1', '1', '2', '3'],
+  );
+
+  await page.getByRole('button', { name: '优惠码兑换' }).click();
+  await page.getByLabel('优惠码').fill('VELMORA5');
+  await page.getByRole('button', { name: '兑换', exact: true }).click();
+  await expect(page.getByText('兑换成功')).toBeVisible();
+  expect(gw.requests('/litemall/wx/coupon/receiveCode').map((r) => r.body)).toEqual([
+    { code: 'VELMORA5' },
+  ]);
+  await page.getByRole('button', { name: '关闭', exact: true }).click();
+
+  // A pull from the top shows the new coupon first.
+  const list = page.getByTestId('coupon-list');
+  await list.hover();
+  await page.mouse.wheel(0, -60000);
+  const box = await list.boundingBox();
+  if (!box) throw new Error('no list');
+  await page.mouse.move(box.x + box.width / 2, box.y + 20);
+  await page.mouse.down();
+  await page.mouse.move(box.x + box.width / 2, box.y + 220, { steps: 12 });
+  await page.mouse.up();
+  await expect.poll(() => gw.requests(LIST).length).toBe(6);
+  const firstName = page.getByText(/^(新人满59减10|无门槛5元券)$/).first();
+  await expect(firstName).toHaveText('无门槛5元券');
+  await page.screenshot({ path: 'e2e-artifacts/coupons.png' });
+
+  // The first card's detail, its usage notes, and the goods it is good for. A click right
+  // after a mouse pull is taken as the end of the pull.
+  await page.waitForTimeout(450);
+  await firstName.click();
+  await expect(page.getByText('优惠券详情', { exact: true })).toBeVisible();
+  await expect(page.getByText('更多精选商品', { exact: true })).toBeVisible();
+  await expect.poll(() => gw.requests('/litemall/wx/coupon/detail').length).toBe(1);
+  await page.getByRole('link', { name: /使用须知/ }).click();
+  await expect(page.getByText('优惠券使用须知', { exact: true })).toBeVisible();
+  await expect(page.getByText('无门槛5元券', { exact: true }).last()).toBeVisible();
+  await page.getByRole('button', { name: '返回', exact: true }).last().click();
+  await expect(page.getByText('优惠券详情', { exact: true })).toBeVisible();
+  await page.screenshot({ path: 'e2e-artifacts/coupon-detail.png' });
+  await page.getByRole('button', { name: '立即使用', exact: true }).click();
+  // The goods list asks the coupon kind's goods, or (until it is built) shows what it got.
+  await expect
+    .poll(async () => {
+      const asked = gw.requests('/litemall/wx/goods/couponGoodsList').map((r) => r.query.couponId);
+      if (asked.length > 0) return asked;
+      const standIn = page.getByText(/参数：.*"cid":"104"/);
+      return (await standIn.count()) > 0 ? ['104'] : [];
+    })
+    .toEqual(['104']);
+});

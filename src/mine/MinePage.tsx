@@ -1,0 +1,178 @@
+import { useEffect, useReducer, useRef, useState, type ReactElement } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+
+import { Global } from '../common/Global';
+import type { User } from '../entity/user/User';
+import { UserInfo } from '../entity/user/UserInfo';
+import { CommonScaffold } from '../qkbase/CommonScaffold';
+import { useQkContext } from '../qkbase/ext/QkContext';
+import { qkDivider } from '../qkbase/ext/qkDivider';
+import { FloatingAdWidget } from '../other/view/FloatingAdWidget';
+import { MyAssetImageView } from '../qkbase/MyAssetImageView';
+import { Application } from '../routers/Application';
+import { ExtBlocErrHandle } from '../service/bloc/ExtBlocErrHandle';
+import { ShopBloc } from '../service/bloc/ShopBloc';
+import { ExtLarkLineWidgetList } from '../shop/ext/ExtLarkLineWidgetList';
+import { AdUtil } from '../utils/AdUtil';
+import { AppHolder } from '../utils/AppHolder';
+import { QkMineUpdateUserInfoEvent, UIAdNotifyUpEvent } from '../utils/appEvents';
+import { BaseUI } from '../utils/BaseUI';
+import { argb } from '../utils/colors';
+import { KwEventBus } from '../utils/KwEventBus';
+import { Header } from './view/Header';
+import { MineService } from './view/MineService';
+import { ModuleCard } from './view/ModuleCard';
+import { MyOrder } from './view/MyOrder';
+
+const { hsp, vsp } = qkDivider;
+
+function gap(key: string, height: number): ReactElement {
+  return <View key={key} style={{ height }} />;
+}
+
+/** The two cards, each with 10 below it. */
+function cards(): [ReactElement, ReactElement] {
+  return [
+    <View key="orders">
+      <ModuleCard title="我的订单" child={<MyOrder />} />
+      {gap('ordersGap', vsp(10))}
+    </View>,
+    <View key="services">
+      <ModuleCard title="我的服务" child={<MineService />} />
+      {gap('servicesGap', vsp(10))}
+    </View>,
+  ];
+}
+
+/**
+ * The cards with the page modules between them: the first module above the orders, the
+ * second between the cards, the third below the services, any further ones after it.
+ */
+export function placeBlocks<T>(orders: T, services: T, modules: readonly T[]): T[] {
+  const [b1, b2, ...rest] = modules;
+  const out: T[] = [];
+  if (b1 !== undefined) out.push(b1);
+  out.push(orders);
+  if (b2 !== undefined) out.push(b2);
+  out.push(services);
+  out.push(...rest);
+  return out;
+}
+
+function sameDrawn(a: User | null, b: User | null): boolean {
+  if (a === null || b === null) return a === b;
+  return a.compareTo(b) === 0;
+}
+
+/** Height under the last block, so that it clears the tab bar. */
+function bottomSpace(): number {
+  return 8 + hsp(65) + Math.max(UserInfo.instance.safeBottomH(), hsp(8));
+}
+
+/** The fifth tab, "我的": the member header, the order and service cards, the page modules. */
+export function MinePage() {
+  const ctx = useQkContext();
+  const [bloc] = useState(() => new ShopBloc());
+  const [user, setUser] = useState<User | null>(() => Global.userInfo);
+  const [blocks, setBlocks] = useState<ReactElement[]>(() => cards());
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  const mounted = useRef(true);
+
+  useEffect(() => {
+    mounted.current = true;
+    const alive = () => mounted.current;
+
+    const loadModules = () => {
+      ExtBlocErrHandle.exH(
+        bloc.service.shopLarkMine().then((r) => {
+          if (!alive()) return;
+          ExtLarkLineWidgetList.widgetParse(
+            r.data,
+            {
+              onFixed: () => {},
+              onBlocks: (built) => {
+                console.log(`mine modules: ${built.length}`);
+                const [orders, services] = cards();
+                const keyed = built.map((b, i) => <View key={`module${i}`}>{b}</View>);
+                setBlocks([...placeBlocks(orders, services, keyed), gap('bottom', bottomSpace())]);
+              },
+            },
+            { marginH: hsp(10) },
+          );
+        }),
+      );
+    };
+
+    // A new member object whose drawn fields are the same draws nothing new.
+    const follow = () => {
+      if (!alive()) return;
+      const now = Global.userInfo;
+      setUser((mine) => (sameDrawn(mine, now) ? mine : now));
+    };
+    void Global.requestUserInfo(ctx, { onSucceed: follow });
+    const onMemberChange = () => follow();
+    KwEventBus.instance.on('userInfoChange', onMemberChange);
+
+    const offUpdate = AppHolder.eventBus.on(QkMineUpdateUserInfoEvent, () => {
+      if (!alive()) return;
+      void Global.requestUserInfo(Application.navigatorKey, {
+        onSucceed: () => {
+          follow();
+          if (alive()) loadModules();
+        },
+        onFail: () => alive() && setUser(null),
+      });
+    });
+
+    const offAd = AppHolder.eventBus.on(UIAdNotifyUpEvent, (e) => {
+      if (!alive() || e.place !== 'mine') return;
+      void AdUtil.notifyCheck(ctx, 'mine').then(() => alive() && redraw());
+    });
+
+    void Global.requestUserInfo(ctx, { onSucceed: () => alive() && loadModules() });
+
+    return () => {
+      mounted.current = false;
+      KwEventBus.instance.off('userInfoChange', onMemberChange);
+      offUpdate();
+      offAd();
+    };
+    // Once, when the tab screen builds the page.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  return (
+    <CommonScaffold
+      appTitle="我的"
+      appColor={BaseUI.c_red}
+      hideAppbar
+      noStatusBar
+      backGroundColor={BaseUI.c_f5}
+      bodyData={
+        <View style={styles.body}>
+          <View style={styles.backdrop}>
+            <MyAssetImageView imgPath="images/mine_top_bg.png" heigh={vsp(212)} fit="cover" />
+            <MyAssetImageView imgPath="images/mine_top.png" heigh={vsp(160)} fit="cover" />
+          </View>
+          <Header user={user} />
+          <View style={{ height: vsp(8) }} />
+          <ScrollView style={styles.scroll} alwaysBounceVertical>
+            {blocks}
+          </ScrollView>
+          {UserInfo.instance.notLogin() ? null : (
+            <View style={[styles.floating, { bottom: bottomSpace() }]}>
+              <FloatingAdWidget place="mine" />
+            </View>
+          )}
+        </View>
+      }
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  body: { flex: 1, backgroundColor: argb(BaseUI.c_f5) },
+  backdrop: { position: 'absolute', top: 0, left: 0, right: 0 },
+  scroll: { flex: 1 },
+  floating: { position: 'absolute', right: 20 },
+});

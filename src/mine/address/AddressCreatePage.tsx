@@ -1,0 +1,245 @@
+import { useEffect, useRef, useState } from 'react';
+import { Pressable, StyleSheet, Switch, Text, View } from 'react-native';
+
+import { AMapLocation } from '../../common/AMapLocation';
+import { Global } from '../../common/Global';
+import { Layout } from '../../components/Layout';
+import type { AddressCreatePageParams } from '../../entity/address/AddressCreatePageParams';
+import { ConfirmAddressItemCallbackData } from '../../entity/address/ConfirmAddressItemCallbackData';
+import { CreateAddressParams } from '../../entity/address/CreateAddressParams';
+import { PlaceRecord } from '../../entity/address/PlaceRecord';
+import { DialogList } from '../../qkbase/dialog/DialogList';
+import { QkContext, useQkContext } from '../../qkbase/ext/QkContext';
+import { qkDivider } from '../../qkbase/ext/qkDivider';
+import { isJsonMap } from '../../qknet/entity/jsonRead';
+import { Application } from '../../routers/Application';
+import { BaseUI } from '../../utils/BaseUI';
+import { argb } from '../../utils/colors';
+import { qkStr } from '../../utils/qkStr';
+import { Utils } from '../../utils/Utils';
+import { AddressRequests } from './AddressRequests';
+import { InputItem } from './InputItem';
+import { SelectAddress } from './SelectAddress';
+
+const { sp, fsp } = qkDivider;
+// By name rather than through the route table, which reaches every page.
+const PAGE_ADDRESS_CONFIRM = '/address/confirm';
+/** Where the nearby places are looked for when the position is unknown. */
+const FALLBACK_CITY = '杭州';
+const PAGE_BG = 0xfff3f3f3;
+
+export type AddressCreatePageProps = {
+  params?: AddressCreatePageParams | null;
+};
+
+/** Province, city and district joined with ","; empty parts are left out. */
+export function regionText(region: ConfirmAddressItemCallbackData | null): string {
+  if (region === null) return '';
+  return [region.province, region.city, region.district].filter((t) => !Utils.isEmpty(t)).join(',');
+}
+
+type Form = { name: string; tel: string; detail: string };
+
+/** The first check that fails, as its message; null when the address may be sent. */
+export function beforeSubmit(
+  form: Form,
+  region: ConfirmAddressItemCallbackData | null,
+): string | null {
+  if (form.name.trim() === '') return '请填写收货人姓名!';
+  if (!Utils.isPhoneNum(form.tel)) return '请输入正确的手机号码！';
+  if (region === null || Utils.isEmpty(region.province)) return '请选择所在地区！';
+  if (form.detail.trim() === '') return '请输入详细地址！';
+  return null;
+}
+
+/** The address form: a new address, or one to edit or delete. */
+export function AddressCreatePage({ params }: AddressCreatePageProps) {
+  const ctx = useQkContext();
+  const editing = params?.address ?? null;
+  const [form, setForm] = useState<Form>(() => ({
+    name: editing?.name ?? '',
+    tel: editing?.tel ?? '',
+    detail: editing?.addressDetail ?? '',
+  }));
+  const [isDefault, setDefault] = useState(() => editing?.isDefault === true);
+  const [region, setRegion] = useState<ConfirmAddressItemCallbackData | null>(() => {
+    if (editing) return ConfirmAddressItemCallbackData.ofAddress(editing);
+    return params?.poi ? ConfirmAddressItemCallbackData.ofPoi(params.poi) : null;
+  });
+  // A create or update on its way: further taps on "确认" do nothing.
+  const sending = useRef(false);
+  const open = useRef(true);
+
+  useEffect(() => {
+    open.current = true;
+    if (Global.userInfo === null) void Global.requestUserInfo(ctx);
+    return () => {
+      open.current = false;
+    };
+    // Once, when the page opens.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const edit = (field: keyof Form) => (text: string) => setForm((f) => ({ ...f, [field]: text }));
+
+  const chooseRegion = async () => {
+    let place = await AMapLocation.checkLatLng(ctx, { manualDisable: true });
+    if (place === null) {
+      qkStr.toast('定位失败，请手动设置地址');
+      place = new PlaceRecord({ title: FALLBACK_CITY, cityName: FALLBACK_CITY });
+    }
+    let result: unknown;
+    try {
+      result = await Application.router.navigateTo(ctx, PAGE_ADDRESS_CONFIRM, { arg: place });
+    } catch (e) {
+      console.log('nearby places not opened', e);
+      return;
+    }
+    const picked = isJsonMap(result) ? result.address : null;
+    if (!open.current || !(picked instanceof ConfirmAddressItemCallbackData)) return;
+    setRegion(picked);
+    setForm((f) => ({ ...f, detail: `${picked.address ?? ''}${picked.poiName ?? ''}` }));
+  };
+
+  const done = (message: string) => {
+    qkStr.toast(message);
+    QkContext.result(ctx, { refresh: true });
+  };
+
+  const submit = () => {
+    if (sending.current) return;
+    const problem = beforeSubmit(form, region);
+    if (problem !== null) {
+      Utils.showMsg(problem);
+      return;
+    }
+    const r = region as ConfirmAddressItemCallbackData;
+    sending.current = true;
+    const fail = () => {
+      sending.current = false;
+    };
+    if (editing === null) {
+      const body = new CreateAddressParams({
+        tel: form.tel,
+        longitude: r.longitude,
+        latitude: r.latitude,
+        addressDetail: form.detail,
+        name: form.name,
+        isDefault,
+        province: r.province,
+        city: r.city,
+        county: r.district,
+      });
+      AddressRequests.create(body, () => done('新增成功'), { fail });
+    } else {
+      AddressRequests.update(
+        {
+          id: editing.id as number,
+          name: form.name,
+          addressDetail: form.detail,
+          tel: form.tel,
+          province: r.province,
+          city: r.city,
+          county: r.district,
+          isDefault,
+          longitude: r.longitude,
+          latitude: r.latitude,
+        },
+        () => done('修改成功'),
+        { fail },
+      );
+    }
+  };
+
+  const delAddress = () => {
+    if (editing === null) return;
+    void DialogList.confirm('确认删除本地址？', {
+      confirmCallback: () => AddressRequests.delete(editing.id as number, () => done('删除成功')),
+    });
+  };
+
+  const rule = <View style={styles.rule} />;
+  return (
+    <Layout
+      title={editing ? '编辑地址' : '新增地址'}
+      actions={
+        editing
+          ? [
+              <Pressable
+                key="delete"
+                accessibilityRole="button"
+                onPress={delAddress}
+                style={{ paddingHorizontal: sp(15) }}
+              >
+                <Text style={[styles.action, { fontSize: fsp(14) }]}>删除</Text>
+              </Pressable>,
+            ]
+          : undefined
+      }
+      buttonText="确认"
+      onTap={submit}
+      noScroll={false}
+      bgColor={PAGE_BG}
+      child={
+        <View style={[styles.card, { margin: sp(10), borderRadius: sp(8) }]}>
+          <InputItem
+            label="收货人"
+            hint="请填写收货人姓名"
+            value={form.name}
+            onChanged={edit('name')}
+          />
+          {rule}
+          <InputItem
+            label="手机号码"
+            hint="请填写收货人手机号"
+            maxLength={11}
+            keyboardType="phone-pad"
+            value={form.tel}
+            onChanged={edit('tel')}
+          />
+          {rule}
+          <SelectAddress
+            label="所在地区"
+            value={regionText(region)}
+            onTap={() => void chooseRegion()}
+          />
+          {rule}
+          <InputItem
+            label="详细地址"
+            hint="请输入详细门牌号,例5号楼203室"
+            value={form.detail}
+            onChanged={edit('detail')}
+          />
+          {rule}
+          <View style={[styles.defaultRow, { padding: sp(15) }]}>
+            <View style={styles.grow}>
+              <Text style={[styles.bold, { fontSize: fsp(14) }]}>设置默认地址</Text>
+              <Text style={[styles.grey, { fontSize: fsp(12), marginTop: sp(4) }]}>
+                提醒：每次下单会默认推荐使用该地址
+              </Text>
+            </View>
+            <Switch
+              accessibilityLabel="设置默认地址"
+              value={isDefault}
+              onValueChange={setDefault}
+              trackColor={{ true: argb(BaseUI.c_red), false: argb(BaseUI.c_ddd) }}
+              thumbColor={argb(0xffffffff)}
+              // The browser's switch takes the thumb colour of the on state on its own.
+              {...({ activeThumbColor: argb(0xffffffff) } as object)}
+            />
+          </View>
+        </View>
+      }
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { backgroundColor: argb(0xffffffff), overflow: 'hidden' },
+  rule: { height: StyleSheet.hairlineWidth, backgroundColor: argb(BaseUI.c_ddd) },
+  defaultRow: { flexDirection: 'row', alignItems: 'center' },
+  grow: { flex: 1 },
+  bold: { color: argb(BaseUI.c_333), fontWeight: 'bold' },
+  grey: { color: argb(BaseUI.c_999) },
+  action: { color: argb(BaseUI.c_333) },
+});

@@ -1,0 +1,24 @@
+import { launchImageLibraryAsync } from 'expo-image-picker';
+
+import type { ImagePicker } from './ImagePicker.types';
+
+export const imagePicker: ImagePicker = {
+  async pick({ max, crop }) {
+    const single = max <= 1;
+    try {
+      // The system's own crop step takes one picture at a time; several are taken as picked.
+      const result = await launchImageLibraryAsync({
+        mediaTypes: ['images'],
+        allowsEditing: crop && single,
+        allowsMultipleSelection: !single,
+        selectionLimit: single ? 1 : max,
+        quality: 1,
+      });
+      if (result.canceled || result.assets.length === 0) return null;
+      return result.assets.slice(0, Math.max(1, max)).map((a) => a.uri);
+    } catch (e) {
+      console.log('picker failed:', e instanceof Error ? e.message : String(e));
+      return null;
+    }
+  },
+};
