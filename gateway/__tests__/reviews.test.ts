@@ -127,3 +127,40 @@ describe('feedback', () => {
     expect((await post('submit', form(), false)).code).toBe(20004);
   });
 });
+
+describe('picture upload', () => {
+  const send = async (form: FormData) => {
+    const res = await fetchFn(`${gw.url}/litemall/wx/storage/upload`, {
+      method: 'POST',
+      body: form,
+    });
+    return (await res.json()) as Reply;
+  };
+  const jpeg = new Uint8Array([0xff, 0xd8, 0x00, 0x0d, 0x0a, 0xff, 0xd9]);
+
+  test('stores the file part and serves it at the answered address', async () => {
+    const form = new FormData();
+    form.append('file', new Blob([jpeg], { type: 'image/jpeg' }), 'file:___p1.jpg');
+    const reply = await send(form);
+    expect(reply).toMatchObject({ errno: 0, data: { name: 'file:___p1.jpg', size: 7 } });
+    const served = await fetchFn(String(reply.data?.url));
+    expect(served.headers.get('content-type')).toBe('image/jpeg');
+    expect(new Uint8Array(await served.arrayBuffer())).toEqual(jpeg);
+  });
+
+  test.each([
+    ['no part at all', () => new FormData()],
+    [
+      'a text field instead of a file',
+      () => {
+        const f = new FormData();
+        f.append('file', 'not a picture');
+        return f;
+      },
+    ],
+  ])('%s is refused without a stored file', async (_, make) => {
+    const reply = await send(make());
+    expect(reply.errno).toBe(401);
+    expect(reply.data).toBeUndefined();
+  });
+});
