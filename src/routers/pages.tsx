@@ -62,7 +62,9 @@ export const Pages = {
     ),
   ),
   // CommentPublishOrderPage
-  CommentPublishOrderPage: standInPage('CommentPublishOrderPage'),
+  CommentPublishOrderPage: lazyPage(() =>
+    import('../other/ui/CommentPublishOrderPage').then((m) => m.CommentPublishOrderPage),
+  ),
   // CommentTabPage
   CommentTabPage: lazyPage(() =>
     import('../other/ui/CommentTabPage').then((m) => m.CommentTabPage),
