@@ -62,9 +62,11 @@ test('a review with three stars, a text and a photo, then every review of the go
     await page.waitForTimeout(300);
   }
   await expect(noMore).toBeVisible();
-  expect(
-    gw.requests('/litemall/wx/appraise/getByGoodsId').map((r) => r.query.pageNumber),
-  ).toEqual(['1', '2', '3']);
+  expect(gw.requests('/litemall/wx/appraise/getByGoodsId').map((r) => r.query.pageNumber)).toEqual([
+    '1',
+    '2',
+    '3',
+  ]);
   await shown(page, '软糯香甜，家里人都爱吃').first().scrollIntoViewIfNeeded();
   await shown(page, '软糯香甜，家里人都爱吃').first().click();
   await expect(shown(page, '评价详情')).toBeVisible();

@@ -16,6 +16,7 @@ import { Application } from '../../../routers/Application';
 import { Pages } from '../../../routers/pages';
 import { Routes } from '../../../routers/Routes';
 import { qkStr } from '../../../utils/qkStr';
+import type { CommentPublishOrderPageProps } from '../CommentPublishOrderPage';
 
 jest.mock('../../../platform/ImagePicker', () => require('../../../platform/ImagePicker.fake'));
 jest.mock('../../../platform/ImageCodec', () => require('../../../platform/ImageCodec.fake'));
@@ -66,7 +67,7 @@ const requests = async (path: string): Promise<RecordedRequest[]> =>
   ((await app.gw.control('requests')) as RecordedRequest[]).filter((r) => r.path === path);
 const posts = async () => (await requests(POST)).map((r) => r.body as Record<string, unknown>);
 
-async function open(props: Parameters<typeof Pages.CommentPublishOrderPage>[0]): Promise<void> {
+async function open(props: CommentPublishOrderPageProps): Promise<void> {
   act(() => QkContext.go(nav, () => <Pages.CommentPublishOrderPage {...props} />));
   await screen.findByText('发表评价');
 }
