@@ -4,14 +4,14 @@ test('a page opened by route name returns its result to its opener', async ({ pa
   await openApp(page, gw, '/coupon');
   await expect(page.getByText('路由：/coupon')).toBeVisible();
 
-  await page.getByPlaceholder('路由名').fill('/store/choose');
+  await page.getByPlaceholder('路由名').fill('/coupon/use/info');
   await page.getByRole('button', { name: '打开' }).click();
-  await expect(page.getByText('路由：/store/choose')).toBeVisible();
+  await expect(page.getByText('路由：/coupon/use/info')).toBeVisible();
   await expect(page.getByText('参数：{"from":"/coupon"}')).toBeVisible();
-  await expect(page).toHaveURL(/\/store\/choose(\?|$)/);
+  await expect(page).toHaveURL(/\/coupon\/use\/info(\?|$)/);
 
   await page.getByRole('button', { name: '返回结果' }).click();
-  await expect(page.getByText('收到结果：{"route":"/store/choose"}')).toBeVisible();
+  await expect(page.getByText('收到结果：{"route":"/coupon/use/info"}')).toBeVisible();
   await expect(page.getByText('路由：/coupon')).toBeVisible();
   await expect(page).toHaveURL(/\/coupon$/);
 });

@@ -7,6 +7,7 @@ import { QkContext, useQkContext } from '../qkbase/ext/QkContext';
 import { qkDivider } from '../qkbase/ext/qkDivider';
 import { StorePageState } from './StorePageState';
 import { OrderFoodStoreFooter } from './view/OrderFoodStoreFooter';
+import { OrderFoodStoreHead } from './view/OrderFoodStoreHead';
 import { OrderFoodStoreGoods } from './view/OrderFoodStoreGoods';
 import { ShoppingCartDialog } from './view/ShoppingCartDialog';
 import { SideBar } from './view/SideBar';
@@ -47,9 +48,20 @@ export function StorePage({ params }: { params: StorePageParams | null }) {
   return (
     <CommonScaffold
       appTitle={state.store?.shopName ?? ''}
+      noAppBar
       backGroundColor={0xfff5f5f5}
       bodyData={
         <View style={styles.body}>
+          <OrderFoodStoreHead
+            store={state.store}
+            mode={state.mode}
+            address={state.address}
+            location={state.params?.location ?? null}
+            onStatusChange={(word) => state.statusChange(word)}
+            onShopChange={(shop) => state._shopChange(shop)}
+            onAddressChange={(address) => state._takeOutAddressChange(address)}
+            onTakeOutStore={() => state.chooseTakeOutStoreHandle()}
+          />
           <View style={styles.menu}>
             <SideBar
               list={state.categories}

@@ -268,7 +268,9 @@ export const Pages = {
   // StoreCashierPage
   StoreCashierPage: standInPage('StoreCashierPage'),
   // StoreChoosePage
-  StoreChoosePage: standInPage('StoreChoosePage'),
+  StoreChoosePage: lazyPage(() =>
+    import('../orderFood/StoreChoosePage').then((m) => m.StoreChoosePage),
+  ),
   // StoreOrderDeatilPage
   StoreOrderDeatilPage: standInPage('StoreOrderDeatilPage'),
   // StorePage

@@ -2,6 +2,7 @@ import type { ComponentType } from 'react';
 
 import { AddressListPageParams } from '../entity/address/AddressListPageParams';
 import { GeoPoint } from '../entity/address/GeoPoint';
+import { StoreChoosePageParams } from '../entity/orderFood/StoreChoosePageParams';
 import { StorePageParams } from '../entity/orderFood/StorePageParams';
 import { BindPhonePageParams } from '../entity/user/BindPhonePageParams';
 import { SetPwdPageParams } from '../entity/user/SetPwdPageParams';
@@ -74,7 +75,9 @@ export const orderFoodStorePageHandler: RouteHandler = {
   handlerFunc: (arg) => <Pages.StorePage params={StorePageParams.of(arg)} />,
 };
 /** Builds the StoreChoosePage. */
-export const storeChoosePageHandler: RouteHandler = standIn(Pages.StoreChoosePage);
+export const storeChoosePageHandler: RouteHandler = {
+  handlerFunc: (arg) => <Pages.StoreChoosePage params={StoreChoosePageParams.of(arg)} />,
+};
 /** Builds the OrderList. */
 export const storeOrderListPageHandler: RouteHandler = standIn(Pages.OrderList);
 /** Builds the OrderConfirm. */

@@ -72,6 +72,13 @@ const images: Readonly<Record<string, number>> = {
   'images/ic_cart_promotion.png': require('../../assets/images/ic_cart_promotion.png'),
   'images/ic_close_cart_dialog.png': require('../../assets/images/ic_close_cart_dialog.png'),
   'images/ic_next_black.png': require('../../assets/images/ic_next_black.png'),
+  'images/icon_left_arrow_white.png': require('../../assets/images/icon_left_arrow_white.png'),
+  'images/icon_circle_out.png': require('../../assets/images/icon_circle_out.png'),
+  'images/icon_circle_phone.png': require('../../assets/images/icon_circle_phone.png'),
+  'images/icon_circle_location.png': require('../../assets/images/icon_circle_location.png'),
+  'images/icon_circle_store.png': require('../../assets/images/icon_circle_store.png'),
+  'images/icon_clock.png': require('../../assets/images/icon_clock.png'),
+  'images/icon_location_gray.png': require('../../assets/images/icon_location_gray.png'),
 };
 
 /** The app's own pictures under assets/images/, resolved by asset path ("images/name.png"). */

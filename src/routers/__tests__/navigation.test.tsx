@@ -197,17 +197,17 @@ describe('named routes', () => {
     let done: unknown = 'pending';
     act(() => {
       void Application.router
-        .navigateTo(nav, Routes.page_order_food_choose_store, { arg: { shopId: 7 } })
+        .navigateTo(nav, Routes.page_coupon_use_info, { arg: { shopId: 7 } })
         .then((v) => (done = v));
     });
-    expect(names()).toEqual(['/', '/store/choose']);
-    expect(screen.getByText('路由：/store/choose')).toBeTruthy();
+    expect(names()).toEqual(['/', '/coupon/use/info']);
+    expect(screen.getByText('路由：/coupon/use/info')).toBeTruthy();
     expect(screen.getByText('参数：{"shopId":7}')).toBeTruthy();
 
     fireEvent.press(screen.getByText('返回结果'));
     await settle();
     expect(names()).toEqual(['/']);
-    expect(done).toEqual({ route: '/store/choose' });
+    expect(done).toEqual({ route: '/coupon/use/info' });
   });
 
   test('a path outside the table opens nothing and fails', async () => {

@@ -1,0 +1,174 @@
+import { useEffect, useReducer, useState } from 'react';
+import { FlatList, Keyboard, StyleSheet, View } from 'react-native';
+
+import type { PlaceRecord } from '../../entity/address/PlaceRecord';
+import type { SearchCallback } from '../../entity/address/SearchCallback';
+import { SearchParam } from '../../entity/address/SearchParam';
+import type { Shop } from '../../entity/orderFood/Shop';
+import { StoreMode } from '../../entity/orderFood/StoreMode';
+import { AddressSearch } from '../../mine/address/AddressSearch';
+import { argb } from '../../utils/colors';
+import type { StoreChooseAnswer } from './StoreChooseAnswer';
+import { StoreItem } from './StoreItem';
+import { StoreListRequest } from './StoreListRequest';
+import { SearchAddressItem } from './SearchAddressItem';
+import { StorePlaceSearch } from './StorePlaceSearch';
+
+const PAGE_GREY = 0xfff5f5f5;
+
+/** What the pick-up view holds: the stores near the place, and the place search. */
+class PickUpState {
+  searching = false;
+  stores: Shop[] = [];
+  readonly search: StorePlaceSearch;
+  private alive = true;
+  private storesAsked = 0;
+
+  constructor(
+    private readonly redraw: () => void,
+    private readonly answer: StoreChooseAnswer,
+    private readonly location: PlaceRecord | null,
+  ) {
+    this.search = new StorePlaceSearch(() => this.draw());
+  }
+
+  private draw(): void {
+    if (this.alive) this.redraw();
+  }
+
+  init(): void {
+    this.alive = true;
+    const point = this.location?.coordinates ?? null;
+    this.getShopList(point?.latitude ?? null, point?.longitude ?? null);
+  }
+
+  dispose(): void {
+    this.alive = false;
+    this.search.dispose();
+  }
+
+  /** Only the stores of the latest place asked are shown. */
+  getShopList(latitude: number | null, longitude: number | null): void {
+    const asked = (this.storesAsked += 1);
+    StoreListRequest.send({ latitude, longitude }, (reply) => {
+      if (!this.alive || asked !== this.storesAsked || this.answer.done) return;
+      try {
+        this.stores = StoreListRequest.shopsOf(reply);
+      } catch (e) {
+        console.log(`err:: ${String(e)}`);
+        return;
+      }
+      this.draw();
+    });
+  }
+
+  onChange(event: SearchCallback): void {
+    console.log(`onchange -------------> ${event}`);
+    if (event.type === 'keyWordChange' && !event.keyword) {
+      this.search.cancel();
+      this.searching = false;
+      this.draw();
+      return;
+    }
+    void this.searchByKeyword(
+      new SearchParam({
+        city: event.city,
+        keyword: event.keyword ?? '',
+        cityCode: event.cityCode,
+        page: 1,
+        pageSize: 20,
+      }),
+    );
+    this.searching = true;
+    this.draw();
+  }
+
+  /** The keyboard's search key shows the places of the last search; it asks nothing. */
+  onSubmit(): void {
+    console.log('-------------> onEditingComplete <-------');
+    Keyboard.dismiss();
+    this.searching = true;
+    this.draw();
+  }
+
+  searchByKeyword(param: SearchParam): Promise<void> {
+    console.log(`param---------------->${param}`);
+    return this.search.start(param);
+  }
+
+  placeTap(place: PlaceRecord): void {
+    console.log(`click--poi-->${place}`);
+    const point = place.coordinates;
+    this.getShopList(point?.latitude ?? null, point?.longitude ?? null);
+    this.searching = false;
+    this.draw();
+  }
+
+  storeTap(shop: Shop): void {
+    if (this.answer.done) return;
+    console.log(`shop---> ${JSON.stringify(shop.toJson())}`);
+    this.answer.give({ status: StoreMode.pick_up, shop });
+  }
+}
+
+export type ChooseStorePickUpProps = {
+  location: PlaceRecord | null;
+  answer: StoreChooseAnswer;
+};
+
+/** The chooser's pick-up tab: the stores near the place, or near a place searched for. */
+export function ChooseStorePickUp({ location, answer }: ChooseStorePickUpProps) {
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  const [view] = useState(() => new PickUpState(redraw, answer, location));
+
+  useEffect(() => {
+    view.init();
+    return () => view.dispose();
+  }, [view]);
+
+  return (
+    <View style={styles.area}>
+      <AddressSearch
+        hint="请输入地址寻找周边门店"
+        city={location?.cityName ?? null}
+        action="search"
+        onChange={(e) => view.onChange(e)}
+        onSubmit={() => view.onSubmit()}
+      />
+      <View style={styles.gap} />
+      {view.searching ? (
+        <FlatList
+          testID="store-choose-places"
+          style={styles.grow}
+          data={view.search.places}
+          keyExtractor={(p, i) => `${p.poiId ?? ''}#${i}`}
+          ItemSeparatorComponent={Gap}
+          keyboardShouldPersistTaps="handled"
+          renderItem={({ item }) => (
+            <SearchAddressItem place={item} onTap={(p) => view.placeTap(p)} />
+          )}
+        />
+      ) : (
+        <FlatList
+          testID="store-choose-stores"
+          style={styles.grow}
+          data={view.stores}
+          keyExtractor={(s, i) => `${s.shopId ?? ''}#${i}`}
+          ItemSeparatorComponent={Gap}
+          keyboardShouldPersistTaps="handled"
+          renderItem={({ item }) => <StoreItem shop={item} onTap={(s) => view.storeTap(s)} />}
+        />
+      )}
+    </View>
+  );
+}
+
+function Gap() {
+  return <View style={styles.gap} />;
+}
+
+const styles = StyleSheet.create({
+  area: { flex: 1, padding: 10, backgroundColor: argb(PAGE_GREY) },
+  grow: { flex: 1 },
+  gap: { height: 10 },
+});

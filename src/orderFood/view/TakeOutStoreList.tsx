@@ -1,0 +1,61 @@
+import { useEffect, useState } from 'react';
+import { FlatList, StyleSheet, View } from 'react-native';
+
+import type { PlaceRecord } from '../../entity/address/PlaceRecord';
+import type { Shop } from '../../entity/orderFood/Shop';
+import { StoreMode } from '../../entity/orderFood/StoreMode';
+import { argb } from '../../utils/colors';
+import type { StoreChooseAnswer } from './StoreChooseAnswer';
+import { StoreItem } from './StoreItem';
+import { StoreListRequest } from './StoreListRequest';
+
+const PAGE_GREY = 0xfff5f5f5;
+
+export type TakeOutStoreListProps = {
+  location: PlaceRecord | null;
+  answer: StoreChooseAnswer;
+};
+
+/** The stores near the place that are open and deliver; a tap chooses one for delivery. */
+export function TakeOutStoreList({ location, answer }: TakeOutStoreListProps) {
+  const [stores, setStores] = useState<Shop[]>([]);
+
+  useEffect(() => {
+    let alive = true;
+    const point = location?.coordinates ?? null;
+    const getShopList = (latitude: number | null, longitude: number | null) =>
+      StoreListRequest.send({ latitude, longitude }, (reply) => {
+        if (!alive || answer.done) return;
+        try {
+          setStores(StoreListRequest.deliveringOf(reply));
+        } catch (e) {
+          console.log(`err:: ${String(e)}`);
+        }
+      });
+    getShopList(point?.latitude ?? null, point?.longitude ?? null);
+    return () => {
+      alive = false;
+    };
+  }, [location, answer]);
+
+  const tap = (shop: Shop) => {
+    if (answer.done) return;
+    console.log(`shop---> ${JSON.stringify(shop.toJson())}`);
+    answer.give({ status: StoreMode.take_out, shop });
+  };
+
+  return (
+    <View style={styles.area}>
+      <FlatList
+        testID="store-choose-delivering"
+        data={stores}
+        keyExtractor={(s, i) => `${s.shopId ?? ''}#${i}`}
+        renderItem={({ item }) => <StoreItem shop={item} onTap={tap} />}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  area: { flex: 1, padding: 10, backgroundColor: argb(PAGE_GREY) },
+});
