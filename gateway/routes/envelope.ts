@@ -1,7 +1,6 @@
 import type { FastifyReply, FastifyRequest } from 'fastify';
 
 import { coded, mall, type GatewayContext } from '../context';
-import { partsOf } from '../multipart';
 
 /**
  * Test-only replies for the cases of the reply envelope, in both dialects:
@@ -29,6 +28,23 @@ function envelope(dialect: Dialect, name: string): unknown {
     default:
       return undefined;
   }
+}
+
+/** Names and file names of the parts of a multipart body. */
+function partsOf(req: FastifyRequest): { name: string; fileName: string | null; size: number }[] {
+  const type = String(req.headers['content-type'] ?? '');
+  const boundary = /boundary=(?:"([^"]+)"|([^;]+))/.exec(type);
+  if (!boundary || !Buffer.isBuffer(req.body)) return [];
+  const text = req.body.toString('latin1');
+  return text
+    .split(`--${boundary[1] ?? boundary[2]}`)
+    .slice(1, -1)
+    .map((chunk) => {
+      const [head, ...rest] = chunk.split('\r\n\r\n');
+      const name = /name="([^"]*)"/.exec(head)?.[1] ?? '';
+      const fileName = /filename="([^"]*)"/.exec(head)?.[1] ?? null;
+      return { name, fileName, size: Math.max(0, rest.join('\r\n\r\n').length - 2) };
+    });
 }
 
 export default function envelopeRoutes(gw: GatewayContext): void {
@@ -61,11 +77,7 @@ export default function envelopeRoutes(gw: GatewayContext): void {
       }
       case 'upload': {
         const status = Number(query.status ?? 200) || 200;
-        const parts = partsOf(req).map(({ name, fileName, content }) => ({
-          name,
-          fileName,
-          size: content.length,
-        }));
+        const parts = partsOf(req);
         const file = parts.find((p) => p.name === 'file');
         return reply.code(status).send(
           mall.ok({
