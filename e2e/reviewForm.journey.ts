@@ -2,12 +2,12 @@ import { join } from 'node:path';
 
 import type { Page } from '@playwright/test';
 
-import { storedFiles } from '../gateway/routes/upload';
 import { expect, test } from './fixtures';
 import { tapPush, toTabs } from './journeyStart';
 
 const shown = (page: Page, text: string) =>
   page.getByText(text, { exact: true }).filter({ visible: true });
+const STORED = /\/litemall\/wx\/storage\/fetch\/[^/]+\.jpg$/;
 const PHOTO = join(__dirname, '..', 'assets', 'images', 'ic_photo_upload.png');
 
 test('a review with three stars, a text and a photo, then every review of the goods', async ({
@@ -40,9 +40,12 @@ test('a review with three stars, a text and a photo, then every review of the go
       orderGoodsId: '5101',
       appraiseNumber: '3',
       content: '软糯香甜，家里人都爱吃',
-      pictureUrl: [expect.stringMatching(new RegExp(`/${storedFiles(gw.state)[0].key}$`))],
+      pictureUrl: [expect.stringMatching(STORED)],
     }),
   ]);
+
+  const [photo] = (posts[0] as { pictureUrl: string[] }).pictureUrl;
+  expect((await page.request.get(photo)).ok()).toBe(true);
 
   // Back on the list: the line has left the goods to review and leads the reviews given.
   await expect(shown(page, '订单信息 20240920000801')).toBeHidden();
