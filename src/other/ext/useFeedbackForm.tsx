@@ -63,10 +63,7 @@ export function useFeedbackForm(spec: FeedbackFormSpec) {
       if (held.length > 0) {
         const urls = await uploadPictures(bloc.service, held);
         if (closed()) return;
-        if (urls === null) {
-          qkStr.toast('图片上传失败');
-          return;
-        }
+        if (urls === null) return;
         req.fileUrl = PicUrlJsonExt.toJsonStr(urls);
       }
       const reply =

@@ -66,10 +66,7 @@ export function CommentPublishOrderPage(props: CommentPublishOrderPageProps) {
       if (held.length > 0) {
         const urls = await uploadPictures(bloc.service, held);
         if (closed()) return;
-        if (urls === null) {
-          qkStr.toast('图片上传失败');
-          return;
-        }
+        if (urls === null) return;
         uploaded = urls;
       }
       const req = request();

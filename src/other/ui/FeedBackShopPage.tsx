@@ -5,26 +5,16 @@ import { Shop } from '../../entity/orderFood/Shop';
 import type { IssueTypeEnValue } from '../../entity/shop/type/IssueTypeEn';
 import { QkContext, useQkContext } from '../../qkbase/ext/QkContext';
 import { Pages } from '../../routers/pages';
-import { useFeedbackForm } from '../ext/useFeedbackForm';
 import { FeedBackChooseView } from '../view/FeedBackChooseView';
-import { FeedBackFormScaffold } from '../view/FeedBackFormScaffold';
-import { FeedBackTopicCard } from '../view/FeedBackTopicCard';
+import { FeedBackTopicForm } from '../view/FeedBackTopicForm';
 
 const TOPICS = ['评价', '投诉-卫生'] as const;
 
 /** Feedback on a store, by topic and store; it goes to the store-ordering service. */
 export function FeedBackShopPage({ type }: { type: IssueTypeEnValue }) {
   const ctx = useQkContext();
-  const topic = useRef<string>(TOPICS[0]);
   const [shop, setShop] = useState<Shop | null>(null);
   const choosing = useRef(false);
-  const form = useFeedbackForm({
-    type,
-    endpoint: 'feedbackPelLix',
-    snackOnSuccess: true,
-    feedbackType: () => topic.current,
-    bizNo: () => (shop?.shopId === null || shop?.shopId === undefined ? null : String(shop.shopId)),
-  });
 
   const chooseStore = async () => {
     // A second tap while the position is sought would open a second chooser.
@@ -51,17 +41,15 @@ export function FeedBackShopPage({ type }: { type: IssueTypeEnValue }) {
   };
 
   return (
-    <FeedBackFormScaffold
-      form={form}
-      top={[
-        <FeedBackTopicCard
-          key="topics"
-          title="选择板块"
-          topics={TOPICS}
-          onChoose={(t) => {
-            topic.current = t;
-          }}
-        />,
+    <FeedBackTopicForm
+      type={type}
+      title="选择板块"
+      topics={TOPICS}
+      endpoint="feedbackPelLix"
+      bizNo={() =>
+        shop?.shopId === null || shop?.shopId === undefined ? null : String(shop.shopId)
+      }
+      below={[
         <FeedBackChooseView
           key="store"
           title="门店"

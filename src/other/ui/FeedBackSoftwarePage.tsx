@@ -1,9 +1,5 @@
-import { useRef } from 'react';
-
 import type { IssueTypeEnValue } from '../../entity/shop/type/IssueTypeEn';
-import { useFeedbackForm } from '../ext/useFeedbackForm';
-import { FeedBackFormScaffold } from '../view/FeedBackFormScaffold';
-import { FeedBackTopicCard } from '../view/FeedBackTopicCard';
+import { FeedBackTopicForm } from '../view/FeedBackTopicForm';
 
 const TOPICS = [
   '闪退',
@@ -18,28 +14,5 @@ const TOPICS = [
 
 /** Feedback on using the app, by the kind of problem. */
 export function FeedBackSoftwarePage({ type }: { type: IssueTypeEnValue }) {
-  const topic = useRef<string>(TOPICS[0]);
-  const form = useFeedbackForm({
-    type,
-    endpoint: 'feedback',
-    snackOnSuccess: true,
-    feedbackType: () => topic.current,
-    bizNo: () => '',
-  });
-  return (
-    <FeedBackFormScaffold
-      form={form}
-      top={[
-        <FeedBackTopicCard
-          key="topics"
-          title="请选择您要反馈的问题类型"
-          topics={TOPICS}
-          grid
-          onChoose={(t) => {
-            topic.current = t;
-          }}
-        />,
-      ]}
-    />
-  );
+  return <FeedBackTopicForm type={type} title="请选择您要反馈的问题类型" topics={TOPICS} grid />;
 }
