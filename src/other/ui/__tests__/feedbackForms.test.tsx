@@ -17,7 +17,7 @@ import { AppNavigator } from '../../../routers/AppNavigator';
 import { Application } from '../../../routers/Application';
 import { Pages } from '../../../routers/pages';
 import { Routes } from '../../../routers/Routes';
-import { UIFeedbackOrderChooseEvent } from '../../../utils/appEvents';
+import { QkLoginCheckEvent, UIFeedbackOrderChooseEvent } from '../../../utils/appEvents';
 import { AppHolder } from '../../../utils/AppHolder';
 import { qkStr } from '../../../utils/qkStr';
 import { userSession } from '../../../utils/userSession';
@@ -300,4 +300,23 @@ test.each([
     tap('确定');
   }
   await until(() => !onForm());
+});
+
+test('with no member held the chooser asks for one, and a failure asks for the login check', async () => {
+  act(() => QkContext.back(nav));
+  userSession.setUser(null);
+  await app.gw.control('override', {
+    method: 'GET',
+    path: '/uc/app/user/info',
+    status: 500,
+    body: { message: 'Internal Server Error' },
+  });
+  const checks: unknown[] = [];
+  const off = AppHolder.eventBus.on(QkLoginCheckEvent, (e) => void checks.push(e));
+  act(() => QkContext.go(nav, () => <Pages.SoftwareIssueTypeChoosePage />));
+  await screen.findByText('选择问题发生的场景');
+  await until(async () => (await requests('/uc/app/user/info')).length === 1);
+  await until(() => checks.length === 1);
+  off();
+  await openScene('其他问题');
 });
