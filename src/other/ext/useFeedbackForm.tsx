@@ -1,5 +1,5 @@
 import { useEffect, useRef } from 'react';
-import { BackHandler } from 'react-native';
+import { useNavigation } from '@react-navigation/native';
 
 import { Global } from '../../common/Global';
 import { PicUrlJsonExt } from '../../entity/req/PicUrlJsonExt';
@@ -12,6 +12,8 @@ import { QkContext, useQkContext } from '../../qkbase/ext/QkContext';
 import { usePageLife } from '../../shop/ext/usePageLife';
 import { qkStr } from '../../utils/qkStr';
 import { uploadPictures } from './uploadPictures';
+
+const BACK_ACTIONS = new Set(['GO_BACK', 'POP', 'POP_TO_TOP']);
 
 export type FeedbackFormSpec = {
   type: IssueTypeEnValue;
@@ -32,6 +34,7 @@ export type FeedbackFormSpec = {
  */
 export function useFeedbackForm(spec: FeedbackFormSpec) {
   const ctx = useQkContext();
+  const navigation = useNavigation();
   const { bloc, closed, loading, Loading } = usePageLife(false);
   const desc = useRef('');
   const files = useRef<string[]>([]);
@@ -72,7 +75,7 @@ export function useFeedbackForm(spec: FeedbackFormSpec) {
           : await bloc.service.feedback(req);
       if (closed() || !reply.passed()) return;
       if (s.snackOnSuccess) qkStr.snackBar();
-      QkContext.back(ctx);
+      leave();
     } catch (e) {
       bloc.errHandle(e);
     } finally {
@@ -95,11 +98,13 @@ export function useFeedbackForm(spec: FeedbackFormSpec) {
     }
   };
 
-  const back = () => {
-    if (qkStr.textEmpty(desc.current)) {
-      QkContext.back(ctx);
-      return;
-    }
+  // Closing by the form's own decision (sent, or the member confirmed) passes the guard below.
+  const leaving = useRef(false);
+  const leave = () => {
+    leaving.current = true;
+    QkContext.back(ctx);
+  };
+  const askLeave = () =>
     dialogStack.open((route) => (
       <AlertConfirmView
         title="确定退出当前编辑?"
@@ -107,22 +112,27 @@ export function useFeedbackForm(spec: FeedbackFormSpec) {
         onCancel={() => route.close()}
         onConfirm={() => {
           route.close();
-          QkContext.back(ctx);
+          leave();
         }}
       />
     ));
-  };
-  const backRef = useRef(back);
+  const back = () => (qkStr.textEmpty(desc.current) ? leave() : askLeave());
+
+  // The back key and the browser's back ask the same question as the title bar's back.
+  const askRef = useRef(askLeave);
   useEffect(() => {
-    backRef.current = back;
+    askRef.current = askLeave;
   });
-  useEffect(() => {
-    const sub = BackHandler.addEventListener('hardwareBackPress', () => {
-      backRef.current();
-      return true;
-    });
-    return () => sub.remove();
-  }, []);
+  useEffect(
+    () =>
+      navigation.addListener('beforeRemove', (e) => {
+        if (leaving.current || !BACK_ACTIONS.has(e.data.action.type)) return;
+        if (qkStr.textEmpty(desc.current)) return;
+        e.preventDefault();
+        askRef.current();
+      }),
+    [navigation],
+  );
 
   return {
     loading,

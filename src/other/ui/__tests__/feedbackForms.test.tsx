@@ -320,3 +320,16 @@ test('with no member held the chooser asks for one, and a failure asks for the l
   off();
   await openScene('其他问题');
 });
+
+test('the back key asks the same question, and a sent form closes without it', async () => {
+  await openScene('其他问题');
+  describeIt(TEN);
+  act(() => nav.goBack());
+  await screen.findByText('确定退出当前编辑?');
+  expect(onForm()).toBe(true);
+  tap('取消');
+  await settle(30);
+  await submit();
+  await until(() => !onForm());
+  expect(screen.queryByText('确定退出当前编辑?')).toBeNull();
+});
