@@ -47,7 +47,7 @@ test('with the position refused, "确认" opens the set-address page', async ({ 
 test('the address book opened to choose returns the tapped address', async ({ page, gw }) => {
   const token = gw.login(1);
   await page.addInitScript((t) => localStorage.setItem('KeyStore:UserInfo:token', t), token);
-  await openApp(page, gw, '/store/order/list');
+  await openApp(page, gw, '/setting');
   await page.getByPlaceholder('路由名').fill('/address/list');
   await page.getByRole('button', { name: '打开' }).click();
 
@@ -62,7 +62,7 @@ test('the address book opened to choose returns the tapped address', async ({ pa
   expect(list.hasToken).toBe(true);
 
   await page.getByText('周宁').click();
-  await expect(page.getByText('路由：/store/order/list')).toBeVisible();
+  await expect(page.getByText('路由：/setting')).toBeVisible();
   await expect(page.getByText(/收到结果：\{"address":\{"id":303,/)).toBeVisible();
 });
 

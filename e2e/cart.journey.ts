@@ -69,12 +69,16 @@ test('both carts from the gateway: tick, "+", delete, both checkouts, then "清�
 
   // The store's "去结算" hands the store and the default address to its confirmation.
   await page.getByText('去结算').first().click();
-  await expect(page.getByText('路由：/store/order/confirm')).toBeVisible();
-  const args = page.getByText(/^参数：/);
-  await expect(args).toContainText('"shopName":"Larkway 人民广场店"');
-  await expect(args).toContainText('"name":"林小满"');
-  await expect(args).toContainText('"status":"pick_up"');
+  // The store's confirmation for pick-up, with the store's ticked lines.
+  await expect(page.getByText('确认订单')).toBeVisible();
+  await expect(shown(page, 'Larkway 人民广场店')).toBeVisible();
+  await expect(shown(page, '堂食用餐')).toBeVisible();
+  await expect(shown(page, '桂花酒酿小圆子（热）')).toBeVisible();
+  await expect(shown(page, '鲜肉小馄饨')).toHaveCount(0);
   expect(gw.requests('/pellix/market/shop').map((r) => r.query.shopId)).toEqual(['101']);
+  await expect
+    .poll(() => gw.requests('/uc/app/pellix/cart/index').map((r) => r.query))
+    .toEqual([{ shopId: '101', takeawayFlag: '0', deviceType: '1' }]);
   await page.goBack();
   await expect(storeHead).toBeVisible();
 

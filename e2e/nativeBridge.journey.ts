@@ -35,10 +35,11 @@ test('a table code typed into the scanner opens the store for that shop and tabl
   const stores = gw.requests('/uc/app/pellix/shop/shopList').map((r) => r.query);
   expect(stores).toEqual([{ longitude: '120.15', latitude: '30.27' }]);
   await page.getByText('选好了').click();
-  await expect(page.getByText('路由：/store/order/confirm')).toBeVisible();
-  const args = page.getByText(/参数：/);
-  await expect(args).toContainText('"shopId":3');
-  await expect(args).toContainText('"tableNo":3,"status":"pick_up"');
+  await expect(page.getByText('确认订单')).toBeVisible();
+  await expect(page.getByText('B01')).toBeVisible();
+  expect(gw.requests('/uc/app/shopTable/findTable').map((r) => r.query)).toEqual([
+    { shopId: '3', shopTableId: '3' },
+  ]);
 });
 
 test('a scanned link of another scheme is not opened', async ({ page, gw }) => {

@@ -18,9 +18,9 @@ test('a page opened by route name returns its result to its opener', async ({ pa
 
 test('leaving the opened page by the browser back returns nothing', async ({ page, gw }) => {
   await openApp(page, gw, '/setting');
-  await page.getByPlaceholder('路由名').fill('/store/order/list');
+  await page.getByPlaceholder('路由名').fill('/coupon');
   await page.getByRole('button', { name: '打开' }).click();
-  await expect(page.getByText('路由：/store/order/list')).toBeVisible();
+  await expect(page.getByText('路由：/coupon')).toBeVisible();
 
   await page.goBack();
   await expect(page.getByText('收到结果：无')).toBeVisible();

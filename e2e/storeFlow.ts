@@ -42,9 +42,24 @@ export async function scanTable(page: Page, context: BrowserContext, gw: Gateway
   await context.grantPermissions(['geolocation']);
   await context.setGeolocation(WULIN);
   await openApp(page, gw);
+  // The scanner opens above the tab screen, once start-up has put it in place.
+  await expect(page.getByRole('button', { name: '点餐', exact: true })).toBeVisible();
   await page.waitForFunction(() => window.__velmoraNative?.preview.openScanner !== undefined);
   await page.evaluate(() => window.__velmoraNative!.preview.openScanner({}));
   await page.getByLabel('二维码内容').fill(TABLE_CODE);
   await page.getByRole('button', { name: '确定' }).click();
   await expect(page.getByText('Larkway 武林店')).toBeVisible();
+}
+
+/** A customer with store lines at table 12 of store 5 goes on to the order confirmation. */
+export async function toConfirmation(
+  page: Page,
+  context: BrowserContext,
+  gw: Gateway,
+  lines: Record<string, unknown>[] = TWO_LINES,
+): Promise<void> {
+  await seedStoreCart(gw, lines);
+  await scanTable(page, context, gw);
+  await page.getByText('选好了').click();
+  await expect(page.getByText('确认订单')).toBeVisible();
 }

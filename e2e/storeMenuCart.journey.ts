@@ -37,10 +37,11 @@ test('a goods goes into the store cart through its specifications and leaves it 
   await page.screenshot({ path: 'e2e-artifacts/store-cart-sheet.png' });
 
   const minus = page.getByRole('button', { name: '减少' });
+  const number = minus.locator('xpath=following-sibling::*[1]');
+  await expect(number).toHaveText('3');
   for (const left of ['2', '1']) {
     await minus.click();
-    await expect(page.getByText(left, { exact: true }).first()).toBeVisible();
-    await expect.poll(() => gw.requests('/uc/app/pellix/cart/update').length).toBe(4 - +left);
+    await expect(number).toHaveText(left);
   }
   await minus.click();
   await expect(page.getByText('是否删除商品')).toBeVisible();

@@ -30,23 +30,37 @@ test('a scanned table code opens the store’s menu with the cart’s totals and
   await page.screenshot({ path: 'e2e-artifacts/store-page.png' });
 
   await page.getByText('选好了').dblclick();
-  await expect(page.getByText('路由：/store/order/confirm')).toBeVisible();
-  const args = page.getByText(/参数：/);
-  await expect(args).toContainText('"shopId":5');
-  await expect(args).toContainText('"tableNo":12,"status":"pick_up"');
+  // The confirmation of store 5 for pick-up at table 12, whose code is A05.
+  await expect(page.getByText('确认订单')).toBeVisible();
+  await expect(page.getByText('A05')).toBeVisible();
+  await expect(page.getByText('堂食用餐')).toBeVisible();
+  await expect(
+    page.getByText('门店地址：拱墅区武林广场5号').filter({ visible: true }),
+  ).toBeVisible();
   await page.goBack();
-  await expect(page.getByText('路由：/store/order/confirm')).toBeHidden();
+  await expect(page.getByText('确认订单')).toBeHidden();
   await expect(page.getByText('Larkway 武林店')).toBeVisible();
 
+  // The store's pop-up ads, and its floating ads for a member.
+  const place = (path: string) => gw.requests(path).map((r) => r.query.place);
+  expect(place('/litemall/wx/appAdManage/getAppPopAdById')).toContain('3');
+  expect(place('/litemall/wx/appAdManage/getAppFloatAdById')).toContain('3');
   const [shops] = gw.requests('/uc/app/pellix/shop/shopList');
   expect(shops.query).toMatchObject({ latitude: '30.275', longitude: '120.163' });
   const menus = gw.requests('/pellix/market/shopClass');
   const carts = gw.requests('/uc/app/pellix/cart/index');
   // The store at opening, and again after the confirmation closed.
+  expect(gw.requests('/uc/app/shopTable/findTable').map((r) => r.query)).toEqual([
+    { shopId: '5', shopTableId: '12' },
+  ]);
   expect(menus).toHaveLength(2);
   for (const r of menus) expect(r.query).toMatchObject({ shopId: '5', takeawayFlag: '0' });
-  expect(carts.map((r) => [r.query, r.hasToken])).toEqual([
-    [{ shopId: '5', takeawayFlag: '0', deviceType: '1' }, true],
-    [{ shopId: '5', takeawayFlag: '0', deviceType: '1' }, true],
-  ]);
+  // The store page's, the confirmation's own, and the store page's again.
+  expect(carts).toHaveLength(3);
+  for (const r of carts) {
+    expect([r.query, r.hasToken]).toEqual([
+      { shopId: '5', takeawayFlag: '0', deviceType: '1' },
+      true,
+    ]);
+  }
 });

@@ -20,6 +20,21 @@ export function fixture<T = unknown>(name: string): T {
   return JSON.parse(text) as T;
 }
 
+const LONG_INTEGER = /(?<![\d.eE])-?\d{16,}(?![\d.eE])/g;
+
+/** Whether a JSON text holds an integer that a double cannot hold exactly. */
+export function hasUnsafeInteger(text: string): boolean {
+  return [...text.matchAll(LONG_INTEGER)].some((m) => {
+    const n = BigInt(m[0]);
+    return n > BigInt(Number.MAX_SAFE_INTEGER) || n < -BigInt(Number.MAX_SAFE_INTEGER);
+  });
+}
+
+/** The body text of a request whose integers a double would round. */
+export function rawBodyOf(req: FastifyRequest): string | undefined {
+  return (req as { rawBody?: string }).rawBody;
+}
+
 /** The mall service's envelope. */
 export const mall = {
   ok: (data: unknown = null) => ({ errno: 0, errmsg: '成功', data }),

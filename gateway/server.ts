@@ -5,7 +5,13 @@ import fastifyStatic from '@fastify/static';
 import Fastify, { type FastifyInstance, type FastifyRequest } from 'fastify';
 
 import { redact } from '../src/utils/secretMask';
-import { makeContext, TOKEN_HEADER, type GatewayContext } from './context';
+import {
+  hasUnsafeInteger,
+  makeContext,
+  rawBodyOf,
+  TOKEN_HEADER,
+  type GatewayContext,
+} from './context';
 import { scenarios } from './scenarios';
 import { GatewayState, type Override } from './state';
 
@@ -35,6 +41,11 @@ function loadRoutes(gw: GatewayContext): void {
 
 const sleep = (ms: number) => new Promise((r) => setTimeout(r, ms));
 
+const rawOf = (req: FastifyRequest) => {
+  const raw = rawBodyOf(req);
+  return raw === undefined ? {} : { raw };
+};
+
 const LOOPBACK_HOST = /^(127\.0\.0\.1|localhost|\[::1\]):(\d+)$/i;
 
 /**
@@ -63,9 +74,11 @@ export async function buildGateway(options: GatewayOptions = {}): Promise<{
 
   // An empty JSON body is a request without parameters, not an error.
   app.removeContentTypeParser('application/json');
-  app.addContentTypeParser('application/json', { parseAs: 'string' }, (_req, body, done) => {
+  app.addContentTypeParser('application/json', { parseAs: 'string' }, (req, body, done) => {
     const text = String(body);
     if (text.trim() === '') return done(null, null);
+    // JSON.parse rounds integers beyond 2^53 (order numbers): such a body keeps its text too.
+    if (hasUnsafeInteger(text)) (req as { rawBody?: string }).rawBody = text;
     try {
       done(null, JSON.parse(text));
     } catch {
@@ -86,6 +99,7 @@ export async function buildGateway(options: GatewayOptions = {}): Promise<{
       body: Buffer.isBuffer(req.body) ? `<${req.body.length} bytes>` : redact(req.body ?? null),
       hasToken: typeof token === 'string' && token.length > 0,
       at: Date.now(),
+      ...rawOf(req),
     });
     const o = state.takeOverride(req.method, path);
     if (!o) return;

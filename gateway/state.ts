@@ -8,6 +8,8 @@ export type RecordedRequest = {
   body: unknown;
   hasToken: boolean;
   at: number;
+  /** The body's text, kept only when it holds integers beyond 2^53 that `body` rounds. */
+  raw?: string;
 };
 
 /** A scripted reply for one path, set by a journey or a named scenario. */

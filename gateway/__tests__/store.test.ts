@@ -1,32 +1,8 @@
-import { startGateway, type RunningGateway } from '../../jest/gatewayProcess';
-
-const fetchFn = (globalThis as { originalfetch?: typeof fetch }).originalfetch ?? fetch;
+import { storeGateway } from './storeGatewayCalls';
 
 type Json = Record<string, unknown>;
 
-let gw: RunningGateway;
-beforeAll(async () => {
-  gw = await startGateway();
-}, 20000);
-afterAll(() => gw.stop());
-beforeEach(() => gw.control('reset', {}));
-
-async function token(memberId = 1): Promise<string> {
-  if (memberId !== 1) await gw.control('store/cart', { memberId });
-  return ((await gw.control('session', { memberId })) as { token: string }).token;
-}
-
-async function call(path: string, opts: { token?: string; body?: unknown } = {}): Promise<Json> {
-  const res = await fetchFn(`${gw.url}${path}`, {
-    method: opts.body === undefined ? 'GET' : 'POST',
-    headers: {
-      'content-type': 'application/json',
-      ...(opts.token ? { 'x-litemall-token': opts.token } : {}),
-    },
-    body: opts.body === undefined ? undefined : JSON.stringify(opts.body),
-  });
-  return (await res.json()) as Json;
-}
+const { call, token } = storeGateway();
 
 const HANGZHOU = 'latitude=30.27&longitude=120.15';
 

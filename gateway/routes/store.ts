@@ -49,7 +49,8 @@ const DEFAULT_MENU_SHOP = '3';
 
 const menu = () => fixture<Menu>('store/menu');
 
-const intOf = (v: unknown): number | null => {
+/** An integer, or a text of one (as query values come). */
+export const intOf = (v: unknown): number | null => {
   if (typeof v === 'number' && Number.isInteger(v)) return v;
   if (typeof v === 'string' && /^-?\d+$/.test(v.trim())) return Number(v);
   return null;

@@ -15,6 +15,8 @@ export default function user(gw: GatewayContext): void {
       username: m.mobile,
       mobile: m.mobile,
       nickname: m.nickname,
+      // The member's own id at the store-ordering service.
+      refPellixMemberId: 2000 + m.id,
     };
     // A member without a login password is answered with 2009 (a success to the app).
     if (!hasPassword(gw.state, m.id)) return { code: 2009, message: '请设置登录密码', data };

@@ -2,6 +2,8 @@ import { useEffect, useReducer, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { StorePageParams } from '../entity/orderFood/StorePageParams';
+import { UserInfo } from '../entity/user/UserInfo';
+import { FloatingAdWidget } from '../other/view/FloatingAdWidget';
 import { CommonScaffold } from '../qkbase/CommonScaffold';
 import { QkContext, useQkContext } from '../qkbase/ext/QkContext';
 import { qkDivider } from '../qkbase/ext/qkDivider';
@@ -76,6 +78,16 @@ export function StorePage({ params }: { params: StorePageParams | null }) {
               />
             </View>
           </View>
+          {UserInfo.instance.notLogin() ? null : (
+            <View
+              style={[
+                styles.floating,
+                { bottom: 8 + sp(65) + Math.max(UserInfo.instance.safeBottomH(), sp(8)) },
+              ]}
+            >
+              <FloatingAdWidget place="storeOrderFood" />
+            </View>
+          )}
           <View style={[styles.footer, { left: sp(20), right: sp(20), bottom: sp(20) }]}>
             <OrderFoodStoreFooter
               count={state.checkedCount}
@@ -95,4 +107,5 @@ const styles = StyleSheet.create({
   menu: { flex: 1, flexDirection: 'row' },
   goods: { flex: 1 },
   footer: { position: 'absolute' },
+  floating: { position: 'absolute', right: 20 },
 });

@@ -19,10 +19,12 @@ import { asMap, isJsonMap, type JsonMap } from '../qknet/entity/jsonRead';
 import { Application } from '../routers/Application';
 import { Routes } from '../routers/Routes';
 import { StoreCartOps } from '../service/ops/StoreCartOps';
+import { AdUtil } from '../utils/AdUtil';
 import { AppHolder } from '../utils/AppHolder';
 import { UIStorePageCartAmountEvent } from '../utils/appEvents';
 import { qkLog } from '../utils/qkLog';
 import { qkStr } from '../utils/qkStr';
+import { withMember } from './entity/withMember';
 
 /** The menu and the store cart wait this long for their replies. */
 export const STORE_RECEIVE_TIMEOUT_MS = 20000;
@@ -83,6 +85,7 @@ export class StorePageState {
     this.mode = storeModes.of(this.params?.status);
     void this.getCurrentShop();
     this.getUserInfo();
+    void AdUtil.notifyCheck(this.host.context(), 'storeOrderFood');
   }
 
   /** The page closed: late replies change nothing. */
@@ -238,11 +241,7 @@ export class StorePageState {
 
   /** Makes sure of the member, then loads the default address. */
   getUserInfo(): void {
-    if (Global.userInfo !== null) {
-      this.setUserInfo();
-      return;
-    }
-    void Global.requestUserInfo(this.host.context(), { onSucceed: () => this.setUserInfo() });
+    withMember(this.host.context(), () => this.setUserInfo());
   }
 
   setUserInfo(): void {

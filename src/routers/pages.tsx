@@ -144,7 +144,7 @@ export const Pages = {
   // NotifyAdPage
   NotifyAdPage: lazyPage(() => import('../other/ui/NotifyAdPage').then((m) => m.NotifyAdPage)),
   // OrderConfirm
-  OrderConfirm: standInPage('OrderConfirm'),
+  OrderConfirm: lazyPage(() => import('../orderFood/OrderConfirm').then((m) => m.OrderConfirm)),
   // OrderConfirmComposePage
   OrderConfirmComposePage: lazyPage(() =>
     import('../shop/order/ui/OrderConfirmComposePage').then((m) => m.OrderConfirmComposePage),
@@ -186,7 +186,7 @@ export const Pages = {
     import('../shop/ui/OrderHomeTabPage').then((m) => m.OrderHomeTabPage),
   ),
   // OrderList
-  OrderList: standInPage('OrderList'),
+  OrderList: lazyPage(() => import('../orderFood/OrderList').then((m) => m.OrderList)),
   // OrderRefundReasonChoosePage
   OrderRefundReasonChoosePage: standInPage('OrderRefundReasonChoosePage'),
   // OrderRefundServiceTypeChoosePage
@@ -214,21 +214,39 @@ export const Pages = {
   // PhotoViewPage
   PhotoViewPage: lazyPage(() => import('../other/ui/PhotoViewPage').then((m) => m.PhotoViewPage)),
   // RefundAcceptPage
-  RefundAcceptPage: standInPage('RefundAcceptPage'),
+  RefundAcceptPage: lazyPage(() =>
+    import('../shop/refund/ui/RefundAcceptPage').then((m) => m.RefundAcceptPage),
+  ),
   // RefundFailedPage
-  RefundFailedPage: standInPage('RefundFailedPage'),
+  RefundFailedPage: lazyPage(() =>
+    import('../shop/refund/ui/RefundFailedPage').then((m) => m.RefundFailedPage),
+  ),
   // RefundRejectPage
-  RefundRejectPage: standInPage('RefundRejectPage'),
+  RefundRejectPage: lazyPage(() =>
+    import('../shop/refund/ui/RefundRejectPage').then((m) => m.RefundRejectPage),
+  ),
   // RefundSubmitPage
   RefundSubmitPage: standInPage('RefundSubmitPage'),
   // RefundSucceedPage
-  RefundSucceedPage: standInPage('RefundSucceedPage'),
+  RefundSucceedPage: lazyPage(() =>
+    import('../shop/refund/ui/RefundSucceedPage').then((m) => m.RefundSucceedPage),
+  ),
   // RefundWithgoodsAcceptPage
-  RefundWithgoodsAcceptPage: standInPage('RefundWithgoodsAcceptPage'),
+  RefundWithgoodsAcceptPage: lazyPage(() =>
+    import('../shop/refund/ui/RefundWithgoodsAcceptPage').then((m) => m.RefundWithgoodsAcceptPage),
+  ),
   // RefundWithgoodsSucceedPage
-  RefundWithgoodsSucceedPage: standInPage('RefundWithgoodsSucceedPage'),
+  RefundWithgoodsSucceedPage: lazyPage(() =>
+    import('../shop/refund/ui/RefundWithgoodsSucceedPage').then(
+      (m) => m.RefundWithgoodsSucceedPage,
+    ),
+  ),
   // RefundWithgoodsToAcceptPage
-  RefundWithgoodsToAcceptPage: standInPage('RefundWithgoodsToAcceptPage'),
+  RefundWithgoodsToAcceptPage: lazyPage(() =>
+    import('../shop/refund/ui/RefundWithgoodsToAcceptPage').then(
+      (m) => m.RefundWithgoodsToAcceptPage,
+    ),
+  ),
   // ResetPwdPage
   ResetPwdPage: lazyPage(() => import('../login/ResetPwdPage').then((m) => m.ResetPwdPage)),
   // ScanPage
@@ -266,29 +284,51 @@ export const Pages = {
     import('../other/ui/SoftwareIssueTypeChoosePage').then((m) => m.SoftwareIssueTypeChoosePage),
   ),
   // StoreCashierPage
-  StoreCashierPage: standInPage('StoreCashierPage'),
+  StoreCashierPage: lazyPage(() =>
+    import('../orderFood/StoreCashierPage').then((m) => m.StoreCashierPage),
+  ),
   // StoreChoosePage
   StoreChoosePage: lazyPage(() =>
     import('../orderFood/StoreChoosePage').then((m) => m.StoreChoosePage),
   ),
   // StoreOrderDeatilPage
-  StoreOrderDeatilPage: standInPage('StoreOrderDeatilPage'),
+  StoreOrderDeatilPage: lazyPage(() =>
+    import('../orderFood/StoreOrderDeatilPage').then((m) => m.StoreOrderDeatilPage),
+  ),
   // StorePage
   StorePage: lazyPage(() => import('../orderFood/StorePage').then((m) => m.StorePage)),
   // StorePaySucceedPage
-  StorePaySucceedPage: standInPage('StorePaySucceedPage'),
+  StorePaySucceedPage: lazyPage(() =>
+    import('../orderFood/StorePaySucceedPage').then((m) => m.StorePaySucceedPage),
+  ),
   // StoreSearchPage
-  StoreSearchPage: standInPage('StoreSearchPage'),
+  StoreSearchPage: lazyPage(() =>
+    import('../orderFood/StoreSearchPage').then((m) => m.StoreSearchPage),
+  ),
   // TransferCompanyChoosePage
-  TransferCompanyChoosePage: standInPage('TransferCompanyChoosePage'),
+  TransferCompanyChoosePage: lazyPage(() =>
+    import('../shop/transfer/ui/TransferCompanyChoosePage').then(
+      (m) => m.TransferCompanyChoosePage,
+    ),
+  ),
   // TransferFeePage
-  TransferFeePage: standInPage('TransferFeePage'),
+  TransferFeePage: lazyPage(() =>
+    import('../shop/transfer/ui/TransferFeePage').then((m) => m.TransferFeePage),
+  ),
   // TransferHistoryPage
-  TransferHistoryPage: standInPage('TransferHistoryPage'),
+  TransferHistoryPage: lazyPage(() =>
+    import('../shop/transfer/ui/TransferHistoryPage').then((m) => m.TransferHistoryPage),
+  ),
   // TransferHistoryRefundPage
-  TransferHistoryRefundPage: standInPage('TransferHistoryRefundPage'),
+  TransferHistoryRefundPage: lazyPage(() =>
+    import('../shop/transfer/ui/TransferHistoryRefundPage').then(
+      (m) => m.TransferHistoryRefundPage,
+    ),
+  ),
   // TransferSubmitPage
-  TransferSubmitPage: standInPage('TransferSubmitPage'),
+  TransferSubmitPage: lazyPage(() =>
+    import('../shop/transfer/ui/TransferSubmitPage').then((m) => m.TransferSubmitPage),
+  ),
   // UpdateNicknamePage
   UpdateNicknamePage: standInPage('UpdateNicknamePage'),
   // UpdatePwdPage

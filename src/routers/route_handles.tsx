@@ -2,7 +2,10 @@ import type { ComponentType } from 'react';
 
 import { AddressListPageParams } from '../entity/address/AddressListPageParams';
 import { GeoPoint } from '../entity/address/GeoPoint';
+import { StoreCashierPageParams } from '../entity/orderFood/StoreCashierPageParams';
 import { StoreChoosePageParams } from '../entity/orderFood/StoreChoosePageParams';
+import { StoreOrderConfirmPageParams } from '../entity/orderFood/StoreOrderConfirmPageParams';
+import { StoreOrderDetailPageParams } from '../entity/orderFood/StoreOrderDetailPageParams';
 import { StorePageParams } from '../entity/orderFood/StorePageParams';
 import { BindPhonePageParams } from '../entity/user/BindPhonePageParams';
 import { SetPwdPageParams } from '../entity/user/SetPwdPageParams';
@@ -79,17 +82,37 @@ export const storeChoosePageHandler: RouteHandler = {
   handlerFunc: (arg) => <Pages.StoreChoosePage params={StoreChoosePageParams.of(arg)} />,
 };
 /** Builds the OrderList. */
-export const storeOrderListPageHandler: RouteHandler = standIn(Pages.OrderList);
+export const storeOrderListPageHandler: RouteHandler = {
+  handlerFunc: () => <Pages.OrderList chooseMode={false} />,
+};
 /** Builds the OrderConfirm. */
-export const storeConfirmOrderPageHandler: RouteHandler = standIn(Pages.OrderConfirm);
+export const storeConfirmOrderPageHandler: RouteHandler = {
+  handlerFunc: (arg) => <Pages.OrderConfirm params={arg as StoreOrderConfirmPageParams} />,
+  // Only with its order: an address whose order is gone leaves the page.
+  acceptsArg: (arg) => arg instanceof StoreOrderConfirmPageParams,
+};
 /** Builds the StoreOrderDeatilPage. */
-export const storeOrderDetailPageHandler: RouteHandler = standIn(Pages.StoreOrderDeatilPage);
+export const storeOrderDetailPageHandler: RouteHandler = {
+  handlerFunc: (arg) => <Pages.StoreOrderDeatilPage params={arg as StoreOrderDetailPageParams} />,
+  // Only with its order: an address whose order is gone leaves the page.
+  acceptsArg: (arg) => arg instanceof StoreOrderDetailPageParams,
+};
 /** Builds the StoreSearchPage. */
-export const storeSearchPageHandler: RouteHandler = standIn(Pages.StoreSearchPage);
+export const storeSearchPageHandler: RouteHandler = {
+  handlerFunc: () => <Pages.StoreSearchPage />,
+};
 /** Builds the StoreCashierPage. */
-export const storeCashierPageHandler: RouteHandler = standIn(Pages.StoreCashierPage);
+export const storeCashierPageHandler: RouteHandler = {
+  handlerFunc: (arg) => (
+    <Pages.StoreCashierPage params={StoreCashierPageParams.of(arg) as StoreCashierPageParams} />
+  ),
+  // Only with an order to pay: an address whose order is gone leaves the page.
+  acceptsArg: (arg) => StoreCashierPageParams.of(arg)?.orderId != null,
+};
 /** Builds the StorePaySucceedPage. */
-export const storePaySuccessPageHandler: RouteHandler = standIn(Pages.StorePaySucceedPage);
+export const storePaySuccessPageHandler: RouteHandler = {
+  handlerFunc: () => <Pages.StorePaySucceedPage />,
+};
 /** Builds the CouponPage. */
 export const couponPageHandler: RouteHandler = standIn(Pages.CouponPage);
 /** Builds the CouponDetailsPage. */

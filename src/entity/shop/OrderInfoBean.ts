@@ -23,4 +23,7 @@ export class OrderInfoBean extends record<OrderInfoBean>()({
   aftersaleStatus: readInt,
   memberDiscountsPrice: readNum,
   payTime: field(readDateTime, { write: false }),
+  /** The two times as the reply wrote them, for pages that show them as given. */
+  addTimeText: field(readText, { key: 'addTime', write: false }),
+  payTimeText: field(readText, { key: 'payTime', write: false }),
 }) {}

@@ -9,6 +9,8 @@ import { Application } from '../Application';
 import { RouteArgumentError, RouteNotFoundError } from '../QkRouter';
 import { Routes } from '../Routes';
 import { routeNameOf } from '../navStack';
+import { StoreCashierPageParams } from '../../entity/orderFood/StoreCashierPageParams';
+import { StoreOrderDetailPageParams } from '../../entity/orderFood/StoreOrderDetailPageParams';
 
 const nav = Application.navigatorKey;
 
@@ -234,12 +236,17 @@ describe('named routes', () => {
     let cashierDone: unknown = 'pending';
     act(() => {
       void Application.router
-        .navigateTo(nav, Routes.page_store_order_detail)
+        .navigateTo(nav, Routes.page_store_order_detail, {
+          arg: new StoreOrderDetailPageParams(2001, 7001),
+        })
         .then((v) => (detailDone = v));
     });
     act(() => {
       void Application.router
-        .navigateTo(nav, Routes.page_store_cashier, { replace: true })
+        .navigateTo(nav, Routes.page_store_cashier, {
+          arg: new StoreCashierPageParams(7001, 25),
+          replace: true,
+        })
         .then((v) => (cashierDone = v));
     });
     await settle();

@@ -49,23 +49,23 @@ function afterSalePage(
   const withGoods = type === 2 || type === 4;
   switch (aftersale.status) {
     case 1:
-      return <Pages.RefundWithgoodsToAcceptPage orderId={orderId} />;
+      return <Pages.RefundWithgoodsToAcceptPage data={orderId} />;
     case 2:
       return withGoods ? (
-        <Pages.RefundWithgoodsAcceptPage orderId={orderId} />
+        <Pages.RefundWithgoodsAcceptPage data={orderId} />
       ) : (
-        <Pages.RefundAcceptPage orderId={orderId} />
+        <Pages.RefundAcceptPage data={orderId} />
       );
     case 3:
       return withGoods ? (
-        <Pages.RefundWithgoodsSucceedPage orderId={orderId} />
+        <Pages.RefundWithgoodsSucceedPage data={orderId} />
       ) : (
-        <Pages.RefundSucceedPage orderId={orderId} />
+        <Pages.RefundSucceedPage data={orderId} />
       );
     case 4:
-      return <Pages.RefundRejectPage orderId={orderId} />;
+      return <Pages.RefundRejectPage data={orderId} />;
     case 6:
-      return <Pages.RefundFailedPage orderId={orderId} />;
+      return <Pages.RefundFailedPage data={orderId} />;
     default:
       return 'fallback';
   }

@@ -44,6 +44,7 @@ export class QuickBuyFlow {
     Omit<QuickBuyFlowOptions, 'afterAdd' | 'addAction' | 'buyAction'>
   > &
     QuickBuyFlowOptions;
+  private buying = false;
 
   constructor(
     private readonly page: QuickBuyPage,
@@ -104,10 +105,17 @@ export class QuickBuyFlow {
   /** Buys the row at once: its buy-now cart line, then order confirmation with that one row. */
   buyInstant(row: UICartOpBean): void {
     const { page } = this;
+    // One at a time: a second buy before the first has answered would make a second line.
+    if (this.buying) return;
+    this.buying = true;
+    const done = () => {
+      this.buying = false;
+    };
     page.loading(true);
     const req = new ReqCartAdd(row.number, row.product?.id ?? null);
     ExtBlocErrHandle.exH(
       page.bloc.service.buyInstant(req).then((r) => {
+        done();
         page.loading(false);
         if (!r.valid()) return;
         if (typeof r.data !== 'number' || !Number.isInteger(r.data)) {
@@ -118,7 +126,12 @@ export class QuickBuyFlow {
         if (!page.alive()) return;
         QkContext.go(page.context(), () => <Pages.OrderConfirmPage data={[row]} isBuyInstant />);
       }),
-      { afterHandle: () => page.loading(false) },
+      {
+        afterHandle: () => {
+          done();
+          page.loading(false);
+        },
+      },
     );
   }
 }

@@ -104,32 +104,21 @@ class CartHomeState {
   private ctx: QkNavContext | null = null;
   private alive = true;
   private opening = false;
-  private buying = false;
 
   constructor(private readonly shown: Shown) {
-    const flow: QuickBuyFlow = new QuickBuyFlow(
+    this.flow = new QuickBuyFlow(
       {
         context: () => this.ctx,
         bloc: this.bloc,
-        loading: (on) => {
-          if (!on) this.buying = false;
-          this.loading(on);
-        },
+        loading: (on) => this.loading(on),
         alive: () => this.alive,
       },
       {
         loadingOnAdd: false,
         cartRefreshEvent: false,
         afterAdd: () => this.initData(),
-        buyAction: (row) => {
-          // One buy-now at a time: a second tap before the first has answered adds nothing.
-          if (this.buying) return;
-          this.buying = true;
-          flow.buyInstant(row);
-        },
       },
     );
-    this.flow = flow;
   }
 
   private get service() {

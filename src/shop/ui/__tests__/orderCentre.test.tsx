@@ -32,6 +32,14 @@ jest.mock('../../../routers/pages', () => {
     'OrderDetailFinishedPage',
     'OrderDetailClosedPage',
     'CommentTabPage',
+    'RefundWithgoodsToAcceptPage',
+    'RefundAcceptPage',
+    'RefundWithgoodsAcceptPage',
+    'RefundSucceedPage',
+    'RefundWithgoodsSucceedPage',
+    'RefundRejectPage',
+    'RefundFailedPage',
+    'TransferHistoryPage',
   ];
   return {
     Pages: {
@@ -127,7 +135,8 @@ describe('the order list', () => {
     const id = idOf(status, aftersale);
     fireEvent.press(card(id));
     await stand(page);
-    expect(argText()).toBe(`参数：{"orderId":"${id}"}`);
+    const key = page.startsWith('Refund') ? 'data' : 'orderId';
+    expect(argText()).toBe(`参数：{"${key}":"${id}"}`);
   });
 
   test('an after-sale failed opens its page; one of another state opens nothing', async () => {
@@ -281,7 +290,8 @@ describe('the after-sale list', () => {
       ];
     fireEvent.press(row);
     await stand(page);
-    expect(argText()).toBe(`参数：{"orderId":"${id}"}`);
+    const key = page.startsWith('Refund') ? 'data' : 'orderId';
+    expect(argText()).toBe(`参数：{"${key}":"${id}"}`);
   });
 
   test.each([

@@ -51,8 +51,6 @@ jest.mock('../../../../routers/pages', () => {
 
 const location: FakeLocation = require('../../../../platform/Location').locationService;
 const app = appGatewayForFile();
-// Each test walks the page against the gateway process; a busy machine makes that slower.
-jest.setTimeout(15_000);
 const nav = Application.navigatorKey;
 const names = () => nav.getRootState()!.routes.map(routeNameOf);
 
@@ -203,6 +201,28 @@ describe('the mall cart', () => {
     fireEvent.press(screen.getAllByText('去结算')[0]);
     expect(toasts).toEqual(['未选中商品']);
     expect(names()).toEqual(['/']);
+  });
+
+  test('buy-now from the recommendations: a second buy before the answer sends nothing', async () => {
+    await seedMall(4018);
+    await app.gw.control('override', {
+      path: '/litemall/wx/app/cart/bargainAdd',
+      body: { errno: 0, errmsg: '成功', data: 9001 },
+      delayMs: 1500,
+      times: 1,
+    });
+    await openCart();
+    for (let i = 0; i < 2; i += 1) {
+      fireEvent.press((await screen.findAllByLabelText('加入购物车'))[0]);
+      await screen.findByText('购买数量', {}, { timeout: 4000 });
+      fireEvent.press(screen.getByText('立即购买'));
+      await act(async () => {});
+    }
+    await screen.findByText('路由：OrderConfirmPage', {}, { timeout: 5000 });
+    await new Promise((r) => setTimeout(r, 100));
+    expect(await sent('/litemall/wx/app/cart/bargainAdd')).toHaveLength(1);
+    expect(names().filter((n) => n === null)).toHaveLength(1);
+    expect(screen.getByText(/"isBuyInstant":true/)).toBeTruthy();
   });
 
   test.each([

@@ -8,8 +8,6 @@ import { Application } from '../../../../routers/Application';
 import { CartPromotionChoosePage } from '../CartPromotionChoosePage';
 
 const app = appGatewayForFile();
-// Each test walks the page against the gateway process; a busy machine makes that slower.
-jest.setTimeout(15_000);
 const PROMOTIONS = '/litemall/wx/app/promotion/getAllPromotion';
 
 const promotion = (id: number, tag: string) => ({ id, activeId: id, tag, name: tag });

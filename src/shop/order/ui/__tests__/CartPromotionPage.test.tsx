@@ -11,8 +11,6 @@ import { qkStr } from '../../../../utils/qkStr';
 import { CartPromotionPage } from '../CartPromotionPage';
 
 const app = appGatewayForFile();
-// Each test walks the page against the gateway process; a busy machine makes that slower.
-jest.setTimeout(15_000);
 const LIST = '/litemall/wx/app/promotion/promotionGoodsList';
 const ADD = '/litemall/wx/app/cart/assembleAdd';
 type Sent = { path: string; query: Record<string, string>; body: unknown };

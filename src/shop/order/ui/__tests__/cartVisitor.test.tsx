@@ -25,8 +25,6 @@ jest.mock('../../../../routers/pages', () => ({
 
 const location: FakeLocation = require('../../../../platform/Location').locationService;
 const app = appGatewayForFile();
-// Each test walks the page against the gateway process; a busy machine makes that slower.
-jest.setTimeout(15_000);
 
 beforeAll(() => Routes.configureRoutes(Application.router));
 

@@ -1,0 +1,70 @@
+import { expect, test, type Gateway } from './fixtures';
+import { toConfirmation } from './storeFlow';
+
+/** The payment service's notice of a paid store order. */
+async function paid(gw: Gateway, orderId: number): Promise<void> {
+  const res = await fetch(`${gw.url}/__gateway/store/orders/state`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ orderId, orderStatus: 1 }),
+  });
+  expect(res.ok).toBe(true);
+}
+
+test('after paying, the store orders show both orders; the waiting one is cancelled from its detail', async ({
+  page,
+  context,
+  gw,
+}) => {
+  await toConfirmation(page, context, gw);
+  await page.getByRole('button', { name: '提交订单' }).click();
+  await expect(page.getByText('收银台', { exact: true })).toBeVisible();
+  await page.getByRole('button', { name: '确认支付', exact: true }).click();
+  await paid(gw, 7101);
+  await page
+    .getByRole('dialog', { name: '模拟支付宝' })
+    .getByRole('button', { name: '确认支付' })
+    .click();
+
+  await expect(page.getByText('支付成功', { exact: true })).toBeVisible();
+  await expect(page.getByText('收银台', { exact: true })).toBeVisible();
+  await page.getByRole('button', { name: '订单中心' }).click();
+
+  await expect(page.getByText('门店点餐订单')).toBeVisible();
+  const paidOrder = page.getByRole('button', { name: '取餐号A101' });
+  const waiting = page.getByRole('button', { name: '取餐号A086' });
+  await expect(paidOrder).toContainText('制作中');
+  await expect(paidOrder).toContainText('共3件');
+  await expect(waiting).toContainText('待付款');
+  await expect(waiting).toContainText('¥ 42.5');
+  await page.screenshot({ path: 'e2e-artifacts/store-orders.png' });
+  await waiting.click();
+
+  await expect(page.getByText('订单编号')).toBeVisible();
+  await expect(page.getByText('20240920110233000086')).toBeVisible();
+  await expect(page.getByText('取餐时间')).toBeVisible();
+  await expect(page.getByText('11:30:00')).toBeVisible();
+  await page.screenshot({ path: 'e2e-artifacts/store-order-detail.png' });
+  await page.getByRole('button', { name: '取消订单' }).click();
+  await expect(page.getByText('确认取消当前订单？')).toBeVisible();
+  await page.getByText('确认', { exact: true }).click();
+
+  await expect(page.getByText('取消成功')).toBeVisible();
+  await expect(page.getByText('订单编号')).toBeHidden();
+  await expect(waiting).toContainText('已取消');
+  await expect(paidOrder).toContainText('制作中');
+  expect(gw.requests('/pellix/market/order/cancelOrder').map((r) => r.query)).toEqual([
+    { orderNo: '20240920110233000086', deviceType: '1' },
+  ]);
+  // Opening, and again after the cancel.
+  expect(gw.requests('/pellix/market/order/list').map((r) => r.query)).toEqual([
+    { memberDId: '2001', deviceType: '1' },
+    { memberDId: '2001', deviceType: '1' },
+  ]);
+
+  // The list took the pay-success page's place: back returns to the store.
+  await page.getByRole('button', { name: '返回', exact: true }).click();
+  await expect(page.getByText('门店点餐订单')).toBeHidden();
+  await expect(page.getByText('支付成功', { exact: true })).toBeHidden();
+  await expect(page.getByText('Larkway 武林店')).toBeVisible();
+});
