@@ -29,6 +29,16 @@ test('"去凑单" to the promotion\'s goods, sorted and searched, an add, back, 
 
   await shown(page, '价格').click();
   await page.getByText('价格⬆️').click();
+  // Another tab's sheet dragged down goes away and leaves the order as it was.
+  await shown(page, '销量').click();
+  const up = page.getByText('销量⬆️');
+  const box = (await up.boundingBox())!;
+  await page.mouse.move(box.x + box.width / 2, box.y - 10);
+  await page.mouse.down();
+  await page.mouse.move(box.x + box.width / 2, box.y + 30, { steps: 5 });
+  await page.mouse.move(box.x + box.width / 2, box.y + 90, { steps: 5 });
+  await page.mouse.up();
+  await expect(up).toHaveCount(0);
   await page.getByPlaceholder('请输入商品名称').fill('酒酿');
   await page.getByPlaceholder('请输入商品名称').press('Enter');
   await expect

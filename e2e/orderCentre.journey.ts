@@ -88,7 +88,8 @@ test('the order centre: tabs, search, cancel, receipt, after-sales and an empty 
   await list(page, '待付款').getByText('去点餐', { exact: true }).click();
   await expect(page.getByText('商城订单', { exact: true })).toBeHidden();
   await expect(page.getByRole('button', { name: '商城', exact: true })).toBeVisible();
+  // The mall tab shows its own search bar in place of a title.
   await expect(
-    page.getByTestId('scaffold-top').filter({ visible: true }).getByText('商城', { exact: true }),
+    page.getByRole('button', { name: '请输入商品名称' }).filter({ visible: true }),
   ).toBeVisible();
 });

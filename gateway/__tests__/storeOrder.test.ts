@@ -105,7 +105,7 @@ describe('the order', () => {
       { ...BALLS, number: 1 },
     ]);
     const t = await token();
-    const r = await submit(t, { orderType: 1, memberCouponId: 801 });
+    const r = await submit(t, { orderType: 1, memberCouponId: 801, eatTime: '18:30' });
     const order = (r.data as Json).order as Json;
     // 53.5 − 4 discount + 3 packing − 3 coupon
     expect(order).toMatchObject({
@@ -118,6 +118,7 @@ describe('the order', () => {
       mealNo: 'A101',
     });
     expect(String(order.orderNo)).toMatch(/^\d{20}$/);
+    expect(order.eatTime).toMatch(/^\d{4}-\d{2}-\d{2} 18:30:00$/);
     expect((order.detailList as Json[]).map((d) => [d.skuName, d.planNum])).toEqual([
       ['桂花酒酿小圆子', 2],
       ['黑芝麻汤圆（6只）', 1],

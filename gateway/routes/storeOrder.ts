@@ -101,6 +101,12 @@ export function couponsFor(memberId: number, shopId: number, goodsCents: number)
   });
 }
 
+/** A chosen "HH:MM" as the service keeps it: today's "yyyy-MM-dd HH:mm:ss"; none for "". */
+function eatTimeOf(v: unknown): string | null {
+  if (typeof v !== 'string' || !/^\d{2}:\d{2}$/.test(v)) return null;
+  return `${serviceTime().slice(0, 10)} ${v}:00`;
+}
+
 const numOrNull = (v: unknown): number | null =>
   typeof v === 'number' && Number.isFinite(v) ? v : null;
 
@@ -250,7 +256,7 @@ export default function storeOrder(gw: GatewayContext): void {
       payStatus: 0,
       orderStatusDesc: STORE_STATUS[0],
       createTime: serviceTime(),
-      eatTime: typeof b.eatTime === 'string' && b.eatTime !== '' ? b.eatTime : null,
+      eatTime: eatTimeOf(b.eatTime),
       orderNo,
       sourceType: 2,
       sourceTypeDesc: table ? '扫码点餐' : 'APP',

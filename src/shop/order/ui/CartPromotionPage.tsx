@@ -1,5 +1,6 @@
 import { useEffect, useState } from 'react';
 import { BackHandler, FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Gesture, GestureDetector, GestureHandlerRootView } from 'react-native-gesture-handler';
 
 import { CartAddPromotionGoodBean } from '../../../entity/shop/CartAddPromotionGoodBean';
 import { ReqCartAddPromotionGood } from '../../../entity/req/ReqCartAddPromotionGood';
@@ -45,6 +46,8 @@ const DESC = 'desc';
 const UP = '\u2B06\uFE0F';
 const DOWN = '\u2B07\uFE0F';
 const LIMIT = 20;
+/** How far the sort sheet is dragged down before it lets go. */
+const SHEET_DRAG_CLOSE = 40;
 
 export type CartPromotionPageProps = {
   data: UICartPromotionBean;
@@ -86,20 +89,37 @@ function PromotionCard({ promotion }: { promotion: UICartPromotionBean }) {
   );
 }
 
-type SortSheetProps = { title: string; onOrder: (order: string) => void };
+type SortSheetProps = {
+  title: string;
+  onOrder: (order: string) => void;
+  /** Dragged down: closed without a new order. */
+  onClose: () => void;
+};
 
-/** The two orders of the tapped tab, over the page's foot. */
-function SortSheet({ title, onOrder }: SortSheetProps) {
+/** The two orders of the tapped tab, over the page's foot; a drag down puts it away. */
+function SortSheet({ title, onOrder, onClose }: SortSheetProps) {
+  const drag = Gesture.Pan()
+    .withTestId('sort-sheet-drag')
+    .runOnJS(true)
+    .activeOffsetY(10)
+    .onEnd((e) => {
+      if (e.translationY >= SHEET_DRAG_CLOSE) onClose();
+    });
   return (
-    <View style={styles.sheet}>
-      <Pressable accessibilityRole="button" style={styles.tile} onPress={() => onOrder(ASC)}>
-        <Text style={styles.tileText}>{`${title}${UP}`}</Text>
-      </Pressable>
-      <View style={styles.tileDivider} />
-      <Pressable accessibilityRole="button" style={styles.tile} onPress={() => onOrder(DESC)}>
-        <Text style={styles.tileText}>{`${title}${DOWN}`}</Text>
-      </Pressable>
-    </View>
+    <GestureHandlerRootView style={styles.sheet}>
+      <GestureDetector gesture={drag}>
+        <View>
+          <View style={styles.grip} />
+          <Pressable accessibilityRole="button" style={styles.tile} onPress={() => onOrder(ASC)}>
+            <Text style={styles.tileText}>{`${title}${UP}`}</Text>
+          </Pressable>
+          <View style={styles.tileDivider} />
+          <Pressable accessibilityRole="button" style={styles.tile} onPress={() => onOrder(DESC)}>
+            <Text style={styles.tileText}>{`${title}${DOWN}`}</Text>
+          </Pressable>
+        </View>
+      </GestureDetector>
+    </GestureHandlerRootView>
   );
 }
 
@@ -332,6 +352,7 @@ export function CartPromotionPage({ data: promotion }: CartPromotionPageProps) {
                   setSheetOpen(false);
                   reload({ sort: sortOf(TAB_TITLES[tabIndex]), order });
                 }}
+                onClose={() => setSheetOpen(false)}
               />
             ) : null}
           </View>
@@ -413,6 +434,14 @@ const styles = StyleSheet.create({
     shadowColor: '#000',
     shadowOpacity: 0.15,
     shadowRadius: 6,
+  },
+  grip: {
+    alignSelf: 'center',
+    width: 36,
+    height: 4,
+    marginTop: 8,
+    borderRadius: 2,
+    backgroundColor: argb(0xffdddddd),
   },
   tile: { height: 44, alignItems: 'center', justifyContent: 'center' },
   tileText: { fontSize: 14, color: argb(0xdd000000) },

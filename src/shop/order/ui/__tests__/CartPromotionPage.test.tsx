@@ -1,5 +1,7 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { FlatList, RefreshControl, TextInput } from 'react-native';
+import { State } from 'react-native-gesture-handler';
+import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 
 import { appGatewayForFile } from '../../../../../jest/appGateway';
 import { UICartPromotionBean } from '../../../../entity/shop/UICartPromotionBean';
@@ -143,6 +145,26 @@ test.each([
   await until(LIST, 2);
   expect((await sent(LIST))[1].query).toMatchObject({ page: '1', sort, order });
   expect(screen.queryByText(`${tab}${arrow}`)).toBeNull();
+});
+
+test('the sort sheet dragged down far enough closes without a new order; the tab stays chosen', async () => {
+  await open();
+  fireEvent.press(screen.getByText('价格'));
+  const drag = (dy: number) =>
+    act(() =>
+      fireGestureHandler(getByGestureTestId('sort-sheet-drag'), [
+        { state: State.BEGAN, translationY: 0 },
+        { state: State.ACTIVE, translationY: dy },
+        { state: State.END, translationY: dy },
+      ]),
+    );
+  drag(20);
+  expect(screen.getByText('价格⬆️')).toBeTruthy();
+  drag(80);
+  expect(screen.queryByText('价格⬆️')).toBeNull();
+  expect(screen.getByRole('tab', { selected: true })).toHaveTextContent('价格');
+  await new Promise((r) => setTimeout(r, 100));
+  expect(await sent(LIST)).toHaveLength(1);
 });
 
 test('emptying the field asks without a keyword; submitting an empty field sends "keyword="', async () => {
