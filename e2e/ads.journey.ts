@@ -58,14 +58,15 @@ test("a member's floating column folds, unfolds, opens its ad and reports it", a
   await expect(page.getByText('分类商品列表', { exact: true })).toBeVisible();
   await page.getByRole('button', { name: '返回', exact: true }).last().click();
 
-  // The category page's column, above the mall home's; the cart tab keeps its own below.
+  // The category page's column, above the mall home's; the order-food and cart tabs keep
+  // their own below.
   const column = page.getByTestId('floating-ads-column').last();
   await expect(column).toBeVisible();
   expect(
     gw
       .requests('/litemall/wx/appAdManage/getAppFloatAdById')
       .map((r) => r.query.place)
-      .filter((p) => p !== '4'),
+      .filter((p) => p !== '2' && p !== '4'),
   ).toEqual(['1', '6']);
   const height = async () => (await column.boundingBox())?.height;
   await expect.poll(height).toBe(50 + 3 * 35);

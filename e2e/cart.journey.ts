@@ -75,7 +75,10 @@ test('both carts from the gateway: tick, "+", delete, both checkouts, then "清�
   await expect(shown(page, '堂食用餐')).toBeVisible();
   await expect(shown(page, '桂花酒酿小圆子（热）')).toBeVisible();
   await expect(shown(page, '鲜肉小馄饨')).toHaveCount(0);
-  expect(gw.requests('/pellix/market/shop').map((r) => r.query.shopId)).toEqual(['101']);
+  const storeLoads = gw
+    .requests('/pellix/market/shop')
+    .filter((r) => r.path === '/pellix/market/shop');
+  expect(storeLoads.map((r) => r.query.shopId)).toEqual(['101']);
   await expect
     .poll(() => gw.requests('/uc/app/pellix/cart/index').map((r) => r.query))
     .toEqual([{ shopId: '101', takeawayFlag: '0', deviceType: '1' }]);

@@ -114,8 +114,9 @@ test('an activity page shows its pop-up ad after 2 s and its floating ads', asyn
   const floats = () => gw.requests('/litemall/wx/appAdManage/getAppFloatAdById');
   const popUps = () => gw.requests('/litemall/wx/appAdManage/getAppPopAdById');
   await toTabs(page, gw, gw.login());
-  // The mall home and the cart tab load their own ads first; the next loads are the page's.
-  await expect.poll(() => floats().length).toBe(2);
+  // The mall home, the order-food and the cart tabs load their own ads first; the next loads
+  // are the page's.
+  await expect.poll(() => floats().length).toBe(3);
   await expect.poll(() => popUps().length).toBe(1);
   gw.state.overrides.push(
     {

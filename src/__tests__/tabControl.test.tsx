@@ -30,6 +30,9 @@ jest.mock('../shop/ui/ShopHomePage', () => ({
 jest.mock('../shop/ui/ShopShopPage', () => ({
   ShopShopPage: require('../routers/lazyPage').standInPage('ShopShopPage'),
 }));
+jest.mock('../orderFood/OrderFoodPage', () => ({
+  OrderFoodPage: require('../routers/lazyPage').standInPage('OrderFoodPage'),
+}));
 
 const os = { ios: false };
 jest.mock('../qkbase/UIData', () => {

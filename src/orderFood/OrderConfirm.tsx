@@ -22,6 +22,8 @@ import { qkStr } from '../utils/qkStr';
 import { EatMode, OrderConfirmState, type EatModeWord } from './OrderConfirmState';
 import { ChooseCouponDialog } from './view/ChooseCouponDialog';
 import { OrderConfirmGoodsItem } from './view/OrderConfirmGoodsItem';
+import { OrderConfirmModeSwitch } from './view/OrderConfirmModeSwitch';
+import { OrderConfirmStoreChange } from './view/OrderConfirmStoreChange';
 import { PickUpTimeDialog } from './view/PickUpTimeDialog';
 
 const { sp } = qkDivider;
@@ -134,11 +136,14 @@ export function OrderConfirm({ params }: { params: StoreOrderConfirmPageParams |
     <View style={[styles.card, { marginTop: sp(10), padding: sp(12) }]}>
       {delivery ? (
         <View>
-          <View style={styles.inline}>
-            <Text numberOfLines={1} style={[styles.bold, { maxWidth: sp(200) }]}>
-              {state.address?.addressDetail ?? ''}
-            </Text>
-            <Arrow />
+          <View style={styles.headTop}>
+            <View style={styles.inline}>
+              <Text numberOfLines={1} style={[styles.bold, { maxWidth: sp(200) }]}>
+                {state.address?.addressDetail ?? ''}
+              </Text>
+              <Arrow />
+            </View>
+            <OrderConfirmModeSwitch shop={state.shop} mode={state.mode} />
           </View>
           <Text style={styles.small}>
             {`${state.address?.name ?? ''} ${state.address?.tel ?? ''}`}
@@ -146,11 +151,24 @@ export function OrderConfirm({ params }: { params: StoreOrderConfirmPageParams |
         </View>
       ) : (
         <View>
-          <View style={styles.inline}>
-            <Text numberOfLines={1} style={[styles.bold, { maxWidth: sp(200) }]}>
-              {state.shop?.shopName ?? ''}
-            </Text>
-            <Arrow />
+          <View style={styles.headTop}>
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel={state.shop?.shopName ?? ''}
+              onPress={() =>
+                void OrderConfirmStoreChange.chooseStoreHandle(ctx, {
+                  shop: state.shop,
+                  mode: state.mode,
+                })
+              }
+              style={styles.inline}
+            >
+              <Text numberOfLines={1} style={[styles.bold, { maxWidth: sp(200) }]}>
+                {state.shop?.shopName ?? ''}
+              </Text>
+              <Arrow />
+            </Pressable>
+            <OrderConfirmModeSwitch shop={state.shop} mode={state.mode} />
           </View>
           {qkStr.textEmpty(state.shop?.distanceDesc) ? null : (
             <Text style={styles.small}>距您{state.shop?.distanceDesc}</Text>
@@ -367,6 +385,7 @@ const styles = StyleSheet.create({
   cardBottom: { borderTopLeftRadius: 0, borderTopRightRadius: 0 },
   goodsRow: { backgroundColor: argb(0xffffffff) },
   inline: { flexDirection: 'row', alignItems: 'center', gap: 4 },
+  headTop: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   bold: { color: argb(BaseUI.c_333), fontSize: 15, fontWeight: 'bold' },
   small: { color: argb(BaseUI.c_999), fontSize: 12, marginTop: 2 },
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },

@@ -6,9 +6,9 @@ import { WechatPayinfoBean } from '../service/native/WechatPayinfoBean';
 import { FormatError } from '../utils/FormatError';
 import { qkLog } from '../utils/qkLog';
 
-/** The order id of a decimal text; anything else fails before a request is made. */
-function orderIdOf(text: string): number {
-  const id = /^\d+$/.test(text) ? parseInt(text, 10) : NaN;
+/** The order id of a decimal text; anything else (none too) fails before a request is made. */
+function orderIdOf(text: string | null): number {
+  const id = text !== null && /^\d+$/.test(text) ? parseInt(text, 10) : NaN;
   if (!Number.isSafeInteger(id)) throw new FormatError('not an order id', text);
   return id;
 }
@@ -48,7 +48,7 @@ export type Prepays = {
  */
 export async function cashierPay(
   prepays: Prepays,
-  orderId: string,
+  orderId: string | null,
   method: number,
 ): Promise<PayOutcome> {
   const id = orderIdOf(orderId);

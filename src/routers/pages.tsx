@@ -150,13 +150,19 @@ export const Pages = {
     import('../shop/order/ui/OrderConfirmComposePage').then((m) => m.OrderConfirmComposePage),
   ),
   // OrderConfirmExchangePage
-  OrderConfirmExchangePage: standInPage('OrderConfirmExchangePage'),
+  OrderConfirmExchangePage: lazyPage(() =>
+    import('../shop/order/ui/OrderConfirmExchangePage').then((m) => m.OrderConfirmExchangePage),
+  ),
   // OrderConfirmPage
   OrderConfirmPage: lazyPage(() =>
     import('../shop/order/ui/OrderConfirmPage').then((m) => m.OrderConfirmPage),
   ),
   // OrderConfirmPointExchangePage
-  OrderConfirmPointExchangePage: standInPage('OrderConfirmPointExchangePage'),
+  OrderConfirmPointExchangePage: lazyPage(() =>
+    import('../shop/order/ui/OrderConfirmPointExchangePage').then(
+      (m) => m.OrderConfirmPointExchangePage,
+    ),
+  ),
   // OrderCouponChoosePage
   OrderCouponChoosePage: lazyPage(() =>
     import('../shop/order/ui/OrderCouponChoosePage').then((m) => m.OrderCouponChoosePage),
@@ -172,7 +178,7 @@ export const Pages = {
   // OrderDetailTopayPage
   OrderDetailTopayPage: standInPage('OrderDetailTopayPage'),
   // OrderFoodPage
-  OrderFoodPage: standInPage('OrderFoodPage'),
+  OrderFoodPage: lazyPage(() => import('../orderFood/OrderFoodPage').then((m) => m.OrderFoodPage)),
   // OrderHomeListPage
   OrderHomeListPage: lazyPage(() =>
     import('../shop/ui/OrderHomeListPage').then((m) => m.OrderHomeListPage),
@@ -188,9 +194,17 @@ export const Pages = {
   // OrderList
   OrderList: lazyPage(() => import('../orderFood/OrderList').then((m) => m.OrderList)),
   // OrderRefundReasonChoosePage
-  OrderRefundReasonChoosePage: standInPage('OrderRefundReasonChoosePage'),
+  OrderRefundReasonChoosePage: lazyPage(() =>
+    import('../shop/refund/ui/OrderRefundReasonChoosePage').then(
+      (m) => m.OrderRefundReasonChoosePage,
+    ),
+  ),
   // OrderRefundServiceTypeChoosePage
-  OrderRefundServiceTypeChoosePage: standInPage('OrderRefundServiceTypeChoosePage'),
+  OrderRefundServiceTypeChoosePage: lazyPage(() =>
+    import('../shop/refund/ui/OrderRefundServiceTypeChoosePage').then(
+      (m) => m.OrderRefundServiceTypeChoosePage,
+    ),
+  ),
   // OrderTypeChoosePage
   OrderTypeChoosePage: lazyPage(() =>
     import('../other/ui/OrderTypeChoosePage').then((m) => m.OrderTypeChoosePage),

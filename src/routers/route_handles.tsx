@@ -72,7 +72,7 @@ export const addressCreatePageHandler: RouteHandler = standIn(Pages.AddressCreat
 /** Builds the AddressConfirmPage. */
 export const addressConfirmPageHandler: RouteHandler = standIn(Pages.AddressConfirmPage);
 /** Builds the OrderFoodPage. */
-export const orderFoodPageHandler: RouteHandler = standIn(Pages.OrderFoodPage);
+export const orderFoodPageHandler: RouteHandler = { handlerFunc: () => <Pages.OrderFoodPage /> };
 /** Builds the StorePage. */
 export const orderFoodStorePageHandler: RouteHandler = {
   handlerFunc: (arg) => <Pages.StorePage params={StorePageParams.of(arg)} />,

@@ -82,6 +82,12 @@ const images: Readonly<Record<string, number>> = {
   'images/icon_circle_store.png': require('../../assets/images/icon_circle_store.png'),
   'images/icon_clock.png': require('../../assets/images/icon_clock.png'),
   'images/icon_location_gray.png': require('../../assets/images/icon_location_gray.png'),
+  'images/order_food_head_bg.jpg': require('../../assets/images/order_food_head_bg.jpg'),
+  'images/icon_store.png': require('../../assets/images/icon_store.png'),
+  'images/icon_take_out.png': require('../../assets/images/icon_take_out.png'),
+  'images/icon_scan_big.png': require('../../assets/images/icon_scan_big.png'),
+  'images/icon_order.png': require('../../assets/images/icon_order.png'),
+  'images/icon_star_pink.png': require('../../assets/images/icon_star_pink.png'),
 };
 
 /** The app's own pictures under assets/images/, resolved by asset path ("images/name.png"). */

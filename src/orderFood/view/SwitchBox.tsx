@@ -1,15 +1,9 @@
 import { useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { QkGlobalExt } from '../../common/QkGlobalExt';
 import { StoreMode, type StoreModeWord } from '../../entity/orderFood/StoreMode';
 import { useQkContext } from '../../qkbase/ext/QkContext';
-import { qkDivider } from '../../qkbase/ext/qkDivider';
-import { MyGradientFill } from '../../qkbase/MyGradientFill';
-import { BaseUI } from '../../utils/BaseUI';
-import { argb } from '../../utils/colors';
-
-const { sp } = qkDivider;
+import { ModePill } from './ModePill';
 
 const isMode = (word: unknown): word is StoreModeWord =>
   word === StoreMode.pick_up || word === StoreMode.take_out;
@@ -56,39 +50,15 @@ export function SwitchBox(props: SwitchBoxProps) {
     });
   };
 
-  const segment = (label: string, word: StoreModeWord) => {
-    const on = shown === word;
-    return (
-      <Pressable
-        key={word}
-        accessibilityRole="switch"
-        aria-checked={on}
-        accessibilityLabel={label}
-        onPress={() => tap(word)}
-        style={[
-          styles.segment,
-          { height: sp(24), borderRadius: sp(12), paddingHorizontal: sp(12) },
-          on && styles.segmentOn,
-        ]}
-      >
-        <Text style={[{ fontSize: sp(13) }, on ? styles.labelOn : styles.label]}>{label}</Text>
-      </Pressable>
-    );
-  };
-
   return (
-    <View style={[styles.capsule, { height: sp(28), borderRadius: sp(14), padding: sp(2) }]}>
-      <MyGradientFill gradient={BaseUI.linearGradient_red} />
-      {segment('自提', StoreMode.pick_up)}
-      {segment('外卖', StoreMode.take_out)}
-    </View>
+    <ModePill
+      role="switch"
+      shown={shown}
+      onTap={tap}
+      pillHeight={28}
+      segmentHeight={24}
+      segmentPadding={12}
+      fontSize={13}
+    />
   );
 }
-
-const styles = StyleSheet.create({
-  capsule: { flexDirection: 'row', alignItems: 'center', overflow: 'hidden' },
-  segment: { alignItems: 'center', justifyContent: 'center' },
-  segmentOn: { backgroundColor: argb(0xffffffff) },
-  label: { color: argb(0xffffffff) },
-  labelOn: { color: argb(BaseUI.c_red) },
-});

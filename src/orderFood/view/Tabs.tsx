@@ -1,13 +1,8 @@
 import { useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { StoreMode, type StoreModeWord } from '../../entity/orderFood/StoreMode';
-import { qkDivider } from '../../qkbase/ext/qkDivider';
-import { MyGradientFill } from '../../qkbase/MyGradientFill';
 import { BaseUI } from '../../utils/BaseUI';
-import { argb } from '../../utils/colors';
-
-const { sp } = qkDivider;
+import { ModePill } from './ModePill';
 
 export type TabsProps = {
   /** The tab selected at first; "pick_up" when none is given. */
@@ -20,49 +15,22 @@ export type TabsProps = {
 export function Tabs({ status, onChange }: TabsProps) {
   const [selected, setSelected] = useState<string>(() => status ?? StoreMode.pick_up);
 
-  const TabItem = (label: string, value: StoreModeWord) => {
-    const on = selected === value;
-    return (
-      <Pressable
-        key={value}
-        accessibilityRole="tab"
-        aria-selected={on}
-        onPress={() => {
-          setSelected(value);
-          onChange?.(value);
-        }}
-        style={[
-          styles.tab,
-          { width: sp(85), height: sp(28), borderRadius: sp(14) },
-          on && styles.tabOn,
-        ]}
-      >
-        <Text style={[{ fontSize: sp(14) }, on ? styles.labelOn : styles.label]}>{label}</Text>
-      </Pressable>
-    );
+  const TabItem = (value: StoreModeWord) => {
+    setSelected(value);
+    onChange?.(value);
   };
 
   return (
-    <View
-      accessibilityRole="tablist"
-      style={[styles.pill, { width: sp(175), height: sp(32), borderRadius: sp(16), padding: 2 }]}
-    >
-      <MyGradientFill gradient={BaseUI.linearGradient_tab_red} />
-      {TabItem('自提', StoreMode.pick_up)}
-      {TabItem('外卖', StoreMode.take_out)}
-    </View>
+    <ModePill
+      role="tab"
+      shown={selected}
+      onTap={TabItem}
+      gradient={BaseUI.linearGradient_tab_red}
+      pillWidth={175}
+      pillHeight={32}
+      segmentWidth={85}
+      segmentHeight={28}
+      fontSize={14}
+    />
   );
 }
-
-const styles = StyleSheet.create({
-  pill: {
-    overflow: 'hidden',
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-  },
-  tab: { alignItems: 'center', justifyContent: 'center' },
-  tabOn: { backgroundColor: argb(0xffffffff) },
-  label: { color: argb(0xffffffff) },
-  labelOn: { color: argb(BaseUI.c_red) },
-});

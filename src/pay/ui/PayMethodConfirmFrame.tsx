@@ -20,8 +20,8 @@ import { UIPayMethodBean } from '../view/UIPayMethodBean';
 const BRAND_RED = 0xffe72b43;
 
 export type PayMethodConfirmFrameProps = {
-  /** The order id as decimal text. */
-  orderId: string;
+  /** The order id as decimal text; none fails a payment before anything is sent. */
+  orderId: string | null;
   /** The amount as shown; null shows nothing after the "¥". */
   amount: string | null;
   loading: boolean;

@@ -5,8 +5,8 @@ import type { Prepays } from '../CashierPay';
 import { PayMethodConfirmFrame } from './PayMethodConfirmFrame';
 
 export type PayMethodConfirmPointExchangePageProps = {
-  /** The points-exchange order id as decimal text. */
-  orderId: string;
+  /** The points-exchange order id as decimal text; none when the submit named none. */
+  orderId: string | null;
   /** The amount as the confirmation showed it; shown unchanged. */
   price: string | null;
 };

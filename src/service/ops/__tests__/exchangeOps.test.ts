@@ -1,13 +1,16 @@
 import { recordingShop, type SentRequest } from '../../../../jest/recordingShop';
 import { ReqExchangeGood } from '../../../entity/req/ReqExchangeGood';
+import { User } from '../../../entity/user/User';
 import { ReqPointExchangeAddRmGood } from '../../../entity/req/ReqPointExchangeAddRmGood';
 import { ReqPointExchangeGoodCheckout } from '../../../entity/req/ReqPointExchangeGoodCheckout';
+import { ResGoodExchangeInfo } from '../../../entity/shop/ResGoodExchangeInfo';
 import { ResOrderExchange } from '../../../entity/shop/ResOrderExchange';
 import { ResShopProductList } from '../../../entity/shop/ResShopProductList';
 import { JsonReadError } from '../../../qknet/entity/jsonRead';
 import { OpRes } from '../../../qknet/entity/OpRes';
 import { AppHolder } from '../../../utils/AppHolder';
 import { qkStr } from '../../../utils/qkStr';
+import { userSession } from '../../../utils/userSession';
 import type { ShopService } from '../../ShopService';
 
 let sent: SentRequest[];
@@ -151,5 +154,116 @@ describe('the exchange reply', () => {
     await expect(shop.shopExchangeCouponGet(new ReqExchangeGood(9))).rejects.toBeInstanceOf(
       JsonReadError,
     );
+  });
+});
+
+describe('exchange orders: pricing, clearing and submitting', () => {
+  beforeEach(() => {
+    userSession.setUser(User.fromJson({ id: 12 }));
+    reply = { errno: 0, errmsg: '成功', data: {} };
+  });
+  afterEach(() => userSession.setUser(null));
+
+  /** The bean of an exchange order page: product 3101, exchange 108, task 9, type 1. */
+  const order = () =>
+    Object.assign(new ReqExchangeGood(9, { exchangeId: 108, productId: 3101, type: 1 }), {
+      addressId: 301,
+    });
+  const orderBody = {
+    addressId: 301,
+    exchangeId: 108,
+    couponId: 176,
+    taskDetailIdId: 9,
+    message: null,
+    number: 1,
+    productId: 3101,
+    type: 1,
+    yardCode: null,
+  };
+  const points = () =>
+    Object.assign(new ReqPointExchangeGoodCheckout(), { pointGoodsId: 61, addressId: 9 });
+  const pointsBody = { pointGoodsId: 61, message: null, addressId: 9 };
+  const invite = (path: string, user = '?userId=12') =>
+    `${AppHolder.ONLINE}/litemall/wx/exchangeInvite/${path}${user}`;
+
+  test.each<[string, (s: ShopService) => Promise<unknown>, string, unknown, unknown]>([
+    [
+      'shopExchangeCheckout',
+      (s) => s.shopExchangeCheckout(order()),
+      invite('checkout'),
+      orderBody,
+      ResGoodExchangeInfo,
+    ],
+    [
+      'shopExchangeRmGood',
+      (s) => s.shopExchangeRmGood(order()),
+      invite('deletedAssemble'),
+      orderBody,
+      OpRes,
+    ],
+    [
+      'shopExchangeSubmit',
+      (s) => s.shopExchangeSubmit(order()),
+      invite('submitGoods'),
+      orderBody,
+      ResOrderExchange,
+    ],
+    [
+      'the same bean added',
+      (s) => s.shopExchangeAddGood(order()),
+      invite('addAssemble', ''),
+      orderBody,
+      OpRes,
+    ],
+    [
+      'wxMiniPointExAddonRm',
+      (s) => s.wxMiniPointExAddonRm(new ReqPointExchangeAddRmGood({ pointGoodsId: 61 })),
+      `${AppHolder.WxMiniHost}/wx/pointOrder/deletedAssemble`,
+      { pointGoodsId: 61, number: null, productId: null },
+      OpRes,
+    ],
+    [
+      'wxMiniPointExCheckout',
+      (s) => s.wxMiniPointExCheckout(points()),
+      `${AppHolder.WxMiniHost}/wx/pointOrder/checkout`,
+      pointsBody,
+      ResGoodExchangeInfo,
+    ],
+    [
+      'wxMiniPointExGoodSubmit',
+      (s) => s.wxMiniPointExGoodSubmit(points()),
+      `${AppHolder.WxMiniHost}/wx/pointOrder/submitGoods`,
+      pointsBody,
+      OpRes,
+    ],
+  ])('%s', async (_name, call, url, body, made) => {
+    expect(await call(shop)).toBeInstanceOf(made);
+    expect(sent.map((r) => [r.method, r.url, r.body])).toEqual([
+      ['POST', url, JSON.stringify(body)],
+    ]);
+  });
+
+  test('without a member the id is written "null"', async () => {
+    userSession.setUser(null);
+    await shop.shopExchangeCheckout(order());
+    expect(sent[0].url).toBe(invite('checkout', '?userId=null'));
+  });
+
+  test.each<[string, unknown, unknown]>([
+    [
+      'a priced exchange',
+      { errno: 0, data: { productName: '汤圆', orderPrice: 9.9, shipFee: 0 } },
+      { productName: '汤圆', orderPrice: 9.9, litemallCartList: [] },
+    ],
+    ['a refusal', { errno: 402, errmsg: '参数不对', data: { orderPrice: 1 } }, null],
+  ])('the pricing reply: %s', async (_name, answer, data) => {
+    reply = answer;
+    for (const r of [
+      await shop.shopExchangeCheckout(order()),
+      await shop.wxMiniPointExCheckout(points()),
+    ]) {
+      if (data === null) expect(r.data).toBeNull();
+      else expect(r.data).toMatchObject(data as object);
+    }
   });
 });

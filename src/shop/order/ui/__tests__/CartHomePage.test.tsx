@@ -4,6 +4,7 @@ import { Text } from 'react-native';
 import { appGatewayForFile } from '../../../../../jest/appGateway';
 import { UIConfig } from '../../../../common/UIConfig';
 import { ReqCartAdd } from '../../../../entity/req/ReqCartAdd';
+import { StoreOrderConfirmPageParams } from '../../../../entity/orderFood/StoreOrderConfirmPageParams';
 import type { FakeLocation } from '../../../../platform/Location.fake';
 import { DialogHost } from '../../../../qkbase/dialog/DialogHost';
 import { QkContext } from '../../../../qkbase/ext/QkContext';
@@ -361,6 +362,36 @@ describe('the store cart section', () => {
     await another(STORE_CART, () => fireEvent.press(screen.getAllByLabelText('增加')[0]));
     expect(toasts).toContain('库存不足');
   });
+
+  test.each([
+    ['the default address', true, '林小满'],
+    ['no default address', false, null],
+  ])(
+    'the store checkout hands the store and %s to its pick-up confirmation',
+    async (_n, known, name) => {
+      await seedStore();
+      if (!known) {
+        await override('/litemall/wx/address/getDefaultAddress', {
+          errno: 0,
+          errmsg: '成功',
+          data: null,
+        });
+      }
+      const opened = jest.spyOn(Application.router, 'navigateTo').mockResolvedValue(null);
+      await openCart();
+      await screen.findByText('门店点餐（自提/外卖）');
+      await until('/litemall/wx/address/getDefaultAddress', 1);
+      await another(STORE_CART, () => fireEvent.press(screen.getByText('去结算')));
+      const [, path, options] = opened.mock.calls.at(-1)!;
+      expect(path).toBe(Routes.page_store_order_confirm);
+      const params = options?.arg as StoreOrderConfirmPageParams;
+      expect(params).toBeInstanceOf(StoreOrderConfirmPageParams);
+      expect([params.shop.shopId, params.shop.distanceDesc]).toEqual([101, expect.any(String)]);
+      expect(params.shop.distanceDesc).not.toBe('');
+      expect(params.address?.name ?? null).toBe(name);
+      expect([params.tableNo, params.status]).toEqual([null, 'pick_up']);
+    },
+  );
 
   test('a store reply without data opens nothing, and two quick taps ask once', async () => {
     await seedStore();

@@ -1,0 +1,85 @@
+import { useEffect, useState } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+
+import { APIS } from '../apis/APIS';
+import { RecommendGoodsModel } from '../entity/orderFood/RecommendGoodsModel';
+import { UserInfo } from '../entity/user/UserInfo';
+import { HttpUtils } from '../http/HttpUtils';
+import { FloatingAdWidget } from '../other/view/FloatingAdWidget';
+import { CommonScaffold } from '../qkbase/CommonScaffold';
+import { useQkContext } from '../qkbase/ext/QkContext';
+import { item, readList, required } from '../qknet/entity/jsonRead';
+import { bottomLift } from '../shop/ext/bottomLift';
+import { AdPlaceEnum } from '../utils/AdPlaceEnum';
+import { AdUtil } from '../utils/AdUtil';
+import { AppHolder } from '../utils/AppHolder';
+import { UIAdNotifyUpEvent } from '../utils/appEvents';
+import { OrderFoodGoods } from './view/OrderFoodGoods';
+import { OrderFoodHead } from './view/OrderFoodHead';
+import { OrderFoodScrollView } from './view/OrderFoodScrollView';
+
+/**
+ * The order-food tab: the store entry and scan to order, the news strip and the recommended
+ * goods, with the order-food floating ads for a member. Both lists load once, when the tab
+ * screen first builds the tab.
+ */
+export function OrderFoodPage() {
+  const ctx = useQkContext();
+  const [goods, setGoods] = useState<RecommendGoodsModel[]>([]);
+  const [, setBuilds] = useState(0);
+
+  useEffect(() => {
+    let live = true;
+    HttpUtils.get(APIS.store_getRecommendGoods, {}, (reply) => {
+      try {
+        const list = required(
+          readList(reply, 'data', item.map(RecommendGoodsModel.fromJson)),
+          'data',
+          'a list',
+        );
+        if (live) setGoods(list);
+      } catch (e) {
+        console.log('order food get recomment goods err:: ', e instanceof Error ? e.message : e);
+      }
+    });
+    const off = AppHolder.eventBus.on(UIAdNotifyUpEvent, (e) => {
+      if (e.place !== AdPlaceEnum.orderFood) return;
+      void AdUtil.notifyCheck(ctx, AdPlaceEnum.orderFood);
+      // The floating ads follow the login state of each build.
+      setBuilds((n) => n + 1);
+    });
+    return () => {
+      live = false;
+      off();
+    };
+  }, [ctx]);
+
+  return (
+    <CommonScaffold
+      appTitle="点餐"
+      hideAppbar
+      noStatusBar
+      backGroundColor={0xfff5f5f5}
+      bodyData={
+        <View style={styles.stack}>
+          <ScrollView contentContainerStyle={styles.scroll}>
+            <OrderFoodHead />
+            <OrderFoodScrollView />
+            <OrderFoodGoods list={goods} />
+          </ScrollView>
+          {UserInfo.instance.notLogin() ? null : (
+            <View style={[styles.floating, { bottom: bottomLift() }]}>
+              <FloatingAdWidget place={AdPlaceEnum.orderFood} />
+            </View>
+          )}
+        </View>
+      }
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  stack: { flex: 1 },
+  scroll: { paddingBottom: 10 },
+  floating: { position: 'absolute', right: 20 },
+});
