@@ -62,7 +62,7 @@ test('the reviews: a line into the cart, the reviews given with stars and photos
   // Back on the goods to review, "评价" opens the form with that one line.
   await page.getByRole('tab', { name: '待评价', exact: true }).filter({ visible: true }).click();
   await shown(page, '评价').first().click();
-  await expect(page.getByText('路由：CommentPublishOrderPage', { exact: true })).toBeVisible();
-  await expect(page.getByText(/"goodsName":"黑芝麻汤圆 400g"/)).toBeVisible();
+  await expect(shown(page, '发表评价')).toBeVisible();
+  await expect(shown(page, '黑芝麻汤圆 400g')).toBeVisible();
   expect(gw.requests('/litemall/wx/orderGoods/alreadyAppraise').length).toBeGreaterThan(0);
 });

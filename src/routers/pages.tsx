@@ -66,7 +66,9 @@ export const Pages = {
     ),
   ),
   // CommentPublishOrderPage
-  CommentPublishOrderPage: standInPage('CommentPublishOrderPage'),
+  CommentPublishOrderPage: lazyPage(() =>
+    import('../other/ui/CommentPublishOrderPage').then((m) => m.CommentPublishOrderPage),
+  ),
   // CommentTabPage
   CommentTabPage: lazyPage(() =>
     import('../other/ui/CommentTabPage').then((m) => m.CommentTabPage),
@@ -86,17 +88,29 @@ export const Pages = {
     import('../shop/good/ui/CouponUserGoodListPage').then((m) => m.CouponUserGoodListPage),
   ),
   // FeedBackGoodNotFoundPage
-  FeedBackGoodNotFoundPage: standInPage('FeedBackGoodNotFoundPage'),
+  FeedBackGoodNotFoundPage: lazyPage(() =>
+    import('../other/ui/FeedBackGoodNotFoundPage').then((m) => m.FeedBackGoodNotFoundPage),
+  ),
   // FeedBackOrderPage
-  FeedBackOrderPage: standInPage('FeedBackOrderPage'),
+  FeedBackOrderPage: lazyPage(() =>
+    import('../other/ui/FeedBackOrderPage').then((m) => m.FeedBackOrderPage),
+  ),
   // FeedBackOtherPage
-  FeedBackOtherPage: standInPage('FeedBackOtherPage'),
+  FeedBackOtherPage: lazyPage(() =>
+    import('../other/ui/FeedBackOtherPage').then((m) => m.FeedBackOtherPage),
+  ),
   // FeedBackSellMachinePage
-  FeedBackSellMachinePage: standInPage('FeedBackSellMachinePage'),
+  FeedBackSellMachinePage: lazyPage(() =>
+    import('../other/ui/FeedBackSellMachinePage').then((m) => m.FeedBackSellMachinePage),
+  ),
   // FeedBackShopPage
-  FeedBackShopPage: standInPage('FeedBackShopPage'),
+  FeedBackShopPage: lazyPage(() =>
+    import('../other/ui/FeedBackShopPage').then((m) => m.FeedBackShopPage),
+  ),
   // FeedBackSoftwarePage
-  FeedBackSoftwarePage: standInPage('FeedBackSoftwarePage'),
+  FeedBackSoftwarePage: lazyPage(() =>
+    import('../other/ui/FeedBackSoftwarePage').then((m) => m.FeedBackSoftwarePage),
+  ),
   // FindPwdPage
   FindPwdPage: lazyPage(() => import('../login/FindPwdPage').then((m) => m.FindPwdPage)),
   // GoodDetailPage
@@ -210,7 +224,9 @@ export const Pages = {
     ),
   ),
   // OrderTypeChoosePage
-  OrderTypeChoosePage: standInPage('OrderTypeChoosePage'),
+  OrderTypeChoosePage: lazyPage(() =>
+    import('../other/ui/OrderTypeChoosePage').then((m) => m.OrderTypeChoosePage),
+  ),
   // PayMethodConfirmExchangePage
   PayMethodConfirmExchangePage: lazyPage(() =>
     import('../pay/ui/PayMethodConfirmExchangePage').then((m) => m.PayMethodConfirmExchangePage),
@@ -296,7 +312,9 @@ export const Pages = {
   // ShopShopPage
   ShopShopPage: lazyPage(() => import('../shop/ui/ShopShopPage').then((m) => m.ShopShopPage)),
   // SoftwareIssueTypeChoosePage
-  SoftwareIssueTypeChoosePage: standInPage('SoftwareIssueTypeChoosePage'),
+  SoftwareIssueTypeChoosePage: lazyPage(() =>
+    import('../other/ui/SoftwareIssueTypeChoosePage').then((m) => m.SoftwareIssueTypeChoosePage),
+  ),
   // StoreCashierPage
   StoreCashierPage: lazyPage(() =>
     import('../orderFood/StoreCashierPage').then((m) => m.StoreCashierPage),

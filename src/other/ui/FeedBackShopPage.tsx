@@ -1,0 +1,62 @@
+import { useRef, useState } from 'react';
+
+import { AMapLocation } from '../../common/AMapLocation';
+import { Shop } from '../../entity/orderFood/Shop';
+import type { IssueTypeEnValue } from '../../entity/shop/type/IssueTypeEn';
+import { QkContext, useQkContext } from '../../qkbase/ext/QkContext';
+import { Pages } from '../../routers/pages';
+import { FeedBackChooseView } from '../view/FeedBackChooseView';
+import { FeedBackTopicForm } from '../view/FeedBackTopicForm';
+
+const TOPICS = ['评价', '投诉-卫生'] as const;
+
+/** Feedback on a store, by topic and store; it goes to the store-ordering service. */
+export function FeedBackShopPage({ type }: { type: IssueTypeEnValue }) {
+  const ctx = useQkContext();
+  const [shop, setShop] = useState<Shop | null>(null);
+  const choosing = useRef(false);
+
+  const chooseStore = async () => {
+    // A second tap while the position is sought would open a second chooser.
+    if (choosing.current) return;
+    choosing.current = true;
+    try {
+      const location = await AMapLocation.checkLatLng(ctx);
+      if (location === null) return;
+      QkContext.go(
+        ctx,
+        () => (
+          <Pages.StoreChoosePage params={{ from: 'choose_store', status: 'pick_up', location }} />
+        ),
+        {
+          onResult: (result) => {
+            const picked = (result as { shop?: unknown } | null | undefined)?.shop;
+            if (picked instanceof Shop) setShop(picked);
+          },
+        },
+      );
+    } finally {
+      choosing.current = false;
+    }
+  };
+
+  return (
+    <FeedBackTopicForm
+      type={type}
+      title="选择板块"
+      topics={TOPICS}
+      endpoint="feedbackPelLix"
+      bizNo={() =>
+        shop?.shopId === null || shop?.shopId === undefined ? null : String(shop.shopId)
+      }
+      below={[
+        <FeedBackChooseView
+          key="store"
+          title="门店"
+          value={shop?.shopName ?? '请选择门店'}
+          onTap={() => void chooseStore()}
+        />,
+      ]}
+    />
+  );
+}

@@ -1,0 +1,40 @@
+import { useState, type ReactElement } from 'react';
+
+import { QkGlobalExt } from '../../common/QkGlobalExt';
+import {
+  ExIssueTypeEn,
+  issueTypes,
+  type IssueTypeEnValue,
+} from '../../entity/shop/type/IssueTypeEn';
+import { CommonScaffold } from '../../qkbase/CommonScaffold';
+import { QkContext, useQkContext } from '../../qkbase/ext/QkContext';
+import { useOnFirstBuild } from '../../qkbase/useOnFirstBuild';
+import { Pages } from '../../routers/pages';
+import { FeedBackTitleList } from '../view/FeedBackTitleList';
+
+const FORMS: Record<IssueTypeEnValue, (type: IssueTypeEnValue) => ReactElement> = {
+  soft: (type) => <Pages.FeedBackSoftwarePage type={type} />,
+  order: (type) => <Pages.FeedBackOrderPage type={type} />,
+  shop: (type) => <Pages.FeedBackShopPage type={type} />,
+  sellMachine: (type) => <Pages.FeedBackSellMachinePage type={type} />,
+  goodNotFound: (type) => <Pages.FeedBackGoodNotFoundPage type={type} />,
+  other: (type) => <Pages.FeedBackOtherPage type={type} />,
+};
+
+/** "选择问题发生的场景": the feedback scenes, each opening its form above this list. */
+export function SoftwareIssueTypeChoosePage() {
+  const ctx = useQkContext();
+  const [titles] = useState(() => issueTypes.map((t) => ExIssueTypeEn.toTitle(t)));
+  // The forms' contact row reads the member's mobile; the rows do not wait for it.
+  useOnFirstBuild(() => void QkGlobalExt.requireInfo(ctx));
+  const open = (title: string) => {
+    const type = ExIssueTypeEn.fromTitle(title);
+    QkContext.go(ctx, () => FORMS[type](type));
+  };
+  return (
+    <CommonScaffold
+      appTitle="选择问题发生的场景"
+      bodyData={<FeedBackTitleList titles={titles} onTap={open} />}
+    />
+  );
+}
