@@ -258,7 +258,9 @@ export const Pages = {
     import('../shop/refund/ui/RefundRejectPage').then((m) => m.RefundRejectPage),
   ),
   // RefundSubmitPage
-  RefundSubmitPage: standInPage('RefundSubmitPage'),
+  RefundSubmitPage: lazyPage(() =>
+    import('../shop/refund/ui/RefundSubmitPage').then((m) => m.RefundSubmitPage),
+  ),
   // RefundSucceedPage
   RefundSucceedPage: lazyPage(() =>
     import('../shop/refund/ui/RefundSucceedPage').then((m) => m.RefundSucceedPage),

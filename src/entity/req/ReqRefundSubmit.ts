@@ -1,5 +1,5 @@
 import { item, readAny, readNum, readText } from '../../qknet/entity/jsonRead';
-import { fixed, listOf, record } from '../../qknet/entity/record';
+import { listOf, record } from '../../qknet/entity/record';
 import { QkNetConvert } from '../../qknet/QkNetConvert';
 import { itemReqId } from './ReqValue';
 
@@ -12,7 +12,8 @@ export class ReqRefundSubmit extends record<ReqRefundSubmit>()({
   refundInfo: readAny,
   refundReason: readText,
   refundType: readText,
-  afterSaleId: fixed(null),
+  /** The request being changed, as text; null for a new one. */
+  afterSaleId: readText,
 }) {
   readonly entry = QkNetConvert.mallPrefix('/wx/app/afterSale/submit');
 }
