@@ -1,8 +1,7 @@
-import { lazyPage, standInPage } from './lazyPage';
+import { lazyPage } from './lazyPage';
 
-// Every page of the app that is opened with a builder or a route, by its name. A page that is
-// not built yet is a stand-in that shows its name and what it was opened with; the change that
-// builds a page replaces the line under its name with the page's lazy import:
+// Every page of the app that is opened with a builder or a route, by its name, as a lazy import
+// that loads the page's code when it is first opened:
 //   GoodDetailPage: lazyPage(() => import('../shop/good/ui/GoodDetailPage').then((m) => m.GoodDetailPage)),
 // Each entry keeps its own comment line, so that two changes to neighbouring pages merge apart.
 
