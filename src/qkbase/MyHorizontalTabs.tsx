@@ -1,6 +1,7 @@
 import { useEffect, useEffectEvent, useRef, useState, type ReactElement } from 'react';
 import {
   FlatList,
+  Platform,
   StyleSheet,
   Text,
   View,
@@ -147,8 +148,11 @@ export function MyHorizontalTabs({
     const move = shown.current !== i;
     if (move) jumping.current = true;
     select(i);
+    // The browser re-snaps a sliding strip to the page it left when a page's content changes
+    // on the way (an owner that makes the shown tab's list on selection does just that), so
+    // there the strip jumps.
     if (move && i >= 0 && i < pages.length)
-      list.current?.scrollToIndex({ index: i, animated: true });
+      list.current?.scrollToIndex({ index: i, animated: Platform.OS !== 'web' });
   };
 
   // The initial tab is already recorded; the owner is told it once, as for a selection.

@@ -162,15 +162,25 @@ export const Pages = {
     import('../shop/order/ui/OrderCouponChoosePage').then((m) => m.OrderCouponChoosePage),
   ),
   // OrderDetailClosedPage
-  OrderDetailClosedPage: standInPage('OrderDetailClosedPage'),
+  OrderDetailClosedPage: lazyPage(() =>
+    import('../shop/order/ui/OrderDetailClosedPage').then((m) => m.OrderDetailClosedPage),
+  ),
   // OrderDetailFinishedPage
-  OrderDetailFinishedPage: standInPage('OrderDetailFinishedPage'),
+  OrderDetailFinishedPage: lazyPage(() =>
+    import('../shop/order/ui/OrderDetailFinishedPage').then((m) => m.OrderDetailFinishedPage),
+  ),
   // OrderDetailToReceivePage
-  OrderDetailToReceivePage: standInPage('OrderDetailToReceivePage'),
+  OrderDetailToReceivePage: lazyPage(() =>
+    import('../shop/order/ui/OrderDetailToReceivePage').then((m) => m.OrderDetailToReceivePage),
+  ),
   // OrderDetailToSendPage
-  OrderDetailToSendPage: standInPage('OrderDetailToSendPage'),
+  OrderDetailToSendPage: lazyPage(() =>
+    import('../shop/order/ui/OrderDetailToSendPage').then((m) => m.OrderDetailToSendPage),
+  ),
   // OrderDetailTopayPage
-  OrderDetailTopayPage: standInPage('OrderDetailTopayPage'),
+  OrderDetailTopayPage: lazyPage(() =>
+    import('../shop/order/ui/OrderDetailTopayPage').then((m) => m.OrderDetailTopayPage),
+  ),
   // OrderFoodPage
   OrderFoodPage: lazyPage(() => import('../orderFood/OrderFoodPage').then((m) => m.OrderFoodPage)),
   // OrderHomeListPage

@@ -18,13 +18,14 @@ export type TransferHistoryItemViewProps = {
 
 /** One tracking event: its day and hour, its node on the line, and what happened. */
 export function TransferHistoryItemView({ item, node, first, last }: TransferHistoryItemViewProps) {
-  // The server's time text is cut at fixed places; a shorter one shows what it has.
+  // The server's "yyyy-MM-dd HH:mm:ss" is cut into its day and its hour and minute; a shorter
+  // text shows what it has.
   const time = item.time ?? '';
   return (
     <View style={styles.row}>
       <View style={styles.time}>
         <MyGrayText text={time.substring(5, 10)} size={12} maxLines={1} />
-        <MyGrayText text={time.substring(12, 16)} size={10} maxLines={1} />
+        <MyGrayText text={time.substring(11, 16)} size={10} maxLines={1} />
       </View>
       <View style={styles.line}>
         {first ? <View style={styles.above} /> : qkDivider.vLine(12)}

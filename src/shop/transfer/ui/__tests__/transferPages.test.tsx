@@ -199,7 +199,9 @@ describe('tracking', () => {
   ])('one event at %p: no line above or below, the time as far as it goes', async (time, cut) => {
     await show('order', info('运输中', [ev('快递员已揽件', time)]));
     expect(screen.getByText('快递员已揽件')).toBeTruthy();
-    expect(screen.queryAllByText(cut[0])).not.toHaveLength(0);
+    for (const part of cut.filter((c) => c !== '')) {
+      expect(screen.queryAllByText(part)).not.toHaveLength(0);
+    }
     expect([dots(), lines()]).toEqual([1, 0]);
   });
 

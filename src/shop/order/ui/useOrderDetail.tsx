@@ -1,0 +1,221 @@
+import { useEffect, useRef, useState, type ReactNode } from 'react';
+
+import { AddressListPageParams } from '../../../entity/address/AddressListPageParams';
+import { AddressModel } from '../../../entity/address/AddressModel';
+import { ReqShopOrderAddressUp } from '../../../entity/req/ReqShopOrderAddressUp';
+import { ReqShopOrderOp } from '../../../entity/req/ReqShopOrderOp';
+import type { OrderDetailWrapper } from '../../../entity/shop/OrderDetailWrapper';
+import type { OrderGoodsBean } from '../../../entity/shop/OrderGoodsBean';
+import type { OrderInfoBean } from '../../../entity/shop/OrderInfoBean';
+import { isJsonMap } from '../../../qknet/entity/jsonRead';
+import { AlertConfirmView } from '../../../qkbase/dialog/AlertConfirmView';
+import { dialogStack } from '../../../qkbase/dialog/dialogStack';
+import { QkContext, useQkContext } from '../../../qkbase/ext/QkContext';
+import { Application } from '../../../routers/Application';
+import { Pages } from '../../../routers/pages';
+import { Routes } from '../../../routers/Routes';
+import { ExtBlocErrHandle, printShopError } from '../../../service/bloc/ExtBlocErrHandle';
+import { qkStr } from '../../../utils/qkStr';
+import { UIAddressModelExt } from '../../../utils/UIAddressModelExt';
+import { usePageLife } from '../../ext/usePageLife';
+
+/** The after-sale page of a goods line's refund state 1 to 4, whatever the service type. */
+function afterSaleStatePage(status: number | null, orderId: string): ReactNode | null {
+  switch (status) {
+    case 1:
+      return <Pages.RefundWithgoodsToAcceptPage data={orderId} />;
+    case 2:
+      return <Pages.RefundAcceptPage data={orderId} />;
+    case 3:
+      return <Pages.RefundSucceedPage data={orderId} />;
+    case 4:
+      return <Pages.RefundRejectPage data={orderId} />;
+    default:
+      return null;
+  }
+}
+
+type Loaded = {
+  header: OrderInfoBean | null;
+  lines: OrderGoodsBean[];
+  detail: OrderDetailWrapper | null;
+};
+
+/** The receiver the address card shows. */
+export type DetailReceiver = { name: string | null; tel: string | null; address: string | null };
+
+/**
+ * One order detail page: the order loaded as the page opens (and when the pages it opened
+ * close, where the page says so), the fold of the money rows, and the page's actions. A page
+ * ignores every reply once it has closed; an action whose request is out takes no more taps.
+ */
+export function useOrderDetail(orderId: string, { folded: startFolded }: { folded: boolean }) {
+  const ctx = useQkContext();
+  const { bloc, closed, loading, Loading } = usePageLife(false);
+  const [loaded, setLoaded] = useState<Loaded>({ header: null, lines: [], detail: null });
+  const [folded, setFolded] = useState(startFolded);
+  const [chosen, setChosen] = useState<AddressModel | null>(null);
+  const out = useRef(new Set<string>());
+
+  const initData = () => {
+    Loading(true);
+    ExtBlocErrHandle.exH(
+      bloc.service.shopOrderDetail(orderId).then((r) => {
+        if (closed()) return;
+        if (r.valid() && r.data) {
+          const data = r.data;
+          setLoaded({ header: data.orderInfo, lines: data.orderGoods ?? [], detail: data });
+        }
+        Loading(false);
+      }),
+      { afterHandle: () => Loading(false) },
+    );
+  };
+
+  useEffect(() => {
+    initData();
+    // Once, when the page opens.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  /** Runs an action's request unless the same action is out already. */
+  const once = (name: string, run: () => Promise<unknown>) => {
+    if (out.current.has(name)) return;
+    out.current.add(name);
+    ExtBlocErrHandle.exH(run().finally(() => out.current.delete(name)));
+  };
+
+  const headerId = () => {
+    const id = loaded.header?.id;
+    return id === null || id === undefined ? null : String(id);
+  };
+
+  const receiver: DetailReceiver = chosen
+    ? { name: chosen.name, tel: chosen.tel, address: UIAddressModelExt.toAddrText(chosen) }
+    : {
+        name: loaded.header?.consignee ?? null,
+        tel: loaded.header?.mobile ?? null,
+        address: loaded.header?.address ?? null,
+      };
+
+  const addrChoose = () => {
+    Application.router
+      .navigateTo(ctx, Routes.page_address_list, { arg: new AddressListPageParams(true) })
+      .then((result) => {
+        if (closed() || !isJsonMap(result)) return;
+        const picked = result.address;
+        const address =
+          picked instanceof AddressModel
+            ? picked
+            : isJsonMap(picked)
+              ? AddressModel.fromJson(picked)
+              : null;
+        if (address === null) return;
+        const req = new ReqShopOrderAddressUp({
+          province: address.province,
+          city: address.city,
+          county: address.county,
+          addressDetail: address.addressDetail,
+          name: address.name,
+          tel: address.tel,
+          isDefault: address.isDefault,
+        });
+        once('address', async () => {
+          const r = await bloc.service.shopOrderAddressUp(orderId, req);
+          if (!closed() && r.valid()) setChosen(address);
+        });
+      })
+      .catch(printShopError);
+  };
+
+  const cancel = () => {
+    const id = headerId();
+    if (id === null || out.current.has('cancel')) return;
+    const route = dialogStack.open<boolean>((d) => (
+      <AlertConfirmView
+        title="取消订单?"
+        showCancel
+        onConfirm={() => d.close(true)}
+        onCancel={() => d.close(false)}
+      />
+    ));
+    void route.result.then((yes) => {
+      if (yes !== true || closed()) return;
+      Loading(true);
+      once('cancel', async () => {
+        try {
+          const r = await bloc.service.shopOrderCancel(new ReqShopOrderOp(id));
+          if (closed()) return;
+          if (r.valid()) {
+            qkStr.toast('取消成功');
+            QkContext.back(ctx);
+          } else {
+            Loading(false);
+          }
+        } catch (e) {
+          Loading(false);
+          throw e;
+        }
+      });
+    });
+  };
+
+  const pay = () => {
+    const id = headerId();
+    if (id === null) return;
+    QkContext.go(ctx, () => <Pages.PayMethodConfirmPage orderId={id} />, {
+      onResult: () => !closed() && initData(),
+    });
+  };
+
+  const confirm = () => {
+    const id = headerId();
+    if (id === null) return;
+    if (out.current.has('confirm')) return;
+    Loading(true);
+    once('confirm', async () => {
+      try {
+        const r = await bloc.service.shopOrderConfirm(new ReqShopOrderOp(id));
+        if (closed()) return;
+        if (r.valid()) {
+          QkContext.go(ctx, () => <Pages.PaySucceedPage title="交易成功" />, { replace: true });
+        } else {
+          Loading(false);
+        }
+      } catch (e) {
+        Loading(false);
+        throw e;
+      }
+    });
+  };
+
+  const track = () => QkContext.go(ctx, () => <Pages.TransferHistoryPage orderId={orderId} />);
+
+  /** A goods line's refund button: its after-sale page by its state alone, or the form. */
+  const refund = (line: OrderGoodsBean) => {
+    const page = afterSaleStatePage(line.refundStatus, orderId);
+    if (page !== null) {
+      QkContext.go(ctx, () => page);
+      return;
+    }
+    const detail = loaded.detail;
+    QkContext.go(ctx, () => <Pages.RefundSubmitPage detail={detail} goods={line} />, {
+      onResult: () => !closed() && initData(),
+    });
+  };
+
+  return {
+    loading,
+    header: loaded.header,
+    lines: loaded.lines,
+    receiver,
+    folded,
+    toggleFold: () => setFolded((f) => !f),
+    addrChoose,
+    cancel,
+    pay,
+    confirm,
+    track,
+    refund,
+  };
+}
