@@ -35,7 +35,7 @@ test('order details: address, fold, cashier, cancel, receipt and a line’s refu
   await expect(page.getByText('待付款', { exact: true }).last()).toBeVisible();
   await expect(page.getByText('请尽快发货', { exact: true })).toBeVisible();
   await button(page, '修改地址').click();
-  await expect(page.getByText('收货地址', { exact: true })).toBeVisible();
+  await expect(page.getByText('收货地址', { exact: true }).filter({ visible: true })).toBeVisible();
   await page.getByText('周宁', { exact: true }).click();
   await expect(page.getByText('周宁', { exact: true })).toBeVisible();
   expect(gw.requests('/litemall/wx/order/modifyAddress').map((r) => [r.query, r.body])).toEqual([
@@ -71,7 +71,9 @@ test('order details: address, fold, cashier, cancel, receipt and a line’s refu
 
   // Back on the tab screen, the order centre opens again on "全部".
   await back(page);
-  await expect(page.getByText('商城订单', { exact: true })).toBeHidden();
+  await expect(page.getByText('商城订单', { exact: true }).filter({ visible: true })).toHaveCount(
+    0,
+  );
   await tapPush(page, { redirectType: 'B', redirectWay: 'B6', redirectContent: '' });
 
   // A shipped order's receipt.
@@ -84,7 +86,7 @@ test('order details: address, fold, cashier, cancel, receipt and a line’s refu
   ]);
   expect(shipped.orderStatus).toBe(401);
   await back(page);
-  await expect(page.getByText('商城订单', { exact: true })).toBeVisible();
+  await expect(page.getByText('商城订单', { exact: true }).filter({ visible: true })).toBeVisible();
 
   // "退款" on a finished order's line reaches the refund form with that line.
   await cardOf(page, finished).click();
