@@ -45,15 +45,11 @@ test('with the position refused, "确认" opens the set-address page', async ({ 
   expect(gw.requests('/amap/')).toEqual([]);
 });
 
-test('the address book opened to choose returns the tapped address', async ({ page, gw }) => {
-  // The mine tab's feedback entry opens a page still shown by its stand-in, which opens routes.
+test("the address book lists the member's addresses from the mine tab", async ({ page, gw }) => {
   await toTabs(page, gw, gw.login(1));
   await page.getByRole('button', { name: '我的', exact: true }).click();
-  await page.getByText('意见反馈', { exact: true }).click();
-  await page.getByPlaceholder('路由名').fill('/address/list');
-  await page.getByRole('button', { name: '打开' }).click();
+  await page.getByText('收货地址', { exact: true }).filter({ visible: true }).click();
 
-  await expect(page.getByText('收货地址').filter({ visible: true })).toBeVisible();
   await expect(page.getByText('周宁')).toBeVisible();
   await expect(page.getByText('默认', { exact: true })).toHaveCount(1);
   await expect(page.getByText('浙江省杭州市滨江区江南大道 3850 号')).toBeVisible();
@@ -62,10 +58,6 @@ test('the address book opened to choose returns the tapped address', async ({ pa
   const [list] = gw.requests('/litemall/wx/address/list');
   expect(list.query).toEqual({ memberDId: '1', deviceType: expect.any(String) });
   expect(list.hasToken).toBe(true);
-
-  await page.getByText('周宁').click();
-  await expect(page.getByText('路由：SoftwareIssueTypeChoosePage')).toBeVisible();
-  await expect(page.getByText(/收到结果：\{"address":\{"id":303,/)).toBeVisible();
 });
 
 test('with the position refused, a place searched by hand opens the store at its point', async ({

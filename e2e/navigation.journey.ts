@@ -1,29 +1,38 @@
 import type { Page } from '@playwright/test';
 
 import { expect, openApp, test, type Gateway } from './fixtures';
-import { toTabs } from './journeyStart';
+import { tapPush, toTabs } from './journeyStart';
 
-/** The feedback entry of the mine tab opens a page still shown by its stand-in. */
-async function toStandIn(page: Page, gw: Gateway): Promise<void> {
-  await toTabs(page, gw, gw.login());
-  await page.getByRole('button', { name: '我的', exact: true }).click();
-  await page.getByText('意见反馈', { exact: true }).click();
-  await expect(page.getByText('路由：SoftwareIssueTypeChoosePage')).toBeVisible();
+/** A logged-in member at the confirmation of one bag bought at once. */
+async function toConfirmation(page: Page, gw: Gateway): Promise<void> {
+  await toTabs(page, gw, gw.login(1));
+  await tapPush(page, { redirectType: 'A', redirectContent: 'goods 1181000' });
+  await expect(page.getByText('销量:1366件', { exact: true })).toBeVisible();
+  await page.getByRole('button', { name: '立即购买', exact: true }).last().click();
+  await page.getByRole('button', { name: '确认', exact: true }).click();
+  await expect(page.getByText('订单确认', { exact: true })).toBeVisible();
 }
+
+const ZHEJIANG = '浙江省杭州市西湖区文三路 90 号东部软件园 3 号楼 501';
 
 test('a route opened by name and left by the browser back returns nothing', async ({
   page,
   gw,
 }) => {
-  await toStandIn(page, gw);
-  await page.getByPlaceholder('路由名').fill('/coupon/use/info');
-  await page.getByRole('button', { name: '打开' }).click();
-  await expect(page.getByText('优惠券使用须知', { exact: true })).toBeVisible();
-  await expect(page).toHaveURL(/\/coupon\/use\/info(\?|$)/);
+  await toConfirmation(page, gw);
+  await expect(page.getByText(ZHEJIANG, { exact: true })).toBeVisible();
+  const pricings = gw.requests('/litemall/wx/app/cart/checkout').length;
+
+  // The address block opens the address book by its route name, waiting for a choice.
+  await page.getByText(ZHEJIANG, { exact: true }).click();
+  await expect(page).toHaveURL(/\/address\/list(\?|$)/);
+  await expect(page.getByText('新增地址')).toBeVisible();
 
   await page.goBack();
-  await expect(page.getByText('收到结果：无')).toBeVisible();
-  await expect(page.getByText('优惠券使用须知', { exact: true })).toBeHidden();
+  await expect(page.getByText('订单确认', { exact: true })).toBeVisible();
+  await expect(page.getByText('新增地址')).toBeHidden();
+  await expect(page.getByText(ZHEJIANG, { exact: true })).toBeVisible();
+  expect(gw.requests('/litemall/wx/app/cart/checkout')).toHaveLength(pricings);
 });
 
 test('the title bar’s back control closes the page', async ({ page, gw }) => {
@@ -33,10 +42,7 @@ test('the title bar’s back control closes the page', async ({ page, gw }) => {
   await expect(page).toHaveURL(/\/$/);
 });
 
-test('an unknown route name opens nothing', async ({ page, gw }) => {
-  await toStandIn(page, gw);
-  await page.getByPlaceholder('路由名').fill('/nowhere');
-  await page.getByRole('button', { name: '打开' }).click();
-  await expect(page.getByText('收到结果：No route defined for /nowhere')).toBeVisible();
-  await expect(page.getByText('路由：SoftwareIssueTypeChoosePage')).toBeVisible();
+test('an unknown address opens the app at its start', async ({ page, gw }) => {
+  await openApp(page, gw, '/nowhere');
+  await expect(page.getByTestId('launch-page')).toBeVisible();
 });

@@ -92,11 +92,8 @@ test('order details: address, fold, cashier, cancel, receipt and a line’s refu
   await cardOf(page, finished).click();
   await expect(page.getByText('已签收', { exact: true })).toBeVisible();
   await button(page, '退款').first().click();
-  await expect(page.getByText('路由：RefundSubmitPage', { exact: true })).toBeVisible();
-  await expect(page.getByText(`"goods":{`, { exact: false })).toBeVisible();
+  await expect(page.getByText('申请退款', { exact: true }).filter({ visible: true })).toBeVisible();
   await expect(
-    page.getByText(`"id":${finished.lines[0].id},"goodsId":${finished.lines[0].goodsId}`, {
-      exact: false,
-    }),
+    page.getByText(finished.lines[0].goodsName, { exact: true }).filter({ visible: true }),
   ).toBeVisible();
 });
