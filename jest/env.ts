@@ -6,8 +6,9 @@ delete process.env.EXPO_PUBLIC_APP_DOWNLOAD_URL;
 // fake timer's handle left behind (React Native's status bar keeps one in a static field)
 // would then make Node skip real immediates for the rest of the worker, stalling whichever
 // test file runs next. Only Node's own immediates reach it; the guard sits on the global so
-// that fake timers, installed over it and uninstalled again, restore it too.
-{
+// that fake timers, installed over it and uninstalled again, restore it too. (The browser
+// project's environment has no immediates.)
+if (typeof setImmediate === 'function') {
   const probe = setImmediate(() => {});
   const NodeImmediate = probe.constructor as new (...args: never[]) => NodeJS.Immediate;
   clearImmediate(probe);
