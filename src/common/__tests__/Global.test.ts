@@ -1,11 +1,10 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { waitFor } from '@testing-library/react-native';
 
-import { startGateway, type RunningGateway } from '../../../jest/gatewayProcess';
+import { gatewayForFile } from '../../../jest/gatewayProcess';
 import { SetPwdPageParams } from '../../entity/user/SetPwdPageParams';
 import { User } from '../../entity/user/User';
 import { UserInfo } from '../../entity/user/UserInfo';
-import { HttpClientCore } from '../../http/HttpClientCore';
 import { Application } from '../../routers/Application';
 import type { QkNavContext } from '../../routers/navStack';
 import { AppHolder } from '../../utils/AppHolder';
@@ -20,17 +19,7 @@ import { userSession } from '../../utils/userSession';
 import { Global } from '../Global';
 import { QkGlobalExt } from '../QkGlobalExt';
 
-let gw: RunningGateway;
-beforeAll(async () => {
-  gw = await startGateway();
-  // The token goes only to the gateway's origin: the fixture gateway stands in for it.
-  process.env.EXPO_PUBLIC_GATEWAY_URL = gw.url;
-  HttpClientCore.createInstance().defaults.baseURL = gw.url;
-}, 20000);
-afterAll(() => {
-  delete process.env.EXPO_PUBLIC_GATEWAY_URL;
-  return gw.stop();
-});
+const gw = gatewayForFile();
 
 const ctx = { dispatch: jest.fn(), getState: jest.fn() } as QkNavContext;
 let opened: [string, unknown][];

@@ -1,7 +1,7 @@
 import NetInfo from '@react-native-community/netinfo';
 import { AxiosError, CanceledError } from 'axios';
 
-import { startGateway, type RunningGateway } from '../../../jest/gatewayProcess';
+import { gatewayForFile } from '../../../jest/gatewayProcess';
 import { UserInfo } from '../../entity/user/UserInfo';
 import { UIData } from '../../qkbase/UIData';
 import type { JsonMap } from '../../qknet/entity/jsonRead';
@@ -10,16 +10,7 @@ import { ExceptionHandle } from '../ExceptionHandle';
 import { BANNER, HTTP_TIMEOUT_MS, HttpClientCore } from '../HttpClientCore';
 import { HttpUtils, isSuccess, refusalOf, withDeviceType } from '../HttpUtils';
 
-let gw: RunningGateway;
-beforeAll(async () => {
-  gw = await startGateway();
-  // The token goes only to the gateway's origin: the fixture gateway stands in for it.
-  process.env.EXPO_PUBLIC_GATEWAY_URL = gw.url;
-}, 20000);
-afterAll(() => {
-  delete process.env.EXPO_PUBLIC_GATEWAY_URL;
-  return gw.stop();
-});
+const gw = gatewayForFile();
 
 let shown: (string | null | undefined)[];
 let logged: string[];

@@ -3,7 +3,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import type { ReactTestRendererJSON } from 'react-test-renderer';
 import { Text } from 'react-native';
 
-import { appGatewayForFile } from '../../../jest/appGateway';
+import { gatewayForFile } from '../../../jest/gatewayProcess';
 import { User } from '../../entity/user/User';
 import { UserInfo } from '../../entity/user/UserInfo';
 import { AppNavigator } from '../../routers/AppNavigator';
@@ -60,7 +60,7 @@ jest.mock('../../qkbase/UIData', () => {
   };
 });
 
-const app = appGatewayForFile();
+const app = gatewayForFile();
 let opened: string[];
 let heard: object[];
 let offs: (() => void)[];
@@ -96,13 +96,13 @@ afterEach(() => {
 });
 
 async function asVisitor(): Promise<void> {
-  await app.gw.control('reset', {});
+  await app.control('reset', {});
   UserInfo.instance.token = '';
   userSession.setUser(null);
 }
 
 async function sent(path: string): Promise<number> {
-  const all = (await app.gw.control('requests')) as { path: string }[];
+  const all = (await app.control('requests')) as { path: string }[];
   return all.filter((r) => r.path === path).length;
 }
 
@@ -138,7 +138,7 @@ test.each<[number, string[]]>([
   [5, ['会员福利', '我的订单', '新品推荐', '我的服务', '积分好礼', '门店活动', '品牌故事']],
 ])('%i modules are placed around the cards', async (n, order) => {
   await app.signIn(1);
-  await app.gw.control('mine/modules', { count: n });
+  await app.control('mine/modules', { count: n });
   await openTab();
   await waitFor(() => expect(blockOrder()).toEqual(order));
 });
@@ -169,7 +169,7 @@ test('selecting the tab twice runs the pop-up ad check twice; other places run n
   AppHolder.eventBus.fire(new UIAdNotifyUpEvent('mine'));
   AppHolder.eventBus.fire(new UIAdNotifyUpEvent('mine'));
   await waitFor(async () => expect(await sent(POP)).toBe(2));
-  const asked = ((await app.gw.control('requests')) as { path: string; query: object }[]).filter(
+  const asked = ((await app.control('requests')) as { path: string; query: object }[]).filter(
     (r) => r.path === POP,
   );
   expect(asked.map((r) => r.query)).toEqual([
@@ -182,7 +182,7 @@ test('a member has the floating ads of the mine place; a visitor has none', asyn
   const FLOAT = '/litemall/wx/appAdManage/getAppFloatAdById';
   const ad = { id: 90, title: '积分好礼', place: 5, imgUrl: '/gw-assets/goods/ad_float.png' };
   await app.signIn(1);
-  await app.gw.control('override', { method: 'GET', path: FLOAT, body: { errno: 0, data: [ad] } });
+  await app.control('override', { method: 'GET', path: FLOAT, body: { errno: 0, data: [ad] } });
   await openTab();
   expect(await screen.findByTestId('floating-ads')).toBeTruthy();
   expect(screen.getByLabelText('积分好礼')).toBeTruthy();
@@ -217,7 +217,7 @@ test('a member update redraws only when what the header draws changed', async ()
   await act(async () => {});
   expect(headerUsers[headerUsers.length - 1]).toBe(before);
 
-  await app.gw.control('override', {
+  await app.control('override', {
     method: 'GET',
     path: '/uc/app/user/info',
     body: { code: 200, message: '成功', data: { id: 1, nickname: '新名字' } },
@@ -236,7 +236,7 @@ test('a visitor: no member request; orders ask for the login, settings still ope
   fireEvent.press(screen.getByText('商城订单'));
   await waitFor(() => expect(heard).toEqual([new QkLoginCheckEvent()]));
   expect(screen.queryByText(/OrderHomeTabPage/)).toBeNull();
-  expect(((await app.gw.control('requests')) as unknown[]).length).toBe(0);
+  expect(((await app.control('requests')) as unknown[]).length).toBe(0);
 
   fireEvent.press(screen.getByRole('button', { name: '设置' }));
   expect(await screen.findByText('路由：SettingPage')).toBeTruthy();
@@ -308,7 +308,7 @@ test('two quick taps on the scan icon open one scanner', async () => {
 
 test('a member without a password: the two member requests open one set-password page', async () => {
   await app.signIn(1);
-  await app.gw.control('scenario/userInfoNoPassword', {});
+  await app.control('scenario/userInfoNoPassword', {});
   await openTab();
   await waitFor(async () => expect(await sent('/uc/app/user/info')).toBe(2));
   await screen.findByText('route /pwd/set');

@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
-import { appGatewayForFile } from '../../../jest/appGateway';
+import { gatewayForFile } from '../../../jest/gatewayProcess';
 import { UserInfo } from '../../entity/user/UserInfo';
 import type { FakeNativeChannel } from '../../platform/NativeChannel.fake';
 import { DialogHost } from '../../qkbase/dialog/DialogHost';
@@ -52,7 +52,7 @@ jest.mock('../../common/UIConfig', () => {
 });
 
 const QR_TEXT = '扫描二维码,您的朋友也可以下载客户端';
-const app = appGatewayForFile();
+const app = gatewayForFile();
 let heard: object[];
 let offs: (() => void)[];
 
@@ -78,7 +78,7 @@ afterEach(() => {
 });
 
 async function asVisitor(): Promise<void> {
-  await app.gw.control('reset', {});
+  await app.control('reset', {});
   UserInfo.instance.token = '';
   userSession.setUser(null);
 }
@@ -94,7 +94,7 @@ async function open(): Promise<void> {
   await act(async () => {});
 }
 
-const sentCount = async () => ((await app.gw.control('requests')) as unknown[]).length;
+const sentCount = async () => ((await app.control('requests')) as unknown[]).length;
 
 test('a member sees the version, the download code and "退出登录"', async () => {
   await app.signIn(1);

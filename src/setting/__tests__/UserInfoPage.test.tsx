@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import { FlatList, Pressable, Text } from 'react-native';
 
-import { appGatewayForFile } from '../../../jest/appGateway';
+import { gatewayForFile } from '../../../jest/gatewayProcess';
 import type { FakeImagePicker } from '../../platform/ImagePicker.fake';
 import { QkContext, useQkContext } from '../../qkbase/ext/QkContext';
 import { AppNavigator } from '../../routers/AppNavigator';
@@ -24,7 +24,7 @@ jest.mock('../../routers/pages', () => ({
   },
 }));
 
-const app = appGatewayForFile();
+const app = gatewayForFile();
 let toasts: string[];
 let updates: QkMineUpdateUserInfoEvent[];
 let off: () => void;
@@ -56,7 +56,7 @@ afterEach(() => {
 
 type Sent = { path: string; query: Record<string, string> };
 const sent = async (path: string) =>
-  ((await app.gw.control('requests')) as Sent[]).filter((r) => r.path === path);
+  ((await app.control('requests')) as Sent[]).filter((r) => r.path === path);
 const infoCount = async () => (await sent('/uc/app/user/info')).length;
 
 /** Opens the profile and waits for the member. */
@@ -238,7 +238,7 @@ describe('avatar', () => {
 
   test('a picked picture is cut, uploaded 200 wide and becomes the avatar', async () => {
     picker.result = ['file:///picked/cut.jpg'];
-    await app.gw.control('override', {
+    await app.control('override', {
       method: 'POST',
       path: '/litemall/wx/storage/upload',
       delayMs: 300,
@@ -263,8 +263,8 @@ describe('avatar', () => {
 
   test.each<[string, () => Promise<void>]>([
     ['the pick is cancelled', async () => {}],
-    ['the upload stores nothing', () => app.gw.control('scenario/uploadNoFile', {}).then(() => {})],
-    ['the upload is refused', () => app.gw.control('scenario/uploadRefused', {}).then(() => {})],
+    ['the upload stores nothing', () => app.control('scenario/uploadNoFile', {}).then(() => {})],
+    ['the upload is refused', () => app.control('scenario/uploadRefused', {}).then(() => {})],
   ])('no avatar request when %s', async (name, arrange) => {
     if (name !== 'the pick is cancelled') picker.result = ['file:///picked/cut.jpg'];
     await arrange();

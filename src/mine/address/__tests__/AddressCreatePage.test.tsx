@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Pressable, Text } from 'react-native';
 
-import { appGatewayForFile } from '../../../../jest/appGateway';
+import { gatewayForFile } from '../../../../jest/gatewayProcess';
 import { AddressCreatePageParams } from '../../../entity/address/AddressCreatePageParams';
 import { AddressModel } from '../../../entity/address/AddressModel';
 import { ConfirmAddressItemCallbackData } from '../../../entity/address/ConfirmAddressItemCallbackData';
@@ -26,7 +26,7 @@ jest.mock('../../../routers/pages', () => ({
   },
 }));
 
-const app = appGatewayForFile();
+const app = gatewayForFile();
 const SAVE = '/litemall/wx/address/save';
 let toasts: string[];
 let confirmArgs: PlaceRecord[];
@@ -90,7 +90,7 @@ afterEach(() => {
 
 type Sent = { path: string; body: Record<string, unknown> };
 const sent = async (path: string) =>
-  ((await app.gw.control('requests')) as Sent[]).filter((r) => r.path === path);
+  ((await app.control('requests')) as Sent[]).filter((r) => r.path === path);
 
 async function open(arg?: AddressCreatePageParams): Promise<void> {
   render(
@@ -245,7 +245,7 @@ test('edit: "编辑地址" with its fields; the update keeps its own position, w
 });
 
 test('a refused save keeps the form and lets "确认" send again', async () => {
-  await app.gw.control('override', {
+  await app.control('override', {
     method: 'POST',
     path: SAVE,
     body: { errno: 402, errmsg: '地址不存在' },

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Pressable, Text } from 'react-native';
 
-import { appGatewayForFile } from '../../../../jest/appGateway';
+import { gatewayForFile } from '../../../../jest/gatewayProcess';
 import { AddressCreatePageParams } from '../../../entity/address/AddressCreatePageParams';
 import { AddressListPageParams } from '../../../entity/address/AddressListPageParams';
 import { AddressModel } from '../../../entity/address/AddressModel';
@@ -47,7 +47,7 @@ function FormStandIn() {
   );
 }
 
-const app = appGatewayForFile();
+const app = gatewayForFile();
 
 beforeAll(() => {
   Routes.configureRoutes(Application.router);
@@ -72,7 +72,7 @@ beforeEach(async () => {
 afterEach(() => jest.restoreAllMocks());
 
 async function listRequests(): Promise<number> {
-  return ((await app.gw.control('requests')) as { path: string }[]).filter((r) => r.path === LIST)
+  return ((await app.control('requests')) as { path: string }[]).filter((r) => r.path === LIST)
     .length;
 }
 
@@ -149,7 +149,7 @@ test('the edit icon opens the form with the card’s address', async () => {
 test('a reload with a malformed record keeps the list shown', async () => {
   await open();
   await screen.findByText('周宁');
-  await app.gw.control('override', {
+  await app.control('override', {
     path: LIST,
     body: { errno: 0, data: { list: [{ id: 1, name: '新地址' }, { id: 'bad' }] } },
   });
@@ -165,7 +165,7 @@ test.each<[string, unknown, string | null]>([
   ['an empty list shows the empty view', { list: [] }, '您还没有收货地址哦！'],
   ['a reply without a list leaves the page blank', { total: 0 }, null],
 ])('%s', async (_name, data, text) => {
-  await app.gw.control('override', { path: LIST, body: { errno: 0, data } });
+  await app.control('override', { path: LIST, body: { errno: 0, data } });
   await open();
   await act(() => new Promise((r) => setTimeout(r, 100)));
   expect(await listRequests()).toBe(1);
@@ -178,6 +178,6 @@ test('without a current member the member is loaded first', async () => {
   userSession.setUser(null);
   await open();
   expect(await screen.findByText('周宁')).toBeTruthy();
-  const paths = ((await app.gw.control('requests')) as { path: string }[]).map((r) => r.path);
+  const paths = ((await app.control('requests')) as { path: string }[]).map((r) => r.path);
   expect(paths).toEqual(['/uc/app/user/info', LIST]);
 });

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { FlatList, RefreshControl, Text } from 'react-native';
 
-import { appGatewayForFile } from '../../../../jest/appGateway';
+import { gatewayForFile } from '../../../../jest/gatewayProcess';
 import { MineCouponBean } from '../../../entity/shop/MineCouponBean';
 import { DialogHost } from '../../../qkbase/dialog/DialogHost';
 import { dialogStack } from '../../../qkbase/dialog/dialogStack';
@@ -10,7 +10,7 @@ import { Application } from '../../../routers/Application';
 import { qkStr } from '../../../utils/qkStr';
 import { CouponPage } from '../CouponPage';
 
-const app = appGatewayForFile();
+const app = gatewayForFile();
 const LIST = '/litemall/wx/coupon/mylist';
 let toasts: string[];
 let detailArgs: unknown[];
@@ -40,7 +40,7 @@ afterEach(() => {
 
 type Sent = { path: string; query: Record<string, string>; body: unknown };
 async function sent(path: string): Promise<Sent[]> {
-  return ((await app.gw.control('requests')) as Sent[]).filter((r) => r.path === path);
+  return ((await app.control('requests')) as Sent[]).filter((r) => r.path === path);
 }
 const pages = async () => (await sent(LIST)).map((r) => Number(r.query.page));
 
@@ -69,7 +69,7 @@ function pushUp(): void {
 const cards = () => screen.queryAllByText(/^满.*元可用$/).length;
 
 test('45 coupons arrive as 20, 20 and 5; then the list ends and asks no more', async () => {
-  await app.gw.control('coupon/seed', { memberId: 1, count: 45 });
+  await app.control('coupon/seed', { memberId: 1, count: 45 });
   await open();
   await waitFor(() => expect(screen.UNSAFE_getByType(FlatList).props.data).toHaveLength(20));
   pushUp();
@@ -85,7 +85,7 @@ test('45 coupons arrive as 20, 20 and 5; then the list ends and asks no more', a
 });
 
 test('a reply of 0 pages ends the list after its first page', async () => {
-  await app.gw.control('override', {
+  await app.control('override', {
     method: 'GET',
     path: LIST,
     body: {
@@ -101,10 +101,10 @@ test('a reply of 0 pages ends the list after its first page', async () => {
 });
 
 test('a failed page 2 is asked again by the next load-more', async () => {
-  await app.gw.control('coupon/seed', { memberId: 1, count: 45 });
+  await app.control('coupon/seed', { memberId: 1, count: 45 });
   await open();
   await waitFor(() => expect(cards()).toBeGreaterThan(0));
-  await app.gw.control('override', { method: 'GET', path: LIST, status: 500, times: 1 });
+  await app.control('override', { method: 'GET', path: LIST, status: 500, times: 1 });
   pushUp();
   await waitFor(async () => expect(await pages()).toEqual([1, 2]));
   await act(() => new Promise((r) => setTimeout(r, 50)));
@@ -114,7 +114,7 @@ test('a failed page 2 is asked again by the next load-more', async () => {
 });
 
 test('a member without coupons sees the empty view, with nothing to pull', async () => {
-  await app.gw.control('coupon/seed', { memberId: 1, count: 0 });
+  await app.control('coupon/seed', { memberId: 1, count: 0 });
   await open();
   await waitFor(async () => expect(await pages()).toEqual([1]));
   expect(await screen.findByText('还没有优惠哦')).toBeTruthy();

@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { FlatList, ScrollView, Text } from 'react-native';
 
 import type { RecordedRequest } from '../../../../gateway/state';
-import { appGatewayForFile } from '../../../../jest/appGateway';
+import { gatewayForFile } from '../../../../jest/gatewayProcess';
 import { CommentShopOrderBean } from '../../../entity/shop/CommentShopOrderBean';
 import { settle, until } from '../../../login/__tests__/loginHarness';
 import { QkContext } from '../../../qkbase/ext/QkContext';
@@ -25,7 +25,7 @@ jest.mock('../../../routers/pages', () => ({
 
 const nav = Application.navigatorKey;
 const REVIEWS = '/litemall/wx/appraise/getByGoodsId';
-const app = appGatewayForFile();
+const app = gatewayForFile();
 
 beforeAll(() => Routes.configureRoutes(Application.router));
 beforeEach(async () => {
@@ -41,7 +41,7 @@ beforeEach(async () => {
 afterEach(() => jest.restoreAllMocks());
 
 const sent = async (): Promise<RecordedRequest[]> =>
-  ((await app.gw.control('requests')) as RecordedRequest[]).filter((r) => r.path === REVIEWS);
+  ((await app.control('requests')) as RecordedRequest[]).filter((r) => r.path === REVIEWS);
 const list = () => screen.UNSAFE_getByType(MyListView);
 const shown = () => (list().props.data as unknown[]).length;
 const loadMore = async () => {
@@ -109,7 +109,7 @@ test('a goods without reviews: an empty list that asks for no further page', asy
 
 test('a failed page keeps the list and is asked for again', async () => {
   await open('1181000');
-  await app.gw.control('override', { path: REVIEWS, status: 500, body: {}, times: 1 });
+  await app.control('override', { path: REVIEWS, status: 500, body: {}, times: 1 });
   await loadMore();
   expect(shown()).toBe(20);
   await loadMore();
@@ -119,7 +119,7 @@ test('a failed page keeps the list and is asked for again', async () => {
 
 test('a row opens its review, which shows only after half a second and asks for nothing', async () => {
   await open('1181000');
-  const before = (await app.gw.control('requests')) as RecordedRequest[];
+  const before = (await app.control('requests')) as RecordedRequest[];
   fireEvent.press(screen.getByText('芝麻馅很香，煮出来不破皮，家里小朋友很喜欢。'));
   await screen.findByText('评价详情');
   const copies = () =>
@@ -130,7 +130,7 @@ test('a row opens its review, which shows only after half a second and asks for 
   expect(copies()).toBe(1);
   await settle(300);
   expect(copies()).toBe(2);
-  expect((await app.gw.control('requests')) as RecordedRequest[]).toHaveLength(before.length);
+  expect((await app.control('requests')) as RecordedRequest[]).toHaveLength(before.length);
   // The detail always has its photo grid; its photo opens the photo page.
   fireEvent.press(screen.getAllByLabelText('评价图片1').at(-1)!);
   await screen.findByText('图片详情(1/1)');

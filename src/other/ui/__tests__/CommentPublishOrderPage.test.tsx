@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import type { RecordedRequest } from '../../../../gateway/state';
-import { appGatewayForFile } from '../../../../jest/appGateway';
+import { gatewayForFile } from '../../../../jest/gatewayProcess';
 import { OrderGoodsBean } from '../../../entity/shop/OrderGoodsBean';
 import { OrderItemBean } from '../../../entity/shop/OrderItemBean';
 import { settle, until } from '../../../login/__tests__/loginHarness';
@@ -33,7 +33,7 @@ const POST = '/litemall/wx/appraise/add';
 const UPLOAD = '/litemall/wx/storage/upload';
 const HINT = '写出你的感受，可以帮助更多小伙伴哦';
 const picker = imagePicker as FakeImagePicker;
-const app = appGatewayForFile();
+const app = gatewayForFile();
 let toasts: string[];
 
 const line = (id: number, goodsName: string) =>
@@ -64,7 +64,7 @@ beforeEach(async () => {
 afterEach(() => jest.restoreAllMocks());
 
 const requests = async (path: string): Promise<RecordedRequest[]> =>
-  ((await app.gw.control('requests')) as RecordedRequest[]).filter((r) => r.path === path);
+  ((await app.control('requests')) as RecordedRequest[]).filter((r) => r.path === path);
 const posts = async () => (await requests(POST)).map((r) => r.body as Record<string, unknown>);
 
 async function open(props: CommentPublishOrderPageProps): Promise<void> {

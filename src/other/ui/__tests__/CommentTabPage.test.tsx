@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { FlatList, ScrollView, StyleSheet, Text } from 'react-native';
 
 import type { RecordedRequest } from '../../../../gateway/state';
-import { appGatewayForFile } from '../../../../jest/appGateway';
+import { gatewayForFile } from '../../../../jest/gatewayProcess';
 import { settle, until } from '../../../login/__tests__/loginHarness';
 import { QkContext } from '../../../qkbase/ext/QkContext';
 import { AppNavigator } from '../../../routers/AppNavigator';
@@ -33,7 +33,7 @@ jest.mock('../../../routers/pages', () => {
 const nav = Application.navigatorKey;
 const TODO = '/litemall/wx/orderGoods/awaitAppraise';
 const HISTORY = '/litemall/wx/orderGoods/alreadyAppraise';
-const app = appGatewayForFile();
+const app = gatewayForFile();
 let toasts: string[];
 
 function Root() {
@@ -56,7 +56,7 @@ beforeEach(async () => {
 afterEach(() => jest.restoreAllMocks());
 
 const sent = async (path: string): Promise<RecordedRequest[]> =>
-  ((await app.gw.control('requests')) as RecordedRequest[]).filter((r) => r.path === path);
+  ((await app.control('requests')) as RecordedRequest[]).filter((r) => r.path === path);
 const names = () => nav.getRootState()!.routes.map(routeNameOf);
 const titleColour = (title: string) =>
   StyleSheet.flatten(screen.getByText(title, { exact: true }).props.style).color;
@@ -188,7 +188,7 @@ test('the reviewed tab shows the stars, word and photos, and loads again when sh
 
 test('a refused list keeps what it showed and ends loading', async () => {
   await open(false);
-  await app.gw.control('override', { path: TODO, body: { errno: 402, errmsg: '服务繁忙' } });
+  await app.control('override', { path: TODO, body: { errno: 402, errmsg: '服务繁忙' } });
   fireEvent.press(screen.getAllByText('评价', { exact: true })[0]);
   await screen.findByText('路由：CommentPublishOrderPage');
   act(() => QkContext.back(nav));

@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import type { RecordedRequest } from '../../../../gateway/state';
-import { appGatewayForFile } from '../../../../jest/appGateway';
+import { gatewayForFile } from '../../../../jest/gatewayProcess';
 import { AMapLocation } from '../../../common/AMapLocation';
 import { PlaceRecord } from '../../../entity/address/PlaceRecord';
 import { Shop } from '../../../entity/orderFood/Shop';
@@ -52,7 +52,7 @@ const UPLOAD = '/litemall/wx/storage/upload';
 const HINT = '请输入10字以上的问题描述,以便我们提供更好的帮助';
 const TEN = '下单后一直没有收到通知';
 const picker = imagePicker as FakeImagePicker;
-const app = appGatewayForFile();
+const app = gatewayForFile();
 let toasts: string[];
 let snacks: number;
 
@@ -86,7 +86,7 @@ beforeEach(async () => {
 afterEach(() => jest.restoreAllMocks());
 
 const requests = async (path: string): Promise<RecordedRequest[]> =>
-  ((await app.gw.control('requests')) as RecordedRequest[]).filter((r) => r.path === path);
+  ((await app.control('requests')) as RecordedRequest[]).filter((r) => r.path === path);
 const bodies = async (path: string) =>
   (await requests(path)).map((r) => r.body as Record<string, unknown>);
 const tap = (text: string) => fireEvent.press(screen.getByText(text, { exact: true }));
@@ -235,7 +235,7 @@ test('a refused reply keeps the form; the next "提交" uploads the pictures aga
   await openScene('其他问题');
   await addPhotos('file:///p1.jpg', 'file:///p2.jpg');
   describeIt(TEN);
-  await app.gw.control('scenario/feedbackRefused', {});
+  await app.control('scenario/feedbackRefused', {});
   await submit();
   await until(() => toasts.includes('提交失败，请稍后再试'));
   expect(onForm()).toBe(true);
@@ -305,7 +305,7 @@ test.each([
 test('with no member held the chooser asks for one, and a failure asks for the login check', async () => {
   act(() => QkContext.back(nav));
   userSession.setUser(null);
-  await app.gw.control('override', {
+  await app.control('override', {
     method: 'GET',
     path: '/uc/app/user/info',
     status: 500,

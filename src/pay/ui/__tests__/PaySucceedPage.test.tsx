@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { RefreshControl, Text } from 'react-native';
 
 import type { RecordedRequest } from '../../../../gateway/state';
-import { appGatewayForFile } from '../../../../jest/appGateway';
+import { gatewayForFile } from '../../../../jest/gatewayProcess';
 import { UserInfo } from '../../../entity/user/UserInfo';
 import { settle, until } from '../../../login/__tests__/loginHarness';
 import { QkContext } from '../../../qkbase/ext/QkContext';
@@ -32,7 +32,7 @@ const GOODS = '/litemall/wx/goods/list';
 const MARK = 'http://127.0.0.1/module-mark.png';
 const POP_ADS = '/litemall/wx/appAdManage/getAppPopAdById';
 const FLOAT_ADS = '/litemall/wx/appAdManage/getAppFloatAdById';
-const app = appGatewayForFile();
+const app = gatewayForFile();
 
 function Root() {
   return <Text>root page</Text>;
@@ -53,7 +53,7 @@ beforeEach(async () => {
 afterEach(() => jest.restoreAllMocks());
 
 const sent = async (path: string): Promise<RecordedRequest[]> =>
-  ((await app.gw.control('requests')) as RecordedRequest[]).filter((r) => r.path === path);
+  ((await app.control('requests')) as RecordedRequest[]).filter((r) => r.path === path);
 const names = () => nav.getRootState()!.routes.map(routeNameOf);
 
 async function open(title: string): Promise<void> {
@@ -133,7 +133,7 @@ describe('modules and goods', () => {
     [null, 'after'],
     [undefined, 'after'],
   ])('a first module of page type %p stands %s the goods', async (pageType, place) => {
-    await app.gw.control('override', {
+    await app.control('override', {
       path: MODULES,
       body: { errno: 0, data: [module(pageType)] },
     });

@@ -1,6 +1,6 @@
 import { AxiosError } from 'axios';
 
-import { startGateway, type RunningGateway } from '../../../../jest/gatewayProcess';
+import { gatewayForFile } from '../../../../jest/gatewayProcess';
 import { UserInfo } from '../../../entity/user/UserInfo';
 import { ReqFeedback } from '../../../entity/req/ReqFeedback';
 import { JsonReadError } from '../../entity/jsonRead';
@@ -9,16 +9,7 @@ import { REST_TIMEOUT_MS, ShopRestClient } from '../ShopRestClient';
 import type { UploadResult } from '../RestClient';
 import { UploadFile } from '../UploadPart';
 
-let gw: RunningGateway;
-beforeAll(async () => {
-  gw = await startGateway();
-  // The token goes only to the gateway's origin: the fixture gateway stands in for it.
-  process.env.EXPO_PUBLIC_GATEWAY_URL = gw.url;
-}, 20000);
-afterAll(() => {
-  delete process.env.EXPO_PUBLIC_GATEWAY_URL;
-  return gw.stop();
-});
+const gw = gatewayForFile();
 
 let logged: string[];
 beforeEach(async () => {

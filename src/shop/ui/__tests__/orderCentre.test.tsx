@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import type { RecordedRequest } from '../../../../gateway/state';
-import { appGatewayForFile } from '../../../../jest/appGateway';
+import { gatewayForFile } from '../../../../jest/gatewayProcess';
 import { settle, until } from '../../../login/__tests__/loginHarness';
 import { DialogHost } from '../../../qkbase/dialog/DialogHost';
 import { MyRefreshHeaderEvent } from '../../../qkbase/event/MyRefreshHeaderEvent';
@@ -57,7 +57,7 @@ const nav = Application.navigatorKey;
 const LIST = '/litemall/wx/order/list';
 const SERVICE_LIST = '/litemall/wx/app/afterSale/list';
 const SERVICE_DETAIL = '/litemall/wx/app/afterSale/detail';
-const app = appGatewayForFile();
+const app = gatewayForFile();
 /** [order id, order state, after-sale state] of the seeded orders, newest first. */
 let seeded: [number, number, number | null][];
 let offs: (() => void)[];
@@ -69,7 +69,7 @@ function Root() {
 beforeAll(() => Routes.configureRoutes(Application.router));
 beforeEach(async () => {
   await app.signIn(1);
-  seeded = ((await app.gw.control('orders/seed', { memberId: 1 })) as { orders: typeof seeded })
+  seeded = ((await app.control('orders/seed', { memberId: 1 })) as { orders: typeof seeded })
     .orders;
   jest.spyOn(qkStr, 'toast').mockImplementation(() => {});
   for (const k of ['log', 'debug', 'warn', 'info'] as const) {
@@ -91,8 +91,8 @@ afterEach(() => {
 });
 
 const sent = async (path: string): Promise<RecordedRequest[]> =>
-  ((await app.gw.control('requests')) as RecordedRequest[]).filter((r) => r.path === path);
-const override = (o: Record<string, unknown>) => app.gw.control('override', o);
+  ((await app.control('requests')) as RecordedRequest[]).filter((r) => r.path === path);
+const override = (o: Record<string, unknown>) => app.control('override', o);
 const names = () => nav.getRootState()!.routes.map(routeNameOf);
 function hear<T extends object>(type: abstract new (...args: never[]) => T): T[] {
   const heard: T[] = [];

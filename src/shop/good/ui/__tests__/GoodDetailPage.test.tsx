@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { gatewayWithMember } from '../../../../../jest/gatewayProcess';
+import { gatewayForFile } from '../../../../../jest/gatewayProcess';
 import { eventually } from '../../../../../jest/eventually';
 import type { RecordedRequest } from '../../../../../gateway/state';
 import { ShopGoodInfoBean } from '../../../../entity/shop/ShopGoodInfoBean';
@@ -24,7 +24,7 @@ jest.mock('../../../order/ui/OrderConfirmPage', () => ({
 }));
 // A busy machine gets its time: the pages here talk to the gateway process.
 jest.setTimeout(60000);
-const served = gatewayWithMember(1);
+const served = gatewayForFile({ member: 1 });
 // The carousel's library takes a while to require the first time; its lazy load is then quick.
 beforeAll(async () => {
   await import('../../../../qkbase/MyAutoSliverCarousel');
@@ -57,11 +57,11 @@ async function open(goodsId = '1181000') {
 }
 const loaded = () => screen.findByText('销量:1366件', {}, { timeout: 15000 });
 const requests = async (prefix: string) =>
-  ((await served.gw.control('requests', undefined)) as RecordedRequest[]).filter((r) =>
+  ((await served.control('requests')) as RecordedRequest[]).filter((r) =>
     r.path.startsWith(prefix),
   );
 const delay = (path: string, delayMs: number) =>
-  served.gw.control('override', { path, delayMs, times: 1 });
+  served.control('override', { path, delayMs, times: 1 });
 
 test('the opening load: loading until the detail answers, then every card', async () => {
   await delay('/litemall/wx/goods/detail', 400);

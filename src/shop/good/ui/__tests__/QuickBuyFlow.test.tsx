@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useState } from 'react';
 import { Text } from 'react-native';
 
-import { gatewayWithMember } from '../../../../../jest/gatewayProcess';
+import { gatewayForFile } from '../../../../../jest/gatewayProcess';
 import { eventually } from '../../../../../jest/eventually';
 import type { UICartOpBean } from '../../../../entity/shop/UICartOpBean';
 import { useQkContext } from '../../../../qkbase/ext/QkContext';
@@ -28,7 +28,7 @@ jest.mock('../../../order/ui/OrderConfirmPage', () => ({
 }));
 // A busy machine gets its time: the pages here talk to the gateway process.
 jest.setTimeout(60000);
-const served = gatewayWithMember(1);
+const served = gatewayForFile({ member: 1 });
 let toasts: (string | null | undefined)[];
 let loading: boolean[];
 let refreshes: number;
@@ -154,7 +154,7 @@ test('a goods that is gone opens no sheet and clears the loading flag', async ()
 });
 
 test('a valid detail reply without the goods fails the read: no sheet', async () => {
-  await served.gw.control('override', {
+  await served.control('override', {
     path: '/litemall/wx/goods/detail',
     body: { errno: 0, errmsg: '成功', data: null },
     times: 1,

@@ -4,7 +4,7 @@ import { Text } from 'react-native';
 
 import type { RecordedRequest } from '../../../../../gateway/state';
 import { eventually } from '../../../../../jest/eventually';
-import { gatewayWithMember } from '../../../../../jest/gatewayProcess';
+import { gatewayForFile } from '../../../../../jest/gatewayProcess';
 import { ReqExchangeGood } from '../../../../entity/req/ReqExchangeGood';
 import { MineCouponBean } from '../../../../entity/shop/MineCouponBean';
 import { MyRefreshHeaderEvent } from '../../../../qkbase/event/MyRefreshHeaderEvent';
@@ -21,7 +21,7 @@ import { SearchGoodAddonWxPage } from '../SearchGoodAddonWxPage';
 
 // A busy machine gets its time: the pages here talk to the gateway process.
 jest.setTimeout(60000);
-const served = gatewayWithMember(1);
+const served = gatewayForFile({ member: 1 });
 let toasts: (string | null | undefined)[];
 let noMore: number;
 let off: () => void;
@@ -55,7 +55,7 @@ async function open(page: () => ReactNode) {
 }
 
 const requests = async (prefix: string) =>
-  ((await served.gw.control('requests', undefined)) as RecordedRequest[]).filter((r) =>
+  ((await served.control('requests')) as RecordedRequest[]).filter((r) =>
     r.path.startsWith(prefix),
   );
 
@@ -155,7 +155,7 @@ describe('the add-on goods of an exchange', () => {
   });
 
   test('an empty list shows that nothing was found', async () => {
-    await served.gw.control('override', {
+    await served.control('override', {
       path: '/mini/wx/goods/queryAssembleByConfig',
       body: { errno: 0, errmsg: '成功', data: [] },
     });

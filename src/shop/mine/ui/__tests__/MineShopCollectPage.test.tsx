@@ -3,7 +3,7 @@ import { Text } from 'react-native';
 
 import type { RecordedRequest } from '../../../../../gateway/state';
 import { eventually } from '../../../../../jest/eventually';
-import { gatewayWithMember } from '../../../../../jest/gatewayProcess';
+import { gatewayForFile } from '../../../../../jest/gatewayProcess';
 import { ReqShopGoodCollect } from '../../../../entity/req/ReqShopGoodCollect';
 import { MyRefreshHeaderEvent } from '../../../../qkbase/event/MyRefreshHeaderEvent';
 import { QkContext } from '../../../../qkbase/ext/QkContext';
@@ -22,7 +22,7 @@ jest.mock('../../../good/ui/GoodDetailPage', () => ({
 
 // A busy machine gets its time: the pages here talk to the gateway process.
 jest.setTimeout(60000);
-const served = gatewayWithMember(1);
+const served = gatewayForFile({ member: 1 });
 let noMore: number;
 let off: () => void;
 
@@ -50,7 +50,7 @@ async function open() {
 }
 
 const requests = async (prefix: string) =>
-  ((await served.gw.control('requests', undefined)) as RecordedRequest[]).filter((r) =>
+  ((await served.control('requests')) as RecordedRequest[]).filter((r) =>
     r.path.startsWith(prefix),
   );
 const list = () => screen.UNSAFE_getByType(MyListView);
@@ -116,7 +116,7 @@ test('cancelling removes the goods of its row; the last one leads to the empty v
 test('a late cancel reply removes the row of its own goods, not of its old position', async () => {
   await open();
   await screen.findByText('荠菜猪肉水饺 800g', {}, { timeout: 15000 });
-  await served.gw.control('override', {
+  await served.control('override', {
     path: '/litemall/wx/collect/addordelete',
     delayMs: 400,
     times: 1,

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { appGatewayForFile } from '../../../../../jest/appGateway';
+import { gatewayForFile } from '../../../../../jest/gatewayProcess';
 import { UIConfig } from '../../../../common/UIConfig';
 import { ReqCartAdd } from '../../../../entity/req/ReqCartAdd';
 import { StoreOrderConfirmPageParams } from '../../../../entity/orderFood/StoreOrderConfirmPageParams';
@@ -51,7 +51,7 @@ jest.mock('../../../../routers/pages', () => {
 });
 
 const location: FakeLocation = require('../../../../platform/Location').locationService;
-const app = appGatewayForFile();
+const app = gatewayForFile();
 const nav = Application.navigatorKey;
 const names = () => nav.getRootState()!.routes.map(routeNameOf);
 
@@ -81,7 +81,7 @@ afterEach(() => {
 });
 
 async function sent(path: string): Promise<Sent[]> {
-  const all = (await app.gw.control('requests')) as Sent[];
+  const all = (await app.control('requests')) as Sent[];
   return all.filter((r) => r.path === path);
 }
 
@@ -91,10 +91,10 @@ async function seedMall(...products: number[]) {
   for (const p of products) await service.cartAdd(new ReqCartAdd(1, p));
 }
 
-const seedStore = () => app.gw.control('cart/seedStore', { memberId: 1 });
+const seedStore = () => app.control('cart/seedStore', { memberId: 1 });
 
 function override(path: string, body: unknown, times = 1) {
-  return app.gw.control('override', { path, body, times });
+  return app.control('override', { path, body, times });
 }
 
 function Tab() {
@@ -206,7 +206,7 @@ describe('the mall cart', () => {
 
   test('buy-now from the recommendations: a second buy before the answer sends nothing', async () => {
     await seedMall(4018);
-    await app.gw.control('override', {
+    await app.control('override', {
       path: '/litemall/wx/app/cart/bargainAdd',
       body: { errno: 0, errmsg: '成功', data: 9001 },
       delayMs: 1500,

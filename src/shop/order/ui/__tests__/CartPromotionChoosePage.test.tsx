@@ -1,13 +1,13 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
-import { appGatewayForFile } from '../../../../../jest/appGateway';
+import { gatewayForFile } from '../../../../../jest/gatewayProcess';
 import type { ShopCartGoodDiscountBean } from '../../../../entity/shop/ShopCartGoodDiscountBean';
 import { ShopCartItem } from '../../../../entity/shop/ShopCartItem';
 import { AppNavigator } from '../../../../routers/AppNavigator';
 import { Application } from '../../../../routers/Application';
 import { CartPromotionChoosePage } from '../CartPromotionChoosePage';
 
-const app = appGatewayForFile();
+const app = gatewayForFile();
 const PROMOTIONS = '/litemall/wx/app/promotion/getAllPromotion';
 
 const promotion = (id: number, tag: string) => ({ id, activeId: id, tag, name: tag });
@@ -31,7 +31,7 @@ beforeEach(async () => {
 afterEach(() => jest.restoreAllMocks());
 
 async function open(data: unknown) {
-  await app.gw.control('override', {
+  await app.control('override', {
     path: PROMOTIONS,
     body: { errno: 0, errmsg: '成功', data },
     times: 1,
@@ -41,7 +41,7 @@ async function open(data: unknown) {
   }
   render(<AppNavigator home={Dialog} />);
   await waitFor(async () => {
-    const sent = (await app.gw.control('requests')) as { path: string; query: unknown }[];
+    const sent = (await app.control('requests')) as { path: string; query: unknown }[];
     expect(sent.filter((r) => r.path === PROMOTIONS)).toEqual([
       expect.objectContaining({ query: { goodsId: '1181018' } }),
     ]);

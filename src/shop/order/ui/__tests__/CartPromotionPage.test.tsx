@@ -3,7 +3,7 @@ import { FlatList, RefreshControl, TextInput } from 'react-native';
 import { State } from 'react-native-gesture-handler';
 import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 
-import { appGatewayForFile } from '../../../../../jest/appGateway';
+import { gatewayForFile } from '../../../../../jest/gatewayProcess';
 import { UICartPromotionBean } from '../../../../entity/shop/UICartPromotionBean';
 import { MyRefreshHeaderEvent } from '../../../../qkbase/event/MyRefreshHeaderEvent';
 import { AppNavigator } from '../../../../routers/AppNavigator';
@@ -12,7 +12,7 @@ import { AppHolder } from '../../../../utils/AppHolder';
 import { qkStr } from '../../../../utils/qkStr';
 import { CartPromotionPage } from '../CartPromotionPage';
 
-const app = appGatewayForFile();
+const app = gatewayForFile();
 const LIST = '/litemall/wx/app/promotion/promotionGoodsList';
 const ADD = '/litemall/wx/app/cart/assembleAdd';
 type Sent = { path: string; query: Record<string, string>; body: unknown };
@@ -62,7 +62,7 @@ afterEach(() => {
 });
 
 async function sent(path: string): Promise<Sent[]> {
-  return ((await app.gw.control('requests')) as Sent[]).filter((r) => r.path === path);
+  return ((await app.control('requests')) as Sent[]).filter((r) => r.path === path);
 }
 
 async function until(path: string, count: number) {
@@ -86,7 +86,7 @@ const goodsPage = (pages: number, names: string[]) => ({
 });
 
 function replyList(body: unknown) {
-  return app.gw.control('override', { path: LIST, body, times: 1 });
+  return app.control('override', { path: LIST, body, times: 1 });
 }
 
 function Page() {
@@ -274,7 +274,7 @@ test.each([
   ['an add without its inner record', [{ data: null }], ['¥0.00', null]],
 ])('%s', async (_name, replies, [amount, tag]) => {
   for (const { delayMs, data } of replies as { delayMs?: number; data: unknown }[]) {
-    await app.gw.control('override', {
+    await app.control('override', {
       path: ADD,
       times: 1,
       delayMs,

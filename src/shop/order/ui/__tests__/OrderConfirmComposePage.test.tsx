@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import type { RecordedRequest } from '../../../../../gateway/state';
-import { appGatewayForFile } from '../../../../../jest/appGateway';
+import { gatewayForFile } from '../../../../../jest/gatewayProcess';
 import { ComposeGoodBean } from '../../../../entity/shop/ComposeGoodBean';
 import { settle, until } from '../../../../login/__tests__/loginHarness';
 import { DialogHost } from '../../../../qkbase/dialog/DialogHost';
@@ -36,7 +36,7 @@ const BOOK = '/litemall/wx/address/list';
 const ZHEJIANG = '浙江省杭州市西湖区文三路 90 号东部软件园 3 号楼 501';
 const SHANGHAI = '上海市上海市徐汇区漕溪北路 88 号圣爱大厦 12 楼';
 
-const app = appGatewayForFile();
+const app = gatewayForFile();
 let toasts: string[];
 let logged: string[];
 
@@ -65,10 +65,10 @@ beforeEach(async () => {
 afterEach(() => jest.restoreAllMocks());
 
 const sent = async (path: string): Promise<RecordedRequest[]> =>
-  ((await app.gw.control('requests')) as RecordedRequest[]).filter((r) => r.path === path);
+  ((await app.control('requests')) as RecordedRequest[]).filter((r) => r.path === path);
 const bodies = async (path: string) =>
   (await sent(path)).map((r) => r.body as Record<string, unknown>);
-const override = (o: Record<string, unknown>) => app.gw.control('override', o);
+const override = (o: Record<string, unknown>) => app.control('override', o);
 const priced = (data: Record<string, unknown>) =>
   override({ path: CHECKOUT, body: { errno: 0, data } });
 

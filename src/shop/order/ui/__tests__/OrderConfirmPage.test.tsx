@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import type { RecordedRequest } from '../../../../../gateway/state';
-import { appGatewayForFile } from '../../../../../jest/appGateway';
+import { gatewayForFile } from '../../../../../jest/gatewayProcess';
 import { ReqCartAdd } from '../../../../entity/req/ReqCartAdd';
 import type { ShopCartWrapper } from '../../../../entity/shop/ShopCartWrapper';
 import { ShopGoodInfoBean } from '../../../../entity/shop/ShopGoodInfoBean';
@@ -39,7 +39,7 @@ const SUBMIT = '/litemall/wx/app/order/submit';
 // 黑芝麻汤圆 400g 15.9, 1kg 32.6 and 花生 400g 15.9, all of the 汤圆满99减10 group.
 const SKUS = [3101, 3102, 3103];
 
-const app = appGatewayForFile();
+const app = gatewayForFile();
 let toasts: string[];
 
 function Root() {
@@ -66,10 +66,10 @@ beforeEach(async () => {
 afterEach(() => jest.restoreAllMocks());
 
 const sent = async (path: string): Promise<RecordedRequest[]> =>
-  ((await app.gw.control('requests')) as RecordedRequest[]).filter((r) => r.path === path);
+  ((await app.control('requests')) as RecordedRequest[]).filter((r) => r.path === path);
 const bodies = async (path: string) =>
   (await sent(path)).map((r) => r.body as Record<string, unknown>);
-const override = (o: Record<string, unknown>) => app.gw.control('override', o);
+const override = (o: Record<string, unknown>) => app.control('override', o);
 
 /** Cart rows of the given quantities, one SKU each, as the cart tab hands them on. */
 async function cartRows(...numbers: number[]): Promise<UICartOpBean[]> {

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
-import { appGatewayForFile } from '../../../../../jest/appGateway';
+import { gatewayForFile } from '../../../../../jest/gatewayProcess';
 import { UserInfo } from '../../../../entity/user/UserInfo';
 import { subscribeShellListeners } from '../../../../init/shellListeners';
 import type { FakeLocation } from '../../../../platform/Location.fake';
@@ -24,12 +24,12 @@ jest.mock('../../../../routers/pages', () => ({
 }));
 
 const location: FakeLocation = require('../../../../platform/Location').locationService;
-const app = appGatewayForFile();
+const app = gatewayForFile();
 
 beforeAll(() => Routes.configureRoutes(Application.router));
 
 test('a visitor on the cart tab: no member request, no position, no floating ads, and the tab stays', async () => {
-  await app.gw.control('reset', {});
+  await app.control('reset', {});
   UserInfo.instance.token = null;
   userSession.setUser(null);
   jest.spyOn(console, 'log').mockImplementation(() => {});
@@ -41,7 +41,7 @@ test('a visitor on the cart tab: no member request, no position, no floating ads
     fireEvent.press(screen.getByRole('button', { name: '购物车' }));
     await screen.findByText('您的购物车有点寂寞');
     const paths = () =>
-      app.gw.control('requests').then((all) => (all as { path: string }[]).map((r) => r.path));
+      app.control('requests').then((all) => (all as { path: string }[]).map((r) => r.path));
     await waitFor(async () => expect(await paths()).toContain('/litemall/wx/app/cart/index'));
     await new Promise((r) => setTimeout(r, 150));
     await act(async () => {});

@@ -3,7 +3,7 @@ import { useEffect } from 'react';
 import { Text } from 'react-native';
 
 import type { RecordedRequest } from '../../../../../gateway/state';
-import { appGatewayForFile } from '../../../../../jest/appGateway';
+import { gatewayForFile } from '../../../../../jest/gatewayProcess';
 import { AddressModel } from '../../../../entity/address/AddressModel';
 import { ReqExchangeGood } from '../../../../entity/req/ReqExchangeGood';
 import { ReqPointExchangeAddRmGood } from '../../../../entity/req/ReqPointExchangeAddRmGood';
@@ -62,7 +62,7 @@ const P_SUBMIT = '/mini/wx/pointOrder/submitGoods';
 const BOOK = '/litemall/wx/address/list';
 const ZHEJIANG = '浙江省杭州市西湖区文三路 90 号东部软件园 3 号楼 501';
 
-const app = appGatewayForFile();
+const app = gatewayForFile();
 let toasts: string[];
 
 function Root() {
@@ -84,12 +84,10 @@ beforeEach(async () => {
 afterEach(() => jest.restoreAllMocks());
 
 const sent = async (prefix: string): Promise<RecordedRequest[]> =>
-  ((await app.gw.control('requests')) as RecordedRequest[]).filter((r) =>
-    r.path.startsWith(prefix),
-  );
+  ((await app.control('requests')) as RecordedRequest[]).filter((r) => r.path.startsWith(prefix));
 const bodies = async (path: string) =>
   (await sent(path)).map((r) => r.body as Record<string, unknown>);
-const override = (o: Record<string, unknown>) => app.gw.control('override', o);
+const override = (o: Record<string, unknown>) => app.control('override', o);
 const press = async (text: string | RegExp) => {
   fireEvent.press(screen.getByText(text));
   await settle(60);

@@ -3,7 +3,7 @@ import type { ComponentType } from 'react';
 import { Text } from 'react-native';
 
 import type { RecordedRequest } from '../../../../../gateway/state';
-import { appGatewayForFile } from '../../../../../jest/appGateway';
+import { gatewayForFile } from '../../../../../jest/gatewayProcess';
 import { settle, until } from '../../../../login/__tests__/loginHarness';
 import { DialogHost } from '../../../../qkbase/dialog/DialogHost';
 import { QkContext } from '../../../../qkbase/ext/QkContext';
@@ -48,7 +48,7 @@ jest.mock('../../../../routers/pages', () => {
 
 const nav = Application.navigatorKey;
 const DETAIL = '/litemall/wx/order/detail';
-const app = appGatewayForFile();
+const app = gatewayForFile();
 let toasts: string[];
 
 function Root() {
@@ -75,8 +75,8 @@ beforeEach(async () => {
 afterEach(() => jest.restoreAllMocks());
 
 const sent = async (path: string): Promise<RecordedRequest[]> =>
-  ((await app.gw.control('requests')) as RecordedRequest[]).filter((r) => r.path === path);
-const override = (o: Record<string, unknown>) => app.gw.control('override', o);
+  ((await app.control('requests')) as RecordedRequest[]).filter((r) => r.path === path);
+const override = (o: Record<string, unknown>) => app.control('override', o);
 const names = () => nav.getRootState()!.routes.map(routeNameOf);
 const argText = () => screen.getByText(/^参数：/).props.children.join('');
 
