@@ -1,4 +1,5 @@
 import 'react-native-gesture-handler/jestSetup';
+import './heldLog';
 
 import { secureStoreMock } from './secureStoreMock';
 

@@ -1,3 +1,5 @@
+import './heldLog';
+
 beforeEach(() => {
   window.localStorage.clear();
 });
