@@ -1,4 +1,4 @@
-import { waitFor } from '@testing-library/react-native';
+import { act, waitFor } from '@testing-library/react-native';
 
 /**
  * Waits until `check` passes, for tests whose page talks to the fixture gateway process: each
@@ -12,4 +12,19 @@ export function eventually<T>(check: () => T | Promise<T>, timeout = 15000): Pro
     },
     { timeout },
   ) as Promise<T>;
+}
+
+const ROUNDS = 5;
+const turn: (done: () => void) => unknown =
+  typeof setImmediate === 'function' ? setImmediate : (done) => setTimeout(done, 0);
+
+/**
+ * Lets the work already under way finish, for a test that must show that nothing more comes of
+ * it (no visible change to wait for): the promises queued now and those they queue, a few turns
+ * of the event loop deep, with the renders they cause. No time passes for the app's timers.
+ */
+export async function flushPending(): Promise<void> {
+  await act(async () => {
+    for (let i = 0; i < ROUNDS; i += 1) await new Promise<void>((done) => turn(() => done()));
+  });
 }

@@ -3,7 +3,8 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { BindPhonePageParams } from '../../entity/user/BindPhonePageParams';
 import { UIApiLoginSucceedEvent } from '../../utils/appEvents';
 import { loginProofs } from '../loginProofs';
-import { openRoute, settle, until, setUpLoginWorld } from './loginHarness';
+import { settle, until, setUpLoginWorld } from '../../../jest/loginHarness';
+import { openRoute } from '../../../jest/renderApp';
 
 jest.mock('../../platform/NativeChannel', () => require('../../platform/NativeChannel.fake'));
 jest.mock('../../qkbase/UIData', () => require('./platformSwitch').uiDataOnSwitch());

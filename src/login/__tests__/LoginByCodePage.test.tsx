@@ -4,7 +4,8 @@ import { SetPwdPageParams } from '../../entity/user/SetPwdPageParams';
 import { UserInfo } from '../../entity/user/UserInfo';
 import { UIApiLoginSucceedEvent } from '../../utils/appEvents';
 import { Utils } from '../../utils/Utils';
-import { openRoute, settle, until, setUpLoginWorld } from './loginHarness';
+import { settle, until, setUpLoginWorld } from '../../../jest/loginHarness';
+import { openRoute } from '../../../jest/renderApp';
 
 // The tab screen's pages are looked at on their own; here the mine tab is its stand-in.
 jest.mock('../../routers/pages', () => {
@@ -119,7 +120,7 @@ test('a new number without a password goes on to set one, without the login even
 test('a failed member check still leaves the user signed in, on the tab screen', async () => {
   const heard = world.hear(UIApiLoginSucceedEvent);
   await fillForm('13800000000');
-  await world.gw().control('scenario/userInfoExpired', {});
+  await world.gw.control('scenario/userInfoExpired', {});
   tick();
   login();
   await until(() => world.names().includes('Home'));
@@ -129,7 +130,7 @@ test('a failed member check still leaves the user signed in, on the tab screen',
 });
 
 test('a success reply without a token is no login', async () => {
-  await world.gw().control('override', {
+  await world.gw.control('override', {
     method: 'POST',
     path: '/uc/app/user/login',
     body: { code: 200, message: '成功', data: null },

@@ -2,7 +2,8 @@ import { fireEvent, screen } from '@testing-library/react-native';
 
 import { UserInfo } from '../../entity/user/UserInfo';
 import { UIApiLoginSucceedEvent } from '../../utils/appEvents';
-import { openRoute, settle, until, setUpLoginWorld } from './loginHarness';
+import { settle, until, setUpLoginWorld } from '../../../jest/loginHarness';
+import { openRoute } from '../../../jest/renderApp';
 
 // The tab screen's pages are looked at on their own; here the mine tab is its stand-in.
 jest.mock('../../routers/pages', () => {
@@ -92,7 +93,7 @@ test.each([
   ['code 2009', { code: 2009, message: '请设置密码', data: { token: 't' } }, []],
 ])('a reply of %s keeps the old token and opens nothing', async (_, body, toasts) => {
   UserInfo.instance.token = 'older-token';
-  await world.gw().control('override', { method: 'POST', path: '/uc/app/user/login', body });
+  await world.gw.control('override', { method: 'POST', path: '/uc/app/user/login', body });
   await loginWith('13800000000', 'Velmora2024');
   await until(async () => (await world.sent('/uc/app/user/login')).length === 1);
   await settle(60);

@@ -10,7 +10,8 @@ import { AppHolder } from '../../utils/AppHolder';
 import { QkGoLoginEvent, UIApiLoginSucceedEvent } from '../../utils/appEvents';
 import { Utils } from '../../utils/Utils';
 import { loginProofs } from '../loginProofs';
-import { openPage, openRoute, settle, until, setUpLoginWorld } from './loginHarness';
+import { settle, until, setUpLoginWorld } from '../../../jest/loginHarness';
+import { openPage, openRoute } from '../../../jest/renderApp';
 import { os } from './platformSwitch';
 
 jest.mock('../../platform/NativeChannel', () => require('../../platform/NativeChannel.fake'));
@@ -106,7 +107,7 @@ describe('one-key login', () => {
     const heard = world.hear(UIApiLoginSucceedEvent);
     channel.scriptNext('CheckLogin', JSON.stringify({ succeed: true }));
     channel.scriptNext('Login', account({ accesstoken: 'carrier-token' }));
-    await world.gw().control('scenario/userInfoNoPassword', {});
+    await world.gw.control('scenario/userInfoNoPassword', {});
     await openLogin();
     tick();
     oneKey();

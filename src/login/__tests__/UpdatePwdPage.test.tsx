@@ -4,7 +4,8 @@ import { User } from '../../entity/user/User';
 import { KwEventBus } from '../../utils/KwEventBus';
 import { userSession } from '../../utils/userSession';
 import { maskMobile } from '../UpdatePwdPage';
-import { openRoute, settle, signIn, until, setUpLoginWorld } from './loginHarness';
+import { settle, signIn, until, setUpLoginWorld } from '../../../jest/loginHarness';
+import { openRoute } from '../../../jest/renderApp';
 
 jest.mock('../../platform/NativeChannel', () => require('../../platform/NativeChannel.fake'));
 jest.mock('../../qkbase/UIData', () => require('./platformSwitch').uiDataOnSwitch());
@@ -47,7 +48,7 @@ test.each([
 });
 
 test('without a member the page asks for one and shows the phone when it arrives', async () => {
-  await signIn(world.gw());
+  await signIn(world.gw);
   await openRoute('/pwd/update');
   await until(() => note('138****0000') !== null);
   expect(await world.sent('/uc/app/user/info')).toHaveLength(1);

@@ -5,7 +5,8 @@ import { HttpUtils } from '../../http/HttpUtils';
 import { Application } from '../../routers/Application';
 import { loginProofs } from '../loginProofs';
 import { pwdProblem } from '../SetPwdPage';
-import { openRoute, settle, signIn, until, setUpLoginWorld } from './loginHarness';
+import { settle, signIn, until, setUpLoginWorld } from '../../../jest/loginHarness';
+import { openRoute } from '../../../jest/renderApp';
 
 jest.mock('../../platform/NativeChannel', () => require('../../platform/NativeChannel.fake'));
 jest.mock('../../qkbase/UIData', () => require('./platformSwitch').uiDataOnSwitch());
@@ -82,7 +83,7 @@ test('"跳过" opens the tab screen and sends nothing', async () => {
 });
 
 test('without a found phone the member’s password is set, the member reloaded, and the tabs open', async () => {
-  await signIn(world.gw());
+  await signIn(world.gw);
   await openRoute('/pwd/set', new SetPwdPageParams('not_set'));
   await typePasswords('abcdefgh');
   // The gateway wants two kinds of characters; its refusal is toasted and the page stays.

@@ -4,7 +4,7 @@ import { FlatList, ScrollView, Text } from 'react-native';
 import type { RecordedRequest } from '../../../../gateway/state';
 import { gatewayForFile } from '../../../../jest/gatewayProcess';
 import { CommentShopOrderBean } from '../../../entity/shop/CommentShopOrderBean';
-import { settle, until } from '../../../login/__tests__/loginHarness';
+import { settle, until } from '../../../../jest/loginHarness';
 import { QkContext } from '../../../qkbase/ext/QkContext';
 import { MyListView } from '../../../qkbase/MyListView';
 import { AppNavigator } from '../../../routers/AppNavigator';

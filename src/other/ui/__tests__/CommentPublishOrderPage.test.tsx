@@ -5,7 +5,7 @@ import type { RecordedRequest } from '../../../../gateway/state';
 import { gatewayForFile } from '../../../../jest/gatewayProcess';
 import { OrderGoodsBean } from '../../../entity/shop/OrderGoodsBean';
 import { OrderItemBean } from '../../../entity/shop/OrderItemBean';
-import { settle, until } from '../../../login/__tests__/loginHarness';
+import { settle, until } from '../../../../jest/loginHarness';
 import { imageCodec } from '../../../platform/ImageCodec';
 import { imagePicker } from '../../../platform/ImagePicker';
 import type { FakeImagePicker } from '../../../platform/ImagePicker.fake';

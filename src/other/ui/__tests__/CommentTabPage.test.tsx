@@ -3,7 +3,7 @@ import { FlatList, ScrollView, StyleSheet, Text } from 'react-native';
 
 import type { RecordedRequest } from '../../../../gateway/state';
 import { gatewayForFile } from '../../../../jest/gatewayProcess';
-import { settle, until } from '../../../login/__tests__/loginHarness';
+import { settle, until } from '../../../../jest/loginHarness';
 import { QkContext } from '../../../qkbase/ext/QkContext';
 import { AppNavigator } from '../../../routers/AppNavigator';
 import { Application } from '../../../routers/Application';

@@ -7,7 +7,7 @@ import { AMapLocation } from '../../../common/AMapLocation';
 import { PlaceRecord } from '../../../entity/address/PlaceRecord';
 import { Shop } from '../../../entity/orderFood/Shop';
 import { User } from '../../../entity/user/User';
-import { settle, until } from '../../../login/__tests__/loginHarness';
+import { settle, until } from '../../../../jest/loginHarness';
 import { imageCodec } from '../../../platform/ImageCodec';
 import { imagePicker } from '../../../platform/ImagePicker';
 import type { FakeImagePicker } from '../../../platform/ImagePicker.fake';

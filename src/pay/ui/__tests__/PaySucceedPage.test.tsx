@@ -4,7 +4,7 @@ import { RefreshControl, Text } from 'react-native';
 import type { RecordedRequest } from '../../../../gateway/state';
 import { gatewayForFile } from '../../../../jest/gatewayProcess';
 import { UserInfo } from '../../../entity/user/UserInfo';
-import { settle, until } from '../../../login/__tests__/loginHarness';
+import { settle, until } from '../../../../jest/loginHarness';
 import { QkContext } from '../../../qkbase/ext/QkContext';
 import { AppNavigator } from '../../../routers/AppNavigator';
 import { Application } from '../../../routers/Application';

@@ -3,7 +3,7 @@ import { Text } from 'react-native';
 
 import type { RecordedRequest } from '../../../../gateway/state';
 import { gatewayForFile } from '../../../../jest/gatewayProcess';
-import { settle, until } from '../../../login/__tests__/loginHarness';
+import { settle, until } from '../../../../jest/loginHarness';
 import { DialogHost } from '../../../qkbase/dialog/DialogHost';
 import { MyRefreshHeaderEvent } from '../../../qkbase/event/MyRefreshHeaderEvent';
 import { QkContext } from '../../../qkbase/ext/QkContext';

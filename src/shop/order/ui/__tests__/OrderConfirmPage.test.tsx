@@ -8,7 +8,7 @@ import type { ShopCartWrapper } from '../../../../entity/shop/ShopCartWrapper';
 import { ShopGoodInfoBean } from '../../../../entity/shop/ShopGoodInfoBean';
 import { ShopGoodProductBean } from '../../../../entity/shop/ShopGoodProductBean';
 import { UICartOpBean } from '../../../../entity/shop/UICartOpBean';
-import { settle, until } from '../../../../login/__tests__/loginHarness';
+import { settle, until } from '../../../../../jest/loginHarness';
 import { DialogHost } from '../../../../qkbase/dialog/DialogHost';
 import { QkContext } from '../../../../qkbase/ext/QkContext';
 import { AppNavigator } from '../../../../routers/AppNavigator';

@@ -7,7 +7,7 @@ import { gatewayForFile } from '../../../../../jest/gatewayProcess';
 import { AddressModel } from '../../../../entity/address/AddressModel';
 import { ReqExchangeGood } from '../../../../entity/req/ReqExchangeGood';
 import { ReqPointExchangeAddRmGood } from '../../../../entity/req/ReqPointExchangeAddRmGood';
-import { settle, until } from '../../../../login/__tests__/loginHarness';
+import { settle, until } from '../../../../../jest/loginHarness';
 import { JsArgsexChangeGoods } from '../../../../other/ext/JsArgsexChangeGoods';
 import { QkContext } from '../../../../qkbase/ext/QkContext';
 import { AppNavigator } from '../../../../routers/AppNavigator';

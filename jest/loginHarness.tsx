@@ -1,0 +1,110 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act } from '@testing-library/react-native';
+import { Text } from 'react-native';
+
+import type { RecordedRequest } from '../gateway/state';
+import { UserInfo } from '../src/entity/user/UserInfo';
+import { subscribeShellListeners } from '../src/init/shellListeners';
+import { loginProofs } from '../src/login/loginProofs';
+import { AppHolder } from '../src/utils/AppHolder';
+import { qkStr } from '../src/utils/qkStr';
+import { userSession } from '../src/utils/userSession';
+import { gatewayForFile, type FileGateway } from './gatewayProcess';
+import { renderApp, stackNames, topArg } from './renderApp';
+
+// The account pages in the app's real page stack against the fixture gateway, with the
+// shell's listeners subscribed, so a test sees what a user sees and what the backend got.
+
+export type LoginWorld = {
+  gw: FileGateway;
+  toasts: string[];
+  /** What the gateway received under a path prefix, oldest first. */
+  sent(prefix: string): Promise<RecordedRequest[]>;
+  /** The route names of the stack, root first. */
+  names(): (string | null)[];
+  /** The argument of the top page. */
+  topArg(): unknown;
+  /** Everything written to the console (and so to any log) during the test. */
+  logged(): string;
+  /** Everything fired on the app bus of the given class from now on. */
+  hear<T extends object>(type: abstract new (...args: never[]) => T): T[];
+};
+
+function Launch() {
+  return <Text>launch page</Text>;
+}
+
+/** Lets replies, stores and renders settle. */
+export async function settle(ms = 30): Promise<void> {
+  await act(async () => {
+    await new Promise((r) => setTimeout(r, ms));
+  });
+}
+
+/** Waits until `check` holds (replies from the gateway take a few milliseconds). */
+export async function until(check: () => boolean | Promise<boolean>, ms = 3000): Promise<void> {
+  const end = Date.now() + ms;
+  while (!(await check())) {
+    if (Date.now() > end) throw new Error('condition not reached');
+    await settle(15);
+  }
+}
+
+/** Sets up the gateway for the file and a fresh stack with the launch page for each test. */
+export function setUpLoginWorld(): LoginWorld {
+  const gw = gatewayForFile();
+  let cancel: () => void = () => {};
+  let offs: (() => void)[] = [];
+  const world: LoginWorld = {
+    gw,
+    toasts: [],
+    async sent(prefix) {
+      return (await gw.requests()).filter((r) => r.path.startsWith(prefix));
+    },
+    names: stackNames,
+    topArg,
+    logged() {
+      const calls = (['log', 'debug', 'warn', 'info', 'error'] as const).flatMap(
+        (k) => jest.mocked(console[k]).mock.calls,
+      );
+      return JSON.stringify(calls);
+    },
+    hear(type) {
+      const heard: never[] = [];
+      offs.push(AppHolder.eventBus.on(type as never, (e: never) => void heard.push(e)));
+      return heard;
+    },
+  };
+
+  beforeEach(async () => {
+    await gw.control('reset', {});
+    await AsyncStorage.clear();
+    UserInfo.instance.token = '';
+    userSession.setUser(null);
+    loginProofs.clear();
+    world.toasts.length = 0;
+    jest.spyOn(qkStr, 'toast').mockImplementation((t) => {
+      if (t) world.toasts.push(t);
+    });
+    // Recorded for `logged`, and written on as usual: warnings and errors still show.
+    for (const k of ['log', 'debug', 'warn', 'info', 'error'] as const) jest.spyOn(console, k);
+    cancel = subscribeShellListeners();
+    await renderApp(Launch);
+  });
+
+  afterEach(() => {
+    cancel();
+    for (const off of offs) off();
+    offs = [];
+    jest.restoreAllMocks();
+  });
+
+  return world;
+}
+
+/** A member session the gateway knows, its token stored. */
+export async function signIn(gw: FileGateway, memberId = 1): Promise<string> {
+  const { token } = (await gw.control('session', { memberId })) as { token: string };
+  UserInfo.instance.token = token;
+  return token;
+}
