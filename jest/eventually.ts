@@ -1,4 +1,4 @@
-import { act, waitFor } from '@testing-library/react-native';
+import { act, screen, waitFor } from '@testing-library/react-native';
 
 /**
  * Waits until `check` passes, for tests whose page talks to the fixture gateway process: each
@@ -12,6 +12,14 @@ export function eventually<T>(check: () => T | Promise<T>, timeout = 15000): Pro
     },
     { timeout },
   ) as Promise<T>;
+}
+
+/**
+ * Waits until no page shows its loading indicator: for a page that shows it while it asks the
+ * backend, its reply has come in and been drawn.
+ */
+export function loaded(timeout?: number): Promise<void> {
+  return eventually(() => expect(screen.queryByRole('progressbar')).toBeNull(), timeout);
 }
 
 const ROUNDS = 5;

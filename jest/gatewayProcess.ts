@@ -1,5 +1,6 @@
 import { spawn, type ChildProcess, type SpawnOptions } from 'node:child_process';
 import { join } from 'node:path';
+import { act } from 'react';
 
 import type { RecordedRequest } from '../gateway/state';
 import { User } from '../src/entity/user/User';
@@ -145,6 +146,15 @@ export async function startGateway({
   };
 }
 
+/**
+ * A test that reads the gateway while its page waits for replies: what comes in meanwhile is
+ * drawn inside act, as it is during a wait (where React is told that no act is around).
+ */
+function drawnInAct<T>(work: () => Promise<T>): Promise<T> {
+  const inTest = (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT;
+  return inTest ? act(work) : work();
+}
+
 export type FileGateway = {
   /** The gateway's origin (once `beforeAll` has run). */
   readonly url: string;
@@ -187,14 +197,14 @@ export function gatewayForFile({ member }: { member?: number } = {}): FileGatewa
     get url() {
       return gw().url;
     },
-    control: (path, body) => gw().control(path, body),
+    control: (path, body) => drawnInAct(() => gw().control(path, body)),
     async requests(path) {
-      const all = (await gw().control('requests')) as RecordedRequest[];
+      const all = (await served.control('requests')) as RecordedRequest[];
       return path === undefined ? all : all.filter((r) => r.path === path);
     },
     async signIn(memberId = 1) {
-      await gw().control('reset', {});
-      const { token } = (await gw().control('session', { memberId })) as { token: string };
+      await served.control('reset', {});
+      const { token } = (await served.control('session', { memberId })) as { token: string };
       UserInfo.instance.token = token;
       userSession.setUser(User.fromJson({ id: memberId }));
       return token;

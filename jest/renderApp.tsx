@@ -1,16 +1,17 @@
-import { act, render, type RenderResult } from '@testing-library/react-native';
+import { act, cleanup, render, type RenderResult } from '@testing-library/react-native';
 import type { ComponentType, ReactNode } from 'react';
 import { Text } from 'react-native';
 
 import { DialogHost } from '../src/qkbase/dialog/DialogHost';
 import { dialogStack } from '../src/qkbase/dialog/dialogStack';
 import { QkContext } from '../src/qkbase/ext/QkContext';
-import { AppNavigator } from '../src/routers/AppNavigator';
 import { Application } from '../src/routers/Application';
+import { AppNavigator } from '../src/routers/AppNavigator';
 import { pageKeyOf, routeNameOf } from '../src/routers/navStack';
 import type { RouteHandler } from '../src/routers/QkRouter';
 import { Routes } from '../src/routers/Routes';
 import { flushPending } from './eventually';
+import { openApp } from './openApp';
 
 /** The root page when a test gives none: a plain text under every page the test opens. */
 export function RootPage() {
@@ -41,6 +42,7 @@ export async function renderApp(home: ComponentType = RootPage): Promise<RenderR
       <DialogHost />
     </>,
   );
+  openApp.opened(() => act(async () => cleanup()));
   await act(async () => {});
   return screen;
 }

@@ -1,6 +1,7 @@
 import 'react-native-gesture-handler/jestSetup';
-import './heldLog';
 
+import './heldLog';
+import { openApp } from './openApp';
 import { secureStoreMock } from './secureStoreMock';
 
 jest.mock('@react-native-async-storage/async-storage', () =>
@@ -34,3 +35,5 @@ if (g.originalfetch) globalThis.fetch = g.originalfetch;
 beforeEach(() => {
   secureStoreMock.clear();
 });
+
+afterEach(() => openApp.close());
