@@ -1,11 +1,11 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
+import { eventually, flushPending } from '../../../jest/eventually';
+import { setUpLoginWorld } from '../../../jest/loginHarness';
+import { openRoute } from '../../../jest/renderApp';
 import { BindPhonePageParams } from '../../entity/user/BindPhonePageParams';
 import { UIApiLoginSucceedEvent } from '../../utils/appEvents';
 import { loginProofs } from '../loginProofs';
-import { setUpLoginWorld } from '../../../jest/loginHarness';
-import { openRoute } from '../../../jest/renderApp';
-import { eventually, flushPending } from '../../../jest/eventually';
 
 jest.mock('../../platform/NativeChannel', () => require('../../platform/NativeChannel.fake'));
 // The login flows end where the tab screen opens; its pages load their own data.

@@ -1,12 +1,12 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
+import { eventually, flushPending } from '../../../jest/eventually';
+import { setUpLoginWorld } from '../../../jest/loginHarness';
+import { openRoute } from '../../../jest/renderApp';
 import { SetPwdPageParams } from '../../entity/user/SetPwdPageParams';
 import { UserInfo } from '../../entity/user/UserInfo';
 import { UIApiLoginSucceedEvent } from '../../utils/appEvents';
 import { Utils } from '../../utils/Utils';
-import { setUpLoginWorld } from '../../../jest/loginHarness';
-import { openRoute } from '../../../jest/renderApp';
-import { eventually, flushPending } from '../../../jest/eventually';
 
 // The tab screen's pages are looked at on their own; here the mine tab is its stand-in.
 jest.mock('../../routers/pages', () => {

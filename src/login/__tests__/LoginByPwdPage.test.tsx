@@ -1,10 +1,10 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import { UserInfo } from '../../entity/user/UserInfo';
-import { UIApiLoginSucceedEvent } from '../../utils/appEvents';
 import { eventually, flushPending } from '../../../jest/eventually';
 import { setUpLoginWorld } from '../../../jest/loginHarness';
 import { openRoute } from '../../../jest/renderApp';
+import { UserInfo } from '../../entity/user/UserInfo';
+import { UIApiLoginSucceedEvent } from '../../utils/appEvents';
 
 // The tab screen's pages are looked at on their own; here the mine tab is its stand-in.
 jest.mock('../../routers/pages', () => {

@@ -1,18 +1,18 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
+import { eventually, flushPending } from '../../../jest/eventually';
+import { setUpLoginWorld } from '../../../jest/loginHarness';
+import { openPage, openRoute } from '../../../jest/renderApp';
 import { BindPhonePageParams } from '../../entity/user/BindPhonePageParams';
 import { SetPwdPageParams } from '../../entity/user/SetPwdPageParams';
 import { UserInfo } from '../../entity/user/UserInfo';
 import type { FakeAppleAuth } from '../../platform/AppleAuth.fake';
 import type { FakeNativeChannel } from '../../platform/NativeChannel.fake';
-import { AppHolder } from '../../utils/AppHolder';
 import { QkGoLoginEvent, UIApiLoginSucceedEvent } from '../../utils/appEvents';
+import { AppHolder } from '../../utils/AppHolder';
 import { Utils } from '../../utils/Utils';
 import { loginProofs } from '../loginProofs';
-import { eventually, flushPending } from '../../../jest/eventually';
-import { setUpLoginWorld } from '../../../jest/loginHarness';
-import { openPage, openRoute } from '../../../jest/renderApp';
 import { os } from './platformSwitch';
 
 jest.mock('../../platform/NativeChannel', () => require('../../platform/NativeChannel.fake'));

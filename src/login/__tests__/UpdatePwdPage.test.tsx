@@ -1,12 +1,12 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
+import { eventually, flushPending } from '../../../jest/eventually';
+import { signIn, setUpLoginWorld } from '../../../jest/loginHarness';
+import { openRoute } from '../../../jest/renderApp';
 import { User } from '../../entity/user/User';
 import { KwEventBus } from '../../utils/KwEventBus';
 import { userSession } from '../../utils/userSession';
 import { maskMobile } from '../UpdatePwdPage';
-import { signIn, setUpLoginWorld } from '../../../jest/loginHarness';
-import { openRoute } from '../../../jest/renderApp';
-import { eventually, flushPending } from '../../../jest/eventually';
 
 jest.mock('../../platform/NativeChannel', () => require('../../platform/NativeChannel.fake'));
 jest.mock('../../qkbase/UIData', () => require('./platformSwitch').uiDataOnSwitch());

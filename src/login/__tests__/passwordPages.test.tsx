@@ -1,13 +1,13 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
+import { eventually, flushPending } from '../../../jest/eventually';
+import { signIn, setUpLoginWorld } from '../../../jest/loginHarness';
+import { openRoute } from '../../../jest/renderApp';
 import { SetPwdPageParams } from '../../entity/user/SetPwdPageParams';
 import { HttpUtils } from '../../http/HttpUtils';
 import { Application } from '../../routers/Application';
 import { loginProofs } from '../loginProofs';
 import { pwdProblem } from '../SetPwdPage';
-import { signIn, setUpLoginWorld } from '../../../jest/loginHarness';
-import { openRoute } from '../../../jest/renderApp';
-import { eventually, flushPending } from '../../../jest/eventually';
 
 jest.mock('../../platform/NativeChannel', () => require('../../platform/NativeChannel.fake'));
 jest.mock('../../qkbase/UIData', () => require('./platformSwitch').uiDataOnSwitch());
