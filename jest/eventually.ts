@@ -1,5 +1,7 @@
 import { act, screen, waitFor } from '@testing-library/react-native';
 
+import { CommonScaffold } from '../src/qkbase/CommonScaffold';
+
 /**
  * Waits until `check` passes, for tests whose page talks to the fixture gateway process: each
  * try first lets the gateway's replies come in, and a busy machine gets its time.
@@ -15,11 +17,15 @@ export function eventually<T>(check: () => T | Promise<T>, timeout = 15000): Pro
 }
 
 /**
- * Waits until no page shows its loading indicator: for a page that shows it while it asks the
- * backend, its reply has come in and been drawn.
+ * Waits until no page shows its loading state: for a page that shows it while it asks the
+ * backend, its replies have come in and been drawn. (Pictures that never load in tests show
+ * spinners of their own, so the page frames are asked, not the screen's spinners.)
  */
 export function loaded(timeout?: number): Promise<void> {
-  return eventually(() => expect(screen.queryByRole('progressbar')).toBeNull(), timeout);
+  return eventually(() => {
+    const loading = screen.UNSAFE_queryAllByType(CommonScaffold).filter((s) => s.props.isLoading);
+    expect(loading).toHaveLength(0);
+  }, timeout);
 }
 
 const ROUNDS = 5;
