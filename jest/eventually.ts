@@ -2,11 +2,19 @@ import { act, screen, waitFor } from '@testing-library/react-native';
 
 import { CommonScaffold } from '../src/qkbase/CommonScaffold';
 
+// The machine's own clock, whatever a test fakes later.
+const machineTimeout = setTimeout;
+const machineNow = Date.now;
+
+const fakeTimersOn = () => jest.isMockFunction(setTimeout) || 'clock' in setTimeout;
+
 /**
  * Waits until `check` passes, for tests whose page talks to the fixture gateway process: each
- * try first lets the gateway's replies come in, and a busy machine gets its time.
+ * try first lets the gateway's replies come in, and a busy machine gets its time. Under fake
+ * timers it waits on the machine's clock and leaves the app's clock alone.
  */
 export function eventually<T>(check: () => T | Promise<T>, timeout = 15000): Promise<T> {
+  if (fakeTimersOn()) return onMachineClock(check, timeout);
   return waitFor(
     async (): Promise<T> => {
       await new Promise((r) => setTimeout(r, 10));
@@ -14,6 +22,28 @@ export function eventually<T>(check: () => T | Promise<T>, timeout = 15000): Pro
     },
     { timeout },
   ) as Promise<T>;
+}
+
+type ActGlobal = { IS_REACT_ACT_ENVIRONMENT?: boolean };
+
+async function onMachineClock<T>(check: () => T | Promise<T>, timeout: number): Promise<T> {
+  const end = machineNow() + timeout;
+  for (;;) {
+    // As in a wait of the test library: what comes in meanwhile is no update outside act.
+    const g = globalThis as ActGlobal;
+    const actEnvironment = g.IS_REACT_ACT_ENVIRONMENT;
+    g.IS_REACT_ACT_ENVIRONMENT = false;
+    try {
+      await new Promise((r) => machineTimeout(r, 10));
+    } finally {
+      g.IS_REACT_ACT_ENVIRONMENT = actEnvironment;
+    }
+    try {
+      return await check();
+    } catch (e) {
+      if (machineNow() > end) throw e;
+    }
+  }
 }
 
 /**

@@ -1,4 +1,5 @@
 import 'react-native-gesture-handler/jestSetup';
+import { configure } from '@testing-library/react-native/build/config';
 
 import './heldLog';
 import { openApp } from './openApp';
@@ -31,6 +32,10 @@ jest.mock('@shopify/flash-list/dist/recyclerview/utils/measureLayout', () => {
 // jest-expo swaps in a stub fetch; tests that talk to the fixture gateway need Node's own.
 const g = globalThis as { originalfetch?: typeof fetch };
 if (g.originalfetch) globalThis.fetch = g.originalfetch;
+
+// A `findBy…` gets the time a loaded machine (a second test run beside this one) can need to
+// draw what a reply brought.
+configure({ asyncUtilTimeout: 15000 });
 
 beforeEach(() => {
   secureStoreMock.clear();
