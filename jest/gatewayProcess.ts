@@ -152,7 +152,8 @@ export async function startGateway({
  */
 function drawnInAct<T>(work: () => Promise<T>): Promise<T> {
   const inTest = (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT;
-  return inTest ? act(work) : work();
+  // React's act gives a bare thenable; callers chain on a promise.
+  return inTest ? Promise.resolve(act(work)) : work();
 }
 
 export type FileGateway = {

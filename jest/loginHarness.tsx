@@ -1,5 +1,4 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import type { RecordedRequest } from '../gateway/state';
@@ -32,22 +31,6 @@ export type LoginWorld = {
 
 function Launch() {
   return <Text>launch page</Text>;
-}
-
-/** Lets replies, stores and renders settle. */
-export async function settle(ms = 30): Promise<void> {
-  await act(async () => {
-    await new Promise((r) => setTimeout(r, ms));
-  });
-}
-
-/** Waits until `check` holds (replies from the gateway take a few milliseconds). */
-export async function until(check: () => boolean | Promise<boolean>, ms = 3000): Promise<void> {
-  const end = Date.now() + ms;
-  while (!(await check())) {
-    if (Date.now() > end) throw new Error('condition not reached');
-    await settle(15);
-  }
 }
 
 /** Sets up the gateway for the file and a fresh stack with the launch page for each test. */

@@ -1,10 +1,10 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import type { RecordedRequest } from '../../../../../gateway/state';
+import { backendCalls } from '../../../../../jest/backendCalls';
 import { eventually, flushPending, loaded } from '../../../../../jest/eventually';
 import { gatewayForFile } from '../../../../../jest/gatewayProcess';
 import { renderApp } from '../../../../../jest/renderApp';
-import { restCalls } from '../../../../../jest/restCalls';
 import { ComposeGoodBean } from '../../../../entity/shop/ComposeGoodBean';
 import { QkContext } from '../../../../qkbase/ext/QkContext';
 import { Application } from '../../../../routers/Application';
@@ -275,7 +275,7 @@ describe('coupons', () => {
       times: 1,
       body: { errno: 0, data: { actualPrice: 999, couponId: 1, userCouponId: 1 } },
     });
-    const calls = restCalls();
+    const calls = backendCalls();
     await open();
     await eventually(async () => expect(await sent(CHECKOUT)).toHaveLength(1));
     await press(ZHEJIANG);

@@ -1,10 +1,10 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import type { RecordedRequest } from '../../../../../gateway/state';
+import { backendCalls } from '../../../../../jest/backendCalls';
 import { eventually, flushPending, loaded } from '../../../../../jest/eventually';
 import { gatewayForFile } from '../../../../../jest/gatewayProcess';
 import { renderApp } from '../../../../../jest/renderApp';
-import { restCalls } from '../../../../../jest/restCalls';
 import { ReqCartAdd } from '../../../../entity/req/ReqCartAdd';
 import type { ShopCartWrapper } from '../../../../entity/shop/ShopCartWrapper';
 import { ShopGoodInfoBean } from '../../../../entity/shop/ShopGoodInfoBean';
@@ -174,7 +174,7 @@ describe('the amounts', () => {
       times: 1,
       body: { errno: 0, data: { actualPrice: 999, couponId: 1, userCouponId: 1 } },
     });
-    const calls = restCalls();
+    const calls = backendCalls();
     await open([await buyNowRow()], true);
     await eventually(() => expect(calls.answered(CHECKOUT)).toBe(2));
     await flushPending();
@@ -288,7 +288,7 @@ describe('quantities', () => {
   ])('a %s update puts the row back', async (_, reply, shown) => {
     await override(reply);
     const rows = await cartRows(2);
-    const calls = restCalls();
+    const calls = backendCalls();
     await open(rows);
     fireEvent.press(screen.getByRole('button', { name: '增加' }));
     await eventually(() => expect(calls.answered(UPDATE)).toBe(1));
