@@ -1,9 +1,9 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
+import { renderApp } from '../../../../jest/renderApp';
 import { GeoPoint } from '../../../entity/address/GeoPoint';
 import type { FakeMapLauncher } from '../../../platform/MapLauncher.fake';
-import { AppNavigator } from '../../../routers/AppNavigator';
 import { Application } from '../../../routers/Application';
 import { MapTypeCNExt } from '../MapTypeCNExt';
 import { QkLocationExt } from '../QkLocationExt';
@@ -34,9 +34,7 @@ describe('the map-app sheet', () => {
   beforeEach(async () => {
     launcher.reset();
     jest.spyOn(console, 'log').mockImplementation(() => {});
-    Application.pages.clear();
-    render(<AppNavigator home={() => <Text>store page</Text>} />);
-    await act(async () => {});
+    await renderApp(() => <Text>store page</Text>);
   });
   afterEach(() => jest.restoreAllMocks());
 

@@ -1,9 +1,9 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { gatewayForFile } from '../../../../../jest/gatewayProcess';
+import { renderApp } from '../../../../../jest/renderApp';
 import type { ShopCartGoodDiscountBean } from '../../../../entity/shop/ShopCartGoodDiscountBean';
 import { ShopCartItem } from '../../../../entity/shop/ShopCartItem';
-import { AppNavigator } from '../../../../routers/AppNavigator';
 import { Application } from '../../../../routers/Application';
 import { CartPromotionChoosePage } from '../CartPromotionChoosePage';
 
@@ -39,7 +39,7 @@ async function open(data: unknown) {
   function Dialog() {
     return <CartPromotionChoosePage item={line} onCancel={onCancel} onChoose={onChoose} />;
   }
-  render(<AppNavigator home={Dialog} />);
+  await renderApp(Dialog);
   await waitFor(async () => {
     const sent = (await app.control('requests')) as { path: string; query: unknown }[];
     expect(sent.filter((r) => r.path === PROMOTIONS)).toEqual([
