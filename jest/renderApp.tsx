@@ -18,6 +18,15 @@ export function RootPage() {
   return <Text>root page</Text>;
 }
 
+function TestApp({ home }: { home: ComponentType }) {
+  return (
+    <>
+      <AppNavigator home={home} />
+      <DialogHost />
+    </>
+  );
+}
+
 /** The app's route table, with the routes a test file defined itself kept as it made them. */
 function configureRoutes(): void {
   const router = Application.router;
@@ -36,12 +45,7 @@ function configureRoutes(): void {
 export async function renderApp(home: ComponentType = RootPage): Promise<RenderResult> {
   configureRoutes();
   Application.pages.clear();
-  const screen = render(
-    <>
-      <AppNavigator home={home} />
-      <DialogHost />
-    </>,
-  );
+  const screen = render(<TestApp home={home} />);
   openApp.opened(() => act(async () => cleanup()));
   await act(async () => {});
   return screen;

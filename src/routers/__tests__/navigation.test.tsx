@@ -1,23 +1,20 @@
 import { StackActions } from '@react-navigation/native';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { useEffect } from 'react';
 import { Text } from 'react-native';
 
+import { flushPending } from '../../../jest/eventually';
+import { renderApp } from '../../../jest/renderApp';
+import { StoreCashierPageParams } from '../../entity/orderFood/StoreCashierPageParams';
+import { StoreOrderDetailPageParams } from '../../entity/orderFood/StoreOrderDetailPageParams';
 import { QkContext, useQkContext, type QkNavContext } from '../../qkbase/ext/QkContext';
-import { AppNavigator } from '../AppNavigator';
 import { Application } from '../Application';
+import { routeNameOf } from '../navStack';
 import { RouteArgumentError, RouteNotFoundError } from '../QkRouter';
 import { RoutePlaceholderPage } from '../RoutePlaceholderPage';
 import { Routes } from '../Routes';
-import { routeNameOf } from '../navStack';
-import { StoreCashierPageParams } from '../../entity/orderFood/StoreCashierPageParams';
-import { StoreOrderDetailPageParams } from '../../entity/orderFood/StoreOrderDetailPageParams';
 
 const nav = Application.navigatorKey;
-
-function Root() {
-  return <Text>root page</Text>;
-}
 
 function page(label: string) {
   return function Page() {
@@ -50,18 +47,13 @@ function goOwn(label: string, options: Parameters<typeof QkContext.go>[2] = {}):
   return own;
 }
 
-async function settle() {
-  await act(async () => {});
-}
-
 beforeAll(() => {
   Routes.configureRoutes(Application.router);
 });
 
 beforeEach(async () => {
-  Application.pages.clear();
-  render(<AppNavigator home={Root} />);
-  await settle();
+  await renderApp();
+  await flushPending();
 });
 
 test('go pushes a page above the current one and shows it', () => {
@@ -75,7 +67,7 @@ test('back closes the top page and its opener hears null', async () => {
   const onResult = jest.fn();
   go('A', { onResult });
   act(() => QkContext.back(nav));
-  await settle();
+  await flushPending();
   expect(names()).toEqual(['/']);
   expect(onResult).toHaveBeenCalledWith(null);
 });
@@ -84,7 +76,7 @@ test('the system back action also reports null', async () => {
   const onResult = jest.fn();
   go('A', { onResult });
   act(() => nav.dispatch(StackActions.pop()));
-  await settle();
+  await flushPending();
   expect(onResult).toHaveBeenCalledTimes(1);
   expect(onResult).toHaveBeenCalledWith(null);
 });
@@ -93,7 +85,7 @@ test('result closes the page and hands the value to its opener', async () => {
   const onResult = jest.fn();
   go('A', { onResult });
   act(() => QkContext.result(nav, { refresh: true }));
-  await settle();
+  await flushPending();
   expect(names()).toEqual(['/']);
   expect(onResult).toHaveBeenCalledWith({ refresh: true });
 });
@@ -103,14 +95,14 @@ test('replace swaps the top page; the replaced page closes with null and the new
   const fromB = jest.fn();
   go('A', { onResult: fromA });
   go('B', { replace: true, onResult: fromB });
-  await settle();
+  await flushPending();
   expect(names()).toEqual(['/', null]);
   expect(screen.queryByText('A')).toBeNull();
   expect(fromA).toHaveBeenCalledWith(null);
   expect(fromB).not.toHaveBeenCalled();
 
   act(() => QkContext.result(nav, { address: 'x' }));
-  await settle();
+  await flushPending();
   expect(names()).toEqual(['/']);
   expect(fromB).toHaveBeenCalledWith({ address: 'x' });
 });
@@ -123,7 +115,7 @@ describe('exclude', () => {
     go('y', { onResult: closed });
     go('z', { onResult: closed });
     go('new tabs', { path: 'Home', exclude: true });
-    await settle();
+    await flushPending();
     expect(names()).toEqual(['/', 'Home', 'Home']);
     expect(closed).toHaveBeenCalledTimes(3);
     expect(screen.getByText('new tabs')).toBeTruthy();
@@ -165,7 +157,7 @@ describe('retHome', () => {
     go('a', { path: 'Home2', onResult: closed });
     go('b', { onResult: closed });
     act(() => QkContext.retHome(nav));
-    await settle();
+    await flushPending();
     expect(names()).toEqual(['/', 'Home']);
     expect(closed.mock.calls).toEqual([[null], [null]]);
   });
@@ -180,7 +172,7 @@ describe('retHome', () => {
 test('a page whose registry entry is gone takes itself off the stack', async () => {
   go('a', { path: 'A' });
   act(() => nav.dispatch(StackActions.push('qkPage', { qkKey: 'forgotten' })));
-  await settle();
+  await flushPending();
   expect(names()).toEqual(['/', 'A']);
 });
 
@@ -213,7 +205,7 @@ describe('named routes', () => {
     expect(screen.getByText('参数：{"shopId":7}')).toBeTruthy();
 
     fireEvent.press(screen.getByText('返回结果'));
-    await settle();
+    await flushPending();
     expect(names()).toEqual(['/']);
     expect(done).toEqual({ route: '/order/food' });
     if (own) Application.router.define(Routes.page_order_food, own);
@@ -256,12 +248,12 @@ describe('named routes', () => {
         })
         .then((v) => (cashierDone = v));
     });
-    await settle();
+    await flushPending();
     expect(names()).toEqual(['/', 'list', '/store/cashier']);
     expect(detailDone).toBeNull();
 
     act(() => Application.router.pop(nav, 'paid'));
-    await settle();
+    await flushPending();
     expect(names()).toEqual(['/', 'list']);
     expect(cashierDone).toBe('paid');
   });
@@ -271,7 +263,7 @@ describe('named routes', () => {
     act(() => {
       void Application.router.navigateTo(nav, Routes.page_login, { clearStack: true });
     });
-    await settle();
+    await flushPending();
     expect(names()).toEqual(['/login']);
   });
 });
@@ -289,7 +281,7 @@ describe('general dialog', () => {
     expect(names()).toEqual(['/', 'P', null]);
 
     fireEvent.press(screen.getByTestId('general-dialog-barrier'));
-    await settle();
+    await flushPending();
     expect(names()).toEqual(['/', 'P']);
     expect(done).toBeNull();
   });
@@ -301,7 +293,7 @@ describe('general dialog', () => {
     });
     expect(screen.getByTestId('general-dialog-barrier').props.accessibilityLabel).toBe('');
     act(() => QkContext.back(nav, 2));
-    await settle();
+    await flushPending();
     expect(done).toBe(2);
   });
 });
@@ -318,9 +310,9 @@ describe('a page acts on its own place in the stack', () => {
     });
     act(() => QkContext.result(sheet, 'picked'));
     act(() => QkContext.back(sheet));
-    await settle();
+    await flushPending();
     act(() => QkContext.result(sheet, 'late'));
-    await settle();
+    await flushPending();
     expect(names()).toEqual(['/', 'P']);
     expect(done).toBe('picked');
     expect(screen.getByText('page below')).toBeTruthy();
@@ -331,7 +323,7 @@ describe('a page acts on its own place in the stack', () => {
     const fromB = jest.fn();
     go('B', { path: 'B', onResult: fromB });
     act(() => QkContext.back(a));
-    await settle();
+    await flushPending();
     expect(names()).toEqual(['/', 'A', 'B']);
     expect(fromB).not.toHaveBeenCalled();
   });
@@ -343,7 +335,7 @@ describe('a page acts on its own place in the stack', () => {
       QkContext.back(b);
       QkContext.back(b);
     });
-    await settle();
+    await flushPending();
     expect(names()).toEqual(['/', 'A']);
   });
 
@@ -355,7 +347,7 @@ describe('a page acts on its own place in the stack', () => {
     const start = goOwn('start', { path: 'start' });
     go('login', { path: 'login' });
     act(() => QkContext.go(start, page('new'), { path: 'new', ...options }));
-    await settle();
+    await flushPending();
     expect(names()).toEqual(expected);
     expect(screen.getByText('login')).toBeTruthy();
   });
@@ -363,7 +355,7 @@ describe('a page acts on its own place in the stack', () => {
   test('a page that has gone opens nothing', async () => {
     const gone = goOwn('gone', { path: 'gone' });
     act(() => QkContext.back(gone));
-    await settle();
+    await flushPending();
     act(() => QkContext.go(gone, page('new')));
     expect(names()).toEqual(['/']);
   });
@@ -381,11 +373,11 @@ describe('a page acts on its own place in the stack', () => {
         .navigateTo(nav, Routes.page_coupon, { clearStack: true })
         .then(fromLone);
     });
-    await settle();
+    await flushPending();
     const back = screen.getByRole('button', { name: '返回' });
     fireEvent.press(back);
     fireEvent.press(back);
-    await settle();
+    await flushPending();
     expect(names()).toEqual(['Home']);
     expect(fromLone).toHaveBeenCalledWith(null);
     act(() => QkContext.back(nav));
