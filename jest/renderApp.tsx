@@ -1,5 +1,5 @@
 import { act, cleanup, render, type RenderResult } from '@testing-library/react-native';
-import type { ComponentType, ReactNode } from 'react';
+import type { ComponentType, ReactElement, ReactNode } from 'react';
 import { Text } from 'react-native';
 
 import { DialogHost } from '../src/qkbase/dialog/DialogHost';
@@ -45,9 +45,18 @@ function configureRoutes(): void {
 export async function renderApp(home: ComponentType = RootPage): Promise<RenderResult> {
   configureRoutes();
   Application.pages.clear();
-  const screen = render(<TestApp home={home} />);
-  openApp.opened(() => act(async () => cleanup()));
+  const screen = renderForTest(<TestApp home={home} />);
   await act(async () => {});
+  return screen;
+}
+
+/**
+ * Renders `element` for the rest of the test, as `render` does; when the test ends it is
+ * unmounted inside act, before what it still has under way can land outside act.
+ */
+export function renderForTest(element: ReactElement): RenderResult {
+  const screen = render(element);
+  openApp.opened(() => act(async () => cleanup()));
   return screen;
 }
 

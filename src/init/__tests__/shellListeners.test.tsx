@@ -1,19 +1,18 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { act, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
+import { renderApp } from '../../../jest/renderApp';
 import { QkGlobalExt } from '../../common/QkGlobalExt';
 import { LarkLineToGoBean } from '../../entity/ui/LarkLineToGoBean';
 import { UserInfo } from '../../entity/user/UserInfo';
 import type { FakeSystemChrome } from '../../platform/SystemChrome.fake';
-import { toastPresenter } from '../../qkbase/toastPresenter';
 import { QkContext } from '../../qkbase/ext/QkContext';
-import { AppNavigator } from '../../routers/AppNavigator';
+import { toastPresenter } from '../../qkbase/toastPresenter';
 import { Application } from '../../routers/Application';
-import { Routes } from '../../routers/Routes';
 import { routeNameOf } from '../../routers/navStack';
+import { Routes } from '../../routers/Routes';
 import { NatiShareInvoke } from '../../service/native/NatiShareInvoke';
 import { NatiWebLoadEvent } from '../../service/native/NatiWebLoadEvent';
-import { AppHolder } from '../../utils/AppHolder';
 import {
   QkGoLoginEvent,
   QkLoginCheckEvent,
@@ -23,10 +22,11 @@ import {
   UISystemUIEvent,
   UIUmengOnNotify,
 } from '../../utils/appEvents';
+import { AppHolder } from '../../utils/AppHolder';
 import { ImageUtil } from '../../utils/ImageUtil';
 import { LOG_SCRIPT, VIDEO_SCRIPT } from '../pageLoadScripts';
-import { shellPages, type JsChannelPageArgs } from '../shellPages';
 import { isLoginToken, subscribeShellListeners } from '../shellListeners';
+import { shellPages, type JsChannelPageArgs } from '../shellPages';
 
 jest.mock('../../platform/Push', () => require('../../platform/Push.fake'));
 jest.mock('../../platform/SystemChrome', () => require('../../platform/SystemChrome.fake'));
@@ -83,8 +83,7 @@ beforeEach(async () => {
   jest.spyOn(console, 'log').mockImplementation(() => {});
   jest.spyOn(console, 'debug').mockImplementation(() => {});
   cancel = subscribeShellListeners();
-  render(<AppNavigator home={Launch} />);
-  await act(async () => {});
+  await renderApp(Launch);
 });
 
 afterEach(() => {

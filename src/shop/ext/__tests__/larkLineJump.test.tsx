@@ -1,6 +1,7 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { act, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
+import { renderApp } from '../../../../jest/renderApp';
 import { Global } from '../../../common/Global';
 import { LarkLineBean } from '../../../entity/ui/LarkLineBean';
 import { ExLarkLineGoType } from '../../../entity/ui/LarkLineGoType';
@@ -8,17 +9,16 @@ import { LarkLineToGoBean } from '../../../entity/ui/LarkLineToGoBean';
 import { User } from '../../../entity/user/User';
 import { UserInfo } from '../../../entity/user/UserInfo';
 import type { FakeNativeChannel } from '../../../platform/NativeChannel.fake';
-import { toastPresenter } from '../../../qkbase/toastPresenter';
 import { QkContext } from '../../../qkbase/ext/QkContext';
-import { AppNavigator } from '../../../routers/AppNavigator';
-import { Pages } from '../../../routers/pages';
+import { toastPresenter } from '../../../qkbase/toastPresenter';
 import { Application } from '../../../routers/Application';
-import { Routes } from '../../../routers/Routes';
 import { routeNameOf } from '../../../routers/navStack';
+import { Pages } from '../../../routers/pages';
+import { Routes } from '../../../routers/Routes';
 import { NatiShareInvoke } from '../../../service/native/NatiShareInvoke';
 import { NatiWebLoadEvent } from '../../../service/native/NatiWebLoadEvent';
-import { AppHolder } from '../../../utils/AppHolder';
 import { QkGoLoginEvent } from '../../../utils/appEvents';
+import { AppHolder } from '../../../utils/AppHolder';
 import { ExtLarkLineGo } from '../ExtLarkLineGo';
 import { ExtLarkLineItemGo } from '../ExtLarkLineItemGo';
 
@@ -107,8 +107,7 @@ beforeEach(async () => {
   jest.spyOn(toastPresenter, 'toast').mockImplementation((t) => void toasts.push(t));
   jest.spyOn(console, 'log').mockImplementation(() => {});
   jest.spyOn(console, 'debug').mockImplementation(() => {});
-  render(<AppNavigator home={Launch} />);
-  await act(async () => {});
+  await renderApp(Launch);
 });
 
 afterEach(() => {
