@@ -1,5 +1,6 @@
 import { HttpClientCore } from '../src/http/HttpClientCore';
 import { RestClient } from '../src/qknet/services/RestClient';
+import { eventually, flushPending } from './eventually';
 
 const SENDS = ['getAsync', 'postAsync', 'postRawStrAsync', 'postJsonTextAsync'] as const;
 
@@ -10,6 +11,11 @@ export type BackendCalls = {
   answered(path: string): number;
   /** "sent <path>" and "answered <path>", in the order they happened. */
   events(): string[];
+  /**
+   * Waits until every request sent so far has come back and what its reply started has run,
+   * requests that reply sent included: for a test that must show that nothing more comes.
+   */
+  quiet(): Promise<void>;
 };
 
 /**
@@ -52,8 +58,18 @@ export function backendCalls(): BackendCalls {
         options,
       ).finally(answer);
     });
+  const pending = () =>
+    events.filter((e) => e.startsWith('sent ')).length -
+    events.filter((e) => e.startsWith('answered ')).length;
   return {
     answered: (path) => events.filter((e) => e === `answered ${path}`).length,
     events: () => [...events],
+    async quiet() {
+      do {
+        await flushPending();
+        await eventually(() => expect(pending()).toBe(0));
+        await flushPending();
+      } while (pending() > 0);
+    },
   };
 }

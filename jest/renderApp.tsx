@@ -1,4 +1,4 @@
-import { act, cleanup, render, type RenderResult } from '@testing-library/react-native';
+import { act, cleanupAsync, render, type RenderResult } from '@testing-library/react-native';
 import type { ComponentType, ReactElement, ReactNode } from 'react';
 import { Text } from 'react-native';
 
@@ -56,7 +56,7 @@ export async function renderApp(home: ComponentType = RootPage): Promise<RenderR
  */
 export function renderForTest(element: ReactElement): RenderResult {
   const screen = render(element);
-  openApp.opened(() => act(async () => cleanup()));
+  openApp.opened(cleanupAsync);
   return screen;
 }
 

@@ -1,21 +1,22 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import type { ReactTestRendererJSON } from 'react-test-renderer';
 import { Text } from 'react-native';
 
+import { backendCalls } from '../../../jest/backendCalls';
 import { gatewayForFile } from '../../../jest/gatewayProcess';
+import { renderApp } from '../../../jest/renderApp';
 import { User } from '../../entity/user/User';
 import { UserInfo } from '../../entity/user/UserInfo';
-import { AppNavigator } from '../../routers/AppNavigator';
 import { Application } from '../../routers/Application';
 import { NatiWebLoadEvent } from '../../service/native/NatiWebLoadEvent';
-import { AppHolder } from '../../utils/AppHolder';
 import {
   QkLoginCheckEvent,
   QkMineUpdateUserInfoEvent,
   UIAdNotifyUpEvent,
   UICouponNumberUpEvent,
 } from '../../utils/appEvents';
+import { AppHolder } from '../../utils/AppHolder';
 import { qkStr } from '../../utils/qkStr';
 import { userSession } from '../../utils/userSession';
 import { MinePage } from '../MinePage';
@@ -107,8 +108,9 @@ async function sent(path: string): Promise<number> {
 }
 
 async function openTab(): Promise<void> {
-  render(<AppNavigator home={MinePage} />);
-  await screen.findByText('我的订单');
+  await renderApp(MinePage);
+  // Drawn, even when a page the tab opened at once covers it.
+  await screen.findByText('我的订单', { includeHiddenElements: true });
   await act(async () => {});
 }
 
@@ -308,10 +310,11 @@ test('two quick taps on the scan icon open one scanner', async () => {
 
 test('a member without a password: the two member requests open one set-password page', async () => {
   await app.signIn(1);
+  const calls = backendCalls();
   await app.control('scenario/userInfoNoPassword', {});
   await openTab();
   await waitFor(async () => expect(await sent('/uc/app/user/info')).toBe(2));
   await screen.findByText('route /pwd/set');
-  await new Promise((r) => setTimeout(r, 50));
+  await calls.quiet();
   expect(opened).toEqual(['/pwd/set']);
 });

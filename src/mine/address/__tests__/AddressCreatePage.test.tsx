@@ -1,17 +1,15 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Pressable, Text } from 'react-native';
 
 import { gatewayForFile } from '../../../../jest/gatewayProcess';
+import { renderApp } from '../../../../jest/renderApp';
 import { AddressCreatePageParams } from '../../../entity/address/AddressCreatePageParams';
 import { AddressModel } from '../../../entity/address/AddressModel';
 import { ConfirmAddressItemCallbackData } from '../../../entity/address/ConfirmAddressItemCallbackData';
 import { GeoPoint } from '../../../entity/address/GeoPoint';
 import { PlaceRecord } from '../../../entity/address/PlaceRecord';
 import type { FakeLocation } from '../../../platform/Location.fake';
-import { DialogHost } from '../../../qkbase/dialog/DialogHost';
-import { dialogStack } from '../../../qkbase/dialog/dialogStack';
 import { QkContext, useQkContext } from '../../../qkbase/ext/QkContext';
-import { AppNavigator } from '../../../routers/AppNavigator';
 import { Application } from '../../../routers/Application';
 import { Routes } from '../../../routers/Routes';
 import { qkStr } from '../../../utils/qkStr';
@@ -84,7 +82,6 @@ beforeEach(async () => {
   jest.spyOn(console, 'debug').mockImplementation(() => {});
 });
 afterEach(() => {
-  for (const e of dialogStack.entries()) e.dismiss();
   jest.restoreAllMocks();
 });
 
@@ -93,12 +90,7 @@ const sent = async (path: string) =>
   ((await app.control('requests')) as Sent[]).filter((r) => r.path === path);
 
 async function open(arg?: AddressCreatePageParams): Promise<void> {
-  render(
-    <>
-      <AppNavigator home={Root} />
-      <DialogHost />
-    </>,
-  );
+  await renderApp(Root);
   act(() => {
     void Application.router
       .navigateTo(Application.navigatorKey, Routes.page_address_create, { arg })

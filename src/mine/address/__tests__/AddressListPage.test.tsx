@@ -1,16 +1,17 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Pressable, Text } from 'react-native';
 
+import { backendCalls, type BackendCalls } from '../../../../jest/backendCalls';
 import { gatewayForFile } from '../../../../jest/gatewayProcess';
+import { renderApp } from '../../../../jest/renderApp';
 import { AddressCreatePageParams } from '../../../entity/address/AddressCreatePageParams';
 import { AddressListPageParams } from '../../../entity/address/AddressListPageParams';
 import { AddressModel } from '../../../entity/address/AddressModel';
 import { QkContext, useQkContext } from '../../../qkbase/ext/QkContext';
-import { AppNavigator } from '../../../routers/AppNavigator';
 import { Application } from '../../../routers/Application';
 import { Routes } from '../../../routers/Routes';
-import { Utils } from '../../../utils/Utils';
 import { userSession } from '../../../utils/userSession';
+import { Utils } from '../../../utils/Utils';
 
 // The route table builds the page through its lazy entry, which Jest cannot load by import().
 jest.mock('../../../routers/pages', () => ({
@@ -23,10 +24,6 @@ jest.mock('../../../routers/pages', () => ({
 const nav = Application.navigatorKey;
 const LIST = '/litemall/wx/address/list';
 let formArgs: unknown[];
-
-function Root() {
-  return <Text>root page</Text>;
-}
 
 // Stands in for the address form: each row closes it with one kind of result.
 function FormStandIn() {
@@ -59,15 +56,16 @@ beforeAll(() => {
   });
 });
 
+let calls: BackendCalls;
+
 beforeEach(async () => {
   await app.signIn(1);
+  calls = backendCalls();
   formArgs = [];
   jest.spyOn(Utils, 'showMsg').mockImplementation(() => {});
   jest.spyOn(console, 'debug').mockImplementation(() => {});
   jest.spyOn(console, 'log').mockImplementation(() => {});
-  Application.pages.clear();
-  render(<AppNavigator home={Root} />);
-  await act(async () => {});
+  await renderApp();
 });
 afterEach(() => jest.restoreAllMocks());
 
@@ -130,7 +128,7 @@ test.each<[string, string, number]>([
   fireEvent.press(screen.getByText('新增地址'));
   fireEvent.press(await screen.findByText(label));
   await screen.findByText('周宁');
-  await act(() => new Promise((r) => setTimeout(r, 100)));
+  await calls.quiet();
   expect(await listRequests()).toBe(loads);
   expect(formArgs).toEqual([undefined]);
 });
@@ -155,7 +153,7 @@ test('a reload with a malformed record keeps the list shown', async () => {
   });
   fireEvent.press(screen.getByText('新增地址'));
   fireEvent.press(await screen.findByText('saved'));
-  await act(() => new Promise((r) => setTimeout(r, 100)));
+  await calls.quiet();
   expect(await listRequests()).toBe(2);
   expect(screen.getByText('周宁')).toBeTruthy();
   expect(screen.queryByText('新地址')).toBeNull();
@@ -167,7 +165,7 @@ test.each<[string, unknown, string | null]>([
 ])('%s', async (_name, data, text) => {
   await app.control('override', { path: LIST, body: { errno: 0, data } });
   await open();
-  await act(() => new Promise((r) => setTimeout(r, 100)));
+  await calls.quiet();
   expect(await listRequests()).toBe(1);
   if (text) expect(screen.getByText(text)).toBeTruthy();
   else expect(screen.queryByText('您还没有收货地址哦！')).toBeNull();

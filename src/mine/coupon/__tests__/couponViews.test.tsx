@@ -1,8 +1,8 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
 import { gatewayForFile } from '../../../../jest/gatewayProcess';
+import { renderApp } from '../../../../jest/renderApp';
 import { MineCouponBean } from '../../../entity/shop/MineCouponBean';
-import { AppNavigator } from '../../../routers/AppNavigator';
 import { Application } from '../../../routers/Application';
 import { qkStr } from '../../../utils/qkStr';
 import { CouponDetailsPage } from '../CouponDetailsPage';
@@ -84,7 +84,7 @@ describe('the coupon card', () => {
 describe('the detail and usage pages', () => {
   async function openDetail(c: MineCouponBean): Promise<void> {
     const Home = () => <CouponDetailsPage coupon={c} />;
-    render(<AppNavigator home={Home} />);
+    await renderApp(Home);
     await screen.findByText('优惠券详情');
   }
 
