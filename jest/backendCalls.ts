@@ -2,7 +2,14 @@ import { HttpClientCore } from '../src/http/HttpClientCore';
 import { RestClient } from '../src/qknet/services/RestClient';
 import { eventually, flushPending } from './eventually';
 
-const SENDS = ['getAsync', 'postAsync', 'postRawStrAsync', 'postJsonTextAsync'] as const;
+// Each sending method of the REST client, with the place of its address among its arguments.
+const SENDS = [
+  ['getAsync', 0],
+  ['postAsync', 0],
+  ['postRawStrAsync', 0],
+  ['postJsonTextAsync', 0],
+  ['uploadFile', 2],
+] as const;
 
 const pathOf = (url: string) => url.replace(/^https?:\/\/[^/]+/, '').split('?')[0];
 
@@ -29,13 +36,13 @@ export function backendCalls(): BackendCalls {
     events.push(`sent ${pathOf(url)}`);
     return send().finally(() => events.push(`answered ${pathOf(url)}`));
   };
-  for (const name of SENDS) {
+  for (const [name, at] of SENDS) {
     const send = RestClient.prototype[name] as (this: RestClient, ...args: never[]) => unknown;
     jest.spyOn(RestClient.prototype, name).mockImplementation(function (
       this: RestClient,
       ...args: never[]
     ) {
-      return watch(args[0], () => send.apply(this, args) as Promise<unknown>);
+      return watch(args[at], () => send.apply(this, args) as Promise<unknown>);
     } as never);
   }
   // The callback client answers through its callbacks, which may send the next request.

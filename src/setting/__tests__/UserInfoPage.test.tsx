@@ -1,18 +1,21 @@
-import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { FlatList, Pressable, Text } from 'react-native';
 
+import { backendCalls } from '../../../jest/backendCalls';
+import { eventually } from '../../../jest/eventually';
 import { gatewayForFile } from '../../../jest/gatewayProcess';
+import { renderApp } from '../../../jest/renderApp';
 import type { FakeImagePicker } from '../../platform/ImagePicker.fake';
 import { QkContext, useQkContext } from '../../qkbase/ext/QkContext';
-import { AppNavigator } from '../../routers/AppNavigator';
 import { Application } from '../../routers/Application';
-import { AppHolder } from '../../utils/AppHolder';
 import { QkMineUpdateUserInfoEvent } from '../../utils/appEvents';
+import { AppHolder } from '../../utils/AppHolder';
 import { ImageUtil } from '../../utils/ImageUtil';
 import { qkStr } from '../../utils/qkStr';
-import { clampYmd, dateChoices } from '../view/DatePickerSheet';
 import { profileText } from '../profileText';
 import { UserInfoPage } from '../UserInfoPage';
+import { clampYmd, dateChoices } from '../view/DatePickerSheet';
+import { WheelColumn } from '../view/WheelColumn';
 
 jest.mock('../../platform/ImagePicker', () => require('../../platform/ImagePicker.fake'));
 const picker: FakeImagePicker = require('../../platform/ImagePicker').imagePicker;
@@ -61,7 +64,7 @@ const infoCount = async () => (await sent('/uc/app/user/info')).length;
 
 /** Opens the profile and waits for the member. */
 async function open(): Promise<void> {
-  render(<AppNavigator home={Root} />);
+  await renderApp(Root);
   fireEvent.press(await screen.findByText('open profile'));
   await screen.findByText('个人信息');
   await screen.findByText('Velmora会员');
@@ -164,10 +167,16 @@ describe('birthday', () => {
           contentSize: { width: 100, height: 2000 },
         },
       });
+    /** The wheel has settled: its row `index` is the chosen one. */
+    const settledOn = (name: string, index: number) =>
+      eventually(() => {
+        const column = screen.UNSAFE_getAllByType(WheelColumn).find((w) => w.props.name === name);
+        expect(column?.props.selected).toBe(index);
+      });
     turnTo('月', 2);
-    await act(() => new Promise((r) => setTimeout(r, 150)));
+    await settledOn('月', 2);
     turnTo('日', 4);
-    await act(() => new Promise((r) => setTimeout(r, 150)));
+    await settledOn('日', 4);
     fireEvent.press(screen.getByText('确定'));
     await waitFor(() => expect(toasts).toEqual(['修改成功！']));
     expect((await sent('/uc/app/user/updateBirthday')).map((r) => r.query.birthday)).toEqual([
@@ -268,9 +277,10 @@ describe('avatar', () => {
   ])('no avatar request when %s', async (name, arrange) => {
     if (name !== 'the pick is cancelled') picker.result = ['file:///picked/cut.jpg'];
     await arrange();
+    const calls = backendCalls();
     await open();
     fireEvent.press(screen.getByText('头像'));
-    await act(() => new Promise((r) => setTimeout(r, 150)));
+    await calls.quiet();
     expect(await sent('/uc/app/user/updateAvatar')).toEqual([]);
     expect(toasts).toEqual([]);
   });
