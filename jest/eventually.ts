@@ -52,10 +52,12 @@ async function onMachineClock<T>(check: () => T | Promise<T>, timeout: number): 
  * spinners of their own, so the page frames are asked, not the screen's spinners.)
  */
 export function loaded(timeout?: number): Promise<void> {
-  return eventually(() => {
-    const loading = screen.UNSAFE_queryAllByType(CommonScaffold).filter((s) => s.props.isLoading);
-    expect(loading).toHaveLength(0);
-  }, timeout);
+  return eventually(() => expect(pageLoading()).toBe(false), timeout);
+}
+
+/** Whether a page shows its loading state. */
+export function pageLoading(): boolean {
+  return screen.UNSAFE_queryAllByType(CommonScaffold).some((s) => s.props.isLoading);
 }
 
 const ROUNDS = 5;

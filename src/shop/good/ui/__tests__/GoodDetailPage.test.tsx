@@ -1,14 +1,15 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { gatewayForFile } from '../../../../../jest/gatewayProcess';
-import { eventually } from '../../../../../jest/eventually';
 import type { RecordedRequest } from '../../../../../gateway/state';
+import { backendCalls } from '../../../../../jest/backendCalls';
+import { eventually, pageLoading } from '../../../../../jest/eventually';
+import { gatewayForFile } from '../../../../../jest/gatewayProcess';
+import { renderApp } from '../../../../../jest/renderApp';
 import { ShopGoodInfoBean } from '../../../../entity/shop/ShopGoodInfoBean';
 import { UserInfo } from '../../../../entity/user/UserInfo';
 import { QkContext } from '../../../../qkbase/ext/QkContext';
 import { UIData } from '../../../../qkbase/UIData';
-import { AppNavigator } from '../../../../routers/AppNavigator';
 import { Application } from '../../../../routers/Application';
 import { NatiShareInvoke } from '../../../../service/native/NatiShareInvoke';
 import { QkLoginCheckEvent } from '../../../../utils/appEvents';
@@ -47,8 +48,7 @@ function Root() {
 }
 
 async function open(goodsId = '1181000') {
-  render(<AppNavigator home={Root} />);
-  await act(async () => {});
+  await renderApp(Root);
   act(() =>
     QkContext.go(Application.navigatorKey, () => (
       <GoodDetailPage goodsId={goodsId} fromCategoryList={false} />
@@ -66,7 +66,7 @@ const delay = (path: string, delayMs: number) =>
 test('the opening load: loading until the detail answers, then every card', async () => {
   await delay('/litemall/wx/goods/detail', 400);
   await open();
-  await eventually(() => expect(screen.getByRole('progressbar')).toBeTruthy());
+  await eventually(() => expect(pageLoading()).toBe(true));
   expect(screen.queryByText('销量:1366件')).toBeNull();
   await loaded();
   expect(screen.getByText('15.90-33.60')).toBeTruthy();
@@ -96,12 +96,13 @@ test.each([
   ],
 ])('%s', async (_, late, firstReviewShown) => {
   await delay(late, 500);
+  const calls = backendCalls();
   await open();
   await loaded();
   await eventually(async () =>
     expect((await requests('/litemall/wx/appraise/get')).length).toBe(1),
   );
-  await act(() => new Promise((r) => setTimeout(r, 700)));
+  await calls.quiet();
   expect(screen.getAllByText('李**')).toHaveLength(1);
   expect(screen.queryAllByText('王**')).toHaveLength(firstReviewShown);
 });

@@ -1,12 +1,12 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { useState } from 'react';
 import { Text } from 'react-native';
 
-import { gatewayForFile } from '../../../../../jest/gatewayProcess';
 import { eventually } from '../../../../../jest/eventually';
+import { gatewayForFile } from '../../../../../jest/gatewayProcess';
+import { renderApp } from '../../../../../jest/renderApp';
 import type { UICartOpBean } from '../../../../entity/shop/UICartOpBean';
 import { useQkContext } from '../../../../qkbase/ext/QkContext';
-import { AppNavigator } from '../../../../routers/AppNavigator';
 import { Application } from '../../../../routers/Application';
 import { routeNameOf } from '../../../../routers/navStack';
 import { ShopBloc } from '../../../../service/bloc/ShopBloc';
@@ -87,8 +87,7 @@ async function cartLines() {
 
 async function start(opts: QuickBuyFlowOptions) {
   options = opts;
-  render(<AppNavigator home={GoodsList} />);
-  await act(async () => {});
+  await renderApp(GoodsList);
 }
 
 test('adding twice from the sheet makes one line of 2 and asks the cart to reload', async () => {

@@ -1,17 +1,18 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 import { Text } from 'react-native';
 
 import type { RecordedRequest } from '../../../../../gateway/state';
+import { backendCalls } from '../../../../../jest/backendCalls';
 import { eventually } from '../../../../../jest/eventually';
 import { gatewayForFile } from '../../../../../jest/gatewayProcess';
+import { renderApp } from '../../../../../jest/renderApp';
 import { ReqExchangeGood } from '../../../../entity/req/ReqExchangeGood';
 import { MineCouponBean } from '../../../../entity/shop/MineCouponBean';
 import { MyRefreshHeaderEvent } from '../../../../qkbase/event/MyRefreshHeaderEvent';
 import { QkContext } from '../../../../qkbase/ext/QkContext';
 import { MyGridView } from '../../../../qkbase/MyGridView';
 import { MyListView } from '../../../../qkbase/MyListView';
-import { AppNavigator } from '../../../../routers/AppNavigator';
 import { Application } from '../../../../routers/Application';
 import { AppHolder } from '../../../../utils/AppHolder';
 import { qkStr } from '../../../../utils/qkStr';
@@ -49,8 +50,7 @@ function Root() {
 }
 
 async function open(page: () => ReactNode) {
-  render(<AppNavigator home={Root} />);
-  await act(async () => {});
+  await renderApp(Root);
   act(() => QkContext.go(Application.navigatorKey, page));
 }
 
@@ -148,8 +148,9 @@ describe('the add-on goods of an exchange', () => {
     await eventually(() => expect(list().props.data).toHaveLength(4));
     fireEvent.press(screen.getAllByText('凑单')[0]);
     await screen.findByText('购买数量', {}, { timeout: 15000 });
+    const calls = backendCalls();
     fireEvent.press(screen.getByText('确认'));
-    await act(() => new Promise((r) => setTimeout(r, 200)));
+    await calls.quiet();
     expect(await requests('/mini/wx/pointOrder/addAssemble')).toEqual([]);
     expect(toasts).toEqual([]);
   });
