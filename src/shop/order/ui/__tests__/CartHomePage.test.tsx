@@ -1,25 +1,25 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { Text } from 'react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import { backendCalls, type BackendCalls } from '../../../../../jest/backendCalls';
+import { eventually } from '../../../../../jest/eventually';
 import { gatewayForFile } from '../../../../../jest/gatewayProcess';
+import { renderApp } from '../../../../../jest/renderApp';
 import { UIConfig } from '../../../../common/UIConfig';
-import { ReqCartAdd } from '../../../../entity/req/ReqCartAdd';
 import { StoreOrderConfirmPageParams } from '../../../../entity/orderFood/StoreOrderConfirmPageParams';
+import { ReqCartAdd } from '../../../../entity/req/ReqCartAdd';
 import type { FakeLocation } from '../../../../platform/Location.fake';
-import { DialogHost } from '../../../../qkbase/dialog/DialogHost';
 import { QkContext } from '../../../../qkbase/ext/QkContext';
-import { AppNavigator } from '../../../../routers/AppNavigator';
 import { Application } from '../../../../routers/Application';
 import { routeNameOf } from '../../../../routers/navStack';
 import { Routes } from '../../../../routers/Routes';
 import { ShopBloc } from '../../../../service/bloc/ShopBloc';
 import { NatiShareInvoke } from '../../../../service/native/NatiShareInvoke';
+import type { AdPlace } from '../../../../utils/AdPlaceEnum';
 import {
   UIAdNotifyUpEvent,
   UICartHomeUpEvent,
   UICartShopRefreshEvent,
 } from '../../../../utils/appEvents';
-import type { AdPlace } from '../../../../utils/AdPlaceEnum';
 import { AppHolder } from '../../../../utils/AppHolder';
 import { qkStr } from '../../../../utils/qkStr';
 import { CartHomePage } from '../CartHomePage';
@@ -62,10 +62,11 @@ const STORE_CART = '/uc/app/pellix/cart/cart';
 let toasts: (string | null | undefined)[];
 let storeEvents: boolean[];
 let offs: (() => void)[];
+let calls: BackendCalls;
 
-beforeAll(() => Routes.configureRoutes(Application.router));
 beforeEach(async () => {
   await app.signIn(1);
+  calls = backendCalls();
   location.reset();
   toasts = [];
   storeEvents = [];
@@ -101,31 +102,22 @@ function Tab() {
   return <CartHomePage />;
 }
 
-/** Waits until the gateway has had at least `count` requests to `path`. */
-async function until(path: string, count: number) {
-  await waitFor(async () => expect((await sent(path)).length).toBeGreaterThanOrEqual(count), {
-    timeout: 4000,
-  });
-  await act(async () => {});
+/** Waits until the gateway has had at least `count` requests to `path`, and every reply has run. */
+async function requested(path: string, count: number) {
+  await eventually(async () => expect((await sent(path)).length).toBeGreaterThanOrEqual(count));
+  await calls.quiet();
 }
 
 /** Waits for one more request to `path` than it has had so far. */
 async function another(path: string, during: () => void) {
   const before = (await sent(path)).length;
   during();
-  await until(path, before + 1);
+  await requested(path, before + 1);
 }
 
 async function openCart() {
-  render(
-    <>
-      <AppNavigator home={Tab} />
-      <DialogHost />
-    </>,
-  );
-  await until(INDEX, 1);
-  await new Promise((r) => setTimeout(r, 100));
-  await act(async () => {});
+  await renderApp(Tab);
+  await requested(INDEX, 1);
 }
 
 describe('the mall cart', () => {
@@ -135,9 +127,9 @@ describe('the mall cart', () => {
     await screen.findByText('商城（直邮到家）');
     const boxes = () => screen.getAllByRole('checkbox');
     fireEvent.press(boxes()[0]);
-    await until(INDEX, 2);
+    await requested(INDEX, 2);
     fireEvent.press(boxes()[0]);
-    await until(INDEX, 3);
+    await requested(INDEX, 3);
     const bodies = (await sent('/litemall/wx/app/cart/checked')).map((r) => r.body);
     // The newest line stands first.
     expect(bodies).toEqual([
@@ -166,9 +158,9 @@ describe('the mall cart', () => {
       ).toBeTruthy();
       fireEvent.press(screen.getByText('确定'));
     }
-    await until(path, 1);
+    await requested(path, 1);
     await waitFor(() => expect(toasts).toContain('不行'));
-    await new Promise((r) => setTimeout(r, 150));
+    await calls.quiet();
     expect((await sent(INDEX)).length).toBe(reloads ? 2 : 1);
     expect(screen.getByText('商城（直邮到家）')).toBeTruthy();
   });
@@ -178,7 +170,7 @@ describe('the mall cart', () => {
     await openCart();
     await screen.findByText('商城（直邮到家）');
     fireEvent.press(screen.getByLabelText('减少'));
-    await until(INDEX, 2);
+    await requested(INDEX, 2);
     const [update] = await sent('/litemall/wx/app/cart/update');
     expect(update.body).toMatchObject({ promotionId: 21, type: '满减', number: 1 });
   });
@@ -195,10 +187,10 @@ describe('the mall cart', () => {
     expect(names().filter((n) => n === null)).toHaveLength(1);
     expect(screen.getByText('路由：OrderConfirmPage')).toBeTruthy();
     act(() => QkContext.back(nav));
-    await until(INDEX, 2);
+    await requested(INDEX, 2);
 
     fireEvent.press(screen.getAllByRole('checkbox')[0]);
-    await until(INDEX, 3);
+    await requested(INDEX, 3);
     fireEvent.press(screen.getAllByText('去结算')[0]);
     expect(toasts).toEqual(['未选中商品']);
     expect(names()).toEqual(['/']);
@@ -220,7 +212,7 @@ describe('the mall cart', () => {
       await act(async () => {});
     }
     await screen.findByText('路由：OrderConfirmPage', {}, { timeout: 5000 });
-    await new Promise((r) => setTimeout(r, 100));
+    await calls.quiet();
     expect(await sent('/litemall/wx/app/cart/bargainAdd')).toHaveLength(1);
     expect(names().filter((n) => n === null)).toHaveLength(1);
     expect(screen.getByText(/"isBuyInstant":true/)).toBeTruthy();
@@ -256,7 +248,7 @@ describe('the mall cart', () => {
       data: { checkedGoodsAmount: 1, groups: {} },
     });
     fireEvent.press(screen.getByLabelText('增加'));
-    await until(INDEX, 2);
+    await requested(INDEX, 2);
     expect(screen.getByText('商城（直邮到家）')).toBeTruthy();
     expect(screen.queryByText('您的购物车有点寂寞')).toBeNull();
   });
@@ -304,9 +296,11 @@ describe('the mall cart', () => {
     await screen.findByText('修改促销', {}, { timeout: 4000 });
     fireEvent.press(screen.getAllByRole('checkbox').at(-1)!);
     fireEvent.press(screen.getByLabelText('关闭'));
-    await until(INDEX, 2);
+    await requested(INDEX, 2);
     const [exchange] = await sent('/litemall/wx/app/cart/exchange');
-    const [line] = (await new ShopBloc().service.cartHomeIndex()).data!.cartList!;
+    // Read while the cart is on screen: what it draws meanwhile is drawn in act.
+    const index = await act(() => new ShopBloc().service.cartHomeIndex());
+    const [line] = index.data!.cartList!;
     expect(exchange.body).toEqual({ id: 31, cartId: line.id, type: '2' });
     await screen.findByText('第二件8折');
     expect(screen.queryByText('满99减10，满199减30')).toBeNull();
@@ -320,25 +314,24 @@ describe('the mall cart', () => {
     'an ad check for %s asks for the pop-up ads %p time(s); the floating column loads its own',
     async (place, asked) => {
       await openCart();
-      await until('/litemall/wx/appAdManage/getAppFloatAdById', 1);
+      await requested('/litemall/wx/appAdManage/getAppFloatAdById', 1);
       act(() => AppHolder.eventBus.fire(new UIAdNotifyUpEvent(place)));
-      await new Promise((r) => setTimeout(r, 150));
+      await calls.quiet();
       const pops = await sent('/litemall/wx/appAdManage/getAppPopAdById');
       expect(pops.map((r) => r.query.place)).toEqual(asked ? ['4'] : []);
     },
   );
 
   test('opened on its own, the cart hears no event once it has closed', async () => {
-    render(<AppNavigator home={() => <Text>root</Text>} />);
-    await act(async () => {});
+    await renderApp();
     act(() => QkContext.go(nav, () => <CartHomePage isRoute />));
-    await until(INDEX, 1);
+    await requested(INDEX, 1);
     act(() => AppHolder.eventBus.fire(new UICartShopRefreshEvent()));
-    await until(INDEX, 2);
+    await requested(INDEX, 2);
     act(() => QkContext.back(nav));
     await act(async () => {});
     act(() => AppHolder.eventBus.fire(new UICartShopRefreshEvent()));
-    await new Promise((r) => setTimeout(r, 150));
+    await calls.quiet();
     expect((await sent(INDEX)).length).toBe(2);
   });
 });
@@ -348,7 +341,7 @@ describe('the store cart section', () => {
     location.use('denied');
     await seedStore();
     await openCart();
-    await until('/litemall/wx/address/getDefaultAddress', 1);
+    await requested('/litemall/wx/address/getDefaultAddress', 1);
     expect(await sent(STORE_CART)).toEqual([]);
     expect(storeEvents).toEqual([]);
     expect(screen.getByText('您的购物车有点寂寞')).toBeTruthy();
@@ -380,7 +373,7 @@ describe('the store cart section', () => {
       const opened = jest.spyOn(Application.router, 'navigateTo').mockResolvedValue(null);
       await openCart();
       await screen.findByText('门店点餐（自提/外卖）');
-      await until('/litemall/wx/address/getDefaultAddress', 1);
+      await requested('/litemall/wx/address/getDefaultAddress', 1);
       await another(STORE_CART, () => fireEvent.press(screen.getByText('去结算')));
       const [, path, options] = opened.mock.calls.at(-1)!;
       expect(path).toBe(Routes.page_store_order_confirm);
@@ -400,11 +393,11 @@ describe('the store cart section', () => {
     await override('/pellix/market/shop', { code: 200, message: '成功', data: null });
     fireEvent.press(screen.getByText('去结算'));
     fireEvent.press(screen.getByText('去结算'));
-    await until('/pellix/market/shop', 1);
-    await new Promise((r) => setTimeout(r, 100));
+    await requested('/pellix/market/shop', 1);
+    await calls.quiet();
     expect(names()).toEqual(['/']);
     fireEvent.press(screen.getByText('去结算'));
-    await until('/pellix/market/shop', 2);
+    await requested('/pellix/market/shop', 2);
     await waitFor(() => expect(names()).toEqual(['/', Routes.page_store_order_confirm]));
   });
 });

@@ -1,13 +1,11 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import { backendCalls } from '../../../../../jest/backendCalls';
 import { gatewayForFile } from '../../../../../jest/gatewayProcess';
+import { renderApp, stackNames } from '../../../../../jest/renderApp';
 import { UserInfo } from '../../../../entity/user/UserInfo';
 import { subscribeShellListeners } from '../../../../init/shellListeners';
 import type { FakeLocation } from '../../../../platform/Location.fake';
-import { AppNavigator } from '../../../../routers/AppNavigator';
-import { Application } from '../../../../routers/Application';
-import { routeNameOf } from '../../../../routers/navStack';
-import { Routes } from '../../../../routers/Routes';
 import { TabControl } from '../../../../tabControl';
 import { userSession } from '../../../../utils/userSession';
 
@@ -26,8 +24,6 @@ jest.mock('../../../../routers/pages', () => ({
 const location: FakeLocation = require('../../../../platform/Location').locationService;
 const app = gatewayForFile();
 
-beforeAll(() => Routes.configureRoutes(Application.router));
-
 test('a visitor on the cart tab: no member request, no position, no floating ads, and the tab stays', async () => {
   await app.control('reset', {});
   UserInfo.instance.token = null;
@@ -35,20 +31,19 @@ test('a visitor on the cart tab: no member request, no position, no floating ads
   jest.spyOn(console, 'log').mockImplementation(() => {});
   jest.spyOn(console, 'debug').mockImplementation(() => {});
   const off = subscribeShellListeners();
+  const calls = backendCalls();
   try {
-    render(<AppNavigator home={TabControl} />);
-    await act(async () => {});
+    await renderApp(TabControl);
     fireEvent.press(screen.getByRole('button', { name: '购物车' }));
     await screen.findByText('您的购物车有点寂寞');
     const paths = () =>
       app.control('requests').then((all) => (all as { path: string }[]).map((r) => r.path));
     await waitFor(async () => expect(await paths()).toContain('/litemall/wx/app/cart/index'));
-    await new Promise((r) => setTimeout(r, 150));
-    await act(async () => {});
+    await calls.quiet();
     expect(await paths()).not.toContain('/uc/app/user/info');
     expect(await paths()).not.toContain('/litemall/wx/appAdManage/getAppFloatAdById');
     expect(location.calls).toEqual([]);
-    expect(Application.navigatorKey.getRootState()!.routes.map(routeNameOf)).toEqual(['/']);
+    expect(stackNames()).toEqual(['/']);
   } finally {
     off();
   }
