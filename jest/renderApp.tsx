@@ -1,5 +1,5 @@
-import { act, cleanupAsync, render, type RenderResult } from '@testing-library/react-native';
-import type { ComponentType, ReactElement, ReactNode } from 'react';
+import { act, render, type RenderResult } from '@testing-library/react-native';
+import type { ComponentType, ReactNode } from 'react';
 import { Text } from 'react-native';
 
 import { DialogHost } from '../src/qkbase/dialog/DialogHost';
@@ -11,7 +11,6 @@ import { pageKeyOf, routeNameOf } from '../src/routers/navStack';
 import type { RouteHandler } from '../src/routers/QkRouter';
 import { Routes } from '../src/routers/Routes';
 import { flushPending } from './eventually';
-import { openApp } from './openApp';
 
 /** The root page when a test gives none: a plain text under every page the test opens. */
 export function RootPage() {
@@ -45,18 +44,8 @@ function configureRoutes(): void {
 export async function renderApp(home: ComponentType = RootPage): Promise<RenderResult> {
   configureRoutes();
   Application.pages.clear();
-  const screen = renderForTest(<TestApp home={home} />);
+  const screen = render(<TestApp home={home} />);
   await act(async () => {});
-  return screen;
-}
-
-/**
- * Renders `element` for the rest of the test, as `render` does; when the test ends it is
- * unmounted inside act, before what it still has under way can land outside act.
- */
-export function renderForTest(element: ReactElement): RenderResult {
-  const screen = render(element);
-  openApp.opened(cleanupAsync);
   return screen;
 }
 

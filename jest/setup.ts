@@ -1,8 +1,8 @@
 import 'react-native-gesture-handler/jestSetup';
+import { cleanupAsync } from '@testing-library/react-native/build/cleanup';
 import { configure } from '@testing-library/react-native/build/config';
 
 import './heldLog';
-import { openApp } from './openApp';
 import { secureStoreMock } from './secureStoreMock';
 
 jest.mock('@react-native-async-storage/async-storage', () =>
@@ -41,4 +41,7 @@ beforeEach(() => {
   secureStoreMock.clear();
 });
 
-afterEach(() => openApp.close());
+// What a test rendered keeps working after its last line (replies come in, lists lay out their
+// next cells): it is unmounted, each tree inside act, as the test ends, before the test
+// library's own cleanup would let it run on outside act for one more turn.
+afterEach(() => cleanupAsync());

@@ -1,8 +1,7 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { flushPending } from '../../jest/eventually';
-import { renderForTest } from '../../jest/renderApp';
 import { UserInfo } from '../entity/user/UserInfo';
 import { MyApp } from '../MyApp';
 import { QkContext } from '../qkbase/ext/QkContext';
@@ -49,7 +48,7 @@ beforeEach(async () => {
   UserInfo.instance.firstRun = true;
   jest.spyOn(console, 'log').mockImplementation(() => {});
   jest.spyOn(console, 'debug').mockImplementation(() => {});
-  renderForTest(<MyApp />);
+  render(<MyApp />);
   await flushPending();
 });
 afterEach(() => jest.restoreAllMocks());

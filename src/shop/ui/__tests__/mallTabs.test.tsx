@@ -190,10 +190,10 @@ describe('mall tab', () => {
     render(<ShopShopPage />);
     const tap = () => fireEvent.press(screen.getByRole('button', { name: '扫一扫' }));
     tap();
-    jest.advanceTimersByTime(500);
+    act(() => jest.advanceTimersByTime(500));
     tap();
     expect(scans).toBe(1);
-    jest.advanceTimersByTime(700);
+    act(() => jest.advanceTimersByTime(700));
     tap();
     expect(scans).toBe(2);
   });
