@@ -61,16 +61,15 @@ export function pageLoading(): boolean {
 }
 
 const ROUNDS = 5;
-const turn: (done: () => void) => unknown =
-  typeof setImmediate === 'function' ? setImmediate : (done) => setTimeout(done, 0);
 
 /**
  * Lets the work already under way finish, for a test that must show that nothing more comes of
  * it (no visible change to wait for): the promises queued now and those they queue, a few turns
- * of the event loop deep, with the renders they cause. No time passes for the app's timers.
+ * of the event loop deep, with the renders they cause. It waits for no time to pass: a timer
+ * runs only when it is due already.
  */
 export async function flushPending(): Promise<void> {
   await act(async () => {
-    for (let i = 0; i < ROUNDS; i += 1) await new Promise<void>((done) => turn(() => done()));
+    for (let i = 0; i < ROUNDS; i += 1) await new Promise((done) => machineTimeout(done, 0));
   });
 }
