@@ -1,19 +1,20 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { waitFor } from '@testing-library/react-native';
 
+import { flushPending } from '../../../jest/eventually';
 import { gatewayForFile } from '../../../jest/gatewayProcess';
 import { SetPwdPageParams } from '../../entity/user/SetPwdPageParams';
 import { User } from '../../entity/user/User';
 import { UserInfo } from '../../entity/user/UserInfo';
 import { Application } from '../../routers/Application';
 import type { QkNavContext } from '../../routers/navStack';
-import { AppHolder } from '../../utils/AppHolder';
 import {
   QkGoLoginEvent,
   QkLoginCheckEvent,
   UIShopShowLogin,
   UIUmengPushSetAliasEvt,
 } from '../../utils/appEvents';
+import { AppHolder } from '../../utils/AppHolder';
 import { qkStr } from '../../utils/qkStr';
 import { userSession } from '../../utils/userSession';
 import { Global } from '../Global';
@@ -63,7 +64,6 @@ const requests = async () =>
   ((await gw.control('requests')) as { path: string }[]).filter((r) => r.path.startsWith('/uc/'));
 
 /** Lets work started without waiting (stores, timers of 0) finish. */
-const settle = () => new Promise((r) => setTimeout(r, 20));
 
 describe('Global.requestUserInfo', () => {
   test('a member reply sets the member and fires the alias event; nothing opens', async () => {
@@ -82,7 +82,7 @@ describe('Global.requestUserInfo', () => {
     expect(await request()).toBe('succeed');
     expect(Global.userInfo?.id).toBe(1);
     expect(opened).toEqual([['/pwd/set', new SetPwdPageParams('not_set')]]);
-    await settle();
+    await flushPending();
     expect(await userSession.getItem()).toBe('true');
 
     expect(await request()).toBe('succeed');
@@ -107,7 +107,7 @@ describe('Global.requestUserInfo', () => {
     await gw.control('scenario/userInfoNoPassword', {});
     await userSession.setItem();
     expect(await Promise.all([request(), request()])).toEqual(['succeed', 'succeed']);
-    await settle();
+    await flushPending();
     expect(opened).toEqual([]);
   });
 
@@ -119,7 +119,7 @@ describe('Global.requestUserInfo', () => {
     expect(await request()).toBe('fail');
     expect(loginOut).toHaveBeenCalledTimes(1);
     expect(opened).toEqual([['/login', undefined]]);
-    await settle();
+    await flushPending();
     expect(UserInfo.instance.token).toBe('');
     expect(Global.userInfo).toBeNull();
     expect(fired).toEqual([new UIShopShowLogin(true)]);
@@ -150,7 +150,7 @@ describe('Global.requestUserInfo', () => {
     UserInfo.instance.token = token;
     const loginOut = jest.spyOn(userSession, 'loginOut');
     expect(await request()).toBe('fail');
-    await settle();
+    await flushPending();
     expect(await requests()).toEqual([]);
     expect(loginOut).not.toHaveBeenCalled();
     expect(opened).toEqual([]);
