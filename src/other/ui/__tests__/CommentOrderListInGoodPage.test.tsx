@@ -146,7 +146,7 @@ describe('a review row', () => {
   ])('scored %s shows %s and "%s"', async (_, stars, word, appraiseNumber) => {
     const review = CommentShopOrderBean.fromJson({ content: '好', appraiseNumber });
     act(() => QkContext.go(nav, () => <Pages.CommentDetailPage data={review} />));
-    await screen.findByText('好', {}, { timeout: 2000 });
+    await screen.findByText('好');
     expect(screen.getByLabelText(stars)).toBeTruthy();
     expect(screen.getByText(word, { exact: true })).toBeTruthy();
   });

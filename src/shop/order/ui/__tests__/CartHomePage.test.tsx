@@ -207,11 +207,11 @@ describe('the mall cart', () => {
     await openCart();
     for (let i = 0; i < 2; i += 1) {
       fireEvent.press((await screen.findAllByLabelText('加入购物车'))[0]);
-      await screen.findByText('购买数量', {}, { timeout: 4000 });
+      await screen.findByText('购买数量');
       fireEvent.press(screen.getByText('立即购买'));
       await act(async () => {});
     }
-    await screen.findByText('路由：OrderConfirmPage', {}, { timeout: 5000 });
+    await screen.findByText('路由：OrderConfirmPage');
     await calls.quiet();
     expect(await sent('/litemall/wx/app/cart/bargainAdd')).toHaveLength(1);
     expect(names().filter((n) => n === null)).toHaveLength(1);
@@ -293,7 +293,7 @@ describe('the mall cart', () => {
     await screen.findByText('满99减10，满199减30');
     fireEvent.press(screen.getByText('换促销'));
     fireEvent.press(screen.getAllByText('换促销').at(-1)!);
-    await screen.findByText('修改促销', {}, { timeout: 4000 });
+    await screen.findByText('修改促销');
     fireEvent.press(screen.getAllByRole('checkbox').at(-1)!);
     fireEvent.press(screen.getByLabelText('关闭'));
     await requested(INDEX, 2);

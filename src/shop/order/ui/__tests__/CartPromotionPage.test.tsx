@@ -249,7 +249,7 @@ test('the countdown stands still while idle and moves at the next load', async (
 
 async function addThroughSheet() {
   fireEvent.press(screen.getAllByLabelText('加入购物车')[0]);
-  await screen.findByText('购买数量', {}, { timeout: 4000 });
+  await screen.findByText('购买数量');
   fireEvent.press(screen.getByText('加入购物车'));
 }
 
@@ -286,9 +286,8 @@ test.each([
   await open();
   for (let i = 0; i < replies.length; i += 1) await addThroughSheet();
   await requested(ADD, replies.length);
-  await waitFor(
-    () => expect(toasts.filter((t) => t === '加入购物车成功')).toHaveLength(replies.length),
-    { timeout: 5000 },
+  await waitFor(() =>
+    expect(toasts.filter((t) => t === '加入购物车成功')).toHaveLength(replies.length),
   );
   await act(async () => {});
   expect(screen.getByText(amount as string)).toBeTruthy();
