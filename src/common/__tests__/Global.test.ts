@@ -43,7 +43,10 @@ beforeEach(async () => {
   jest.spyOn(console, 'log').mockImplementation(() => {});
   jest.spyOn(console, 'debug').mockImplementation(() => {});
 });
-afterEach(() => jest.restoreAllMocks());
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
 
 async function login(): Promise<void> {
   const { token } = (await gw.control('session', { memberId: 1 })) as { token: string };
@@ -115,6 +118,10 @@ describe('Global.requestUserInfo', () => {
     UserInfo.instance.token = 'stale-token';
     userSession.setUser(User.fromJson({ id: 9 }));
     const loginOut = jest.spyOn(userSession, 'loginOut');
+    // The 300 ms on the test's own clock; the gateway answers on the machine's.
+    jest.useFakeTimers({
+      doNotFake: ['queueMicrotask', 'nextTick', 'setImmediate', 'clearImmediate'],
+    });
 
     expect(await request()).toBe('fail');
     expect(loginOut).toHaveBeenCalledTimes(1);
@@ -123,7 +130,9 @@ describe('Global.requestUserInfo', () => {
     expect(UserInfo.instance.token).toBe('');
     expect(Global.userInfo).toBeNull();
     expect(fired).toEqual([new UIShopShowLogin(true)]);
-    await new Promise((r) => setTimeout(r, 320));
+    jest.advanceTimersByTime(299);
+    expect(fired).toEqual([new UIShopShowLogin(true)]);
+    jest.advanceTimersByTime(1);
     expect(fired).toEqual([new UIShopShowLogin(true), new QkGoLoginEvent(true, false)]);
   });
 

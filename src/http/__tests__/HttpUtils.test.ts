@@ -1,6 +1,7 @@
 import NetInfo from '@react-native-community/netinfo';
 import { AxiosError, CanceledError } from 'axios';
 
+import { eventually } from '../../../jest/eventually';
 import { gatewayForFile } from '../../../jest/gatewayProcess';
 import { UserInfo } from '../../entity/user/UserInfo';
 import { UIData } from '../../qkbase/UIData';
@@ -220,8 +221,7 @@ describe('through the fixture gateway', () => {
 
   test('a failure without a fail callback is still toasted', async () => {
     HttpUtils.get(uc('invalid'), null, () => {});
-    await new Promise((r) => setTimeout(r, 300));
-    expect(shown).toEqual(['参数不对']);
+    await eventually(() => expect(shown).toEqual(['参数不对']));
   });
 
   test('getAsync completes with the envelope on success and null on failure', async () => {

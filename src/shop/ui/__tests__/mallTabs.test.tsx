@@ -8,8 +8,8 @@ import { UserInfo } from '../../../entity/user/UserInfo';
 import { MyRoundedSearchInputClearEvent } from '../../../qkbase/event/MyRoundedSearchInputClearEvent';
 import { QkContext, type QkGoOptions } from '../../../qkbase/ext/QkContext';
 import { AdUtil } from '../../../utils/AdUtil';
-import { AppHolder } from '../../../utils/AppHolder';
 import { QkGoLoginEvent, UIAdNotifyUpEvent, UIShopShowLogin } from '../../../utils/appEvents';
+import { AppHolder } from '../../../utils/AppHolder';
 import { ShopHomePage } from '../ShopHomePage';
 import { ShopShopPage } from '../ShopShopPage';
 
@@ -222,9 +222,10 @@ describe('mall tab', () => {
   });
 
   test('a visitor sees no login bar until a logout event', async () => {
+    jest.useFakeTimers();
     render(<ShopShopPage />);
     // Past the moment the home tab shows its own.
-    await act(() => new Promise<void>((r) => setTimeout(r, 600)));
+    await act(async () => void jest.advanceTimersByTime(600));
     expect(screen.queryByText('立即登录')).toBeNull();
     expect(checks).toEqual([]);
   });

@@ -1,7 +1,7 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen } from '@testing-library/react-native';
 
-import { gatewayForFile } from '../../../../../jest/gatewayProcess';
 import { eventually } from '../../../../../jest/eventually';
+import { gatewayForFile } from '../../../../../jest/gatewayProcess';
 import { CouponItemBean } from '../../../../entity/shop/CouponItemBean';
 import { UIGoodDetailSaleBean } from '../../../../entity/shop/UIGoodDetailSaleBean';
 import { UserInfo } from '../../../../entity/user/UserInfo';
@@ -108,8 +108,7 @@ test('the close icon runs onClose', async () => {
   render(<GoodGiftPage onClose={onClose} goodsId="1181024" saleList={[]} />);
   fireEvent.press(screen.getByLabelText('关闭'));
   expect(onClose).toHaveBeenCalledTimes(1);
-  await act(() => new Promise((r) => setTimeout(r, 600)));
-  expect(screen.getByText('暂无可领优惠券')).toBeTruthy();
+  expect(await screen.findByText('暂无可领优惠券')).toBeTruthy();
 });
 
 describe('the coupon card', () => {
