@@ -2,12 +2,12 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { flushPending } from '../../jest/eventually';
+import { stackNames as names } from '../../jest/renderApp';
 import { UserInfo } from '../entity/user/UserInfo';
 import { MyApp } from '../MyApp';
 import { QkContext } from '../qkbase/ext/QkContext';
 import { MyAssetImageView } from '../qkbase/MyAssetImageView';
 import { Application } from '../routers/Application';
-import { routeNameOf } from '../routers/navStack';
 import { Routes } from '../routers/Routes';
 import { TabControl } from '../tabControl';
 
@@ -17,7 +17,6 @@ jest.mock('../platform/SystemChrome', () => require('../platform/SystemChrome.fa
 jest.mock('../platform/NativeChannel', () => require('../platform/NativeChannel.fake'));
 
 const nav = Application.navigatorKey;
-const names = () => nav.getRootState()!.routes.map(routeNameOf);
 const TAB_LABELS = ['Larkway', '商城', '点餐', '购物车', '我的'];
 
 /** The window as the phone lays the app's root out. */

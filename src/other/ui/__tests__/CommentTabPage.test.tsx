@@ -4,10 +4,9 @@ import { FlatList, ScrollView, StyleSheet, Text } from 'react-native';
 import type { RecordedRequest } from '../../../../gateway/state';
 import { eventually, flushPending } from '../../../../jest/eventually';
 import { gatewayForFile } from '../../../../jest/gatewayProcess';
-import { renderApp } from '../../../../jest/renderApp';
+import { renderApp, stackNames as names } from '../../../../jest/renderApp';
 import { QkContext } from '../../../qkbase/ext/QkContext';
 import { Application } from '../../../routers/Application';
-import { routeNameOf } from '../../../routers/navStack';
 import { Pages } from '../../../routers/pages';
 import { Routes } from '../../../routers/Routes';
 import { UIFeedbackOrderChooseEvent } from '../../../utils/appEvents';
@@ -50,7 +49,6 @@ afterEach(() => jest.restoreAllMocks());
 
 const sent = async (path: string): Promise<RecordedRequest[]> =>
   ((await app.control('requests')) as RecordedRequest[]).filter((r) => r.path === path);
-const names = () => nav.getRootState()!.routes.map(routeNameOf);
 const titleColour = (title: string) =>
   StyleSheet.flatten(screen.getByText(title, { exact: true }).props.style).color;
 

@@ -3,12 +3,11 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { RecordedRequest } from '../../../../gateway/state';
 import { eventually, flushPending, loaded } from '../../../../jest/eventually';
 import { gatewayForFile } from '../../../../jest/gatewayProcess';
-import { renderApp } from '../../../../jest/renderApp';
+import { renderApp, stackNames as names } from '../../../../jest/renderApp';
 import { MyRefreshHeaderEvent } from '../../../qkbase/event/MyRefreshHeaderEvent';
 import { QkContext } from '../../../qkbase/ext/QkContext';
 import { MyListView } from '../../../qkbase/MyListView';
 import { Application } from '../../../routers/Application';
-import { routeNameOf } from '../../../routers/navStack';
 import { Pages } from '../../../routers/pages';
 import { UIFeedbackOrderChooseEvent, UIOrderSearchEvent } from '../../../utils/appEvents';
 import { AppHolder } from '../../../utils/AppHolder';
@@ -77,7 +76,6 @@ afterEach(() => {
 
 const sent = (path: string): Promise<RecordedRequest[]> => app.requests(path);
 const override = (o: Record<string, unknown>) => app.control('override', o);
-const names = () => nav.getRootState()!.routes.map(routeNameOf);
 function hear<T extends object>(type: abstract new (...args: never[]) => T): T[] {
   const heard: T[] = [];
   offs.push(AppHolder.eventBus.on(type as never, (e: T) => void heard.push(e)));

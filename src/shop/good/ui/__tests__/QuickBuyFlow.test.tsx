@@ -4,11 +4,10 @@ import { Text } from 'react-native';
 
 import { eventually } from '../../../../../jest/eventually';
 import { gatewayForFile } from '../../../../../jest/gatewayProcess';
-import { renderApp } from '../../../../../jest/renderApp';
+import { renderApp, stackNames as names } from '../../../../../jest/renderApp';
 import type { UICartOpBean } from '../../../../entity/shop/UICartOpBean';
 import { useQkContext } from '../../../../qkbase/ext/QkContext';
 import { Application } from '../../../../routers/Application';
-import { routeNameOf } from '../../../../routers/navStack';
 import { ShopBloc } from '../../../../service/bloc/ShopBloc';
 import { UICartShopRefreshEvent } from '../../../../utils/appEvents';
 import { AppHolder } from '../../../../utils/AppHolder';
@@ -72,8 +71,6 @@ function GoodsList() {
     </>
   );
 }
-
-const names = () => Application.navigatorKey.getRootState()!.routes.map(routeNameOf);
 
 async function openSheet(goods = '黑芝麻汤圆') {
   fireEvent.press(screen.getByText(goods));

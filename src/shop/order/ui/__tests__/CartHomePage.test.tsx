@@ -3,14 +3,13 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { backendCalls, type BackendCalls } from '../../../../../jest/backendCalls';
 import { eventually } from '../../../../../jest/eventually';
 import { gatewayForFile } from '../../../../../jest/gatewayProcess';
-import { renderApp } from '../../../../../jest/renderApp';
+import { renderApp, stackNames as names } from '../../../../../jest/renderApp';
 import { UIConfig } from '../../../../common/UIConfig';
 import { StoreOrderConfirmPageParams } from '../../../../entity/orderFood/StoreOrderConfirmPageParams';
 import { ReqCartAdd } from '../../../../entity/req/ReqCartAdd';
 import type { FakeLocation } from '../../../../platform/Location.fake';
 import { QkContext } from '../../../../qkbase/ext/QkContext';
 import { Application } from '../../../../routers/Application';
-import { routeNameOf } from '../../../../routers/navStack';
 import { Routes } from '../../../../routers/Routes';
 import { ShopBloc } from '../../../../service/bloc/ShopBloc';
 import { NatiShareInvoke } from '../../../../service/native/NatiShareInvoke';
@@ -53,7 +52,6 @@ jest.mock('../../../../routers/pages', () => {
 const location: FakeLocation = require('../../../../platform/Location').locationService;
 const app = gatewayForFile();
 const nav = Application.navigatorKey;
-const names = () => nav.getRootState()!.routes.map(routeNameOf);
 
 type Sent = { method: string; path: string; query: Record<string, unknown>; body: unknown };
 const INDEX = '/litemall/wx/app/cart/index';

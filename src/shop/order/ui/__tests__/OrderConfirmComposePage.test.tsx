@@ -4,11 +4,10 @@ import type { RecordedRequest } from '../../../../../gateway/state';
 import { backendCalls } from '../../../../../jest/backendCalls';
 import { eventually, flushPending, loaded } from '../../../../../jest/eventually';
 import { gatewayForFile } from '../../../../../jest/gatewayProcess';
-import { renderApp } from '../../../../../jest/renderApp';
+import { renderApp, stackNames as names } from '../../../../../jest/renderApp';
 import { ComposeGoodBean } from '../../../../entity/shop/ComposeGoodBean';
 import { QkContext } from '../../../../qkbase/ext/QkContext';
 import { Application } from '../../../../routers/Application';
-import { routeNameOf } from '../../../../routers/navStack';
 import { Pages } from '../../../../routers/pages';
 import { qkStr } from '../../../../utils/qkStr';
 
@@ -102,7 +101,6 @@ const firstPricingDue = async () => {
   await eventually(async () => expect(await sent(CHECKOUT)).not.toHaveLength(0));
   await loaded();
 };
-const names = () => nav.getRootState()!.routes.map(routeNameOf);
 
 describe('the rows', () => {
   test('each SKU at the combo’s quantity with its list price as the number prints', async () => {

@@ -6,14 +6,13 @@ import type { RecordedRequest } from '../../../../../gateway/state';
 import { backendCalls } from '../../../../../jest/backendCalls';
 import { eventually, flushPending, loaded } from '../../../../../jest/eventually';
 import { gatewayForFile } from '../../../../../jest/gatewayProcess';
-import { renderApp } from '../../../../../jest/renderApp';
+import { renderApp, stackNames as names } from '../../../../../jest/renderApp';
 import { AddressModel } from '../../../../entity/address/AddressModel';
 import { ReqExchangeGood } from '../../../../entity/req/ReqExchangeGood';
 import { ReqPointExchangeAddRmGood } from '../../../../entity/req/ReqPointExchangeAddRmGood';
 import { JsArgsexChangeGoods } from '../../../../other/ext/JsArgsexChangeGoods';
 import { QkContext } from '../../../../qkbase/ext/QkContext';
 import { Application } from '../../../../routers/Application';
-import { routeNameOf } from '../../../../routers/navStack';
 import { Pages } from '../../../../routers/pages';
 import { ShopService } from '../../../../service/ShopService';
 import { qkStr } from '../../../../utils/qkStr';
@@ -86,7 +85,6 @@ const press = async (text: string | RegExp) => {
   await flushPending();
   await loaded();
 };
-const names = () => nav.getRootState()!.routes.map(routeNameOf);
 
 /** 原味酒酿小圆子 350g, added beforehand on the add-on goods page. */
 const ADDON = 4019;

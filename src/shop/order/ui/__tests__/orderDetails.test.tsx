@@ -6,10 +6,9 @@ import type { RecordedRequest } from '../../../../../gateway/state';
 import { backendCalls } from '../../../../../jest/backendCalls';
 import { eventually, flushPending, loaded } from '../../../../../jest/eventually';
 import { gatewayForFile } from '../../../../../jest/gatewayProcess';
-import { renderApp } from '../../../../../jest/renderApp';
+import { renderApp, stackNames as names } from '../../../../../jest/renderApp';
 import { QkContext } from '../../../../qkbase/ext/QkContext';
 import { Application } from '../../../../routers/Application';
-import { routeNameOf } from '../../../../routers/navStack';
 import { Pages } from '../../../../routers/pages';
 import { qkStr } from '../../../../utils/qkStr';
 
@@ -63,7 +62,6 @@ afterEach(() => jest.restoreAllMocks());
 
 const sent = (path: string): Promise<RecordedRequest[]> => app.requests(path);
 const override = (o: Record<string, unknown>) => app.control('override', o);
-const names = () => nav.getRootState()!.routes.map(routeNameOf);
 const argText = () => screen.getByText(/^参数：/).props.children.join('');
 
 type Json = Record<string, unknown>;
