@@ -92,7 +92,6 @@ beforeEach(() => {
   os.ios = false;
   push.reset();
   channel.reset();
-  Application.pages.clear();
   heard = [];
   offs = WATCHED.map((type) =>
     AppHolder.eventBus.on(type as never, (e: object) => heard.push(describeEvent(e))),

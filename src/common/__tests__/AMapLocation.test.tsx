@@ -46,7 +46,6 @@ function PlacePicker() {
 }
 
 beforeAll(() => {
-  Routes.configureRoutes(Application.router);
   Application.router.define(Routes.page_address_check, { handlerFunc: () => <PlacePicker /> });
 });
 

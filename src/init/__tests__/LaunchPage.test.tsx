@@ -56,7 +56,6 @@ beforeEach(async () => {
   await AsyncStorage.clear();
   push.reset();
   channel.reset();
-  Application.pages.clear();
   replies = [];
   posts = [];
   jest.spyOn(HttpUtils, 'post').mockImplementation((url, params, success, opts = {}) => {

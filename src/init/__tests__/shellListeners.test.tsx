@@ -69,14 +69,9 @@ let cancel: () => void;
 let offs: (() => void)[] = [];
 let toasts: string[];
 
-beforeAll(() => {
-  Routes.configureRoutes(Application.router);
-});
-
 beforeEach(async () => {
   os.ios = false;
   chrome.reset();
-  Application.pages.clear();
   UserInfo.instance.token = '';
   toasts = [];
   jest.spyOn(toastPresenter, 'toast').mockImplementation((t) => void toasts.push(t));

@@ -83,7 +83,6 @@ beforeEach(async () => {
   headerUsers.length = 0;
   os.ios = false;
   await AsyncStorage.clear();
-  Application.pages.clear();
   offs = [QkLoginCheckEvent, NatiWebLoadEvent].map((type) =>
     AppHolder.eventBus.on(type as never, (e: object) => void heard.push(e)),
   );

@@ -47,10 +47,6 @@ function goOwn(label: string, options: Parameters<typeof QkContext.go>[2] = {}):
   return own;
 }
 
-beforeAll(() => {
-  Routes.configureRoutes(Application.router);
-});
-
 beforeEach(async () => {
   await renderApp();
   await flushPending();

@@ -63,7 +63,6 @@ beforeEach(async () => {
   channel.reset();
   channel.scriptNext('AppVersion', '3.2.1');
   await AsyncStorage.clear();
-  Application.pages.clear();
   offs = [QkGoLoginEvent, QkLoginCheckEvent, NatiWebLoadEvent].map((type) =>
     AppHolder.eventBus.on(type as never, (e: object) => void heard.push(e)),
   );

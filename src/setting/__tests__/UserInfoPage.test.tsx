@@ -46,7 +46,6 @@ beforeEach(async () => {
   picker.reset();
   toasts = [];
   updates = [];
-  Application.pages.clear();
   off = AppHolder.eventBus.on(QkMineUpdateUserInfoEvent, (e) => void updates.push(e));
   jest.spyOn(qkStr, 'toast').mockImplementation((t) => void toasts.push(String(t)));
   jest.spyOn(console, 'log').mockImplementation(() => {});

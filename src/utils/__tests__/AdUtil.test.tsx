@@ -42,7 +42,6 @@ beforeEach(async () => {
   AdUtil.lastPlace = null;
   AdUtil._initialHomePage = false;
   UserInfo.instance.bodySize = { width: 375, height: 667 };
-  Application.pages.clear();
   asks = [];
   reports = [];
   jumps = [];

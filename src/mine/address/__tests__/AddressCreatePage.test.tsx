@@ -61,7 +61,6 @@ function Root() {
 }
 
 beforeAll(() => {
-  Routes.configureRoutes(Application.router);
   Application.router.define(Routes.page_address_confirm, {
     handlerFunc: (arg) => {
       confirmArgs.push(arg as PlaceRecord);
@@ -76,7 +75,6 @@ beforeEach(async () => {
   toasts = [];
   confirmArgs = [];
   formResult = 'open';
-  Application.pages.clear();
   jest.spyOn(qkStr, 'toast').mockImplementation((t) => void toasts.push(String(t)));
   jest.spyOn(console, 'log').mockImplementation(() => {});
   jest.spyOn(console, 'debug').mockImplementation(() => {});

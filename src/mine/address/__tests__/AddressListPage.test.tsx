@@ -47,7 +47,6 @@ function FormStandIn() {
 const app = gatewayForFile();
 
 beforeAll(() => {
-  Routes.configureRoutes(Application.router);
   Application.router.define(Routes.page_address_create, {
     handlerFunc: (arg) => {
       formArgs.push(arg);

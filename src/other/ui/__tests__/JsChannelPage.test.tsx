@@ -40,7 +40,6 @@ function Home() {
 
 beforeEach(async () => {
   ios.on = false;
-  Application.pages.clear();
   UserInfo.instance.bodySize = { width: 375, height: 600 };
   jest.spyOn(console, 'debug').mockImplementation(() => {});
   jest.spyOn(console, 'log').mockImplementation(() => {});

@@ -85,12 +85,7 @@ function member(refId: number): void {
   Global.setUser(u);
 }
 
-beforeAll(() => {
-  Routes.configureRoutes(Application.router);
-});
-
 beforeEach(async () => {
-  Application.pages.clear();
   native.reset();
   UserInfo.instance.token = '';
   Global.setUser(null);

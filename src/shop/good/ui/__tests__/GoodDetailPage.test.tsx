@@ -34,7 +34,6 @@ beforeAll(async () => {
 let toasts: (string | null | undefined)[];
 
 beforeEach(() => {
-  Application.pages.clear();
   jest.spyOn(UIData, 'isIOS').mockReturnValue(false);
   toasts = [];
   jest.spyOn(qkStr, 'toast').mockImplementation((text) => void toasts.push(text));

@@ -7,7 +7,6 @@ import { gatewayForFile } from '../../../../../jest/gatewayProcess';
 import { renderApp, stackNames as names } from '../../../../../jest/renderApp';
 import type { UICartOpBean } from '../../../../entity/shop/UICartOpBean';
 import { useQkContext } from '../../../../qkbase/ext/QkContext';
-import { Application } from '../../../../routers/Application';
 import { ShopBloc } from '../../../../service/bloc/ShopBloc';
 import { UICartShopRefreshEvent } from '../../../../utils/appEvents';
 import { AppHolder } from '../../../../utils/AppHolder';
@@ -34,7 +33,6 @@ let refreshes: number;
 let off: () => void;
 
 beforeEach(() => {
-  Application.pages.clear();
   toasts = [];
   loading = [];
   refreshes = 0;

@@ -32,7 +32,6 @@ beforeAll(async () => {
   await import('../GoodSizeChoosePage');
 }, 20000);
 beforeEach(() => {
-  Application.pages.clear();
   toasts = [];
   noMore = 0;
   off = AppHolder.eventBus.on(MyRefreshHeaderEvent, () => void (noMore += 1));

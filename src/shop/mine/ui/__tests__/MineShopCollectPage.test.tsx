@@ -47,7 +47,6 @@ let noMore: number;
 let off: () => void;
 
 beforeEach(() => {
-  Application.pages.clear();
   noMore = 0;
   off = AppHolder.eventBus.on(MyRefreshHeaderEvent, () => void (noMore += 1));
   jest.spyOn(qkStr, 'toast').mockImplementation(() => {});

@@ -72,7 +72,6 @@ beforeEach(async () => {
   jest.spyOn(qkStr, 'toast').mockImplementation((text) => void toasts.push(text));
   jest.spyOn(console, 'log').mockImplementation(() => {});
   jest.spyOn(console, 'debug').mockImplementation(() => {});
-  Application.pages.clear();
 });
 afterEach(() => {
   for (const off of offs) off();

@@ -4,7 +4,6 @@ import { gatewayForFile } from '../../../../../jest/gatewayProcess';
 import { renderApp } from '../../../../../jest/renderApp';
 import type { ShopCartGoodDiscountBean } from '../../../../entity/shop/ShopCartGoodDiscountBean';
 import { ShopCartItem } from '../../../../entity/shop/ShopCartItem';
-import { Application } from '../../../../routers/Application';
 import { CartPromotionChoosePage } from '../CartPromotionChoosePage';
 
 const app = gatewayForFile();
@@ -26,7 +25,6 @@ beforeEach(async () => {
   onCancel = jest.fn();
   onChoose = jest.fn();
   jest.spyOn(console, 'log').mockImplementation(() => {});
-  Application.pages.clear();
 });
 afterEach(() => jest.restoreAllMocks());
 

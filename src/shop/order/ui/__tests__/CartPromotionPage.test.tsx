@@ -9,7 +9,6 @@ import { gatewayForFile } from '../../../../../jest/gatewayProcess';
 import { renderApp } from '../../../../../jest/renderApp';
 import { UICartPromotionBean } from '../../../../entity/shop/UICartPromotionBean';
 import { MyRefreshHeaderEvent } from '../../../../qkbase/event/MyRefreshHeaderEvent';
-import { Application } from '../../../../routers/Application';
 import { AppHolder } from '../../../../utils/AppHolder';
 import { qkStr } from '../../../../utils/qkStr';
 import { CartPromotionPage } from '../CartPromotionPage';
@@ -57,7 +56,6 @@ beforeEach(async () => {
   jest.spyOn(qkStr, 'toast').mockImplementation((text) => void toasts.push(text));
   jest.spyOn(console, 'log').mockImplementation(() => {});
   jest.spyOn(console, 'debug').mockImplementation(() => {});
-  Application.pages.clear();
 });
 afterEach(() => {
   offEnd();

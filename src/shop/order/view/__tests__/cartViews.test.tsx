@@ -24,7 +24,6 @@ describe('the empty cart view', () => {
   let off: () => void;
 
   beforeEach(async () => {
-    Application.pages.clear();
     tabs = [];
     off = AppHolder.eventBus.on(UIHomeTabGoEvent, (e) => void tabs.push(e.index));
     await renderApp(Root);
