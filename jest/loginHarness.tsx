@@ -3,12 +3,11 @@ import { Text } from 'react-native';
 
 import type { RecordedRequest } from '../gateway/state';
 import { UserInfo } from '../src/entity/user/UserInfo';
-import { subscribeShellListeners } from '../src/init/shellListeners';
 import { loginProofs } from '../src/login/loginProofs';
-import { AppHolder } from '../src/utils/AppHolder';
 import { qkStr } from '../src/utils/qkStr';
 import { userSession } from '../src/utils/userSession';
 import { gatewayForFile, type FileGateway } from './gatewayProcess';
+import { hear } from './hear';
 import { renderApp, stackNames, topArg } from './renderApp';
 
 // The account pages in the app's real page stack against the fixture gateway, with the
@@ -26,7 +25,7 @@ export type LoginWorld = {
   /** Everything written to the console (and so to any log) during the test. */
   logged(): string;
   /** Everything fired on the app bus of the given class from now on. */
-  hear<T extends object>(type: abstract new (...args: never[]) => T): T[];
+  hear: typeof hear;
 };
 
 function Launch() {
@@ -36,8 +35,6 @@ function Launch() {
 /** Sets up the gateway for the file and a fresh stack with the launch page for each test. */
 export function setUpLoginWorld(): LoginWorld {
   const gw = gatewayForFile();
-  let cancel: () => void = () => {};
-  let offs: (() => void)[] = [];
   const world: LoginWorld = {
     gw,
     toasts: [],
@@ -46,16 +43,12 @@ export function setUpLoginWorld(): LoginWorld {
     },
     names: stackNames,
     topArg,
+    hear,
     logged() {
       const calls = (['log', 'debug', 'warn', 'info', 'error'] as const).flatMap(
         (k) => jest.mocked(console[k]).mock.calls,
       );
       return JSON.stringify(calls);
-    },
-    hear(type) {
-      const heard: never[] = [];
-      offs.push(AppHolder.eventBus.on(type as never, (e: never) => void heard.push(e)));
-      return heard;
     },
   };
 
@@ -71,16 +64,10 @@ export function setUpLoginWorld(): LoginWorld {
     });
     // Recorded for `logged`, and written on as usual: warnings and errors still show.
     for (const k of ['log', 'debug', 'warn', 'info', 'error'] as const) jest.spyOn(console, k);
-    cancel = subscribeShellListeners();
-    await renderApp(Launch);
+    await renderApp(Launch, { shell: true });
   });
 
-  afterEach(() => {
-    cancel();
-    for (const off of offs) off();
-    offs = [];
-    jest.restoreAllMocks();
-  });
+  afterEach(() => jest.restoreAllMocks());
 
   return world;
 }

@@ -2,6 +2,7 @@ import { act, render, type RenderResult } from '@testing-library/react-native';
 import type { ComponentType, ReactNode } from 'react';
 import { Text } from 'react-native';
 
+import { subscribeShellListeners } from '../src/init/shellListeners';
 import { DialogHost } from '../src/qkbase/dialog/DialogHost';
 import { dialogStack } from '../src/qkbase/dialog/dialogStack';
 import { QkContext } from '../src/qkbase/ext/QkContext';
@@ -36,22 +37,31 @@ function configureRoutes(): void {
   for (const [path, handler, transition] of own) router.define(path, handler, transition);
 }
 
+let unsubscribe: (() => void) | null = null;
+
 /**
  * The app as it runs, for one test: its page stack with `home` as the root page, every named
  * route of the app (those the test file defined itself win), and the dialog host over the
- * pages. Resolves once the root page is drawn.
+ * pages; with `shell`, the shell's listeners on the app bus too, as the app's root has them.
+ * Resolves once the root page is drawn.
  */
-export async function renderApp(home: ComponentType = RootPage): Promise<RenderResult> {
+export async function renderApp(
+  home: ComponentType = RootPage,
+  { shell = false }: { shell?: boolean } = {},
+): Promise<RenderResult> {
   configureRoutes();
+  if (shell) unsubscribe = subscribeShellListeners();
   Application.pages.clear();
   const screen = render(<TestApp home={home} />);
   await act(async () => {});
   return screen;
 }
 
-// A dialog a test left open is not carried into the next test.
+// Neither a dialog a test left open nor the shell's listeners are carried into the next test.
 afterEach(() => {
   for (const e of dialogStack.entries()) e.dismiss();
+  unsubscribe?.();
+  unsubscribe = null;
 });
 
 /** Opens a page by builder above the top page, its code loaded. */

@@ -1,7 +1,8 @@
 import { act, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { renderApp } from '../../../jest/renderApp';
+import { hear } from '../../../jest/hear';
+import { renderApp, stackNames as names } from '../../../jest/renderApp';
 import { QkGlobalExt } from '../../common/QkGlobalExt';
 import { LarkLineToGoBean } from '../../entity/ui/LarkLineToGoBean';
 import { UserInfo } from '../../entity/user/UserInfo';
@@ -9,7 +10,6 @@ import type { FakeSystemChrome } from '../../platform/SystemChrome.fake';
 import { QkContext } from '../../qkbase/ext/QkContext';
 import { toastPresenter } from '../../qkbase/toastPresenter';
 import { Application } from '../../routers/Application';
-import { routeNameOf } from '../../routers/navStack';
 import { Routes } from '../../routers/Routes';
 import { NatiShareInvoke } from '../../service/native/NatiShareInvoke';
 import { NatiWebLoadEvent } from '../../service/native/NatiWebLoadEvent';
@@ -25,7 +25,7 @@ import {
 import { AppHolder } from '../../utils/AppHolder';
 import { ImageUtil } from '../../utils/ImageUtil';
 import { LOG_SCRIPT, VIDEO_SCRIPT } from '../pageLoadScripts';
-import { isLoginToken, subscribeShellListeners } from '../shellListeners';
+import { isLoginToken } from '../shellListeners';
 import { shellPages, type JsChannelPageArgs } from '../shellPages';
 
 jest.mock('../../platform/Push', () => require('../../platform/Push.fake'));
@@ -50,10 +50,6 @@ jest.mock('../../qkbase/UIData', () => {
 const chrome: FakeSystemChrome = require('../../platform/SystemChrome').systemChrome;
 const nav = Application.navigatorKey;
 
-function names(): (string | null)[] {
-  return nav.getRootState()!.routes.map(routeNameOf);
-}
-
 async function fire(event: object): Promise<void> {
   await act(async () => {
     AppHolder.eventBus.fire(event);
@@ -65,8 +61,6 @@ function Launch() {
   return <Text>launch page</Text>;
 }
 
-let cancel: () => void;
-let offs: (() => void)[] = [];
 let toasts: string[];
 
 beforeEach(async () => {
@@ -77,23 +71,10 @@ beforeEach(async () => {
   jest.spyOn(toastPresenter, 'toast').mockImplementation((t) => void toasts.push(t));
   jest.spyOn(console, 'log').mockImplementation(() => {});
   jest.spyOn(console, 'debug').mockImplementation(() => {});
-  cancel = subscribeShellListeners();
-  await renderApp(Launch);
+  await renderApp(Launch, { shell: true });
 });
 
-afterEach(() => {
-  cancel();
-  for (const off of offs) off();
-  offs = [];
-  jest.restoreAllMocks();
-});
-
-/** Records what the app bus carries of `type` from now on. */
-function hear<T extends object>(type: Parameters<typeof AppHolder.eventBus.on<T>>[0]): T[] {
-  const heard: T[] = [];
-  offs.push(AppHolder.eventBus.on(type, (e) => heard.push(e)));
-  return heard;
-}
+afterEach(() => jest.restoreAllMocks());
 
 describe('push taps', () => {
   let jumps: (LarkLineToGoBean | null)[];

@@ -3,6 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { RecordedRequest } from '../../../../gateway/state';
 import { eventually, flushPending, loaded } from '../../../../jest/eventually';
 import { gatewayForFile } from '../../../../jest/gatewayProcess';
+import { hear } from '../../../../jest/hear';
 import { renderApp, stackNames as names } from '../../../../jest/renderApp';
 import { MyRefreshHeaderEvent } from '../../../qkbase/event/MyRefreshHeaderEvent';
 import { QkContext } from '../../../qkbase/ext/QkContext';
@@ -56,7 +57,6 @@ const SERVICE_DETAIL = '/litemall/wx/app/afterSale/detail';
 const app = gatewayForFile();
 /** [order id, order state, after-sale state] of the seeded orders, newest first. */
 let seeded: [number, number, number | null][];
-let offs: (() => void)[];
 
 beforeEach(async () => {
   await app.signIn(1);
@@ -66,21 +66,14 @@ beforeEach(async () => {
   for (const k of ['log', 'debug', 'warn', 'info'] as const) {
     jest.spyOn(console, k).mockImplementation(() => {});
   }
-  offs = [];
   await renderApp();
 });
 afterEach(() => {
-  for (const off of offs) off();
   jest.restoreAllMocks();
 });
 
 const sent = (path: string): Promise<RecordedRequest[]> => app.requests(path);
 const override = (o: Record<string, unknown>) => app.control('override', o);
-function hear<T extends object>(type: abstract new (...args: never[]) => T): T[] {
-  const heard: T[] = [];
-  offs.push(AppHolder.eventBus.on(type as never, (e: T) => void heard.push(e)));
-  return heard;
-}
 const idOf = (status: number, aftersale: number | null = null) =>
   seeded.find(([, s, a]) => s === status && a === aftersale)?.[0] as number;
 const card = (orderId: number) => screen.getByText(new RegExp(`^订单信息 \\d+0*${orderId}$`));

@@ -4,7 +4,6 @@ import { backendCalls } from '../../../../../jest/backendCalls';
 import { gatewayForFile } from '../../../../../jest/gatewayProcess';
 import { renderApp, stackNames } from '../../../../../jest/renderApp';
 import { UserInfo } from '../../../../entity/user/UserInfo';
-import { subscribeShellListeners } from '../../../../init/shellListeners';
 import type { FakeLocation } from '../../../../platform/Location.fake';
 import { TabControl } from '../../../../tabControl';
 import { userSession } from '../../../../utils/userSession';
@@ -30,21 +29,15 @@ test('a visitor on the cart tab: no member request, no position, no floating ads
   userSession.setUser(null);
   jest.spyOn(console, 'log').mockImplementation(() => {});
   jest.spyOn(console, 'debug').mockImplementation(() => {});
-  const off = subscribeShellListeners();
   const calls = backendCalls();
-  try {
-    await renderApp(TabControl);
-    fireEvent.press(screen.getByRole('button', { name: '购物车' }));
-    await screen.findByText('您的购物车有点寂寞');
-    const paths = () =>
-      app.control('requests').then((all) => (all as { path: string }[]).map((r) => r.path));
-    await waitFor(async () => expect(await paths()).toContain('/litemall/wx/app/cart/index'));
-    await calls.quiet();
-    expect(await paths()).not.toContain('/uc/app/user/info');
-    expect(await paths()).not.toContain('/litemall/wx/appAdManage/getAppFloatAdById');
-    expect(location.calls).toEqual([]);
-    expect(stackNames()).toEqual(['/']);
-  } finally {
-    off();
-  }
+  await renderApp(TabControl, { shell: true });
+  fireEvent.press(screen.getByRole('button', { name: '购物车' }));
+  await screen.findByText('您的购物车有点寂寞');
+  const paths = async () => (await app.requests()).map((r) => r.path);
+  await waitFor(async () => expect(await paths()).toContain('/litemall/wx/app/cart/index'));
+  await calls.quiet();
+  expect(await paths()).not.toContain('/uc/app/user/info');
+  expect(await paths()).not.toContain('/litemall/wx/appAdManage/getAppFloatAdById');
+  expect(location.calls).toEqual([]);
+  expect(stackNames()).toEqual(['/']);
 });
