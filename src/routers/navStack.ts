@@ -20,17 +20,26 @@ export type QkNavContext = {
    * (the root navigator) the top page is meant.
    */
   readonly pageKey?: string;
+  /**
+   * What the page opens goes at the page's own place, beneath the pages that cover it. Only
+   * the start-up pages open this way, so that a page opened over them while their pictures
+   * run (a login page) keeps its place on top. Every other page opens on top of the stack,
+   * above the dialogs, sheets and pages that cover it, as the top one itself would.
+   */
+  readonly opensInPlace?: boolean;
 };
 
 /** The navigation context of one page: its screen's navigation object and its route key. */
 export function pageContext(
   navigation: Pick<QkNavContext, 'dispatch' | 'getState'>,
   pageKey: string,
+  opensInPlace = false,
 ): QkNavContext {
   return {
     dispatch: (action) => navigation.dispatch(action),
     getState: () => navigation.getState(),
     pageKey,
+    opensInPlace,
   };
 }
 
@@ -96,11 +105,12 @@ function placeOf(ctx: QkNavContext, state: NavigationState): number {
 }
 
 /**
- * Places `route` on the stack at the context's page: `push` right above it, `replace` in its
- * place, and `exclude` after removing pages from it downwards until one is named "/" or
- * `excludeName` (every page when neither is found); `clear` removes every page. Pages above
- * the context's page stay on top. Returns false when there is no stack to place it on, or
- * the context's page has left it.
+ * Places `route` on the stack at the top route, as that route's own context would, or, for
+ * a context that opens in place, at the context's page (the pages above it stay on top):
+ * `push` right above it, `replace` in its place, and `exclude` after removing pages from it
+ * downwards until one is named "/" or `excludeName` (every page when neither is found);
+ * `clear` removes every page. Returns false when there is no stack to place it on, or the
+ * context's page has left it.
  */
 export function openRoute(
   ctx: QkNavContext | null | undefined,
@@ -110,8 +120,9 @@ export function openRoute(
 ): boolean {
   const state = stackOf(ctx);
   if (!ctx || !state) return false;
-  const at = placeOf(ctx, state);
-  if (at < 0) return false;
+  const own = placeOf(ctx, state);
+  if (own < 0) return false;
+  const at = ctx.opensInPlace === true ? own : state.routes.length - 1;
   const onTop = at === state.routes.length - 1;
   const here = state.routes[at];
   if (onTop && mode === 'push') {
