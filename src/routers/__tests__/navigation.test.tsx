@@ -16,7 +16,9 @@ import { RoutePlaceholderPage } from '../RoutePlaceholderPage';
 import { Routes } from '../Routes';
 import { routeNameOf } from '../navStack';
 import { StoreCashierPageParams } from '../../entity/orderFood/StoreCashierPageParams';
+import { StoreChoosePageParams } from '../../entity/orderFood/StoreChoosePageParams';
 import { StoreOrderDetailPageParams } from '../../entity/orderFood/StoreOrderDetailPageParams';
+import { StorePageParams } from '../../entity/orderFood/StorePageParams';
 
 const nav = Application.navigatorKey;
 
@@ -299,6 +301,33 @@ describe('named routes', () => {
     await settle();
     expect(names()).toEqual(['/', 'list']);
     expect(cashierDone).toBe('paid');
+  });
+
+  // A reload in the browser brings such a route back without the argument it needs.
+  test.each([
+    Routes.page_order_food_store,
+    Routes.page_order_food_choose_store,
+    Routes.page_store_order_confirm,
+    Routes.page_store_order_detail,
+    Routes.page_store_cashier,
+    Routes.page_coupon_details,
+    Routes.page_address_confirm,
+  ])('"%s" without its argument leaves, back to the root page', async (path) => {
+    act(() => nav.dispatch(StackActions.push(path)));
+    await settle();
+    expect(names()).toEqual(['/']);
+    await expect(Application.router.navigateTo(nav, path)).rejects.toBeInstanceOf(
+      RouteArgumentError,
+    );
+  });
+
+  test.each([
+    [Routes.page_order_food_store, new StorePageParams({ shopId: 5 })],
+    [Routes.page_order_food_store, { shopId: 5, shopTableId: 12, status: 'pick_up' }],
+    [Routes.page_order_food_choose_store, new StoreChoosePageParams({ from: 'store' })],
+    [Routes.page_order_food_choose_store, { from: 'store', status: 'take_out' }],
+  ])('"%s" takes its record or a map of its fields', (path, arg) => {
+    expect(Application.router.match(path)?.acceptsArg?.(arg) ?? true).toBe(true);
   });
 
   test('clearing the stack leaves only the new page', async () => {
