@@ -21,10 +21,10 @@ export type QkNavContext = {
    */
   readonly pageKey?: string;
   /**
-   * What the page opens goes at the page's own place, beneath the pages that cover it. Only
+   * What the page opens goes at the page's own place, beneath the dialogs that cover it. Only
    * the start-up pages open this way, so that a page opened over them while their pictures
-   * run (a login page) keeps its place on top. Every other page opens on top of the stack,
-   * above the dialogs, sheets and pages that cover it, as the top one itself would.
+   * run (a login page) keeps its place on top. Every other page opens above the dialogs and
+   * sheets that cover it, as the top one of them would.
    */
   readonly opensInPlace?: boolean;
 };
@@ -105,8 +105,8 @@ function placeOf(ctx: QkNavContext, state: NavigationState): number {
 }
 
 /**
- * Places `route` on the stack at the top route, as that route's own context would, or, for
- * a context that opens in place, at the context's page (the pages above it stay on top):
+ * Places `route` on the stack at the context's page, or above the dialogs and sheets over it
+ * as their own contexts would (unless the context opens in place); pages above stay on top:
  * `push` right above it, `replace` in its place, and `exclude` after removing pages from it
  * downwards until one is named "/" or `excludeName` (every page when neither is found);
  * `clear` removes every page. Returns false when there is no stack to place it on, or the
@@ -122,7 +122,12 @@ export function openRoute(
   if (!ctx || !state) return false;
   const own = placeOf(ctx, state);
   if (own < 0) return false;
-  const at = ctx.opensInPlace === true ? own : state.routes.length - 1;
+  let at = own;
+  // Above the dialogs and sheets over the page, as their own routes would; a page that another
+  // page covers opens right above itself, beneath the covering page.
+  if (ctx.opensInPlace !== true) {
+    while (at + 1 < state.routes.length && state.routes[at + 1].name === DIALOG_SCREEN) at++;
+  }
   const onTop = at === state.routes.length - 1;
   const here = state.routes[at];
   if (onTop && mode === 'push') {

@@ -29,8 +29,9 @@ export type QkGoOptions = {
 /**
  * Page navigation on a page's navigation context (`useQkContext`). The context names its
  * page: `back` and `result` close that page only, once, and only while it is on top. What
- * `go` opens goes on top, above any dialog or sheet over the page, as the top route's own
- * `go` would; only the start-up pages (`useStartUpContext`) open beneath what covers them.
+ * `go` opens goes above the page and any dialog or sheet over it, as the sheet's own `go`
+ * would, but beneath a page that covers it; the start-up pages (`useStartUpContext`) open
+ * beneath their dialogs too.
  */
 export const QkContext = {
   go(ctx: QkNavContext | null | undefined, builder: () => ReactNode, options: QkGoOptions = {}) {

@@ -416,14 +416,18 @@ describe('a page acts on its own place in the stack', () => {
     ['replace', { replace: true }, ['/', 'new', 'login']],
     ['exclude', { path: 'Home', exclude: true }, ['/', 'Home', 'login']],
   ])(
-    '%s from a covered start-up page goes beneath the page on top',
+    '%s from a page covered by a page goes beneath the page on top',
     async (_, options, expected) => {
-      const start = goOwn('start', { path: 'start' }, true);
-      go('login', { path: 'login' });
-      act(() => QkContext.go(start, page('new'), { path: 'new', ...options }));
-      await settle();
-      expect(names()).toEqual(expected);
-      expect(screen.getByText('login')).toBeTruthy();
+      for (const startUp of [false, true]) {
+        act(() => nav.dispatch(StackActions.popToTop()));
+        await settle();
+        const start = goOwn('start', { path: 'start' }, startUp);
+        go('login', { path: 'login' });
+        act(() => QkContext.go(start, page('new'), { path: 'new', ...options }));
+        await settle();
+        expect(names()).toEqual(expected);
+        expect(screen.getByText('login')).toBeTruthy();
+      }
     },
   );
 
@@ -459,15 +463,6 @@ describe('a page acts on its own place in the stack', () => {
     expect(names()).toEqual(['/', 'P', null]);
     expect(screen.getByText('sheet')).toBeTruthy();
     expect(sheetDone).toBe('pending');
-  });
-
-  test('a page covered by another page opens on top of it', async () => {
-    const a = goOwn('A', { path: 'A' });
-    go('B', { path: 'B' });
-    act(() => QkContext.go(a, page('new'), { path: 'new' }));
-    await settle();
-    expect(names()).toEqual(['/', 'A', 'B', 'new']);
-    expect(screen.getByText('new')).toBeTruthy();
   });
 
   test('a page that has gone opens nothing', async () => {
