@@ -6,7 +6,7 @@ import { UIConfig } from '../common/UIConfig';
 import { UserInfo } from '../entity/user/UserInfo';
 import { BaseImage } from '../qkbase/BaseImage';
 import { UIData } from '../qkbase/UIData';
-import { QkContext, useQkContext } from '../qkbase/ext/QkContext';
+import { QkContext, useStartUpContext } from '../qkbase/ext/QkContext';
 import { useScreenSize } from '../qkbase/ext/useScreenSize';
 import { Nati } from '../service/native/Nati';
 import { argb } from '../utils/colors';
@@ -28,7 +28,7 @@ function errorText(e: unknown): string {
  * consent (first run) or shows the launch picture the server names (later runs).
  */
 export function LaunchPage() {
-  const ctx = useQkContext();
+  const ctx = useStartUpContext();
   const insets = useSafeAreaInsets();
   const screen = useScreenSize();
   // 0 while no consent is asked; each new ask counts up, so a dismissed dialog comes anew.
