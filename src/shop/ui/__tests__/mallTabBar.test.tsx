@@ -1,5 +1,5 @@
 import { render, screen } from '@testing-library/react-native';
-import { StyleSheet } from 'react-native';
+import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
 import { deferred, fakeShopService } from '../../../../jest/fakeShopService';
 import type { ResLarkLine } from '../../../entity/ui/ResLarkLine';
@@ -7,7 +7,7 @@ import { UserInfo } from '../../../entity/user/UserInfo';
 import { ShopShopPage } from '../ShopShopPage';
 
 type Node = { props: { style?: unknown }; parent: Node | null };
-const styleOf = (n: Node) => StyleSheet.flatten(n.props.style as never) ?? {};
+const styleOf = (n: Node) => StyleSheet.flatten(n.props.style as StyleProp<ViewStyle>) ?? {};
 
 /** How far below the screen's top a view begins: the frame's strip and the layers it sits in. */
 function topOf(node: Node): number {
