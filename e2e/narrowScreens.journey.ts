@@ -186,19 +186,16 @@ for (const width of [320, 375]) {
       await page.getByRole('button', { name: '我的', exact: true }).click();
       await page.getByRole('button', { name: '我的收藏', exact: true }).click();
       await expect(shown(page, '桂花酒酿小圆子 350g')).toBeVisible();
-      const buy = shown(page, '立即购买');
+      const buy = page
+        .getByRole('button', { name: '立即购买', exact: true })
+        .filter({ visible: true });
       await expect(buy).toHaveCount(3);
-      for (const original of ['原价 16.20', '原价 33.70', '原价 62.40']) {
+      const originals = ['原价 16.20', '原价 33.70', '原价 62.40'];
+      for (const [i, original] of originals.entries()) {
         const price = shown(page, original);
         await expectWhole([price]);
-        const i = ['原价 16.20', '原价 33.70', '原价 62.40'].indexOf(original);
-        expect(await overlap(price, buy.nth(i))).toBe(false);
-        const box = await price.boundingBox();
-        const btn = await buy.nth(i).boundingBox();
-        // Beside it, or on a line of its own below the price.
-        if (box && btn && box.y < btn.y + btn.height) {
-          expect(await gapBetween(price, buy.nth(i))).toBeGreaterThanOrEqual(5);
-        }
+        // The prices keep to the left of the button, with room between.
+        expect(await gapBetween(price, buy.nth(i))).toBeGreaterThanOrEqual(5);
       }
       await expectWhole([shown(page, '¥12.90'), shown(page, '¥26.90'), shown(page, '¥49.90')]);
       await shot(page, 'favourites');
