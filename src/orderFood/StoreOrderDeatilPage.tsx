@@ -35,7 +35,8 @@ const EAT_MODES: [StoreEatMode, string][] = [
 
 function Row({ label, value }: { label: string; value: ReactNode }) {
   return (
-    <View style={[styles.row, { minHeight: sp(45) }]}>
+    // The label keeps its width; a long value (a remark) wraps beside it.
+    <View style={[styles.row, { minHeight: sp(45), paddingVertical: sp(8), gap: sp(15) }]}>
       <Text style={styles.label}>{label}</Text>
       {typeof value === 'string' ? <Text style={styles.value}>{value}</Text> : value}
     </View>
@@ -296,7 +297,7 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   end: { alignItems: 'flex-end' },
   inline: { flexDirection: 'row', alignItems: 'center', gap: 8 },
-  label: { color: argb(BaseUI.c_333), fontSize: 14 },
+  label: { color: argb(BaseUI.c_333), fontSize: 14, flexShrink: 0 },
   value: { color: argb(BaseUI.c_666), fontSize: 14, flexShrink: 1, textAlign: 'right' },
   red: { color: argb(BaseUI.c_red), fontSize: 14 },
   bold: { fontWeight: 'bold', color: argb(BaseUI.c_333), fontSize: 15 },

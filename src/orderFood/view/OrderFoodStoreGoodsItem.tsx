@@ -127,16 +127,29 @@ export function OrderFoodStoreGoodsItem({
       <View style={{ marginVertical: sp(4) }}>
         <PeperList degreeOfHeat={goods.degreeOfHeat} />
       </View>
-      <Text numberOfLines={1}>
-        <Text style={styles.retail}>￥{price(goods.retailPrice)}</Text>
-        <Text style={styles.vip}> 会员价￥{price(goods.vipPrice)}</Text>
-      </Text>
+      {/* The member price goes below when the row is too narrow; only its label may be cut. */}
+      <View style={styles.prices}>
+        <Text style={styles.retail} numberOfLines={1}>
+          ￥{price(goods.retailPrice)}
+        </Text>
+        <View style={styles.vipGroup}>
+          <Text style={[styles.vip, styles.vipLabel]} numberOfLines={1}>
+            会员价
+          </Text>
+          <Text style={styles.vip} numberOfLines={1}>
+            ￥{price(goods.vipPrice)}
+          </Text>
+        </View>
+      </View>
       <View style={styles.spacer} />
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={`${goods.skuName ?? ''} 选规格`}
         onPress={getSpec}
-        style={[styles.specs, { height: sp(22), borderRadius: sp(11), paddingHorizontal: sp(10) }]}
+        style={[
+          styles.specs,
+          { height: sp(22), borderRadius: sp(11), paddingHorizontal: sp(10), marginTop: sp(4) },
+        ]}
       >
         <Text style={styles.specsText}>选规格</Text>
       </Pressable>
@@ -148,11 +161,14 @@ export function OrderFoodStoreGoodsItem({
 }
 
 const styles = StyleSheet.create({
-  cell: { flex: 1, backgroundColor: argb(0xffffffff), overflow: 'hidden' },
+  cell: { flexGrow: 1, backgroundColor: argb(0xffffffff), overflow: 'hidden' },
   name: { color: argb(BaseUI.c_333), fontSize: 14, fontWeight: 'bold' },
   peppers: { flexDirection: 'row', gap: 2 },
   retail: { color: argb(BaseUI.c_333), fontSize: 14, fontWeight: 'bold' },
+  prices: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'baseline', columnGap: 4 },
+  vipGroup: { flexDirection: 'row', alignItems: 'baseline', flexShrink: 1, minWidth: 0 },
   vip: { color: argb(0xffa3a3a3), fontSize: 11 },
+  vipLabel: { flexShrink: 1 },
   spacer: { flex: 1 },
   specs: {
     alignSelf: 'flex-end',

@@ -6,6 +6,7 @@ import type { JavascriptChannel } from '../../platform/WebView.types';
 import { CommonScaffold } from '../../qkbase/CommonScaffold';
 import { MyAssetImageView } from '../../qkbase/MyAssetImageView';
 import { MyWebViewWithJS } from '../../qkbase/MyWebViewWithJS';
+import { UIData } from '../../qkbase/UIData';
 import { ScreenUtil } from '../../qkbase/ext/ScreenUtil';
 import { QkContext, useQkContext } from '../../qkbase/ext/QkContext';
 import { qkDivider } from '../../qkbase/ext/qkDivider';
@@ -184,6 +185,7 @@ export function JsChannelPage({
   );
 
   const backSize = qkDivider.sp(25);
+  const backPad = UIData.fromLTRB(10, user.statusHeight, 10, 0);
   const body = opened.isFullScreen ? (
     <View style={styles.fill}>
       {web}
@@ -192,7 +194,15 @@ export function JsChannelPage({
           accessibilityRole="button"
           accessibilityLabel="返回"
           onPress={() => void onNaviBack()}
-          style={[styles.topLeft, { paddingTop: user.statusHeight }]}
+          style={[
+            styles.topLeft,
+            {
+              paddingLeft: backPad.left,
+              paddingTop: backPad.top,
+              paddingRight: backPad.right,
+              paddingBottom: backPad.bottom,
+            },
+          ]}
         >
           <MyAssetImageView imgPath="ic_nav_back.png" width={backSize} heigh={backSize} />
         </Pressable>
@@ -223,5 +233,5 @@ export function JsChannelPage({
 const styles = StyleSheet.create({
   fill: { flex: 1, overflow: 'hidden' },
   floating: { position: 'absolute', right: 20 },
-  topLeft: { position: 'absolute', top: 0, left: 0, paddingLeft: 10, paddingRight: 10 },
+  topLeft: { position: 'absolute', top: 0, left: 0 },
 });

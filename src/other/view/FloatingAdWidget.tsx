@@ -66,6 +66,7 @@ export function FloatingAdWidget({ place }: { place: AdPlace }) {
   const [ads, setAds] = useState<readonly ShopAdBean[]>([]);
   const [fold] = useState(() => new Animated.Value(0));
   const [v, setV] = useState(0);
+  const at = useRef(0);
   const moving = useRef(false);
   const live = useRef(true);
 
@@ -84,7 +85,10 @@ export function FloatingAdWidget({ place }: { place: AdPlace }) {
 
   useEffect(() => {
     live.current = true;
-    const id = fold.addListener(({ value }) => setV(value));
+    const id = fold.addListener(({ value }) => {
+      at.current = value;
+      setV(value);
+    });
     return () => {
       live.current = false;
       fold.removeListener(id);
@@ -93,12 +97,18 @@ export function FloatingAdWidget({ place }: { place: AdPlace }) {
   }, [fold]);
   useOnFirstBuild(() => void load());
 
+  /** Moves the fold to `to` in the share of 200 ms that the distance takes; none is at once. */
   const run = (to: number) =>
     new Promise<void>((resolve) => {
+      const distance = Math.abs(to - at.current);
+      if (distance === 0) {
+        resolve();
+        return;
+      }
       moving.current = true;
       Animated.timing(fold, {
         toValue: to,
-        duration: FOLD_MS,
+        duration: FOLD_MS * distance,
         easing: Easing.linear,
         useNativeDriver: false,
       }).start(() => {

@@ -13,7 +13,7 @@ import { UIAdNotifyUpEvent, UIShopShowLogin } from '../../utils/appEvents';
 import { qkStr } from '../../utils/qkStr';
 import { bottomLift } from '../ext/bottomLift';
 import { useModulePage } from '../ext/useModulePage';
-import { HomeLoginBottomView } from '../view/HomeLoginBottomView';
+import { HomeLoginBottomView, homeLoginBarHeight } from '../view/HomeLoginBottomView';
 import { LarkLineButtonView } from '../view/LarkLineButtonView';
 import { ModulePageContent } from '../view/ModulePageContent';
 
@@ -60,7 +60,12 @@ export function ShopHomePage() {
       isLoading={page.loading}
       bodyData={
         <View style={styles.stack}>
-          <ModulePageContent blocks={page.blocks} link={page.link} onRefresh={initData} />
+          <ModulePageContent
+            blocks={page.blocks}
+            link={page.link}
+            onRefresh={initData}
+            endInset={lift + (loginBar ? homeLoginBarHeight() : 0)}
+          />
           {page.fixed ? (
             <View style={[styles.fixed, { bottom: lift }]}>
               <LarkLineButtonView data={page.fixed} />

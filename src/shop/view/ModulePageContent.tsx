@@ -15,6 +15,8 @@ export type ModulePageContentProps = {
   /** A page served as a web link shows it instead of its blocks. */
   link: string | null;
   onRefresh: () => void;
+  /** Room after the last block, so that it scrolls clear of the bars over the page's bottom. */
+  endInset?: number;
 };
 
 /** The link as the embedded web page of a tab, one screen high. */
@@ -44,8 +46,14 @@ function webPage(link: string): ReactElement {
  * The content of a module page under its pull-down: its blocks to scroll, or, for a page
  * served as a link, that link as an embedded web page.
  */
-export function ModulePageContent({ blocks, link, onRefresh }: ModulePageContentProps) {
-  const items = link !== null && !qkStr.textEmpty(link) ? [webPage(link)] : blocks;
+export function ModulePageContent({
+  blocks,
+  link,
+  onRefresh,
+  endInset = 0,
+}: ModulePageContentProps) {
+  const isWeb = link !== null && !qkStr.textEmpty(link);
+  const items = isWeb ? [webPage(link)] : blocks;
   return (
     <MyRefreshHeader onRefresh={onRefresh}>
       {({ ListFooterComponent: _none, ...scroll }) => (
@@ -54,6 +62,7 @@ export function ModulePageContent({ blocks, link, onRefresh }: ModulePageContent
           data={items}
           keyExtractor={(_b, i) => String(i)}
           renderItem={({ item }) => item}
+          contentContainerStyle={isWeb ? undefined : { paddingBottom: endInset }}
           alwaysBounceVertical
         />
       )}

@@ -246,7 +246,7 @@ export function GoodDetailPage({ goodsId, fromCategoryList }: GoodDetailPageProp
 
   const go = (builder: () => ReactNode) => QkContext.go(ctx, builder);
   const ios = UIData.isIOS();
-  const hasInset = UserInfo.instance.bottomBarHeight() > 0;
+  const hasInset = UserInfo.instance.safeBottomH() > 0;
   const width = ScreenUtil.screenWidth;
 
   const cards = (

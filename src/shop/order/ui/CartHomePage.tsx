@@ -401,6 +401,7 @@ export function CartHomePage({ isRoute = false }: CartHomePageProps) {
         <MyFlatRoundedBtn
           title="去逛逛"
           color={0xffee784d}
+          bodyColor={0x00000000}
           width={90}
           height={30}
           radius={15}
@@ -412,6 +413,7 @@ export function CartHomePage({ isRoute = false }: CartHomePageProps) {
             <MyFlatRoundedBtn
               title="邀请好友"
               color={0xffc8161d}
+              bodyColor={0x00000000}
               width={90}
               height={30}
               radius={15}
