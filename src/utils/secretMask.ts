@@ -143,6 +143,28 @@ function maskJsonText(text: string, depth: number): string | null {
   }
 }
 
+/** A JSON string literal, and whether a colon follows it (a key). */
+const JSON_STRING = /"((?:[^"\\]|\\.)*)"(\s*:)?/g;
+
+/**
+ * A JSON text masked where it stands, as `redact` masks its parsed value: every other
+ * character is kept as written, so integers beyond 2^53 keep their digits.
+ */
+export function maskJsonAsWritten(text: string): string {
+  return maskJsonPairs(text).replace(JSON_STRING, (whole, body: string, colon?: string) => {
+    if (colon !== undefined) return whole;
+    let value: unknown;
+    try {
+      value = JSON.parse(`"${body}"`);
+    } catch {
+      return whole;
+    }
+    if (typeof value !== 'string') return whole;
+    const masked = maskText(value);
+    return masked === value ? whole : JSON.stringify(masked);
+  });
+}
+
 /**
  * The text with credentials masked: a JSON text as a whole, and inside other texts every
  * `Name: value` header line, every URL, every JSON `"key": value` pair, every `key: value`
