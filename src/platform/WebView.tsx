@@ -20,6 +20,7 @@ import {
   type PendingEval,
 } from './webViewBridge';
 import type { WebResourceErrorReport, WebViewController, WebViewProps } from './WebView.types';
+import { qkLog } from '../utils/qkLog';
 
 // The kinds of load failure by the system's error codes (Android's WebViewClient codes, and
 // the URL loading codes of iOS); a code not listed has no kind.
@@ -157,7 +158,7 @@ export function WebView(props: WebViewProps) {
     if (!m) return;
     if (m.kind === 'channel') {
       if (!isTrustedPage(e.nativeEvent.url, ownPage.current)) {
-        console.warn(`web view: a message on "${m.channel}" from an untrusted page was dropped`);
+        qkLog.warn(`web view: a message on "${m.channel}" from an untrusted page was dropped`);
         return;
       }
       channelsByName(props.javascriptChannels)

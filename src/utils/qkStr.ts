@@ -6,6 +6,7 @@ import { AppHolder } from './AppHolder';
 import { QkMineUpdateUserInfoEvent } from './appEvents';
 import { FormatError } from './FormatError';
 import { qkMoneyFmt } from './qkMoneyFmt';
+import { qkLog } from './qkLog';
 
 /** Server and shell texts that are noise to the user unless a caller asks to show all. */
 const DROPPED_TOASTS: readonly string[] = [
@@ -163,7 +164,7 @@ export const qkStr = {
         return date;
       }
     }
-    console.log('standardDate: not a date-time', text);
+    qkLog.debug('standardDate: not a date-time', text);
     return new Date();
   },
 

@@ -166,14 +166,20 @@ export function maskJsonAsWritten(text: string): string {
 }
 
 /**
- * The text with credentials masked: a JSON text as a whole, and inside other texts every
- * `Name: value` header line, every URL, every JSON `"key": value` pair, every `key: value`
+ * A data address (RFC 2397): its media type, then its parameters and content, which may be a
+ * whole page of the app's own HTML or a picture.
+ */
+const DATA_URL = /\bdata:((?:[a-z]+\/[a-z0-9.+-]+)?)(?:;[^,\s"']*)?,[^\s"']*/gi;
+
+/**
+ * The text with credentials masked: a JSON text as a whole, and inside other texts every data
+ * address down to its kind ("data:text/html"), every `Name: value` header line, every URL, every JSON `"key": value` pair, every `key: value`
  * pair with an unquoted key and every bare `key=value` query.
  */
 export function maskText(text: string, depth = 0): string {
   const json = maskJsonText(text, depth);
   if (json !== null) return json;
-  return maskUnquotedPairs(maskJsonPairs(maskHeaderLines(text)))
+  return maskUnquotedPairs(maskJsonPairs(maskHeaderLines(text.replace(DATA_URL, 'data:$1'))))
     .replace(URL_IN_TEXT, (url) => maskUrl(url))
     .replace(BARE_QUERY, (_whole, lead: string, query: string) => `${lead}${maskPairs(query)}`);
 }

@@ -23,6 +23,7 @@ import { JsArgsexChangeGoods } from './JsArgsexChangeGoods';
 import { JsPosterShareBean } from './JsPosterShareBean';
 import type { JsPosterShareEvent } from './JsPosterShareEvent';
 import { ExtJsPosterShareMethodEn } from './JsPosterShareMethodEn';
+import { qkLog } from '../../utils/qkLog';
 
 /** The root navigator at this moment; null before it exists. */
 function root(): QkNavContext | null {
@@ -142,7 +143,7 @@ export const ExtJsPosterShareEvent = {
     try {
       await run(event);
     } catch (e) {
-      console.log('Poster Ex:', e instanceof Error ? e.message : String(e));
+      qkLog.debug('Poster Ex:', e instanceof Error ? e.message : String(e));
     }
   },
 };

@@ -2,6 +2,7 @@ import type { GeoPoint } from '../../entity/address/GeoPoint';
 import { mapLauncher } from '../../platform/MapLauncher';
 import { QkContext, type QkNavContext } from '../../qkbase/ext/QkContext';
 import { MapsSheet } from '../view/MapsSheet';
+import { qkLog } from '../../utils/qkLog';
 
 /** Location actions on a page's context. */
 export const QkLocationExt = {
@@ -23,13 +24,13 @@ export const QkLocationExt = {
           onPick={(map) => {
             QkContext.back(ctx);
             map.showMarker(coords, shopName).catch((e: unknown) => {
-              console.log(`map app not opened: ${e instanceof Error ? e.message : String(e)}`);
+              qkLog.debug(`map app not opened: ${e instanceof Error ? e.message : String(e)}`);
             });
           }}
         />
       ));
     } catch (e) {
-      console.log(`maps sheet not shown: ${e instanceof Error ? e.message : String(e)}`);
+      qkLog.debug(`maps sheet not shown: ${e instanceof Error ? e.message : String(e)}`);
     }
   },
 };

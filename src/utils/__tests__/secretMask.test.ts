@@ -159,6 +159,17 @@ test.each<[string, unknown, unknown]>([
   ['a "\\u"-escaped JSON text', '{"\\u0074oken":"abc"}', '{"token":"***"}'],
   ['a "\\u"-escaped unquoted key', "{ \\u0074oken: 'abc' }", "{ \\u0074oken: '***' }"],
   [
+    'a data address, down to its kind',
+    'console:data:text/html;charset=utf-8,%3Cbody%3E%E6%BB%A1%3C%2Fbody%3E',
+    'console:data:text/html',
+  ],
+  [
+    'data addresses inside a text',
+    'img data:image/png;base64,iVBORw0KGgo= and data:,Hello done',
+    'img data:image/png and data: done',
+  ],
+  ['a map key named data', '{ data: 1, b: 2 }', '{ data: 1, b: 2 }'],
+  [
     'texts that only look like pairs',
     'at 10:00:00 see https://gw.test/a and code: 200, token: ""',
     'at 10:00:00 see https://gw.test/a and code: 200, token: ""',

@@ -223,10 +223,9 @@ describe('jumps that open a page', () => {
     expect(built).toEqual([]);
     expect(heard).toEqual([]);
     expect(names()).toEqual(['/']);
-    const lines = [jest.mocked(console.log), jest.mocked(console.debug)].flatMap((m) =>
-      m.mock.calls.map((c) => c.join(' ')),
+    expect(console.debug).toHaveBeenCalledWith(
+      expect.stringMatching(/^jump failed: a number beyond the safe integer range/),
     );
-    expect(lines.join('\n')).toContain('beyond the safe integer range');
   });
 
   test('home removes the pages above the tab screen and opens a new one named "Home"', async () => {
@@ -352,6 +351,6 @@ describe('WeChat mini programs', () => {
     if (fail) native.scriptError('GoWxMini');
     await jump({ ...mini, redirectContent: content });
     expect(toasts).toEqual([]);
-    expect(console.log).toHaveBeenCalledWith('jump failed:', expect.any(String));
+    expect(console.debug).toHaveBeenCalledWith(expect.stringMatching(/^jump failed: ./));
   });
 });
