@@ -114,7 +114,8 @@ export function MyWebViewWithJSBox({
   const created = (c: WebViewController) => {
     controller.current = c;
     if (fixed.isUrl) return;
-    // Shown as the app's own page: a data address on the phone, a sandboxed frame in the browser.
+    // Shown as the app's own page: under its base address on the phone, in a sandboxed frame in
+    // the browser.
     c.loadHtml(wrappedDocument(fixed.html)).catch((e: unknown) => {
       qkLog.debug(`webEx:${e instanceof Error ? e.message : String(e)}`);
     });
