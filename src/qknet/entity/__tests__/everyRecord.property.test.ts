@@ -98,13 +98,10 @@ const oddValue = fc.constantFrom<unknown>(
 );
 
 const { value } = fc.letrec((tie) => ({
+  // Plain JSON (one level of it at a time), the odd values, and maps of the records' keys.
   value: fc.oneof(
     { depthSize: 'small', withCrossShrink: true },
-    fc.constant(null),
-    fc.boolean(),
-    fc.integer(),
-    fc.double({ noNaN: true }),
-    fc.string(),
+    fc.jsonValue({ maxDepth: 1 }),
     oddValue,
     fc.array(tie('value'), { maxLength: 3 }),
     tie('object'),
