@@ -16,6 +16,13 @@ module.exports = defineConfig([
     },
   },
   {
+    // The app writes to the console only through its log (src/utils/qkLog.ts), which masks
+    // credentials and keeps debug lines out of release builds.
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    ignores: ['src/utils/qkLog.ts', '**/__tests__/**'],
+    rules: { 'no-console': 'error' },
+  },
+  {
     // jest.mock factories must require their module.
     files: ['jest/**', '**/__tests__/**'],
     rules: { '@typescript-eslint/no-require-imports': 'off' },

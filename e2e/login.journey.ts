@@ -57,8 +57,9 @@ test('a visitor signs in with an SMS code from the mine tab; a forged token is r
   expect(gw.requests('/as/app/sms/sendCOde').map((r) => r.query)).toEqual([
     { mobile: MEMBER_PHONE, deviceType: '1' },
   ]);
+  // The gateway's log masks the SMS code; the gateway took the one it sent.
   expect(gw.requests('/uc/app/user/login').map((r) => r.body)).toEqual([
-    { mobile: MEMBER_PHONE, code: SMS_CODE(), loginWay: 1, deviceType: '1' },
+    { mobile: MEMBER_PHONE, code: '***', loginWay: 1, deviceType: '1' },
   ]);
 
   // The token the gateway issued is kept, and the requests after the login carry it.
@@ -177,7 +178,7 @@ test('an unknown WeChat account binds a phone and reaches the tabs', async ({ pa
     {
       nickname: '预览用户',
       mobile: MEMBER_PHONE,
-      smsCode: SMS_CODE(),
+      smsCode: '***',
       avatar: '',
       sourceFrom: 'wx',
       uid: 'preview-uid-1',

@@ -113,11 +113,12 @@ test('a failing start picture request goes straight on to the tab screen', async
   await expect(page.locator('img[src*="/gw-assets/cms/"]')).toHaveCount(0);
 });
 
-test('a push tap reaches the shell with its payload', async ({ page, gw }) => {
-  const pushLog: string[] = [];
-  page.on('console', (m) => {
-    if (m.text().startsWith('UmengPush:')) pushLog.push(m.text());
-  });
+test('a push tap reaches the shell with its payload, which a release build does not print', async ({
+  page,
+  gw,
+}) => {
+  const printed: string[] = [];
+  page.on('console', (m) => printed.push(m.text()));
   gw.state.overrides.push(...scenarios.cmsInitFail.map((o) => ({ ...o })));
   await laterRun(page);
   await openApp(page, gw);
@@ -127,8 +128,10 @@ test('a push tap reaches the shell with its payload', async ({ page, gw }) => {
   const payload = { extra: { redirectType: 'goods', redirectContent: '1181000', pageId: 7 } };
   await page.evaluate((p) => window.__velmoraPush!.tap(p), payload);
 
-  await expect.poll(() => pushLog).toEqual([`UmengPush: ${JSON.stringify(payload)}`]);
   // The jump of the payload runs: a goods jump opens the goods.
   await expect(page.getByText('销量:1366件', { exact: true })).toBeVisible();
   expect(gw.requests('/litemall/wx/goods/detail').at(-1)?.query).toEqual({ id: '1181000' });
+  expect(printed.filter((l) => l.includes('UmengPush') || l.includes('redirectContent'))).toEqual(
+    [],
+  );
 });

@@ -4,7 +4,7 @@ import { join } from 'node:path';
 import fastifyStatic from '@fastify/static';
 import Fastify, { type FastifyInstance, type FastifyRequest } from 'fastify';
 
-import { redact } from '../src/utils/secretMask';
+import { maskJsonAsWritten, redact } from '../src/utils/secretMask';
 import {
   hasUnsafeInteger,
   makeContext,
@@ -43,7 +43,7 @@ const sleep = (ms: number) => new Promise((r) => setTimeout(r, ms));
 
 const rawOf = (req: FastifyRequest) => {
   const raw = rawBodyOf(req);
-  return raw === undefined ? {} : { raw };
+  return raw === undefined ? {} : { raw: maskJsonAsWritten(raw) };
 };
 
 const LOOPBACK_HOST = /^(127\.0\.0\.1|localhost|\[::1\]):(\d+)$/i;

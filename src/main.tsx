@@ -12,6 +12,7 @@ import { WebView } from './web_view_plugin/WebView';
 import './service/native/NatiPreview';
 // Browser preview hooks for journeys, until pages show the kit's web view and gallery.
 import './qkbase/QkKitPreview';
+import { qkLog } from './utils/qkLog';
 
 const NAVIGATION_BAR_COLOR = 0xfff5f5f5;
 
@@ -20,7 +21,7 @@ async function step(name: string, run: () => Promise<unknown>): Promise<void> {
   try {
     await run();
   } catch (e) {
-    console.log(`start-up step ${name} failed:`, e instanceof Error ? e.message : String(e));
+    qkLog.debug(`start-up step ${name} failed:`, e instanceof Error ? e.message : String(e));
   }
 }
 
@@ -35,7 +36,7 @@ export async function main(): Promise<void> {
   MyApp.registerPlainRoutes(Application.router);
   // Sets the flavour before its first await, so it is in place for the next step.
   ShopInjector.instance.configure().catch((e: unknown) => {
-    console.log('ShopInjector.configure failed:', e instanceof Error ? e.message : String(e));
+    qkLog.debug('ShopInjector.configure failed:', e instanceof Error ? e.message : String(e));
   });
   await step('Nati.init', () => Nati.init());
   await step('UserInfo.load', () => UserInfo.instance.load());

@@ -9,6 +9,7 @@ import type { QkNavContext } from '../routers/navStack';
 import { AppHolder } from '../utils/AppHolder';
 import { UIUmengPushSetAliasEvt } from '../utils/appEvents';
 import { userSession } from '../utils/userSession';
+import { qkLog } from '../utils/qkLog';
 
 /** Reply code of an account without a password (the callback client counts it a success). */
 const CODE_NO_PASSWORD = 2009;
@@ -25,7 +26,7 @@ export type RequestUserInfoOptions = {
 
 function open(ctx: QkNavContext | null | undefined, path: string, arg?: unknown): void {
   Application.router.navigateTo(ctx, path, { arg }).catch((e: unknown) => {
-    console.warn(`open ${path} failed`, e instanceof Error ? e.message : e);
+    qkLog.warn(`open ${path} failed`, e instanceof Error ? e.message : e);
   });
 }
 
@@ -36,7 +37,7 @@ function memberOf(reply: JsonMap): User | null {
     return User.fromJson(asMap(data, 'data'));
   } catch (e) {
     // A record of the wrong shape is refused as a whole; the current member stays.
-    console.warn('member reply refused', e instanceof Error ? e.message : e);
+    qkLog.warn('member reply refused', e instanceof Error ? e.message : e);
     return null;
   }
 }
@@ -85,7 +86,7 @@ export class Global {
         onSucceed?.();
         if (reply.code === CODE_NO_PASSWORD && firstLogin !== 'true' && !userSession.pwdOffered) {
           userSession.setItem().catch((e: unknown) => {
-            console.warn('isFirstLogin not stored', e instanceof Error ? e.message : e);
+            qkLog.warn('isFirstLogin not stored', e instanceof Error ? e.message : e);
           });
           open(ctx, PAGE_PWD_SET, new SetPwdPageParams('not_set'));
         }

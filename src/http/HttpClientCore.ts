@@ -63,7 +63,7 @@ const json = (value: unknown): string => {
   }
 };
 
-const print = (text: string) => console.log(text);
+const print = (text: string) => qkLog.debug(text);
 
 /** The debug block of a request; credentials masked. */
 export function requestBlock(http: AxiosInstance, config: InternalAxiosRequestConfig): string {

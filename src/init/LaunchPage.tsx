@@ -74,12 +74,12 @@ export function LaunchPage() {
     try {
       await u.save();
     } catch (e) {
-      console.log('consent not stored:', errorText(e));
+      qkLog.debug('consent not stored:', errorText(e));
     }
     try {
       await sdkInit();
     } catch (e) {
-      console.log('sdkInit failed:', errorText(e));
+      qkLog.debug('sdkInit failed:', errorText(e));
     }
     QkContext.go(ctx, () => <WelcomeGuidePage />, { replace: true });
   };
@@ -88,7 +88,7 @@ export function LaunchPage() {
     setConsentAsk(0);
     Nati.exit().catch((e: unknown) => {
       // The app is still running: without an answer the page would stay empty.
-      console.log('exit failed:', errorText(e));
+      qkLog.debug('exit failed:', errorText(e));
       askConsent();
     });
   };

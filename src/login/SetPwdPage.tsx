@@ -16,6 +16,7 @@ import { FormScreen } from './view/FormScreen';
 import { InputBox } from './view/InputBox';
 import { PageTitle } from './view/PageTitle';
 import { PwdRuleNote } from './view/PwdRuleNote';
+import { qkLog } from '../utils/qkLog';
 
 const LENGTH_HINT = '请输入6～20个字符';
 
@@ -33,7 +34,7 @@ export function pwdProblem(first: string | null, second: string | null): string 
 /** Without a found phone the signed-in member goes on to the tab screen. */
 function toTabs(): void {
   Global.requestUserInfo(loginNav.root()).catch((e: unknown) => {
-    console.log('member request failed:', e instanceof Error ? e.message : String(e));
+    qkLog.debug('member request failed:', e instanceof Error ? e.message : String(e));
   });
   loginNav.tabs();
 }

@@ -14,6 +14,7 @@ import { LOGIN_ROUTES, loginNav } from './loginNav';
 import { Button } from './view/Button';
 import { InputBox } from './view/InputBox';
 import { PageTitle } from './view/PageTitle';
+import { qkLog } from '../utils/qkLog';
 
 const USER_INFO_CHANGE = 'userInfoChange';
 
@@ -55,7 +56,7 @@ export function UpdatePwdPage() {
     };
     if (Global.userInfo === null) {
       Global.requestUserInfo(ctx).catch((e: unknown) => {
-        console.log('member request failed:', e instanceof Error ? e.message : String(e));
+        qkLog.debug('member request failed:', e instanceof Error ? e.message : String(e));
       });
     } else {
       hasMobile();

@@ -4,6 +4,7 @@ import { HttpUtils } from '../http/HttpUtils';
 import type { JsonMap } from '../qknet/entity/jsonRead';
 import { qkStr } from '../utils/qkStr';
 import { UIApiLoginSucceedEventExt } from './UIApiLoginSucceedEventExt';
+import { qkLog } from '../utils/qkLog';
 
 const CODE_SERVER_ERROR = 500;
 
@@ -20,7 +21,7 @@ export const loginRequest = {
       (reply) => {
         onReply(reply).catch((e: unknown) => {
           // The error's text could quote the token.
-          console.log('login not stored:', e instanceof Error ? e.name : typeof e);
+          qkLog.debug('login not stored:', e instanceof Error ? e.name : typeof e);
         });
       },
       {

@@ -23,6 +23,7 @@ import { Header } from './view/Header';
 import { MineService } from './view/MineService';
 import { ModuleCard } from './view/ModuleCard';
 import { MyOrder } from './view/MyOrder';
+import { qkLog } from '../utils/qkLog';
 
 const { hsp, vsp } = qkDivider;
 
@@ -91,7 +92,7 @@ export function MinePage() {
             {
               onFixed: () => {},
               onBlocks: (built) => {
-                console.log(`mine modules: ${built.length}`);
+                qkLog.debug(`mine modules: ${built.length}`);
                 const [orders, services] = cards();
                 const keyed = built.map((b, i) => <View key={`module${i}`}>{b}</View>);
                 setBlocks([...placeBlocks(orders, services, keyed), gap('bottom', bottomSpace())]);

@@ -17,6 +17,7 @@ import { UIAdNotifyUpEvent } from '../utils/appEvents';
 import { OrderFoodGoods } from './view/OrderFoodGoods';
 import { OrderFoodHead } from './view/OrderFoodHead';
 import { OrderFoodScrollView } from './view/OrderFoodScrollView';
+import { qkLog } from '../utils/qkLog';
 
 /**
  * The order-food tab: the store entry and scan to order, the news strip and the recommended
@@ -39,7 +40,7 @@ export function OrderFoodPage() {
         );
         if (live) setGoods(list);
       } catch (e) {
-        console.log('order food get recomment goods err:: ', e instanceof Error ? e.message : e);
+        qkLog.debug('order food get recomment goods err:: ', e instanceof Error ? e.message : e);
       }
     });
     const off = AppHolder.eventBus.on(UIAdNotifyUpEvent, (e) => {

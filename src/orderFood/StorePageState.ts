@@ -81,7 +81,7 @@ export class StorePageState {
 
   /** The page opened: mode, store, member. */
   init(): void {
-    console.log(`--------init--shopId:::----${this.params?.shopId ?? null}`);
+    qkLog.debug(`--------init--shopId:::----${this.params?.shopId ?? null}`);
     this.mode = storeModes.of(this.params?.status);
     void this.getCurrentShop();
     this.getUserInfo();
@@ -162,14 +162,14 @@ export class StorePageState {
           qkLog.debug('menu of a store or mode left behind dropped', store.shopId, mode);
           return;
         }
-        console.log(`list-------->${JSON.stringify(reply.data ?? null)}`);
+        qkLog.debug(`list-------->${JSON.stringify(reply.data ?? null)}`);
         let list: ShopClass[];
         try {
           const data = reply.data;
           if (!Array.isArray(data)) throw new Error(`menu is no list: ${typeof data}`);
           list = data.map((e, i) => ShopClass.fromJson(asMap(e, `data[${i}]`)));
         } catch (e) {
-          console.log(`err:: ${String(e)}`);
+          qkLog.debug(`err:: ${String(e)}`);
           return;
         }
         const at = ShopClass.firstShown(list);
@@ -188,7 +188,7 @@ export class StorePageState {
 
   /** Loads the store cart; `followUp` runs after a load that was applied. */
   getShoppingCartList(followUp?: () => void): void {
-    console.log('-------------getShoppingCartList------------------->');
+    qkLog.debug('-------------getShoppingCartList------------------->');
     const store = this.store;
     if (store === null) {
       // No store, no cart: what the footer shows is all there is.
@@ -226,7 +226,7 @@ export class StorePageState {
     try {
       cart = StoreCartOps.readList(reply);
     } catch (e) {
-      console.log(
+      qkLog.debug(
         `store order food page-------> get order food shopping cart err-->::${String(e)}`,
       );
       return;

@@ -1,6 +1,7 @@
 import { launchImageLibraryAsync } from 'expo-image-picker';
 
 import type { ImagePicker } from './ImagePicker.types';
+import { qkLog } from '../utils/qkLog';
 
 export const imagePicker: ImagePicker = {
   async pick({ max, crop }) {
@@ -17,7 +18,7 @@ export const imagePicker: ImagePicker = {
       if (result.canceled || result.assets.length === 0) return null;
       return result.assets.slice(0, Math.max(1, max)).map((a) => a.uri);
     } catch (e) {
-      console.log('picker failed:', e instanceof Error ? e.message : String(e));
+      qkLog.debug('picker failed:', e instanceof Error ? e.message : String(e));
       return null;
     }
   },

@@ -2,6 +2,7 @@ import { useEffect, useState, type ComponentType } from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { argb } from '../utils/colors';
+import { qkLog } from '../utils/qkLog';
 
 export type LazyViewFrames<P> = {
   /** Drawn with the view's own props until its code is there. */
@@ -54,7 +55,7 @@ export function lazyView<P extends object>(
           if (live) setArrived(true);
         },
         (e: unknown) => {
-          console.log('code of a view failed to load:', e instanceof Error ? e.message : e);
+          qkLog.debug('code of a view failed to load:', e instanceof Error ? e.message : e);
           if (live) setFailed(true);
         },
       );

@@ -23,6 +23,7 @@ import { BaseUI } from '../utils/BaseUI';
 import { argb } from '../utils/colors';
 import { KwEventBus } from '../utils/KwEventBus';
 import { Utils } from '../utils/Utils';
+import { qkLog } from '../utils/qkLog';
 
 const { sp, fsp } = qkDivider;
 const QR_SIZE = 100;
@@ -64,7 +65,7 @@ export function SettingPage() {
     KwEventBus.instance.on('userInfoChange', onMemberChange);
     Nati.getAppVersion()
       .then((v) => open && setVersion(v))
-      .catch((e: unknown) => console.log('version not read', e instanceof Error ? e.message : e));
+      .catch((e: unknown) => qkLog.debug('version not read', e instanceof Error ? e.message : e));
     return () => {
       open = false;
       // Only this page's callback: the mine tab goes on following the member.

@@ -7,6 +7,7 @@ import { Pages } from '../routers/pages';
 import { ReqConst } from '../service/ReqConst';
 import { ExtLarkLineItemGo } from '../shop/ext/ExtLarkLineItemGo';
 import { ExtAdPlaceEnum, type AdPlace } from './AdPlaceEnum';
+import { qkLog } from './qkLog';
 
 /** The app's own display client, as the ad requests name it. */
 const SHOW_CLIENT_APP = 3;
@@ -17,7 +18,7 @@ export function adsOf(data: unknown): ShopAdBean[] | null {
   try {
     return data.map((e, i) => ShopAdBean.fromJson(asMap(e, `data[${i}]`)));
   } catch (e) {
-    console.log('ads unreadable:', e instanceof Error ? e.message : String(e));
+    qkLog.debug('ads unreadable:', e instanceof Error ? e.message : String(e));
     return null;
   }
 }

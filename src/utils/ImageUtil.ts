@@ -25,7 +25,7 @@ export const ImageUtil = {
         ? { kind: 'uri', uri: jpeg.uri, fileName, type: JPEG_TYPE }
         : { kind: 'blob', blob: jpeg.blob, fileName };
     } catch (e) {
-      console.log('resizeImage failed:', e instanceof Error ? e.message : String(e));
+      qkLog.debug('resizeImage failed:', e instanceof Error ? e.message : String(e));
       return null;
     }
   },
@@ -51,7 +51,7 @@ export const ImageUtil = {
       picture = await gallery.describe(id);
     } catch (e) {
       if (!(e instanceof GalleryError)) throw e;
-      console.log('downloadImage failed:', e.message);
+      qkLog.debug('downloadImage failed:', e.message);
       onFail();
       return;
     }

@@ -20,6 +20,7 @@ import { Utils } from '../../utils/Utils';
 import { AddressRequests } from './AddressRequests';
 import { InputItem } from './InputItem';
 import { SelectAddress } from './SelectAddress';
+import { qkLog } from '../../utils/qkLog';
 
 const { sp, fsp } = qkDivider;
 // By name rather than through the route table, which reaches every page.
@@ -92,7 +93,7 @@ export function AddressCreatePage({ params }: AddressCreatePageProps) {
     try {
       result = await Application.router.navigateTo(ctx, PAGE_ADDRESS_CONFIRM, { arg: place });
     } catch (e) {
-      console.log('nearby places not opened', e);
+      qkLog.debug('nearby places not opened', e);
       return;
     }
     const picked = isJsonMap(result) ? result.address : null;

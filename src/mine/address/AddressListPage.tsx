@@ -15,6 +15,7 @@ import { Application } from '../../routers/Application';
 import { BaseUI } from '../../utils/BaseUI';
 import { AddressItem } from './AddressItem';
 import { AddressRequests } from './AddressRequests';
+import { qkLog } from '../../utils/qkLog';
 
 const { sp } = qkDivider;
 const EMPTY_TOP = 180;
@@ -41,10 +42,10 @@ export function AddressListPage({ params }: AddressListPageProps) {
           const next = AddressRequests.listOf(reply);
           if (next) setList(next);
         } catch (e) {
-          console.log(`get address list err:: ${e instanceof Error ? e.message : String(e)}`);
+          qkLog.debug(`get address list err:: ${e instanceof Error ? e.message : String(e)}`);
         }
       },
-      { fail: (code, msg) => console.log(`---fail---> code ${code}, msg--> ${msg}`) },
+      { fail: (code, msg) => qkLog.debug(`---fail---> code ${code}, msg--> ${msg}`) },
     );
   }, []);
 
@@ -65,7 +66,7 @@ export function AddressListPage({ params }: AddressListPageProps) {
       .then((result) => {
         if (isJsonMap(result) && result.refresh === true && alive.current) getAddressList();
       })
-      .catch((e: unknown) => console.log('address form not opened', e));
+      .catch((e: unknown) => qkLog.debug('address form not opened', e));
   };
 
   const onTap = (address: AddressModel) => {

@@ -45,7 +45,7 @@ export function usePlaceSearch(initial: () => SearchParam): PlaceSearchPaging {
   }, [debounce]);
 
   const searchByKeyword = async (p: SearchParam): Promise<void> => {
-    console.log(`searchByKeyword----------> ${p}`);
+    qkLog.debug(`searchByKeyword----------> ${p}`);
     const s = search.current;
     if (p.page === 1) {
       s.generation += 1;
@@ -56,7 +56,7 @@ export function usePlaceSearch(initial: () => SearchParam): PlaceSearchPaging {
     try {
       list = await AMapSearch.search(p.city, p.keyword, { page: p.page });
     } catch (e) {
-      console.log(`place search failed: ${e instanceof Error ? e.message : String(e)}`);
+      qkLog.debug(`place search failed: ${e instanceof Error ? e.message : String(e)}`);
       return;
     }
     if (!s.alive || generation !== s.generation) return;

@@ -13,6 +13,7 @@ import { StoreItem } from './StoreItem';
 import { StoreListRequest } from './StoreListRequest';
 import { SearchAddressItem } from './SearchAddressItem';
 import { StorePlaceSearch } from './StorePlaceSearch';
+import { qkLog } from '../../utils/qkLog';
 
 const PAGE_GREY = 0xfff5f5f5;
 
@@ -55,7 +56,7 @@ class PickUpState {
       try {
         this.stores = StoreListRequest.shopsOf(reply);
       } catch (e) {
-        console.log(`err:: ${String(e)}`);
+        qkLog.debug(`err:: ${String(e)}`);
         return;
       }
       this.draw();
@@ -63,7 +64,7 @@ class PickUpState {
   }
 
   onChange(event: SearchCallback): void {
-    console.log(`onchange -------------> ${event}`);
+    qkLog.debug(`onchange -------------> ${event}`);
     if (event.type === 'keyWordChange' && !event.keyword) {
       this.search.cancel();
       this.searching = false;
@@ -85,19 +86,19 @@ class PickUpState {
 
   /** The keyboard's search key shows the places of the last search; it asks nothing. */
   onSubmit(): void {
-    console.log('-------------> onEditingComplete <-------');
+    qkLog.debug('-------------> onEditingComplete <-------');
     Keyboard.dismiss();
     this.searching = true;
     this.draw();
   }
 
   searchByKeyword(param: SearchParam): Promise<void> {
-    console.log(`param---------------->${param}`);
+    qkLog.debug(`param---------------->${param}`);
     return this.search.start(param);
   }
 
   placeTap(place: PlaceRecord): void {
-    console.log(`click--poi-->${place}`);
+    qkLog.debug(`click--poi-->${place}`);
     const point = place.coordinates;
     this.getShopList(point?.latitude ?? null, point?.longitude ?? null);
     this.searching = false;
@@ -106,7 +107,7 @@ class PickUpState {
 
   storeTap(shop: Shop): void {
     if (this.answer.done) return;
-    console.log(`shop---> ${JSON.stringify(shop.toJson())}`);
+    qkLog.debug(`shop---> ${JSON.stringify(shop.toJson())}`);
     this.answer.give({ status: StoreMode.pick_up, shop });
   }
 }

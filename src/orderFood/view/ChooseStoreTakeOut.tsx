@@ -36,6 +36,7 @@ import type { StoreChooseAnswer } from './StoreChooseAnswer';
 import { StoreListRequest } from './StoreListRequest';
 import { SearchAddressItem } from './SearchAddressItem';
 import { StorePlaceSearch } from './StorePlaceSearch';
+import { qkLog } from '../../utils/qkLog';
 
 const { sp } = qkDivider;
 const PAGE_GREY = 0xfff5f5f5;
@@ -94,14 +95,14 @@ class TakeOutState {
   }
 
   getAddressList(): void {
-    console.log(`_userInfo:: ${this.member?.id ?? null}`);
+    qkLog.debug(`_userInfo:: ${this.member?.id ?? null}`);
     AddressRequests.list((reply) => {
       if (!this.alive) return;
       let list: AddressModel[] | null;
       try {
         list = AddressRequests.listOf(reply);
       } catch (e) {
-        console.log(`get address list err:: ${String(e)}`);
+        qkLog.debug(`get address list err:: ${String(e)}`);
         return;
       }
       if (list === null) return;
@@ -147,7 +148,7 @@ class TakeOutState {
       content: contentSize.height,
     };
     if (!atListEnd(metrics)) return;
-    console.log(`_controller------> ${JSON.stringify(metrics)}`);
+    qkLog.debug(`_controller------> ${JSON.stringify(metrics)}`);
     void this.search.next();
   }
 
@@ -157,7 +158,7 @@ class TakeOutState {
       .then((result) => {
         if (this.alive && reload(result)) this.getAddressList();
       })
-      .catch((e: unknown) => console.log('address form not opened', e));
+      .catch((e: unknown) => qkLog.debug('address form not opened', e));
   }
 
   /** A searched place starts a new address there; the address list is back meanwhile. */
@@ -181,14 +182,13 @@ class TakeOutState {
   addressClickHandle(address: AddressModel): void {
     if (this.answer.done || this.nearbyOut) return;
     // The id only: the address itself is the member's personal data.
-    console.log(`add-----${address.id ?? null}`);
+    qkLog.debug(`add-----${address.id ?? null}`);
     const { latitude, longitude } = address;
     if (latitude === null || longitude === null) return;
     this.getNearbyShop(address, latitude, longitude);
   }
 
   getNearbyShop(address: AddressModel, latitude: number, longitude: number): void {
-    console.log('-------------->');
     const done = () => (this.nearbyOut = false);
     this.nearbyOut = StoreListRequest.send(
       { latitude, longitude },
@@ -210,7 +210,7 @@ class TakeOutState {
     try {
       shop = Shop.fromJson(asMap(data[0], 'data[0]'));
     } catch (e) {
-      console.log(`err:: ${String(e)}`);
+      qkLog.debug(`err:: ${String(e)}`);
       return;
     }
     this.answer.give({ shop, status: StoreMode.take_out, address });

@@ -11,6 +11,7 @@ import { NatiWebLoadEvent } from '../../service/native/NatiWebLoadEvent';
 import { AppHolder } from '../../utils/AppHolder';
 import { orderFoodEntry } from './orderFoodEntry';
 import { OrderFoodTitle } from './OrderFoodTitle';
+import { qkLog } from '../../utils/qkLog';
 
 const { sp } = qkDivider;
 /** The news strip's ad position at the service. */
@@ -27,7 +28,7 @@ function newsOf(data: unknown): News[] | null {
     try {
       list.push({ imageUrl: readText(e, 'imageUrl'), urlLink: readText(e, 'urlLink') });
     } catch (err) {
-      console.log('order food news entry refused', err instanceof Error ? err.message : err);
+      qkLog.debug('order food news entry refused', err instanceof Error ? err.message : err);
     }
   }
   return list;

@@ -8,6 +8,7 @@ import {
   readList,
   type JsonMap,
 } from '../../qknet/entity/jsonRead';
+import { qkLog } from '../../utils/qkLog';
 
 /** A point of a place or an address; either coordinate may be missing. */
 export type StorePoint = { latitude: number | null; longitude: number | null };
@@ -21,7 +22,7 @@ export const StoreListRequest = {
   send(point: StorePoint, success: HttpSuccess, fail?: HttpFail): boolean {
     const { latitude, longitude } = point;
     if (latitude === null || longitude === null) {
-      console.log('store list without a position: not asked');
+      qkLog.debug('store list without a position: not asked');
       return false;
     }
     HttpUtils.get(APIS.store_getShopList, { longitude, latitude }, success, { fail });
@@ -42,7 +43,7 @@ export const StoreListRequest = {
     const kept: Shop[] = [];
     for (const e of data) {
       if (!isJsonMap(e) || e.shopBusinessFlag !== 1 || e.shopTakeoutFlag !== 1) continue;
-      console.log('shopBusinessFlag  --------->1');
+      qkLog.debug('shopBusinessFlag  --------->1');
       kept.push(Shop.fromJson(e));
     }
     return kept;

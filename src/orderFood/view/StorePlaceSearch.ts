@@ -1,6 +1,7 @@
 import { AMapSearch } from '../../common/AMapSearch';
 import type { PlaceRecord } from '../../entity/address/PlaceRecord';
 import type { SearchParam } from '../../entity/address/SearchParam';
+import { qkLog } from '../../utils/qkLog';
 
 /**
  * The place search of the store choosers: every new keyword or city asks page 1 at once, the
@@ -64,16 +65,16 @@ export class StorePlaceSearch {
     } catch (e) {
       if (!current()) return;
       this.pageOut = false;
-      console.log(`poi search err::: ${e instanceof Error ? e.message : String(e)}`);
+      qkLog.debug(`poi search err::: ${e instanceof Error ? e.message : String(e)}`);
       this.places = [];
       this.redraw();
       return;
     }
     if (!current()) {
-      console.log(`place search of an older keyword dropped: page ${page}`);
+      qkLog.debug(`place search of an older keyword dropped: page ${page}`);
       return;
     }
-    console.log(`searchByKeyword---------> ${page}`);
+    qkLog.debug(`searchByKeyword---------> ${page}`);
     this.pageOut = false;
     if (page === 1) {
       this.places = list;

@@ -8,6 +8,7 @@ import { argb } from '../../utils/colors';
 import type { StoreChooseAnswer } from './StoreChooseAnswer';
 import { StoreItem } from './StoreItem';
 import { StoreListRequest } from './StoreListRequest';
+import { qkLog } from '../../utils/qkLog';
 
 const PAGE_GREY = 0xfff5f5f5;
 
@@ -29,7 +30,7 @@ export function TakeOutStoreList({ location, answer }: TakeOutStoreListProps) {
         try {
           setStores(StoreListRequest.deliveringOf(reply));
         } catch (e) {
-          console.log(`err:: ${String(e)}`);
+          qkLog.debug(`err:: ${String(e)}`);
         }
       });
     getShopList(point?.latitude ?? null, point?.longitude ?? null);
@@ -40,7 +41,7 @@ export function TakeOutStoreList({ location, answer }: TakeOutStoreListProps) {
 
   const tap = (shop: Shop) => {
     if (answer.done) return;
-    console.log(`shop---> ${JSON.stringify(shop.toJson())}`);
+    qkLog.debug(`shop---> ${JSON.stringify(shop.toJson())}`);
     answer.give({ status: StoreMode.take_out, shop });
   };
 

@@ -12,6 +12,7 @@ import { QkContext, type QkNavContext } from '../../qkbase/ext/QkContext';
 import { isJsonMap, readInt } from '../../qknet/entity/jsonRead';
 import { Pages } from '../../routers/pages';
 import { qkStr } from '../../utils/qkStr';
+import { qkLog } from '../../utils/qkLog';
 
 export const SHOP_INFO_ERROR = '获取店铺信息错误';
 export const GOODS_SHOP_ERROR = '店铺信息获取失败';
@@ -39,7 +40,7 @@ export const orderFoodEntry = {
       const place = await AMapLocation.checkLatLng(ctx, { manual: () => LoadingOverlay.hide() });
       if (place !== null && place.coordinates !== null) await then(place);
     } catch (e) {
-      console.log('order food: no store opened', e);
+      qkLog.debug('order food: no store opened', e);
     } finally {
       LoadingOverlay.hide();
     }
@@ -66,7 +67,7 @@ export const orderFoodEntry = {
       if (!isJsonMap(first)) throw new Error(`no store first in ${JSON.stringify(data)}`);
       shop = Shop.fromJson(first);
     } catch (e) {
-      console.log('order food nearest store err:: ', e instanceof Error ? e.message : e);
+      qkLog.debug('order food nearest store err:: ', e instanceof Error ? e.message : e);
       qkStr.toast(SHOP_INFO_ERROR);
       return;
     }
@@ -94,7 +95,7 @@ export const orderFoodEntry = {
     try {
       shopId = isJsonMap(data) ? readInt(data, 'shopId') : null;
     } catch (e) {
-      console.log('order food goods store err:: ', e instanceof Error ? e.message : e);
+      qkLog.debug('order food goods store err:: ', e instanceof Error ? e.message : e);
     }
     if (shopId === null) {
       qkStr.toast(GOODS_SHOP_ERROR);

@@ -3,6 +3,7 @@ import { mapLauncher } from '../../platform/MapLauncher';
 import type { InstalledMap, MapCoords } from '../../platform/MapLauncher.types';
 import { QkContext, useQkContext, type QkNavContext } from '../../qkbase/ext/QkContext';
 import { MapsSheet } from '../view/MapsSheet';
+import { qkLog } from '../../utils/qkLog';
 
 type MapsChooserProps = { maps: readonly InstalledMap[]; coords: MapCoords; title: string };
 
@@ -15,7 +16,7 @@ function MapsChooser({ maps, coords, title }: MapsChooserProps) {
       onPick={(map) => {
         QkContext.back(sheet);
         map.showMarker(coords, title).catch((e: unknown) => {
-          console.log(`map app not opened: ${e instanceof Error ? e.message : String(e)}`);
+          qkLog.debug(`map app not opened: ${e instanceof Error ? e.message : String(e)}`);
         });
       }}
     />
@@ -40,7 +41,7 @@ export const QkLocationExt = {
         <MapsChooser maps={maps} coords={coords} title={shopName} />
       ));
     } catch (e) {
-      console.log(`maps sheet not shown: ${e instanceof Error ? e.message : String(e)}`);
+      qkLog.debug(`maps sheet not shown: ${e instanceof Error ? e.message : String(e)}`);
     }
   },
 };

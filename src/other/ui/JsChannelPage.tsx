@@ -16,6 +16,7 @@ import { AppHolder } from '../../utils/AppHolder';
 import { UIImageDownloadEvent } from '../../utils/appEvents';
 import { qkLog } from '../../utils/qkLog';
 import { qkStr } from '../../utils/qkStr';
+import { originOf } from '../../utils/urlOrigin';
 import type { WebViewController } from '../../web_view_plugin/WebViewController';
 import { AdUtil } from '../../utils/AdUtil';
 import { FloatingAdWidget } from '../view/FloatingAdWidget';
@@ -125,7 +126,8 @@ export function JsChannelPage({
 
   const longPressed = (url: string) => {
     qkLog.debug(`imgLongPress:${url}`);
-    if (qkStr.textEmpty(url)) return;
+    // Only a picture of the web is saved: a page may name a local file or a script instead.
+    if (qkStr.textEmpty(url) || originOf(url) === null) return;
     PlatformActionSheet.displaySheet(
       [
         {

@@ -13,6 +13,7 @@ import { ShopBloc } from '../../service/bloc/ShopBloc';
 import { adQuery, adsOf, AdUtil } from '../../utils/AdUtil';
 import type { AdPlace } from '../../utils/AdPlaceEnum';
 import { argb } from '../../utils/colors';
+import { qkLog } from '../../utils/qkLog';
 
 const BROWN = 0xff402b17;
 const FOLD_MS = 200;
@@ -129,7 +130,7 @@ export function FloatingAdWidget({ place }: { place: AdPlace }) {
       await bloc.service.adFloatClose(String(ad.id));
     } catch (e) {
       // Not reported: the column keeps what it shows.
-      console.log('float ad not reported:', e instanceof Error ? e.message : String(e));
+      qkLog.debug('float ad not reported:', e instanceof Error ? e.message : String(e));
       return;
     }
     if (live.current) await initData();

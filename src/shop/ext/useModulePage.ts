@@ -7,6 +7,7 @@ import { ExtBlocErrHandle } from '../../service/bloc/ExtBlocErrHandle';
 import type { ShopBloc } from '../../service/bloc/ShopBloc';
 import { ExtLarkLineWidgetList } from './ExtLarkLineWidgetList';
 import { usePageLife } from './usePageLife';
+import { qkLog } from '../../utils/qkLog';
 
 /**
  * The state of a page the backend composes of modules (the mall home and mall tabs): its
@@ -42,7 +43,7 @@ export function useModulePage(load: (bloc: ShopBloc) => Promise<ResLarkLine>) {
           },
           { screenH },
         );
-        console.log('Init succeed');
+        qkLog.debug('Init succeed');
       }),
       { afterHandle: () => Loading(false) },
     );

@@ -24,6 +24,7 @@ import { UICategoryListPageEvent } from '../../utils/appEvents';
 import { argb } from '../../utils/colors';
 import { screenH, screenW } from '../ext/screenMetrics';
 import { usePageLife } from '../ext/usePageLife';
+import { qkLog } from '../../utils/qkLog';
 
 const { sp } = qkDivider;
 const BANNER_TYPE = 'categoryBanner';
@@ -136,7 +137,7 @@ export function CategoryTabPage() {
   const openSearch = () =>
     QkContext.go(ctx, () => <Pages.SearchHistoryPage keyword="" />, {
       onResult: () => {
-        console.log('clear search');
+        qkLog.debug('clear search');
         AppHolder.eventBus.fire(new MyRoundedSearchInputClearEvent(searchKey));
       },
     });

@@ -9,6 +9,7 @@ import { ExtJsChannelType, JsChannelType } from '../../service/native/JsChannelT
 import { NatiWebLoadEvent } from '../../service/native/NatiWebLoadEvent';
 import { qkStr } from '../../utils/qkStr';
 import { screenH } from '../ext/screenMetrics';
+import { qkLog } from '../../utils/qkLog';
 
 export type ModulePageContentProps = {
   blocks: readonly ReactElement[];
@@ -33,7 +34,7 @@ function webPage(link: string): ReactElement {
         data={request}
         isEmbedded
         onMessage={(record) => {
-          console.log('jsChannel', record.toJson());
+          qkLog.debug('jsChannel', record.toJson());
           void ExtNatiWebLoadEvent.onJsMessage(record);
         }}
         onPageFinished={(controller) => void onPageLoad(controller)}

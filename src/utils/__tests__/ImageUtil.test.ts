@@ -17,8 +17,7 @@ beforeEach(() => {
   gallery.reset();
   codec.reset();
   share.reset();
-  log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  jest.spyOn(console, 'debug').mockImplementation(() => undefined);
+  log = jest.spyOn(console, 'debug').mockImplementation(() => undefined);
 });
 afterEach(() => jest.restoreAllMocks());
 
@@ -48,7 +47,7 @@ describe('resizeImage', () => {
   test('a file that is no picture gives null and prints the error', async () => {
     codec.error = new Error('cannot decode');
     await expect(ImageUtil.resizeImage('/tmp/notes.txt', 400)).resolves.toBeNull();
-    expect(log).toHaveBeenCalledWith('resizeImage failed:', 'cannot decode');
+    expect(log).toHaveBeenCalledWith('resizeImage failed: cannot decode');
   });
 });
 
@@ -90,7 +89,7 @@ describe('downloadImage', () => {
     const { onFail, onSuccess } = await run('https://cdn.example/poster.png');
     expect(onFail).toHaveBeenCalledTimes(1);
     expect(onSuccess).not.toHaveBeenCalled();
-    expect(log).toHaveBeenCalledWith('downloadImage failed:', 'saver crashed');
+    expect(log).toHaveBeenCalledWith('downloadImage failed: saver crashed');
   });
 
   test('any other error ends the call with that error', async () => {

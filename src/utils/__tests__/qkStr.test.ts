@@ -184,8 +184,30 @@ test.each<[string | null, number]>([
   [null, 0],
   ['category/12/sub/34', 12],
   ['no digits', 0],
+  ['id 9007199254740991', 9007199254740991],
+  ['id 0009', 9],
 ])('extractId(%p) is %p', (text, id) => {
   expect(qkStr.extractId(text)).toBe(id);
+});
+
+describe('a digit run past the safe integer range is refused, never rounded', () => {
+  test.each<[string, (text: string) => unknown, string]>([
+    ['extractId', qkStr.extractId, 'goods 9007199254740993'],
+    ['extractId', qkStr.extractId, '9'.repeat(400)],
+    ['extractNumber', qkStr.extractNumber, '¥90071992547409.93'],
+    ['extractNumber', qkStr.extractNumber, `¥${'9'.repeat(400)}.00`],
+  ])('%s of %p', (_name, read, text) => {
+    expect(() => read(text)).toThrow(FormatError);
+    expect(() => read(text)).toThrow('beyond the safe integer range');
+  });
+
+  test.each<[string, boolean]>([
+    ['¥0.00', true],
+    ['¥0.01', false],
+    [`¥${'9'.repeat(400)}.00`, false],
+  ])('the amount %p is below one: %p', (text, below) => {
+    expect(qkStr.belowOne(text)).toBe(below);
+  });
 });
 
 describe('text measures', () => {

@@ -8,6 +8,7 @@ import type { ShopBloc } from '../../../service/bloc/ShopBloc';
 import { UICartShopRefreshEvent } from '../../../utils/appEvents';
 import { AppHolder } from '../../../utils/AppHolder';
 import { qkStr } from '../../../utils/qkStr';
+import { qkLog } from '../../../utils/qkLog';
 
 /** What the flow needs of the page that offers it. */
 export type QuickBuyPage = {
@@ -119,7 +120,7 @@ export class QuickBuyFlow {
         page.loading(false);
         if (!r.valid()) return;
         if (typeof r.data !== 'number' || !Number.isInteger(r.data)) {
-          console.log('buy now: the reply carries no cart line id', r.data);
+          qkLog.debug('buy now: the reply carries no cart line id', r.data);
           return;
         }
         row.addCartId(r.data);

@@ -140,7 +140,7 @@ class CartHomeState {
     const bus = AppHolder.eventBus;
     const subscriptions = [
       bus.on(UICartHomeUpEvent, (e) => {
-        console.log(`cartEmpty:${e.isEmpty}`);
+        qkLog.debug(`cartEmpty:${e.isEmpty}`);
         this.storeEmpty = e.isEmpty;
         this.shown.redraw();
       }),
@@ -257,7 +257,7 @@ class CartHomeState {
   }
 
   onClear(): void {
-    console.log('clear');
+    qkLog.debug('clear');
     CartConfirmDialog.show('确认清空商城购物车内商品？', () => {
       this.loading(true);
       ExtBlocErrHandle.exH(

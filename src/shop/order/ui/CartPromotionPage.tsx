@@ -37,6 +37,7 @@ import { qkMoneyFmt } from '../../../utils/qkMoneyFmt';
 import { qkStr } from '../../../utils/qkStr';
 import { QuickBuyFlow } from '../../good/ui/QuickBuyFlow';
 import { GoodItemCartGridView } from '../view/GoodItemCartGridView';
+import { qkLog } from '../../../utils/qkLog';
 
 const BRAND_RED = 0xffe72b43;
 const WHITE = 0xffffffff;
@@ -314,7 +315,7 @@ export function CartPromotionPage({ data: promotion }: CartPromotionPageProps) {
                 <MyRoundedSearchInput
                   viewKey={searchKey}
                   onChanged={(text) => {
-                    console.log(`onSearch:${text}`);
+                    qkLog.debug(`onSearch:${text}`);
                     if (qkStr.textEmpty(text)) reload({ keyword: null });
                   }}
                   onSubmit={(text) => reload({ keyword: text })}

@@ -159,7 +159,7 @@ export class CartShopPageState {
   }
 
   clearCart(): void {
-    console.log('clear');
+    qkLog.debug('clear');
     CartConfirmDialog.show('确认清空购物车内点餐商品？', () => {
       StoreCartOps.clear(this.storeCart?.shopId ?? null, () => this.initData());
     });
@@ -187,7 +187,7 @@ export class CartShopPageState {
         try {
           shop = Shop.fromJson(asMap(reply.data, 'data'));
         } catch (e) {
-          console.log(`get shop info by shopid err:: ${String(e)}`);
+          qkLog.debug(`get shop info by shopid err:: ${String(e)}`);
           release();
           return;
         }

@@ -7,6 +7,7 @@ import type { OrderDetailWrapper } from '../../../entity/shop/OrderDetailWrapper
 import type { OrderGoodsBean } from '../../../entity/shop/OrderGoodsBean';
 import { OrderInfoBean } from '../../../entity/shop/OrderInfoBean';
 import type { UIRefundServiceTypeBean } from '../../../entity/shop/UIRefundServiceTypeBean';
+import { uploadPictures } from '../../../other/ext/uploadPictures';
 import { FeedBackInputView } from '../../../other/view/FeedBackInputView';
 import { BoxField } from '../../../qkbase/BoxField';
 import { QkContext, useQkContext } from '../../../qkbase/ext/QkContext';
@@ -20,7 +21,7 @@ import { MyMainBtn } from '../../../qkbase/MyMainBtn';
 import { MyStillListView } from '../../../qkbase/MyStillListView';
 import { useOnFirstBuild } from '../../../qkbase/useOnFirstBuild';
 import { Pages } from '../../../routers/pages';
-import { ExtBlocErrHandle, printShopError } from '../../../service/bloc/ExtBlocErrHandle';
+import { ExtBlocErrHandle } from '../../../service/bloc/ExtBlocErrHandle';
 import { argb } from '../../../utils/colors';
 import { qkMoneyFmt } from '../../../utils/qkMoneyFmt';
 import { qkStr } from '../../../utils/qkStr';
@@ -185,17 +186,9 @@ export function RefundSubmitPage({
       const files = photos.current;
       let urls: string[] = [];
       if (files.length > 0) {
-        const uploaded = await bloc.service.uploadFile(files).catch((e: unknown) => {
-          printShopError(e);
-          return null;
-        });
-        if (closed()) return;
-        // A photo that did not reach the server must not vanish from the request unnoticed.
-        if (uploaded === null || uploaded.length !== files.length || uploaded.includes(null)) {
-          qkStr.toast('图片上传失败');
-          return;
-        }
-        urls = uploaded as string[];
+        const uploaded = await uploadPictures(bloc.service, files);
+        if (closed() || uploaded === null) return;
+        urls = uploaded;
       }
       const req = new ReqRefundSubmit({
         orderId:
