@@ -154,7 +154,7 @@ test('a member sees the nickname, the points and the number of coupons', async (
 test.each<[string, Record<string, unknown> | null, string]>([
   ['the nickname', { id: 1, nickname: '小满', username: '13800000000' }, '小满'],
   ['the username without a nickname', { id: 1, username: '13800000000' }, '13800000000'],
-  ['the username for an empty nickname', { id: 1, nickname: '', username: '138' }, '138'],
+  ['empty for an empty nickname', { id: 1, nickname: '', username: '138' }, ''],
   ['nothing without a member', null, ''],
 ])('the name is %s', (_name, json, text) => {
   const { memberName } = jest.requireActual('../view/Header');

@@ -26,11 +26,10 @@ export type HeaderProps = {
   user: User | null;
 };
 
-/** What the member's name reads: the nickname, else (none or empty) the username. */
+/** What the member's name reads: the nickname, else (none at all) the username. */
 export function memberName(user: User | null): string {
   if (user === null) return '';
-  const nickname = user.nicknameText();
-  return nickname !== null && nickname !== '' ? nickname : (user.username ?? '');
+  return user.nicknameText() ?? user.username ?? '';
 }
 
 function avatarOf(user: User | null): string | null {
