@@ -43,7 +43,13 @@ export function AddressConfirmPage({ place }: AddressConfirmPageProps) {
     <View style={styles.page}>
       {Utils.getAppbar({ title: '确认收货地址' })}
       <View style={styles.body}>
-        <AddressSearch city={place.cityName} onChange={onSearchEvent} />
+        <AddressSearch
+          city={place.cityName}
+          onChange={(event) => {
+            console.log(`---AddressSearch---change--${event}`);
+            onSearchEvent(event);
+          }}
+        />
         <PlaceList
           places={places}
           onScroll={onScroll}
