@@ -226,17 +226,23 @@ test('a member update redraws only when what the header draws changed', async ()
   expect(await screen.findByText('新名字')).toBeTruthy();
 });
 
-test('a visitor: no member request; orders ask for the login, settings still opens', async () => {
+test('a visitor: only the refused counts are asked; orders ask for the login, settings opens', async () => {
   await asVisitor();
   await openTab();
   AppHolder.eventBus.fire(new UICouponNumberUpEvent());
   AppHolder.eventBus.fire(new QkMineUpdateUserInfoEvent());
-  await act(async () => {});
+  await waitFor(async () => expect(await sent('/litemall/wx/user/userPointInfo')).toBe(2));
 
   fireEvent.press(screen.getByText('商城订单'));
   await waitFor(() => expect(heard).toEqual([new QkLoginCheckEvent()]));
   expect(screen.queryByText(/OrderHomeTabPage/)).toBeNull();
-  expect(((await app.gw.control('requests')) as unknown[]).length).toBe(0);
+  const paths = ((await app.gw.control('requests')) as { path: string }[]).map((r) => r.path);
+  expect(paths.sort()).toEqual([
+    '/litemall/wx/coupon/mylist',
+    '/litemall/wx/coupon/mylist',
+    '/litemall/wx/user/userPointInfo',
+    '/litemall/wx/user/userPointInfo',
+  ]);
 
   fireEvent.press(screen.getByRole('button', { name: '设置' }));
   expect(await screen.findByText('路由：SettingPage')).toBeTruthy();

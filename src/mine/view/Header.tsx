@@ -4,7 +4,6 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Global } from '../../common/Global';
 import { ReqGetMineCouponList } from '../../entity/req/ReqGetMineCouponList';
 import type { User } from '../../entity/user/User';
-import { UserInfo } from '../../entity/user/UserInfo';
 import { qkDivider } from '../../qkbase/ext/qkDivider';
 import { useQkContext } from '../../qkbase/ext/QkContext';
 import { MyAssetImageView } from '../../qkbase/MyAssetImageView';
@@ -49,8 +48,6 @@ export function Header({ user }: HeaderProps) {
   useEffect(() => {
     mounted.current = true;
     const loadCounts = () => {
-      // A visitor has neither; the mall would answer by sending them to the login page.
-      if (UserInfo.instance.notLogin()) return;
       const couponReq = new ReqGetMineCouponList({ page: 1, limit: 20 });
       ExtBlocErrHandle.exH(
         bloc.service.mineCouponList(couponReq).then((r) => {
