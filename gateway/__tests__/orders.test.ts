@@ -200,7 +200,8 @@ describe('the order store', () => {
     expect((await call('order/confirm', { orderId: String(shipped) })).errno).toBe(0);
     const detail = (await call(`order/detail?orderId=${shipped}`)).data as { orderInfo: Json };
     expect(detail.orderInfo).toMatchObject({ orderStatus: 401, orderStatusText: '已完成' });
-    expect(detail.orderInfo.payTime).toMatch(/^\d{4}-\d\d-\d\dT\d\d:\d\d:\d\d\.\d{6}Z$/);
+    // In the mall's own form, as every time it sends: local, to the second.
+    expect(detail.orderInfo.payTime).toMatch(/^\d{4}-\d\d-\d\d \d\d:\d\d:\d\d$/);
     expect((await call('order/delete', { orderId: String(id) })).errno).toBe(0);
     expect(await list('showType=0')).toEqual([shipped]);
   });

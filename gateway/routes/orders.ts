@@ -593,14 +593,11 @@ const TAB_STATES: Record<string, number[] | null> = {
   '4': [401, 402],
 };
 
-/** The payment time as the payment service reports it: UTC, in microseconds. */
-const paidAt = (at = new Date()) => at.toISOString().replace(/\.(\d{3})Z$/, '.$1000Z');
-
 /** Moves an order to a state, with the times that come with it. */
 export function setOrderState(o: StoredOrder, status: number): void {
   o.orderStatus = status;
   // A later state comes after the earlier ones: an order shipped was paid first.
-  if (status >= 201 && o.payTime === null) o.payTime = paidAt();
+  if (status >= 201 && o.payTime === null) o.payTime = serviceTime();
   if (status >= 301 && o.shipTime === null) o.shipTime = serviceTime();
   if (status >= 401 && o.confirmTime === null) o.confirmTime = serviceTime();
   if (status === 102 || status === 103 || status === 401 || status === 402) {
