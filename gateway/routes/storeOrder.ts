@@ -32,7 +32,6 @@ type Pricing = {
   deliveryFreeMetres: number;
   deliveryPerKm: number;
   tables: Record<string, Record<string, string>>;
-  eatTimes: string[];
 };
 type StoreCoupon = Json & {
   memberCouponId: number;
@@ -102,6 +101,23 @@ export function couponsFor(memberId: number, shopId: number, goodsCents: number)
 }
 
 /** A chosen "HH:MM" as the service keeps it: today's "yyyy-MM-dd HH:mm:ss"; none for "". */
+const EAT_STEP_MINUTES = 30;
+/** Six hours of pick-up times at most. */
+const EAT_SLOTS = 12;
+const DAY_MINUTES = 24 * 60;
+
+/** The pick-up times still ahead today: every half hour after `now`, for six hours at most. */
+export function eatTimesFrom(now: Date): string[] {
+  const two = (n: number) => String(n).padStart(2, '0');
+  const times: string[] = [];
+  const elapsed = now.getHours() * 60 + now.getMinutes();
+  let at = (Math.floor(elapsed / EAT_STEP_MINUTES) + 1) * EAT_STEP_MINUTES;
+  for (; times.length < EAT_SLOTS && at < DAY_MINUTES; at += EAT_STEP_MINUTES) {
+    times.push(`${two(Math.floor(at / 60))}:${two(at % 60)}`);
+  }
+  return times;
+}
+
 function eatTimeOf(v: unknown): string | null {
   if (typeof v !== 'string' || !/^\d{2}:\d{2}$/.test(v)) return null;
   return `${serviceTime().slice(0, 10)} ${v}:00`;
@@ -204,7 +220,7 @@ export default function storeOrder(gw: GatewayContext): void {
 
   app.get('/pellix/market/getEatList', async (req) => {
     if (!shopById(intOf(query(req).shopId))) return coded.fail(500, '参数错误');
-    return coded.ok(pricing().eatTimes);
+    return coded.ok(eatTimesFrom(new Date()));
   });
 
   app.post('/pellix/market/preGenerateOrder', async (req, reply) => {
