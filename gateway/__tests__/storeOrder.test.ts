@@ -187,6 +187,41 @@ describe('the member’s store orders', () => {
     );
     expect(sent[0].raw).toBe('{"orderNo":20240920110233000086,"orderId":7001}');
   });
+
+  test.each([
+    [
+      'WeChat Pay',
+      '/pellix/app/wxPay/payOrder',
+      '{"orderNo":20240920110233000086,"orderId":7001}',
+      (data: unknown) => ({ method: 'WxPay', args: data }),
+    ],
+    [
+      'Alipay',
+      '/pellix/app/pay/payOrder',
+      '{"orderNo":"20240920110233000086","orderId":7001}',
+      (data: unknown) => ({ method: 'AliPay', args: { args: data } }),
+    ],
+  ])(
+    'the notice of a %s payment pays the order it was prepared for',
+    async (_, path, text, notice) => {
+      const other = await token(2);
+      const t = await token();
+      const { data } = await call(path, t, text);
+      expect(await control('payNotice', notice(data))).toEqual({ paid: true });
+      const first = async (tk: string, id: number) =>
+        ((await call(`/pellix/market/order/list?memberDId=${id}`, tk)).data as Json[])[0];
+      expect(await first(t, 2001)).toMatchObject({ orderStatus: 1, payStatus: 1 });
+      // The other member's order of the same number was not paid.
+      expect(await first(other, 2002)).toMatchObject({ orderStatus: 0, payStatus: 0 });
+      expect(await control('payNotice', notice(data))).toEqual({ paid: false });
+    },
+  );
+
+  test('a notice of a trade that was never prepared pays nothing', async () => {
+    await token();
+    const args = { prepayid: 'wx20240920110233000086' };
+    expect(await control('payNotice', { method: 'WxPay', args })).toEqual({ paid: false });
+  });
 });
 
 describe('the pick-up times', () => {

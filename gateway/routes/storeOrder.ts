@@ -4,7 +4,10 @@ import { coded, fixture, rawBodyOf, type GatewayContext } from '../context';
 import type { GatewayState } from '../state';
 import {
   distanceMetres,
+  openStoreTrade,
   serviceTime,
+  setStoreOrderState,
+  STORE_STATUS,
   storeCart,
   storeLineJson,
   storeOrders,
@@ -145,14 +148,6 @@ function nextOrder(state: GatewayState): { orderId: number; orderNo: string; mea
 export const pellixIdOf = (memberId: number) => 2000 + memberId;
 
 const ORDER_TYPES: Record<number, string> = { 0: '堂食', 1: '自提', 2: '外卖' };
-
-/** What the store service calls each order status; 0 waits for payment. */
-export const STORE_STATUS: Record<number, string> = {
-  0: '待处理',
-  1: '制作中',
-  2: '已完成',
-  3: '已取消',
-};
 
 /** The digits of an integer member of a JSON text, as written (beyond what a double holds). */
 function integerText(raw: string | undefined, parsed: unknown, key: string): string | null {
@@ -310,6 +305,7 @@ export default function storeOrder(gw: GatewayContext): void {
       return coded.fail(500, '订单不存在');
     }
     if (order.orderStatus !== 0) return coded.fail(500, '订单状态不支持支付');
+    openStoreTrade(state, order);
     return coded.ok(wxPayParams(order));
   });
 
@@ -342,11 +338,7 @@ export default function storeOrder(gw: GatewayContext): void {
     if (!order || status === null || !(status in STORE_STATUS)) {
       return reply.code(404).send({ error: 'no such order or status' });
     }
-    Object.assign(order, {
-      orderStatus: status,
-      orderStatusDesc: STORE_STATUS[status],
-      payStatus: status === 1 || status === 2 ? 1 : order.payStatus,
-    });
+    setStoreOrderState(order, status);
     return order;
   });
 }
