@@ -123,6 +123,7 @@ test('pay: a failed WeChat payment keeps the cashier, Alipay pays, then goods an
   await expect(page.getByText('支付失败', { exact: true })).toBeVisible();
   await expect(page.getByText('收银台', { exact: true })).toBeVisible();
   await expect(confirm).toBeEnabled();
+  expect(ordersOf(gw.state, 1)[0].orderStatus).toBe(101);
 
   // Alipay pays: the pay-success page takes the cashier's place.
   await page.getByText('支付宝', { exact: true }).click();
@@ -130,6 +131,8 @@ test('pay: a failed WeChat payment keeps the cashier, Alipay pays, then goods an
   const aliSheet = page.getByRole('dialog', { name: '模拟支付宝' });
   await aliSheet.getByRole('button', { name: '确认支付' }).click();
   await expect(page.getByText('支付成功', { exact: true }).first()).toBeVisible();
+  // The payment's notice reached the gateway before the native side answered: paid.
+  expect(ordersOf(gw.state, 1)[0].orderStatus).toBe(201);
   expect(prepays()).toEqual([
     { orderId, payment: 0 },
     { orderId, payment: 1 },
@@ -159,4 +162,8 @@ test('pay: a failed WeChat payment keeps the cashier, Alipay pays, then goods an
   await expect(page.getByText('商城订单', { exact: true }).filter({ visible: true })).toBeVisible();
   await expect(page.getByText('待付款', { exact: true }).first()).toBeVisible();
   await expect.poll(() => gw.requests('/litemall/wx/order/list').length).toBeGreaterThan(0);
+  // The paid order waits for shipping now.
+  await expect(
+    page.getByTestId('order-list-全部').getByText('待发货', { exact: true }),
+  ).toBeVisible();
 });

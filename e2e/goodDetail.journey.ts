@@ -15,6 +15,8 @@ test('a goods from a push tap: gallery, heart, a coupon, into the cart and bough
   await expect(goodsPage(page)).toBeVisible();
   await expect(page.getByText('15.90-33.60', { exact: true })).toBeVisible();
   await expect(page.getByText('满88元包邮，冷链配送')).toBeVisible();
+  // The description's pictures, absolute on the gateway with its port, are drawn.
+  await expect(page.locator('img[src$="/gw-assets/goods/desc_0.png"]')).toHaveCount(1);
 
   // The gallery swipes to its second picture; a tap opens the pictures full screen.
   // The goods page's gallery, not the mall home's slider under the page.

@@ -33,6 +33,8 @@ test('a table order is paid by WeChat Pay at the store cashier after a failed fi
   await confirm.click();
   await sheet.getByRole('button', { name: '确认支付' }).click();
   await expect(page.getByText('支付成功', { exact: true })).toBeVisible();
+  // The payment's notice paid the order: it is being made.
+  expect(storeOrders(gw.state, 1)[0]).toMatchObject({ orderStatus: 1, payStatus: 1 });
 
   const prepays = gw.requests('/pellix/app/wxPay/payOrder');
   expect(prepays).toHaveLength(2);

@@ -25,7 +25,7 @@ export function pwdProblem(first: string | null, second: string | null): string 
   if (Utils.isEmpty(first)) return LENGTH_HINT;
   const pwd = first as string;
   if (pwd.length < 6 || pwd.length > 20) return LENGTH_HINT;
-  if (/\s/.test(pwd)) return '密码不支持空格';
+  if (pwd.includes(' ')) return '密码不支持空格';
   if (Utils.isEmpty(second)) return '请再次输入密码';
   if (second !== pwd) return '两次输入的密码不一致';
   return null;

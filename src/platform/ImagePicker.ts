@@ -5,12 +5,12 @@ import { qkLog } from '../utils/qkLog';
 
 export const imagePicker: ImagePicker = {
   async pick({ max, crop }) {
-    const single = max <= 1;
+    // The system's own crop step takes one picture at a time: with it, each opening picks one.
+    const single = max <= 1 || crop;
     try {
-      // The system's own crop step takes one picture at a time; several are taken as picked.
       const result = await launchImageLibraryAsync({
         mediaTypes: ['images'],
-        allowsEditing: crop && single,
+        allowsEditing: crop,
         allowsMultipleSelection: !single,
         selectionLimit: single ? 1 : max,
         quality: 1,

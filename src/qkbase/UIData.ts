@@ -106,11 +106,12 @@ export const UIData = {
     return qkDivider.fsp(18);
   },
   /**
-   * Picture URLs inside HTML. A fresh global pattern at each use, so `matchAll` and
-   * `exec` loops never share a `lastIndex`.
+   * Picture URLs inside HTML, a port after the host included. A fresh global pattern at each
+   * use, so `matchAll` and `exec` loops never share a `lastIndex`.
    */
   get picExp(): RegExp {
-    return /(http|https):([/|.|\w|\s|-])*\.(?:jpg|gif|png)/g;
+    // The port's digits are taken whole, so a long run of ports cannot backtrack.
+    return /(http|https):([/|.|\w|\s|-]|:\d+(?!\d))*\.(?:jpg|gif|png)/g;
   },
 
   fromLTRB(left: number, top: number, right: number, bottom: number): EdgeInsets {

@@ -1,3 +1,4 @@
+import { Big } from 'big.js';
 import type { TextStyle } from 'react-native';
 
 import { toastPresenter } from '../qkbase/toastPresenter';
@@ -144,12 +145,18 @@ export const qkStr = {
     return PHONE_VALID.test(text);
   },
 
-  /** A numeric text with exactly two decimals; null gives "0.00". */
+  /**
+   * A numeric text with exactly two decimals, rounded on its own decimal digits (half up), so
+   * "2.675" is "2.68" and long amounts keep every digit; null gives "0.00".
+   */
   moneyFmt(text: string | null | undefined): string {
     if (text === null || text === undefined) return '0.00';
     const trimmed = text.trim();
-    if (!DECIMAL.test(trimmed)) throw new FormatError('not a number', text);
-    return qkMoneyFmt.qk_moneyFmt(Number(trimmed));
+    // Beyond a double's range the text is no amount, and its digits would be written out whole.
+    if (!DECIMAL.test(trimmed) || !Number.isFinite(Number(trimmed))) {
+      throw new FormatError('not a number', text);
+    }
+    return qkMoneyFmt.qk_moneyFmt(new Big(trimmed.replace(/^\+/, '')));
   },
 
   /** "yyyy-MM-dd HH:mm:ss" in local time; a text that does not parse gives the current time. */

@@ -39,6 +39,7 @@ describe('the set-password checks', () => {
     ['5 characters', 'abc12', 'abc12', '请输入6～20个字符'],
     ['21 characters', `${twenty}x`, `${twenty}x`, '请输入6～20个字符'],
     ['a space, before the second entry is looked at', 'abc 123', null, '密码不支持空格'],
+    ['a tab, which is no space', 'abc\t123', 'abc\t123', null],
     ['no second entry', six, null, '请再次输入密码'],
     ['an empty second entry', six, '', '请再次输入密码'],
     ['differing entries', six, 'abc124', '两次输入的密码不一致'],

@@ -4,7 +4,6 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Global } from '../../common/Global';
 import { ReqGetMineCouponList } from '../../entity/req/ReqGetMineCouponList';
 import type { User } from '../../entity/user/User';
-import { UserInfo } from '../../entity/user/UserInfo';
 import { qkDivider } from '../../qkbase/ext/qkDivider';
 import { useQkContext } from '../../qkbase/ext/QkContext';
 import { MyAssetImageView } from '../../qkbase/MyAssetImageView';
@@ -26,11 +25,10 @@ export type HeaderProps = {
   user: User | null;
 };
 
-/** What the member's name reads: the nickname, else (none or empty) the username. */
+/** What the member's name reads: the nickname, else (none at all) the username. */
 export function memberName(user: User | null): string {
   if (user === null) return '';
-  const nickname = user.nicknameText();
-  return nickname !== null && nickname !== '' ? nickname : (user.username ?? '');
+  return user.nicknameText() ?? user.username ?? '';
 }
 
 function avatarOf(user: User | null): string | null {
@@ -50,8 +48,6 @@ export function Header({ user }: HeaderProps) {
   useEffect(() => {
     mounted.current = true;
     const loadCounts = () => {
-      // A visitor has neither; the mall would answer by sending them to the login page.
-      if (UserInfo.instance.notLogin()) return;
       const couponReq = new ReqGetMineCouponList({ page: 1, limit: 20 });
       ExtBlocErrHandle.exH(
         bloc.service.mineCouponList(couponReq).then((r) => {

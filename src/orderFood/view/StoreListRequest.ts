@@ -36,13 +36,17 @@ export const StoreListRequest = {
     return list;
   },
 
-  /** The stores of "data" that are open and deliver (both flags exactly 1), in reply order. */
+  /**
+   * The stores of "data" that are open and deliver (both flags exactly 1), in reply order. A
+   * missing list or an element that is no map throws.
+   */
   deliveringOf(reply: JsonMap): Shop[] {
     const data = reply.data;
     if (!Array.isArray(data)) throw new JsonReadError('data', 'a list', data ?? null);
     const kept: Shop[] = [];
-    for (const e of data) {
-      if (!isJsonMap(e) || e.shopBusinessFlag !== 1 || e.shopTakeoutFlag !== 1) continue;
+    for (const [i, e] of data.entries()) {
+      if (!isJsonMap(e)) throw new JsonReadError(`data[${i}]`, 'a map', e);
+      if (e.shopBusinessFlag !== 1 || e.shopTakeoutFlag !== 1) continue;
       qkLog.debug('shopBusinessFlag  --------->1');
       kept.push(Shop.fromJson(e));
     }

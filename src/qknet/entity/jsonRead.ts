@@ -179,6 +179,8 @@ export const item = {
     if (typeof e === 'string') return e;
     throw new JsonReadError(at(key, index), 'a text', e);
   },
+  /** Any element as text, as `textForm` writes it. */
+  textForm: (e: unknown, key: string, index?: number): string => textForm(e, at(key, index)),
   int: (e: unknown, key: string, index?: number): number => {
     if (isInt(e)) return e;
     throw new JsonReadError(at(key, index), 'an integer', e);

@@ -143,16 +143,30 @@ export function useOrderList(title: string, chooseMode: boolean, kind: OrderList
     if (!closed()) QkContext.go(ctx, builder, options);
   };
 
-  /** Runs a request about one order, ignoring it while one is out already. */
-  const about = (row: OrderItemBean, run: () => Promise<unknown>) => {
+  /**
+   * Runs a request about one order, ignoring it while one is out already. `run` may hand back
+   * a next step, which starts as soon as this one is done, before another tap can.
+   */
+  const about = (row: OrderItemBean, run: () => Promise<(() => void) | void>, spinner = true) => {
     if (busy.current.has(row.id)) return;
     busy.current.add(row.id);
-    requestOn();
+    if (spinner) requestOn();
     const done = () => {
       busy.current.delete(row.id);
-      requestOff();
+      if (spinner) requestOff();
     };
-    ExtBlocErrHandle.exH(run().finally(done));
+    ExtBlocErrHandle.exH(
+      run().then(
+        (next) => {
+          done();
+          if (next) next();
+        },
+        (e: unknown) => {
+          done();
+          throw e;
+        },
+      ),
+    );
   };
 
   /** A change of one order; a valid reply runs `then`. */
@@ -226,25 +240,30 @@ export function useOrderList(title: string, chooseMode: boolean, kind: OrderList
       if (closed() || !r.valid()) return;
       const page = afterSalePage(r.data?.aftersale ?? null, idText(row));
       if (page === 'fallback') {
-        if (kind.detailFallback) await fallback(row);
+        if (kind.detailFallback) return () => fallback(row);
       } else if (page !== null) {
         go(() => page);
       }
     });
 
   /**
-   * The order's own detail page, from its header, when its after-sale has no page. Its
-   * failure changes nothing on the screen.
+   * The order's own detail page, from its header, when its after-sale has no page. It runs
+   * without the spinner, and its failure changes nothing on the screen.
    */
-  const fallback = async (row: OrderItemBean) => {
-    try {
-      const r = await bloc.service.shopOrderDetail(idText(row));
-      if (closed() || !r.valid() || !r.data?.orderInfo) return;
-      openDetail(OrderItemBean.fromJson(r.data.orderInfo.toJson()), 'none');
-    } catch (e) {
-      printShopError(e);
-    }
-  };
+  const fallback = (row: OrderItemBean) =>
+    about(
+      row,
+      async () => {
+        try {
+          const r = await bloc.service.shopOrderDetail(idText(row));
+          if (closed() || !r.valid() || !r.data?.orderInfo) return;
+          openDetail(OrderItemBean.fromJson(r.data.orderInfo.toJson()), 'none');
+        } catch (e) {
+          printShopError(e);
+        }
+      },
+      false,
+    );
 
   const onDetail = (row: OrderItemBean) => {
     if (chooseMode) {

@@ -139,7 +139,8 @@ describe('redeeming a code', () => {
 
   test('the first "兑换" with nothing typed sends a null code, as the server decides', async () => {
     await open();
-    await openDialog();
+    // The field keeps the letters as typed: codes are not forced to capitals.
+    expect((await openDialog()).props.autoCapitalize).toBe('none');
     fireEvent.press(screen.getByText('兑换'));
     await waitFor(async () => expect(await exchanges()).toHaveLength(1));
     expect(await exchanges()).toEqual([{ code: null }]);

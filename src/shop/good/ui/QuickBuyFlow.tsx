@@ -57,6 +57,7 @@ export class QuickBuyFlow {
   /** Loads the goods (its id as text) and opens the spec chooser when the reply is valid. */
   showCart(goodsId: string): void {
     const { page } = this;
+    if (this.buying) return;
     page.loading(true);
     ExtBlocErrHandle.exH(
       page.bloc.service.goodDetail(goodsId).then((r) => {
@@ -67,12 +68,17 @@ export class QuickBuyFlow {
     );
   }
 
-  /** Opens the spec chooser for a loaded goods over the page. */
+  /**
+   * Opens the spec chooser for a loaded goods over the page. Not while a buy is out: its
+   * confirmation is about to open, and would open under the chooser, whose own buy would
+   * then be refused.
+   */
   showSizeChoose(
     detail: GoodDetailWrapper | null,
     { isBuyInstant = this.options.isBuyInstant }: { isBuyInstant?: boolean } = {},
   ): void {
     const { options } = this;
+    if (this.buying) return;
     void QkContext.qkGeneralDialog(this.page.context(), () => (
       <SizeChooseSheet
         detail={detail}

@@ -30,7 +30,7 @@ import { MyRoundedSearchInput } from '../../../qkbase/MyRoundedSearchInput';
 import type { PageFetcher } from '../../../qkbase/QkPagedList';
 import { usePagedList } from '../../../qkbase/usePagedList';
 import { Pages } from '../../../routers/pages';
-import { ExtBlocErrHandle } from '../../../service/bloc/ExtBlocErrHandle';
+import { ExtBlocErrHandle, printShopError } from '../../../service/bloc/ExtBlocErrHandle';
 import { ShopBloc } from '../../../service/bloc/ShopBloc';
 import { argb } from '../../../utils/colors';
 import { qkMoneyFmt } from '../../../utils/qkMoneyFmt';
@@ -191,6 +191,9 @@ class CartPromotionState {
       const r = await this.bloc.service.cartPromotionGoodList(req);
       if (!r.valid() || r.data === null) return null;
       return { items: r.data.list, pages: r.data.pages ?? 0 };
+    } catch (e) {
+      printShopError(e);
+      return null;
     } finally {
       this.loading(false);
     }

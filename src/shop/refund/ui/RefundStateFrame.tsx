@@ -124,7 +124,8 @@ export type RefundStateFrameProps = {
 /** What the page takes from a valid detail answer. */
 type Loaded = {
   detail: OrderDetailWrapper | null;
-  afterSaleId: string;
+  /** Empty until a valid answer; then null when its record has no id. */
+  afterSaleId: string | null;
   amount: string;
   isFillNo: boolean;
 };
@@ -172,7 +173,7 @@ export function RefundStateFrame({ kind, orderId }: RefundStateFrameProps) {
           const sale = r.data.aftersale;
           setLoaded({
             detail: r.data,
-            afterSaleId: sale?.id === null || sale?.id === undefined ? '' : String(sale.id),
+            afterSaleId: sale?.id === null || sale?.id === undefined ? null : String(sale.id),
             amount: qkMoneyFmt.qk_moneyFmt(sale?.amount),
             isFillNo: sale?.isFillNo ?? false,
           });

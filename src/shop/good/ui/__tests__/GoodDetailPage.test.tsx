@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Text } from 'react-native';
+import { Image, Text } from 'react-native';
 
 import { gatewayWithMember } from '../../../../../jest/gatewayProcess';
 import { eventually } from '../../../../../jest/eventually';
@@ -35,6 +35,9 @@ let toasts: (string | null | undefined)[];
 beforeEach(() => {
   Application.pages.clear();
   jest.spyOn(UIData, 'isIOS').mockReturnValue(false);
+  // jest-expo's picture loader answers through a callback where React Native now awaits a
+  // promise; the description pictures ask for their sizes.
+  jest.spyOn(Image, 'getSize').mockImplementation((_uri, success) => success?.(320, 240));
   toasts = [];
   jest.spyOn(qkStr, 'toast').mockImplementation((text) => void toasts.push(text));
   jest.spyOn(console, 'log').mockImplementation(() => {});
