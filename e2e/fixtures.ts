@@ -6,16 +6,76 @@ import { setPopUps } from '../gateway/routes/catalogue';
 import { buildGateway } from '../gateway/server';
 import type { GatewayState, RecordedRequest } from '../gateway/state';
 
+/** A request as a journey expects it: every field given must match, objects key by key. */
+export type RequestLike = {
+  method?: string;
+  query?: Record<string, unknown>;
+  body?: unknown;
+  hasToken?: boolean;
+};
+
+/** How many requests a journey waits for (one unless told), counting only those `like` it. */
+export type Wanted = number | { count?: number; like?: RequestLike };
+
 export type Gateway = {
   url: string;
   state: GatewayState;
   /** Requests received so far whose path starts with `prefix`. */
   requests(prefix?: string): RecordedRequest[];
+  /**
+   * Waits until the gateway has received what is wanted under `prefix`, then returns every
+   * request there. A read of the log after an action goes through this: the request may
+   * still be on its way when the screen has already changed.
+   */
+  received(prefix: string, wanted?: Wanted): Promise<RecordedRequest[]>;
+  /**
+   * No request under `prefix` past the first `since`. The check waits for `proof` first: a
+   * condition that holds only once the unwanted request would have come (a request the app
+   * sends after it, or what the same reply draws), so an absence seen too early cannot pass.
+   */
+  notReceived(prefix: string, proof: () => Promise<unknown>, since?: number): Promise<void>;
   /** A token the gateway knows, for a journey that starts logged in. */
   login(memberId?: number): string;
 };
 
 type WorkerFixtures = { gateway: Gateway };
+
+function isLike(actual: unknown, like: unknown): boolean {
+  if (like !== null && typeof like === 'object' && !Array.isArray(like)) {
+    if (actual === null || typeof actual !== 'object') return false;
+    const a = actual as Record<string, unknown>;
+    return Object.entries(like).every(([k, v]) => isLike(a[k], v));
+  }
+  return JSON.stringify(actual) === JSON.stringify(like);
+}
+
+function logReader(state: GatewayState): Omit<Gateway, 'url' | 'state' | 'login'> {
+  const requests = (prefix = '/') => state.requests.filter((r) => r.path.startsWith(prefix));
+  return {
+    requests,
+    async received(prefix, wanted = 1) {
+      const { count = 1, like } = typeof wanted === 'number' ? { count: wanted } : wanted;
+      const which = `${count} × ${prefix}${like ? ` like ${JSON.stringify(like)}` : ''}`;
+      // The poll's value names what is still missing, so a time-out says it.
+      await expect
+        .poll(
+          () => {
+            const all = requests(prefix);
+            const got = like ? all.filter((r) => isLike(r, like)).length : all.length;
+            return got >= count ? [] : [`${which}: ${got} so far of ${all.length} there`];
+          },
+          { message: 'requests the gateway has not received' },
+        )
+        .toEqual([]);
+      return requests(prefix);
+    },
+    async notReceived(prefix, proof, since = 0) {
+      await proof();
+      const unwanted = requests(prefix).slice(since);
+      expect(unwanted, `requests to ${prefix} that should not have come`).toEqual([]);
+    },
+  };
+}
 
 export const test = base.extend<{ gw: Gateway }, WorkerFixtures>({
   gateway: [
@@ -28,7 +88,7 @@ export const test = base.extend<{ gw: Gateway }, WorkerFixtures>({
       await use({
         url: `http://127.0.0.1:${port}`,
         state,
-        requests: (prefix = '/') => state.requests.filter((r) => r.path.startsWith(prefix)),
+        ...logReader(state),
         login: (memberId = 1) => state.issueToken(memberId),
       });
       await app.close();
