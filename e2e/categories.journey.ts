@@ -47,6 +47,7 @@ test('category browsing from a push tap, then a search of a hot word', async ({ 
   await page.getByRole('button', { name: '草莓果味汤圆 320g' }).filter({ visible: true }).click();
   // The goods page of that goods opens.
   await expect(page.getByText('销量:277件', { exact: true })).toBeVisible();
+  await gw.received('/litemall/wx/goods/detail', { like: { query: { id: '1181010' } } });
   expect(gw.requests('/litemall/wx/goods/detail').at(-1)?.query).toEqual({ id: '1181010' });
   await page.getByRole('button', { name: '返回', exact: true }).last().click();
 
@@ -65,7 +66,7 @@ test('category browsing from a push tap, then a search of a hot word', async ({ 
 
   // Back on the entry the history is read again and holds the new word.
   await page.getByRole('button', { name: '返回', exact: true }).last().click();
-  await expect.poll(() => gw.requests('/litemall/wx/search/index').length).toBe(2);
+  expect(await gw.received('/litemall/wx/search/index', 2)).toHaveLength(2);
   const history = page.getByRole('button', { name: '汤圆', exact: true });
   await expect(history).toHaveCount(2);
 
@@ -73,5 +74,6 @@ test('category browsing from a push tap, then a search of a hot word', async ({ 
   await page.getByText('确定', { exact: true }).click();
   await expect(history).toHaveCount(1);
   await expect(page.getByRole('button', { name: '粽子', exact: true })).toHaveCount(0);
-  expect(gw.requests('/litemall/wx/search/clearhistory').map((r) => r.method)).toEqual(['POST']);
+  const cleared = await gw.received('/litemall/wx/search/clearhistory');
+  expect(cleared.map((r) => r.method)).toEqual(['POST']);
 });

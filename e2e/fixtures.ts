@@ -9,9 +9,12 @@ import type { GatewayState, RecordedRequest } from '../gateway/state';
 /** A request as a journey expects it: every field given must match, objects key by key. */
 export type RequestLike = {
   method?: string;
+  /** The whole path, where the prefix waited on would also take longer ones. */
+  path?: string;
   query?: Record<string, unknown>;
   body?: unknown;
   hasToken?: boolean;
+  memberId?: number | null;
 };
 
 /** How many requests a journey waits for (one unless told), counting only those `like` it. */
