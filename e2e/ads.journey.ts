@@ -1,9 +1,8 @@
-import { expect, test, type Gateway } from './fixtures';
+import { expect, expectGoodsAsked, test, type Gateway } from './fixtures';
 import { tapPush, toTabs, withPopUps } from './journeyStart';
 
 const POP_CHECK = '/litemall/wx/appAdManage/getAppPopAdById';
 const FLOAT = '/litemall/wx/appAdManage/getAppFloatAdById';
-const DETAIL = '/litemall/wx/goods/detail';
 
 /** The ids of the pop-ups reported shown, once `count` reports have come. */
 const popReports = async (gw: Gateway, count: number) =>
@@ -79,8 +78,7 @@ test("a member's floating column folds, unfolds, opens its ad and reports it", a
 
   await page.getByLabel('桂花酒酿', { exact: true }).filter({ visible: true }).click();
   await expect(page.getByText('销量:1025件', { exact: true })).toBeVisible();
-  await gw.received(DETAIL, { like: { query: { id: '1181018' } } });
-  expect(gw.requests(DETAIL).at(-1)?.query).toEqual({ id: '1181018' });
+  await expectGoodsAsked(gw, '1181018');
   const reported = await gw.received('/litemall/wx/appAdManage/closeFloatAdById');
   expect(reported.map((r) => [r.query.id, r.body])).toEqual([['67', { id: '67' }]]);
   // The column is loaded again: the reported ad is gone.

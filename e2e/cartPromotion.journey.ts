@@ -41,7 +41,7 @@ test('"去凑单" to the promotion\'s goods, sorted and searched, an add, back, 
   await expect(up).toHaveCount(0);
   await page.getByPlaceholder('请输入商品名称').fill('酒酿');
   await page.getByPlaceholder('请输入商品名称').press('Enter');
-  await gw.received(GOODS, { like: { query: { keyword: '酒酿' } } });
+  await gw.received(GOODS, { latest: true, like: { query: { keyword: '酒酿' } } });
   expect(goodsAsked(gw).at(-1)).toEqual({
     page: '1',
     limit: '20',

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { expect, test, type Gateway } from './fixtures';
+import { expect, expectGoodsAsked, test, type Gateway } from './fixtures';
 import { tapPush, toTabs } from './journeyStart';
 
 /** The 20th goods of the category "汤圆" and of the search for it. */
@@ -47,8 +47,7 @@ test('category browsing from a push tap, then a search of a hot word', async ({ 
   await page.getByRole('button', { name: '草莓果味汤圆 320g' }).filter({ visible: true }).click();
   // The goods page of that goods opens.
   await expect(page.getByText('销量:277件', { exact: true })).toBeVisible();
-  await gw.received('/litemall/wx/goods/detail', { like: { query: { id: '1181010' } } });
-  expect(gw.requests('/litemall/wx/goods/detail').at(-1)?.query).toEqual({ id: '1181010' });
+  await expectGoodsAsked(gw, '1181010');
   await page.getByRole('button', { name: '返回', exact: true }).last().click();
 
   // Search: the entry shows the member's history and the hot words.

@@ -17,8 +17,11 @@ export type RequestLike = {
   memberId?: number | null;
 };
 
-/** How many requests a journey waits for (one unless told), counting only those `like` it. */
-export type Wanted = number | { count?: number; like?: RequestLike };
+/**
+ * How many requests a journey waits for (one unless told), counting only those `like` it; or,
+ * with `latest`, that the latest request is like it.
+ */
+export type Wanted = number | { count?: number; like?: RequestLike; latest?: boolean };
 
 export type Gateway = {
   url: string;
@@ -57,19 +60,26 @@ function logReader(state: GatewayState): Omit<Gateway, 'url' | 'state' | 'login'
   return {
     requests,
     async received(prefix, wanted = 1) {
-      const { count = 1, like } = typeof wanted === 'number' ? { count: wanted } : wanted;
-      const which = `${count} × ${prefix}${like ? ` like ${JSON.stringify(like)}` : ''}`;
+      const {
+        count = 1,
+        like,
+        latest = false,
+      } = typeof wanted === 'number' ? { count: wanted } : wanted;
+      const liked = like ? ` like ${JSON.stringify(like)}` : '';
       // The poll's value names what is still missing, so a time-out says it.
-      await expect
-        .poll(
-          () => {
-            const all = requests(prefix);
-            const got = like ? all.filter((r) => isLike(r, like)).length : all.length;
-            return got >= count ? [] : [`${which}: ${got} so far of ${all.length} there`];
-          },
-          { message: 'requests the gateway has not received' },
-        )
-        .toEqual([]);
+      const missing = (): string[] => {
+        const all = requests(prefix);
+        if (latest) {
+          const last = all.at(-1);
+          if (last && (!like || isLike(last, like))) return [];
+          const was = last ? JSON.stringify({ query: last.query, body: last.body }) : 'none';
+          return [`the latest ${prefix}${liked}: it is ${was}`];
+        }
+        const got = like ? all.filter((r) => isLike(r, like)).length : all.length;
+        if (got >= count) return [];
+        return [`${count} × ${prefix}${liked}: ${got} so far of ${all.length} there`];
+      };
+      await expect.poll(missing, { message: 'requests the gateway has not received' }).toEqual([]);
       return requests(prefix);
     },
     async notReceived(prefix, proof, since = 0) {
@@ -122,6 +132,46 @@ export async function laterRun(page: Page, token?: string): Promise<void> {
       sessionStorage.setItem('journey:seeded', '1');
     }
   }, token ?? null);
+}
+
+type HeardWindow = Window & { __journeyHeard?: string[] };
+
+/**
+ * Starts listening for the messages posted to the app's window. The returned `heard(text)`
+ * waits until `count` of them holding `text` have come and the app has drawn twice since: a
+ * listener added after the app's own hears a message once the app has handled it.
+ */
+export async function listenToAppWindow(
+  page: Page,
+): Promise<(text: string, count?: number) => Promise<void>> {
+  await page.evaluate(() => {
+    const seen: string[] = [];
+    (window as HeardWindow).__journeyHeard = seen;
+    window.addEventListener('message', (e) => {
+      seen.push(typeof e.data === 'string' ? e.data : JSON.stringify(e.data));
+    });
+  });
+  return async (text, count = 1) => {
+    const heard = () =>
+      page.evaluate(
+        (t) => ((window as HeardWindow).__journeyHeard ?? []).filter((m) => m.includes(t)).length,
+        text,
+      );
+    await expect.poll(heard, { message: `messages to the app holding ${text}` }).toBe(count);
+    await page.evaluate(
+      () =>
+        new Promise<void>((drawn) =>
+          requestAnimationFrame(() => requestAnimationFrame(() => drawn())),
+        ),
+    );
+  };
+}
+
+/** The latest goods page asked for is that of goods `id`. */
+export async function expectGoodsAsked(gw: Gateway, id: string): Promise<void> {
+  const detail = '/litemall/wx/goods/detail';
+  await gw.received(detail, { latest: true, like: { query: { id } } });
+  expect(gw.requests(detail).at(-1)?.query).toEqual({ id });
 }
 
 export const TAB_LABELS = ['Larkway', '商城', '点餐', '购物车', '我的'] as const;

@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import type {} from '../src/platform/NativeChannel.web';
-import { expect, test } from './fixtures';
+import { expect, expectGoodsAsked, test } from './fixtures';
 import { tapPush, toTabs } from './journeyStart';
 
 const tap = tapPush;
@@ -16,8 +16,7 @@ test('push taps open the page of every jump kind', async ({ page, gw }) => {
   // A goods jump opens the goods page of that goods.
   await tap(page, { redirectType: 'A', redirectContent: 'goods 1181000' });
   await expect(page.getByText('销量:1366件', { exact: true })).toBeVisible();
-  await gw.received('/litemall/wx/goods/detail', { like: { query: { id: '1181000' } } });
-  expect(gw.requests('/litemall/wx/goods/detail').at(-1)?.query).toEqual({ id: '1181000' });
+  await expectGoodsAsked(gw, '1181000');
   await back(page);
   await expect(page.getByText('销量:1366件', { exact: true })).toBeHidden();
 

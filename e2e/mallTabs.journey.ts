@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { expect, test, type Gateway } from './fixtures';
+import { expect, expectGoodsAsked, test, type Gateway } from './fixtures';
 import { toTabs, withPopUps } from './journeyStart';
 
 const POP_CHECK = '/litemall/wx/appAdManage/getAppPopAdById';
@@ -57,8 +57,7 @@ test('a member opens a goods of the home grid and puts it in the cart', async ({
   await expect(page.getByText('登录号可享受更多优惠福利')).toHaveCount(0);
 
   await page.getByRole('button', { name: '黑芝麻汤圆 家庭装 2kg', exact: true }).click();
-  await gw.received('/litemall/wx/goods/detail', { like: { query: { id: '1181002' } } });
-  expect(gw.requests('/litemall/wx/goods/detail').at(-1)?.query).toEqual({ id: '1181002' });
+  await expectGoodsAsked(gw, '1181002');
   await page.getByRole('button', { name: '加入购物车', exact: true }).click();
   await expect(page.getByText('购买数量', { exact: true })).toBeVisible();
   await page.getByRole('button', { name: '加入购物车', exact: true }).last().click();
@@ -110,6 +109,5 @@ test('a home served as an H5 link shows that page full screen, and it commands t
   await expect(h5.getByTestId('h5-token')).toHaveText(`令牌：${token}`);
   await h5.getByRole('button', { name: 'goodsDetail' }).click();
   await expect(page.getByText('销量:1366件', { exact: true })).toBeVisible();
-  await gw.received('/litemall/wx/goods/detail', { like: { query: { id: '1181000' } } });
-  expect(gw.requests('/litemall/wx/goods/detail').at(-1)?.query).toEqual({ id: '1181000' });
+  await expectGoodsAsked(gw, '1181000');
 });
