@@ -77,7 +77,8 @@ function logReader(state: GatewayState): Omit<Gateway, 'url' | 'state' | 'login'
         }
         const got = like ? all.filter((r) => isLike(r, like)).length : all.length;
         if (got >= count) return [];
-        return [`${count} × ${prefix}${liked}: ${got} so far of ${all.length} there`];
+        const of = like ? `, of ${all.length} to that path` : '';
+        return [`${count} × ${prefix}${liked}: ${got} received${of}`];
       };
       await expect.poll(missing, { message: 'requests the gateway has not received' }).toEqual([]);
       return requests(prefix);
@@ -110,10 +111,21 @@ export const test = base.extend<{ gw: Gateway }, WorkerFixtures>({
   ],
   // Each journey starts from a clean gateway. Pop-up ads cover whatever page they come on, so
   // a journey meets them only when it asks for them (`withPopUps` of journeyStart.ts).
-  gw: async ({ gateway }, use) => {
+  gw: async ({ gateway }, use, testInfo) => {
     gateway.state.reset();
     setPopUps(gateway.state, false);
+    const start = Date.now();
     await use(gateway);
+    // What the app asked, in order, is the first thing to read when a journey fails; a
+    // journey that passes prints nothing.
+    if (testInfo.status !== testInfo.expectedStatus) {
+      const log = gateway.state.requests.map(
+        (r) =>
+          `${String(r.at - start).padStart(6)} ms  ${r.method} ${r.path} ` +
+          JSON.stringify({ query: r.query, body: r.body, memberId: r.memberId }),
+      );
+      console.error(`gateway requests of "${testInfo.title}":\n${log.join('\n')}`);
+    }
   },
 });
 
