@@ -1,3 +1,5 @@
+import type { Locator, Page } from '@playwright/test';
+
 import { scenarios } from '../gateway/scenarios';
 import type {} from '../src/platform/AMapSdk.web';
 import type {} from '../src/platform/NativeChannel.web';
@@ -19,6 +21,34 @@ const CMS = '/as/app/cms/init';
 /** The kinds of start picture asked for, once `count` requests have come. */
 async function cmsTypes(gw: Gateway, count: number): Promise<unknown[]> {
   return (await gw.received(CMS, count)).map((r) => (r.body as { type?: unknown }).type);
+}
+
+/**
+ * Stops the page's clock: the app's time moves only as `until` moves it, in steps of 100 ms,
+ * until `shown` is visible; `until` answers how long that took the app since the stop. The
+ * app's own time, unlike the machine's, does not stretch with the load.
+ */
+async function stopAppClock(page: Page) {
+  const start = Date.now();
+  await page.clock.install({ time: start });
+  await page.clock.pauseAt(start + 1);
+  let spent = 0;
+  return {
+    async until(shown: Locator): Promise<number> {
+      await expect
+        .poll(
+          async () => {
+            if (await shown.isVisible()) return true;
+            await page.clock.runFor(100);
+            spent += 100;
+            return false;
+          },
+          { intervals: [10] },
+        )
+        .toBe(true);
+      return spent;
+    },
+  };
 }
 
 test('a first run asks for consent, shows the guide and reaches the tab screen', async ({
@@ -79,16 +109,16 @@ test('a later run shows the launch and welcome pictures for 2 s each, then the t
   gw,
 }) => {
   await laterRun(page);
+  const clock = await stopAppClock(page);
   await openApp(page, gw);
   const launch = page.locator('img[src$="/gw-assets/cms/launch.png"]');
   const welcome = page.locator('img[src$="/gw-assets/cms/welcome.png"]');
 
-  await expect(launch).toBeVisible();
-  const launchShown = Date.now();
-  await expect(welcome).toBeVisible({ timeout: 5000 });
-  const welcomeShown = Date.now();
+  const launchShown = await clock.until(launch);
+  const welcomeShown = await clock.until(welcome);
+  const tabsShown = await clock.until(page.getByRole('button', { name: '我的', exact: true }));
+  await page.clock.resume();
   await expectTabScreen(page);
-  const tabsShown = Date.now();
 
   expect(welcomeShown - launchShown).toBeGreaterThan(1500);
   expect(tabsShown - welcomeShown).toBeGreaterThan(1500);
@@ -116,10 +146,14 @@ test('a later run shows the launch and welcome pictures for 2 s each, then the t
 test('a failing start picture request goes straight on to the tab screen', async ({ page, gw }) => {
   gw.state.overrides.push(...scenarios.cmsInitFail.map((o) => ({ ...o })));
   await laterRun(page);
-  const opened = Date.now();
+  const clock = await stopAppClock(page);
   await openApp(page, gw);
+  // Less than the pictures' 2 s each.
+  expect(await clock.until(page.getByRole('button', { name: '我的', exact: true }))).toBeLessThan(
+    4000,
+  );
+  await page.clock.resume();
   await expectTabScreen(page);
-  expect(Date.now() - opened).toBeLessThan(4000);
   expect(await cmsTypes(gw, 2)).toEqual([1, 2]);
   await expect(page.locator('img[src*="/gw-assets/cms/"]')).toHaveCount(0);
 });
