@@ -9,6 +9,12 @@ const LAST_OF_PAGE_1 = '原味酒酿小圆子 350g';
 const goodsAsked = (gw: Gateway) =>
   gw.requests('/litemall/wx/goods/list').map((r) => ({ ...r.query }) as Record<string, unknown>);
 
+/**
+ * A list draws its first ten rows at once and the others when the page has time to spare:
+ * the category page fills every category's list at once, which on a busy machine takes long.
+ */
+const DRAWN_IN_IDLE_TIME = { timeout: 30_000 };
+
 /** The text as shown: the category page keeps every category's list, the others out of sight. */
 const shown = (page: Page, text: string) =>
   page.getByText(text, { exact: true }).filter({ visible: true });
@@ -33,7 +39,7 @@ test('category browsing from a push tap, then a search of a hot word', async ({ 
   await expect(shown(page, '黑芝麻汤圆 400g')).toBeVisible();
   // The list of the whole category has a second page.
   // The whole first page drawn, the list can be pushed past its end.
-  await expect(shown(page, LAST_OF_PAGE_1)).toBeVisible();
+  await expect(shown(page, LAST_OF_PAGE_1)).toBeVisible(DRAWN_IN_IDLE_TIME);
   const categoryPages = () =>
     goodsAsked(gw)
       .filter((q) => q.categoryId === '1005000')
@@ -56,7 +62,7 @@ test('category browsing from a push tap, then a search of a hot word', async ({ 
   await expect(page.getByRole('button', { name: '粽子', exact: true })).toBeVisible();
   await page.getByRole('button', { name: '汤圆', exact: true }).click();
   await expect(shown(page, '黑芝麻汤圆 400g')).toBeVisible();
-  await expect(shown(page, LAST_OF_PAGE_1)).toBeVisible();
+  await expect(shown(page, LAST_OF_PAGE_1)).toBeVisible(DRAWN_IN_IDLE_TIME);
   const searchPages = () =>
     goodsAsked(gw)
       .filter((q) => q.keyword === '汤圆')

@@ -29,9 +29,10 @@ async function cmsTypes(gw: Gateway, count: number): Promise<unknown[]> {
  * app's own time, unlike the machine's, does not stretch with the load.
  */
 async function stopAppClock(page: Page) {
-  const start = Date.now();
-  await page.clock.install({ time: start });
-  await page.clock.pauseAt(start + 1);
+  // Installed before the app is there, the clock stops a minute ahead of now: no later than
+  // the page can get to it.
+  await page.clock.install();
+  await page.clock.pauseAt(Date.now() + 60_000);
   let spent = 0;
   return {
     async until(shown: Locator): Promise<number> {
