@@ -44,11 +44,11 @@ test('after paying, the store orders show both orders; the waiting one is cancel
   await expect(page.getByText('订单编号')).toBeHidden();
   await expect(waiting).toContainText('已取消');
   await expect(paidOrder).toContainText('制作中');
-  expect(gw.requests('/pellix/market/order/cancelOrder').map((r) => r.query)).toEqual([
+  expect((await gw.received('/pellix/market/order/cancelOrder')).map((r) => r.query)).toEqual([
     { orderNo: '20240920110233000086', deviceType: '1' },
   ]);
   // Opening, and again after the cancel.
-  expect(gw.requests('/pellix/market/order/list').map((r) => r.query)).toEqual([
+  expect((await gw.received('/pellix/market/order/list', 2)).map((r) => r.query)).toEqual([
     { memberDId: '2001', deviceType: '1' },
     { memberDId: '2001', deviceType: '1' },
   ]);

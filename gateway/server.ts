@@ -98,6 +98,7 @@ export async function buildGateway(options: GatewayOptions = {}): Promise<{
       query: redact({ ...(req.query as Record<string, unknown>) }) as Record<string, unknown>,
       body: Buffer.isBuffer(req.body) ? `<${req.body.length} bytes>` : redact(req.body ?? null),
       hasToken: typeof token === 'string' && token.length > 0,
+      memberId: state.memberOf(typeof token === 'string' ? token : undefined)?.id ?? null,
       at: Date.now(),
       ...rawOf(req),
     });
