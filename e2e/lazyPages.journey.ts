@@ -40,7 +40,7 @@ test('the photo page and its gallery are fetched when the page first opens', asy
   await openPhotos(page, [`${gw.url}/gw-assets/goods/1181000.png`]);
   await expect(page.getByText('图片详情(1/1)')).toBeVisible();
   await expect(page.getByTestId('photo-pager').locator('img').first()).toBeVisible();
-  expect(fetched()).toEqual(['index', 'PhotoViewPage', 'MyPhotoPager']);
+  expect(fetched()).toEqual(['index', 'PhotoViewPage', 'animatedViews']);
 });
 
 test('a page whose code cannot be fetched says so, and a tap fetches it again', async ({
