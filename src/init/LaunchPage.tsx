@@ -8,16 +8,19 @@ import { BaseImage } from '../qkbase/BaseImage';
 import { UIData } from '../qkbase/UIData';
 import { QkContext, useQkContext } from '../qkbase/ext/QkContext';
 import { useScreenSize } from '../qkbase/ext/useScreenSize';
+import { lazyPage } from '../routers/lazyPage';
 import { Nati } from '../service/native/Nati';
 import { argb } from '../utils/colors';
 import { qkLog } from '../utils/qkLog';
 import { ConsentDialog } from './ConsentDialog';
-import { WelcomeGuidePage } from './WelcomeGuidePage';
 import { WelcomePage } from './WelcomePage';
 import { sdkInit } from './sdkInit';
 import { StartPictureType, runStartPicture } from './startPicture';
 
 const START_DELAY_MS = 300;
+
+// Only a first run shows the guide: its code loads while the consent is asked.
+const GuidePage = lazyPage(() => import('./WelcomeGuidePage').then((m) => m.WelcomeGuidePage));
 
 function errorText(e: unknown): string {
   return e instanceof Error ? e.message : String(e);
@@ -46,7 +49,9 @@ export function LaunchPage() {
   });
 
   const askConsent = useCallback(() => {
-    if (UserInfo.instance.firstRun !== false) setConsentAsk((n) => n + 1);
+    if (UserInfo.instance.firstRun === false) return;
+    GuidePage.preload();
+    setConsentAsk((n) => n + 1);
   }, []);
 
   useEffect(() => {
@@ -81,7 +86,7 @@ export function LaunchPage() {
     } catch (e) {
       console.log('sdkInit failed:', errorText(e));
     }
-    QkContext.go(ctx, () => <WelcomeGuidePage />, { replace: true });
+    QkContext.go(ctx, () => <GuidePage />, { replace: true });
   };
 
   const onCancel = () => {
