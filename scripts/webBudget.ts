@@ -10,7 +10,7 @@ import { gzipSync } from 'node:zlib';
 import { exportBundles } from './phoneBundles';
 
 /** The budget of the first bundle, gzip, in KB: the one place it is stated. */
-export const FIRST_BUNDLE_BUDGET_KB = 385;
+export const FIRST_BUNDLE_BUDGET_KB = 362;
 
 /** What must not be in the first bundle: each loads with the pages that use it. */
 export const KEPT_OUT: readonly { name: string; source: RegExp }[] = [
