@@ -6,9 +6,9 @@ import { UIConfig } from '../common/UIConfig';
 import { UserInfo } from '../entity/user/UserInfo';
 import { BaseImage } from '../qkbase/BaseImage';
 import { UIData } from '../qkbase/UIData';
+import { lazyView } from '../qkbase/lazyView';
 import { QkContext, useQkContext } from '../qkbase/ext/QkContext';
 import { useScreenSize } from '../qkbase/ext/useScreenSize';
-import { lazyPage } from '../routers/lazyPage';
 import { Nati } from '../service/native/Nati';
 import { argb } from '../utils/colors';
 import { qkLog } from '../utils/qkLog';
@@ -19,8 +19,15 @@ import { StartPictureType, runStartPicture } from './startPicture';
 
 const START_DELAY_MS = 300;
 
+/** The guide's white ground, until its code is there. */
+function GuideLoading() {
+  return <View style={styles.page} />;
+}
+
 // Only a first run shows the guide: its code loads while the consent is asked.
-const GuidePage = lazyPage(() => import('./WelcomeGuidePage').then((m) => m.WelcomeGuidePage));
+const GuidePage = lazyView(() => import('./WelcomeGuidePage').then((m) => m.WelcomeGuidePage), {
+  Loading: GuideLoading,
+});
 
 function errorText(e: unknown): string {
   return e instanceof Error ? e.message : String(e);

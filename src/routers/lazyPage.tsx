@@ -2,7 +2,7 @@ import { createContext, useContext, type ComponentType } from 'react';
 
 import { CommonScaffold } from '../qkbase/CommonScaffold';
 import { MyNoDataView } from '../qkbase/MyNoDataView';
-import { lazyView, type LazyView } from '../qkbase/lazyView';
+import { lazyView } from '../qkbase/lazyView';
 import { RoutePlaceholderPage } from './RoutePlaceholderPage';
 
 /** The frame a page shows while its code is still loading. */
@@ -25,7 +25,9 @@ function PageLoadFailedFrame({ retry }: { retry: () => void }) {
  * A page whose code loads the first time it is shown, behind a loading frame. `load` must be a
  * literal `import()` so that the bundler can split the page off.
  */
-export function lazyPage<P extends object>(load: () => Promise<ComponentType<P>>): LazyView<P> {
+export function lazyPage<P extends object>(
+  load: () => Promise<ComponentType<P>>,
+): ComponentType<P> {
   return lazyView(load, { Loading: PageLoadingFrame, Failed: PageLoadFailedFrame });
 }
 
