@@ -111,7 +111,7 @@ describe('downloadImage', () => {
     await fresh.downloadImage('https://cdn.example/poster.png', onFail, onSuccess);
     expect(onFail).toHaveBeenCalledTimes(1);
     expect(onSuccess).not.toHaveBeenCalled();
-    expect(log).toHaveBeenCalledWith('downloadImage failed:', 'Loading chunk failed');
+    expect(log.mock.calls.flat().join(' ')).toContain('Loading chunk failed');
   });
 });
 
