@@ -68,6 +68,10 @@ test('the favourites: every row swiped away, then the empty view leads to the ma
     // The mall home beneath may list the same goods.
     const row = page.getByText(name, { exact: true }).filter({ visible: true });
     await expect(row).toBeVisible();
+    // The rows can be swiped once the gesture code is there: their actions are in the page.
+    await expect(
+      page.getByRole('button', { name: '取消收藏', exact: true }).first(),
+    ).toBeAttached();
     const box = await row.boundingBox();
     if (!box) throw new Error(`no row ${name}`);
     // Dragged towards its start by a finger, the row shows its action.

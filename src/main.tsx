@@ -1,4 +1,5 @@
 import { useEffect, useState } from 'react';
+import { Platform } from 'react-native';
 
 import { MyApp } from './MyApp';
 import { UserInfo } from './entity/user/UserInfo';
@@ -7,7 +8,6 @@ import { Application } from './routers/Application';
 import { Routes } from './routers/Routes';
 import { ShopInjector } from './service/ShopInjector';
 import { Nati } from './service/native/Nati';
-import { WebView } from './web_view_plugin/WebView';
 // Browser preview hooks for journeys that open the scanner and the share sheet directly.
 import './service/native/NatiPreview';
 // Browser preview hooks for journeys, until pages show the kit's web view and gallery.
@@ -42,7 +42,14 @@ export async function main(): Promise<void> {
   await step('UserInfo.load', () => UserInfo.instance.load());
   if (UserInfo.instance.firstRun !== true) await step('sdkInit', () => MyApp.sdkInit());
   systemChrome.setLightOverlay(NAVIGATION_BAR_COLOR);
-  WebView.preferSurfaceOnAndroid();
+  // The web view's code is loaded where a page first shows one; only Android chooses its kind
+  // before that.
+  if (Platform.OS === 'android') {
+    await step('web view', async () => {
+      const { WebView } = await import('./web_view_plugin/WebView');
+      WebView.preferSurfaceOnAndroid();
+    });
+  }
   await step('orientation', () => systemChrome.lockPortraitUp());
 }
 

@@ -1,10 +1,12 @@
 import { createElement, useId, type ReactElement } from 'react';
 import { Platform, StyleSheet, Text, View } from 'react-native';
-import Svg, { Circle, Defs, LinearGradient, Stop } from 'react-native-svg';
 
+import { vectorArt } from '../platform/VectorArt';
 import { argb, leftToRight, type LinearGradientSpec } from '../utils/colors';
 import { FormatError } from '../utils/FormatError';
 import { qkDivider } from './ext/qkDivider';
+
+const { Svg, Circle, Defs, LinearGradient, Stop } = vectorArt;
 
 /** Edge insets in screen lengths. */
 export type EdgeInsets = {

@@ -20,15 +20,19 @@ function ViewLoadFailed({ retry }: { retry: () => void }) {
   );
 }
 
+/** A view whose code loads on first use; `preload` asks for it before the first drawing. */
+export type LazyView<P> = ComponentType<P> & { preload: () => void };
+
 /**
- * A view whose code is fetched the first time it is drawn. Once it has arrived every later
- * drawing is immediate. `load` must be a literal `import()`, so that the bundler can keep
- * the code out of the first bundle; on the phone the code is only evaluated when `load` runs.
+ * A view whose code is fetched the first time it is drawn (or `preload` is called). Once it
+ * has arrived every later drawing is immediate. `load` must be a literal `import()`, so that
+ * the bundler can keep the code out of the first bundle; on the phone the code is only
+ * evaluated when `load` runs.
  */
 export function lazyView<P extends object>(
   load: () => Promise<ComponentType<P>>,
   { Loading, Failed = ViewLoadFailed }: LazyViewFrames<P>,
-): ComponentType<P> {
+): LazyView<P> {
   let loaded: ComponentType<P> | null = null;
   let pending: Promise<ComponentType<P>> | null = null;
 
@@ -72,7 +76,12 @@ export function lazyView<P extends object>(
     return <Loading {...props} />;
   }
 
-  return Lazy;
+  return Object.assign(Lazy, {
+    preload(): void {
+      // A failure shows when the view is drawn, which asks again.
+      start().catch(() => {});
+    },
+  });
 }
 
 const styles = StyleSheet.create({

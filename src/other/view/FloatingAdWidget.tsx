@@ -1,9 +1,9 @@
 import { useEffect, useRef, useState } from 'react';
 import { Animated, Easing, Pressable, StyleSheet, View } from 'react-native';
-import Svg, { Polygon } from 'react-native-svg';
 
 import type { ShopAdBean } from '../../entity/shop/ShopAdBean';
 import { HttpUtils } from '../../http/HttpUtils';
+import { vectorArt } from '../../platform/VectorArt';
 import { MyAssetImageView } from '../../qkbase/MyAssetImageView';
 import { MyCachedImageView } from '../../qkbase/MyCachedImageView';
 import { useQkContext } from '../../qkbase/ext/QkContext';
@@ -14,6 +14,8 @@ import { adQuery, adsOf, AdUtil } from '../../utils/AdUtil';
 import type { AdPlace } from '../../utils/AdPlaceEnum';
 import { argb } from '../../utils/colors';
 import { qkLog } from '../../utils/qkLog';
+
+const { Svg, Polygon } = vectorArt;
 
 const BROWN = 0xff402b17;
 const FOLD_MS = 200;

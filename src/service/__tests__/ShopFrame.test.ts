@@ -1,4 +1,4 @@
-import type { AxiosAdapter, AxiosResponse, InternalAxiosRequestConfig } from 'axios';
+import type { HttpAdapter, HttpResponse, HttpRequestConfig } from '../../http/HttpClient';
 
 import { OpRes } from '../../qknet/entity/OpRes';
 import { ShopRestClient } from '../../qknet/services/ShopRestClient';
@@ -20,8 +20,8 @@ afterEach(() => jest.restoreAllMocks());
 /** A service whose client answers every request with `status` and `data`. */
 function serviceAnswering(status: number, data: unknown): ShopService {
   const rest = new ShopRestClient();
-  const adapter: AxiosAdapter = async (config: InternalAxiosRequestConfig) => {
-    const response: AxiosResponse = { status, statusText: '', data, headers: {}, config };
+  const adapter: HttpAdapter = async (config: HttpRequestConfig) => {
+    const response: HttpResponse = { status, statusText: '', data, headers: {}, config };
     if (config.validateStatus && !config.validateStatus(status)) {
       throw Object.assign(new Error(`Request failed with status code ${status}`), { response });
     }

@@ -98,6 +98,20 @@ describe('downloadImage', () => {
       ImageUtil.downloadImage('https://cdn.example/a.png', jest.fn(), jest.fn()),
     ).rejects.toThrow('bug');
   });
+  // Last of its group: the gallery stays unloadable for the rest of the file.
+  test('gallery code that cannot be loaded is printed and reported as a failure', async () => {
+    jest.resetModules();
+    jest.doMock('../../platform/Gallery', () => {
+      throw new Error('Loading chunk failed');
+    });
+    const { ImageUtil: fresh } = await import('../ImageUtil');
+    const onFail = jest.fn();
+    const onSuccess = jest.fn();
+    await fresh.downloadImage('https://cdn.example/poster.png', onFail, onSuccess);
+    expect(onFail).toHaveBeenCalledTimes(1);
+    expect(onSuccess).not.toHaveBeenCalled();
+    expect(log.mock.calls.flat().join(' ')).toContain('Loading chunk failed');
+  });
 });
 
 describe('shareImage', () => {

@@ -1,5 +1,4 @@
-import { AxiosError, AxiosHeaders } from 'axios';
-
+import { HttpError, type HttpRequestConfig } from '../../http/HttpClient';
 import { maskUrl } from '../../qknet/services/maskUrl';
 import { redact } from '../qkLog';
 import { isSecretKey, maskText } from '../secretMask';
@@ -56,12 +55,16 @@ test.each([
   expect(maskUrl(url)).toBe(masked);
 });
 
-const axiosError = () => {
-  const headers = new AxiosHeaders({ 'X-Litemall-Token': 'tok-123' });
-  return new AxiosError('Request failed with status code 500', 'ERR_BAD_RESPONSE', {
-    headers,
+const httpError = () => {
+  const config: HttpRequestConfig = {
+    method: 'GET',
     url: 'https://gw.test/x?token=tok-123',
-  });
+    headers: { 'X-Litemall-Token': 'tok-123' },
+    timeout: 0,
+    validateStatus: () => false,
+    responseType: 'json',
+  };
+  return new HttpError('Request failed with status code 500', 'ERR_BAD_RESPONSE', config);
 };
 
 test.each<[string, unknown, unknown]>([
@@ -95,11 +98,7 @@ test.each<[string, unknown, unknown]>([
   ],
   ['user-info in a URL inside a text', 'to https://bob:pw@gw.test/a', 'to https://***@gw.test/a'],
   ['a bare query', 'params token=abc&page=1', 'params token=***&page=1'],
-  [
-    'an AxiosError carrying headers',
-    axiosError(),
-    'AxiosError: Request failed with status code 500',
-  ],
+  ['an HTTP error carrying headers', httpError(), 'HttpError: Request failed with status code 500'],
   [
     'an error inside a value, its message masked',
     { e: new TypeError('bad https://gw.test/?token=abc') },

@@ -1,4 +1,4 @@
-import type { AxiosAdapter, InternalAxiosRequestConfig } from 'axios';
+import type { HttpAdapter, HttpRequestConfig } from '../../../http/HttpClient';
 
 import { recordingShop, type SentRequest } from '../../../../jest/recordingShop';
 import { deferred } from '../../../../jest/fakeShopService';
@@ -163,7 +163,7 @@ describe('uploadFile', () => {
   /** A service whose client records each upload and answers it with the next of `answers`. */
   function uploadingShop(): ShopService {
     const rest = new ShopRestClient();
-    const adapter: AxiosAdapter = async (config: InternalAxiosRequestConfig) => {
+    const adapter: HttpAdapter = async (config: HttpRequestConfig) => {
       const form = config.data as FormData;
       const file = form.get('file');
       uploads.push({

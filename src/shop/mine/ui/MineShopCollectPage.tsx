@@ -110,6 +110,8 @@ export function MineShopCollectPage() {
   );
   useEffect(() => page.attach(ctx), [page, ctx]);
   useEffect(() => page.open(), [page]);
+  // The rows' swipe code comes while the list is asked for.
+  useEffect(() => CollectSwipeRow.preload(), []);
   useOnFirstBuild(() => page.refresh());
 
   const screenHeight = UserInfo.instance.screenHeight ?? 0;

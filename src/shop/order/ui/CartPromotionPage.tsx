@@ -1,6 +1,5 @@
 import { useEffect, useState } from 'react';
 import { BackHandler, FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
-import { Gesture, GestureDetector, GestureHandlerRootView } from 'react-native-gesture-handler';
 
 import { CartAddPromotionGoodBean } from '../../../entity/shop/CartAddPromotionGoodBean';
 import { ReqCartAddPromotionGood } from '../../../entity/req/ReqCartAddPromotionGood';
@@ -20,8 +19,10 @@ import { XSliverGridDelegate } from '../../../qkbase/delegate/XSliverGridDelegat
 import { QkContext, useQkContext, type QkNavContext } from '../../../qkbase/ext/QkContext';
 import { qkDivider } from '../../../qkbase/ext/qkDivider';
 import { ScreenUtil } from '../../../qkbase/ext/ScreenUtil';
+import { lazyView } from '../../../qkbase/lazyView';
 import { MyAssetImageView } from '../../../qkbase/MyAssetImageView';
 import { MyCustomText } from '../../../qkbase/MyCustomText';
+import type { MyDragDownDetectorProps } from '../../../qkbase/MyDragDownDetector';
 import { MyFlatRoundedConcreteBtn } from '../../../qkbase/MyFlatRoundedConcreteBtn';
 import { MyGrayText } from '../../../qkbase/MyGrayText';
 import { MyHorizontalTabs } from '../../../qkbase/MyHorizontalTabs';
@@ -97,30 +98,36 @@ type SortSheetProps = {
   onClose: () => void;
 };
 
+/** The sheet's drag; until the gesture code is there the sheet only takes taps. */
+const SheetDrag = lazyView<MyDragDownDetectorProps>(
+  () => import('../../../qkbase/animatedViews').then((m) => m.MyDragDownDetector),
+  {
+    Loading: ({ style, children }) => (
+      <View style={style}>
+        <View>{children}</View>
+      </View>
+    ),
+  },
+);
+
 /** The two orders of the tapped tab, over the page's foot; a drag down puts it away. */
 function SortSheet({ title, onOrder, onClose }: SortSheetProps) {
-  const drag = Gesture.Pan()
-    .withTestId('sort-sheet-drag')
-    .runOnJS(true)
-    .activeOffsetY(10)
-    .onEnd((e) => {
-      if (e.translationY >= SHEET_DRAG_CLOSE) onClose();
-    });
   return (
-    <GestureHandlerRootView style={styles.sheet}>
-      <GestureDetector gesture={drag}>
-        <View>
-          <View style={styles.grip} />
-          <Pressable accessibilityRole="button" style={styles.tile} onPress={() => onOrder(ASC)}>
-            <Text style={styles.tileText}>{`${title}${UP}`}</Text>
-          </Pressable>
-          <View style={styles.tileDivider} />
-          <Pressable accessibilityRole="button" style={styles.tile} onPress={() => onOrder(DESC)}>
-            <Text style={styles.tileText}>{`${title}${DOWN}`}</Text>
-          </Pressable>
-        </View>
-      </GestureDetector>
-    </GestureHandlerRootView>
+    <SheetDrag
+      style={styles.sheet}
+      distance={SHEET_DRAG_CLOSE}
+      onDraggedDown={onClose}
+      gestureTestId="sort-sheet-drag"
+    >
+      <View style={styles.grip} />
+      <Pressable accessibilityRole="button" style={styles.tile} onPress={() => onOrder(ASC)}>
+        <Text style={styles.tileText}>{`${title}${UP}`}</Text>
+      </Pressable>
+      <View style={styles.tileDivider} />
+      <Pressable accessibilityRole="button" style={styles.tile} onPress={() => onOrder(DESC)}>
+        <Text style={styles.tileText}>{`${title}${DOWN}`}</Text>
+      </Pressable>
+    </SheetDrag>
   );
 }
 
@@ -248,6 +255,8 @@ export function CartPromotionPage({ data: promotion }: CartPromotionPageProps) {
   const [width, setWidth] = useState(() => ScreenUtil.screenWidth);
   useEffect(() => page.attach(ctx), [page, ctx]);
   useEffect(() => page.open(), [page]);
+  // The sheet's drag is ready by the time a tab is tapped.
+  useEffect(() => SheetDrag.preload(), []);
   const goods = usePagedList(page.fetchPage, { viewKey: listKey, limit: LIMIT });
 
   /** A new query starts again at page 1. */

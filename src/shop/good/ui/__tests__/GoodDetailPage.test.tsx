@@ -67,7 +67,16 @@ const delay = (path: string, delayMs: number) =>
   served.gw.control('override', { path, delayMs, times: 1 });
 
 test('the opening load: loading until the detail answers, then every card', async () => {
-  await delay('/litemall/wx/goods/detail', 400);
+  // The other sections' pictures have loading marks of their own: their answers wait as long.
+  for (const path of [
+    '/litemall/wx/goods/detail',
+    '/litemall/wx/app/activity/combo/getProductCombos',
+    '/litemall/wx/goods/related',
+    '/litemall/wx/app/promotion/queryGoodsCoupon',
+    '/litemall/wx/appraise/get',
+  ]) {
+    await delay(path, 400);
+  }
   await open();
   await eventually(() => expect(screen.getByRole('progressbar')).toBeTruthy());
   expect(screen.queryByText('销量:1366件')).toBeNull();
