@@ -78,7 +78,8 @@ test('the opening load: loading until the detail answers, then every card', asyn
     await delay(path, 400);
   }
   await open();
-  await eventually(() => expect(screen.getByRole('progressbar')).toBeTruthy());
+  // A lazily loaded section may show a loading mark of its own beside the page's.
+  await eventually(() => expect(screen.getAllByRole('progressbar').length).toBeGreaterThan(0));
   expect(screen.queryByText('销量:1366件')).toBeNull();
   await loaded();
   expect(screen.getByText('15.90-33.60')).toBeTruthy();
