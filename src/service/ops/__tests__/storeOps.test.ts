@@ -3,6 +3,7 @@ import { StoreCashierPageParams } from '../../../entity/orderFood/StoreCashierPa
 import { JsonReadError, type JsonMap } from '../../../qknet/entity/jsonRead';
 import { qkStr } from '../../../utils/qkStr';
 import { CallbackRefusal } from '../callbackClient';
+import { StoreCartOps } from '../StoreCartOps';
 import { StoreOps, unlessRefused } from '../StoreOps';
 
 const http = storeHttp();
@@ -510,5 +511,42 @@ describe('the choosers’ helpers', () => {
     const unread = new JsonReadError('data', 'a list', 3);
     unlessRefused(print)(unread);
     expect(print.mock.calls).toEqual([[unread]]);
+  });
+});
+
+describe('the store cart as the two pages read it', () => {
+  const CART = '/uc/app/pellix/cart/index';
+  const data = (memberGoodsAmount: unknown) => ({
+    list: [{ id: 1, number: 1, checked: 1 }],
+    checkedGoodsCount: 1,
+    checkedGoodsAmount: 30,
+    memberGoodsAmount,
+  });
+
+  test.each<[string, unknown, number | null]>([
+    ['the member amount, an integer as a real', 27, 27],
+    ['none sent', null, null],
+  ])('the confirmation takes %s', async (_name, member, expected) => {
+    http.on(CART, ok(data(member)));
+    const cart = await StoreCartOps.listForCheckout(5, 0);
+    expect([cart.lines.length, cart.amount, cart.memberAmount]).toEqual([1, 30, expected]);
+    expect(http.sent[0].timeout).toBe(8000);
+  });
+
+  test('a member amount that is a text fails the confirmation’s read, not the store page’s', async () => {
+    http.on(CART, ok(data('27')));
+    await expect(StoreCartOps.listForCheckout(5, 0)).rejects.toBeInstanceOf(JsonReadError);
+    await expect(StoreCartOps.list(5, 0)).resolves.toMatchObject({ amount: 30 });
+  });
+
+  test('a cart without data: empty, and no member amount', async () => {
+    http.on(CART, ok(null));
+    await expect(StoreCartOps.listForCheckout(5, 1)).resolves.toEqual({
+      hasData: false,
+      lines: [],
+      count: 0,
+      amount: 0,
+      memberAmount: null,
+    });
   });
 });
