@@ -7,10 +7,11 @@ import { SearchParam } from '../../entity/address/SearchParam';
 import type { Shop } from '../../entity/orderFood/Shop';
 import { StoreMode } from '../../entity/orderFood/StoreMode';
 import { AddressSearch } from '../../mine/address/AddressSearch';
+import { QkLifecycle } from '../../qkbase/QkLifecycle';
+import { StoreOps, unlessRefused } from '../../service/ops/StoreOps';
 import { argb } from '../../utils/colors';
 import type { StoreChooseAnswer } from './StoreChooseAnswer';
 import { StoreItem } from './StoreItem';
-import { StoreListRequest } from './StoreListRequest';
 import { SearchAddressItem } from './SearchAddressItem';
 import { StorePlaceSearch } from './StorePlaceSearch';
 import { qkLog } from '../../utils/qkLog';
@@ -22,8 +23,8 @@ class PickUpState {
   searching = false;
   stores: Shop[] = [];
   readonly search: StorePlaceSearch;
-  private alive = true;
-  private storesAsked = 0;
+  /** Only the stores of the latest place asked count, and none once the view is gone. */
+  private readonly life = new QkLifecycle();
 
   constructor(
     private readonly redraw: () => void,
@@ -34,33 +35,38 @@ class PickUpState {
   }
 
   private draw(): void {
-    if (this.alive) this.redraw();
+    if (this.life.isOpen) this.redraw();
   }
 
   init(): void {
-    this.alive = true;
+    this.life.open();
     const point = this.location?.coordinates ?? null;
     this.getShopList(point?.latitude ?? null, point?.longitude ?? null);
   }
 
   dispose(): void {
-    this.alive = false;
+    this.life.close();
     this.search.dispose();
   }
 
   /** Only the stores of the latest place asked are shown. */
   getShopList(latitude: number | null, longitude: number | null): void {
-    const asked = (this.storesAsked += 1);
-    StoreListRequest.send({ latitude, longitude }, (reply) => {
-      if (!this.alive || asked !== this.storesAsked || this.answer.done) return;
-      try {
-        this.stores = StoreListRequest.shopsOf(reply);
-      } catch (e) {
-        qkLog.debug(`err:: ${String(e)}`);
-        return;
-      }
-      this.draw();
-    });
+    const point = { latitude, longitude };
+    if (!StoreOps.hasPosition(point)) return;
+    void this.life
+      .latest('stores', () => StoreOps.shops(point))
+      .then(
+        (list) => {
+          if (this.answer.done) return;
+          if (list === null) {
+            qkLog.debug('err:: no store list');
+            return;
+          }
+          this.stores = list;
+          this.draw();
+        },
+        unlessRefused((e) => qkLog.debug(`err:: ${String(e)}`)),
+      );
   }
 
   onChange(event: SearchCallback): void {
