@@ -16,7 +16,6 @@ import { argb } from '../utils/colors';
 import { qkLog } from '../utils/qkLog';
 import { loginNav } from './loginNav';
 import { loginRequest } from './loginRequest';
-import { UIApiLoginSucceedEventExt } from './UIApiLoginSucceedEventExt';
 import { AgreementChecked } from './view/AgreementChecked';
 import { LoginFrame } from './view/LoginFrame';
 import { OneClickLogin } from './view/OneClickLogin';
