@@ -1,9 +1,11 @@
-import type { HttpFail, HttpSuccess } from '../../http/HttpUtils';
 import { printShopError } from '../../service/bloc/ExtBlocErrHandle';
 import { CallbackRefusal } from '../../service/ops/callbackClient';
 import { AddressNoMember, AddressOps, type MemberQuery } from '../../service/ops/AddressOps';
 import type { JsonMap } from '../../qknet/entity/jsonRead';
 import { qkLog } from '../../utils/qkLog';
+
+type HttpSuccess = (reply: JsonMap) => void;
+type HttpFail = (code: number | null, message: string | null) => void;
 
 export type MemberQueryOptions = MemberQuery & { fail?: HttpFail };
 
