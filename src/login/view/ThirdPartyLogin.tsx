@@ -38,9 +38,9 @@ async function authLogin(
   result: NatiLoginResult,
   sourceFrom: BindSourceFrom,
 ): Promise<void> {
-  let reply;
+  let login;
   try {
-    reply = await life.alive(UserCentreOps.authLogin(result.uid));
+    login = await life.alive(UserCentreOps.authLogin(result.uid));
   } catch (e) {
     // The client has toasted the refusal.
     if (!(e instanceof CallbackRefusal) || e.code !== CODE_NO_MEMBER) return;
@@ -54,7 +54,7 @@ async function authLogin(
     );
     return;
   }
-  void UIApiLoginSucceedEventExt.apiResHandle(reply.reply);
+  void UIApiLoginSucceedEventExt.apiResHandle(login.reply);
 }
 
 async function appleLogin(
