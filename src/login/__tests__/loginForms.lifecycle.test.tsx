@@ -1,7 +1,8 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 
 import { eventually } from '../../../jest/eventually';
+import { flushPending } from '../../../jest/flushPending';
 import { BindPhonePageParams } from '../../entity/user/BindPhonePageParams';
 import { SetPwdPageParams } from '../../entity/user/SetPwdPageParams';
 import { User } from '../../entity/user/User';
@@ -45,13 +46,6 @@ afterEach(() => {
   UserInfo.instance.token = '';
   jest.restoreAllMocks();
 });
-
-/** Lets the replies already given and what they start run through, with their renders. */
-async function turns(): Promise<void> {
-  await act(async () => {
-    for (let i = 0; i < 5; i += 1) await new Promise((r) => setTimeout(r, 0));
-  });
-}
 
 const type = (hint: string, text: string) =>
   fireEvent.changeText(screen.getByPlaceholderText(hint), text);
@@ -165,7 +159,7 @@ describe.each(FORMS)('%s', (_name, form) => {
     press(form.submit);
     await eventually(() => expect(http.held).toHaveLength(1));
     press(form.submit);
-    await turns();
+    await flushPending();
     expect(http.to(form.path)).toHaveLength(1);
   });
 
@@ -190,11 +184,11 @@ test('a double tap on "登录" signs in once: no second login is refused for a u
   press('登录');
   await eventually(() => expect(http.held).toHaveLength(1));
   press('登录');
-  await turns();
+  await flushPending();
   http.held[0].release(ok({ token: 'fresh-token' }));
   await eventually(() => expect(http.to('/uc/app/user/info')).toHaveLength(1));
   http.held[1]?.release(refused('验证码错误'));
-  await turns();
+  await flushPending();
   expect(toasts).toEqual(['登录成功']);
   expect(http.to('/uc/app/user/login')).toHaveLength(1);
   expect(UserInfo.instance.token).toBe('fresh-token');
@@ -217,7 +211,7 @@ describe('the login buttons that start on the native side', () => {
     await eventually(() => expect(login).toHaveBeenCalledTimes(1));
     clock += 2000;
     press('本机号码一键登录');
-    await turns();
+    await flushPending();
     expect(login).toHaveBeenCalledTimes(1);
   });
 
@@ -232,7 +226,7 @@ describe('the login buttons that start on the native side', () => {
     await eventually(() => expect(http.held).toHaveLength(1));
     clock += 2000;
     fireEvent.press(screen.getByRole('button', { name: '微信登录' }));
-    await turns();
+    await flushPending();
     expect(http.to('/uc/app/user/authLogin')).toHaveLength(1);
     http.held[0].release(refused('系统繁忙'));
     await eventually(() => expect(toasts).toContain('系统繁忙'));
@@ -253,7 +247,7 @@ test('a login answering after the page has closed is not applied', async () => {
   await eventually(() => expect(http.held).toHaveLength(1));
   unmount();
   http.held[0].release(ok({ token: 'fresh-token' }));
-  await turns();
+  await flushPending();
   expect(toasts).toEqual([]);
   expect(UserInfo.instance.token).toBe('older-token');
   expect(http.to('/uc/app/user/info')).toEqual([]);

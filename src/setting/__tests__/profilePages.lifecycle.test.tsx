@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Pressable, Text } from 'react-native';
 
 import { eventually } from '../../../jest/eventually';
+import { flushPending } from '../../../jest/flushPending';
 import { deferred, fakeShopService } from '../../../jest/fakeShopService';
 import { UserInfo } from '../../entity/user/UserInfo';
 import { ok, refused, storeHttp } from '../../orderFood/__tests__/storeHttp';
@@ -61,13 +62,6 @@ afterEach(() => {
   jest.restoreAllMocks();
 });
 
-/** Lets the replies already given and what they start run through, with their renders. */
-async function turns(): Promise<void> {
-  await act(async () => {
-    for (let i = 0; i < 5; i += 1) await new Promise((r) => setTimeout(r, 0));
-  });
-}
-
 async function openProfile(): Promise<void> {
   render(<AppNavigator home={Root} />);
   fireEvent.press(await screen.findByText('open profile'));
@@ -82,7 +76,7 @@ test('a second gender while the first is out sends nothing', async () => {
   await eventually(() => expect(http.held).toHaveLength(1));
   fireEvent.press(screen.getByText('性别'));
   fireEvent.press(await screen.findByText('保密'));
-  await turns();
+  await flushPending();
   expect(http.to('/uc/app/user/updateGender')).toHaveLength(1);
 });
 
@@ -92,7 +86,7 @@ test('a second tap on "头像" while a picture is on its way picks nothing', asy
   fireEvent.press(screen.getByText('头像'));
   await eventually(() => expect(uploads).toHaveLength(1));
   fireEvent.press(screen.getByText('头像'));
-  await turns();
+  await flushPending();
   expect([picker.calls.length, uploads.length]).toEqual([1, 1]);
   uploads[0].resolve(['https://img/a.jpg']);
   await eventually(() => expect(toasts).toEqual(['修改成功！']));
@@ -107,7 +101,7 @@ test('an upload answering after the page has closed sets no avatar', async () =>
   act(() => QkContext.back(nav));
   await screen.findByText('open profile');
   uploads[0].resolve(['https://img/a.jpg']);
-  await turns();
+  await flushPending();
   expect(http.to('/uc/app/user/updateAvatar')).toEqual([]);
   expect(toasts).toEqual([]);
 });
@@ -119,7 +113,7 @@ test('"保存" twice sends one nickname; a refusal lets it send again', async ()
   fireEvent.press(screen.getByRole('button', { name: '保存' }));
   await eventually(() => expect(http.held).toHaveLength(1));
   fireEvent.press(screen.getByRole('button', { name: '保存' }));
-  await turns();
+  await flushPending();
   expect(http.to('/uc/app/user/updateNickName')).toHaveLength(1);
   http.held[0].release(refused('昵称不合法'));
   await eventually(() => expect(toasts).toEqual(['昵称不合法']));

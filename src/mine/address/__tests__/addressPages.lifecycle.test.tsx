@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Pressable, Text } from 'react-native';
 
 import { eventually } from '../../../../jest/eventually';
+import { flushPending } from '../../../../jest/flushPending';
 import { AddressCreatePageParams } from '../../../entity/address/AddressCreatePageParams';
 import { AddressModel } from '../../../entity/address/AddressModel';
 import { User } from '../../../entity/user/User';
@@ -73,13 +74,6 @@ afterEach(() => {
   jest.restoreAllMocks();
 });
 
-/** Lets the replies already given and what they start run through, with their renders. */
-async function turns(): Promise<void> {
-  await act(async () => {
-    for (let i = 0; i < 5; i += 1) await new Promise((r) => setTimeout(r, 0));
-  });
-}
-
 const addresses = (...names: string[]) =>
   ok({ list: names.map((name, i) => ({ id: 300 + i, name, tel: '13800000000' })) });
 
@@ -100,7 +94,7 @@ test('two list loads: the older one answering last is dropped', async () => {
   http.held[1].release(addresses('新的地址'));
   await screen.findByText('新的地址');
   http.held[0].release(addresses('旧的地址'));
-  await turns();
+  await flushPending();
   expect(screen.getByText('新的地址')).toBeTruthy();
   expect(screen.queryByText('旧的地址')).toBeNull();
 });
@@ -130,7 +124,7 @@ describe('the address form', () => {
     fireEvent.press(screen.getByText('删除'));
     const buttons = await screen.findAllByText('确认');
     fireEvent.press(buttons[buttons.length - 1]);
-    await turns();
+    await flushPending();
     expect(http.sent.map((s) => s.path)).toEqual([SAVE]);
   });
 
@@ -140,7 +134,7 @@ describe('the address form', () => {
     act(() => QkContext.back(nav));
     await screen.findByText('root page');
     http.held[0].release(ok());
-    await turns();
+    await flushPending();
     expect(toasts).toEqual([]);
   });
 });
