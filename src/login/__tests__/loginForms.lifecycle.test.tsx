@@ -2,12 +2,15 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 
 import { eventually } from '../../../jest/eventually';
+import { deferred, fakeShopService } from '../../../jest/fakeShopService';
 import { flushPending } from '../../../jest/flushPending';
 import { BindPhonePageParams } from '../../entity/user/BindPhonePageParams';
 import { SetPwdPageParams } from '../../entity/user/SetPwdPageParams';
 import { User } from '../../entity/user/User';
 import { UserInfo } from '../../entity/user/UserInfo';
 import { ok, refused, storeHttp } from '../../orderFood/__tests__/storeHttp';
+import { dialogStack } from '../../qkbase/dialog/dialogStack';
+import { Application } from '../../routers/Application';
 import { Nati } from '../../service/native/Nati';
 import { NatiLoginResult } from '../../service/native/NatiLoginResult';
 import { qkStr } from '../../utils/qkStr';
@@ -236,19 +239,58 @@ describe('the login buttons that start on the native side', () => {
   });
 });
 
-test('a login answering after the page has closed is not applied', async () => {
-  http.hold('/uc/app/user/login');
-  UserInfo.instance.token = 'older-token';
-  const { unmount } = render(<LoginByCodePage />);
-  type('请输入手机号码', '13800000000');
-  type('请输入验证码', '246810');
-  tick();
-  press('登录');
-  await eventually(() => expect(http.held).toHaveLength(1));
-  unmount();
-  http.held[0].release(ok({ token: 'fresh-token' }));
-  await flushPending();
-  expect(toasts).toEqual([]);
-  expect(UserInfo.instance.token).toBe('older-token');
-  expect(http.to('/uc/app/user/info')).toEqual([]);
+test.each(FORMS.slice(0, 2))(
+  '%s: a login answering after the page has closed is not applied',
+  async (_name, form) => {
+    http.hold(form.path);
+    UserInfo.instance.token = 'older-token';
+    const { unmount } = render(form.page());
+    form.fill();
+    press(form.submit);
+    await eventually(() => expect(http.held).toHaveLength(1));
+    unmount();
+    http.held[0].release(ok({ token: 'fresh-token' }));
+    await flushPending();
+    expect(toasts).toEqual([]);
+    expect(UserInfo.instance.token).toBe('older-token');
+    expect(http.to('/uc/app/user/info')).toEqual([]);
+  },
+);
+
+describe('native logins answering after the page has closed', () => {
+  beforeEach(() => {
+    jest.spyOn(Nati, 'checkLoginAvailable').mockResolvedValue(new NatiLoginResult({}));
+  });
+
+  test('one-key: neither the number nor the unavailable dialog follows', async () => {
+    const native = deferred<NatiLoginResult>();
+    jest.spyOn(Nati, 'login').mockReturnValue(native.promise);
+    const step1 = jest.fn();
+    fakeShopService({ oneKeyLogin: step1 });
+    const { unmount } = render(<LoginPage />);
+    tick();
+    press('本机号码一键登录');
+    await eventually(() => expect(Nati.login).toHaveBeenCalledTimes(1));
+    unmount();
+    native.resolve(new NatiLoginResult({ succeed: true, accesstoken: 'carrier-token' }));
+    await flushPending();
+    expect(step1).not.toHaveBeenCalled();
+    expect(dialogStack.entries()).toEqual([]);
+  });
+
+  test('WeChat: an account without a member opens no phone binding', async () => {
+    jest
+      .spyOn(Nati, 'login')
+      .mockResolvedValue(new NatiLoginResult({ succeed: true, uid: 'wx-1', name: '小明' }));
+    const navigate = jest.spyOn(Application.router, 'navigateTo');
+    http.hold('/uc/app/user/authLogin');
+    const { unmount } = render(<LoginPage />);
+    tick();
+    fireEvent.press(screen.getByRole('button', { name: '微信登录' }));
+    await eventually(() => expect(http.held).toHaveLength(1));
+    unmount();
+    http.held[0].release(refused('请绑定手机号', 20004));
+    await flushPending();
+    expect(navigate).not.toHaveBeenCalled();
+  });
 });
