@@ -21,6 +21,7 @@ import { MinePage } from '../MinePage';
 const http = storeHttp();
 let modules: ReturnType<typeof deferred<ResLarkLineList>>[];
 let coupons: ReturnType<typeof deferred<ResMineCoupon>>[];
+let points: ReturnType<typeof deferred<ResPointInfo>>[];
 
 const moduleNamed = (id: number, name: string) => ({
   id,
@@ -39,6 +40,7 @@ beforeEach(() => {
   http.on('/uc/app/user/info', ok({ id: 1, nickname: 'Velmora会员' }));
   modules = [];
   coupons = [];
+  points = [];
   fakeShopService({
     shopLarkMine: () => {
       const d = deferred<ResLarkLineList>();
@@ -50,7 +52,11 @@ beforeEach(() => {
       coupons.push(d);
       return d.promise;
     },
-    minePointInfo: async () => ResPointInfo.fromJson(mallOk({ currentPoint: 1280 })),
+    minePointInfo: () => {
+      const d = deferred<ResPointInfo>();
+      points.push(d);
+      return d.promise;
+    },
   });
   jest.spyOn(qkStr, 'toast').mockImplementation(() => {});
   for (const k of ['log', 'debug', 'warn'] as const) {
@@ -86,14 +92,21 @@ test('two module loads: the older one answering last is dropped', async () => {
   expect(screen.queryByLabelText('会员福利')).toBeNull();
 });
 
-test('two coupon counts: the older one answering last is dropped', async () => {
-  await openTab();
-  await eventually(() => expect(coupons).toHaveLength(1));
-  act(() => AppHolder.eventBus.fire(new UICouponNumberUpEvent()));
-  await eventually(() => expect(coupons).toHaveLength(2));
-  await act(async () => coupons[1].resolve(ResMineCoupon.fromJson(mallOk({ total: 7 }))));
-  await screen.findByText('7');
-  await act(async () => coupons[0].resolve(ResMineCoupon.fromJson(mallOk({ total: 3 }))));
-  expect(screen.getByText('7')).toBeTruthy();
-  expect(screen.queryByText('3')).toBeNull();
-});
+test.each([
+  ['coupon', () => coupons, (n: number) => ResMineCoupon.fromJson(mallOk({ total: n }))],
+  ['points', () => points, (n: number) => ResPointInfo.fromJson(mallOk({ currentPoint: n }))],
+] as const)(
+  'two %s counts: the older one answering last is dropped',
+  async (_name, held, reply) => {
+    await openTab();
+    await eventually(() => expect(held()).toHaveLength(1));
+    act(() => AppHolder.eventBus.fire(new UICouponNumberUpEvent()));
+    await eventually(() => expect(held()).toHaveLength(2));
+    const [older, newer] = held() as ReturnType<typeof deferred<unknown>>[];
+    await act(async () => newer.resolve(reply(7)));
+    await screen.findByText('7');
+    await act(async () => older.resolve(reply(3)));
+    expect(screen.getByText('7')).toBeTruthy();
+    expect(screen.queryByText('3')).toBeNull();
+  },
+);
