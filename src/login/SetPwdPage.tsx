@@ -1,10 +1,11 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { APIS } from '../apis/APIS';
 import { Global } from '../common/Global';
 import type { SetPwdPageParams } from '../entity/user/SetPwdPageParams';
-import { HttpUtils } from '../http/HttpUtils';
+import { useQkLifecycle } from '../qkbase/useQkLifecycle';
+import { printShopError } from '../service/bloc/ExtBlocErrHandle';
+import { UserCentreOps } from '../service/ops/UserCentreOps';
 import { BaseUI } from '../utils/BaseUI';
 import { argb } from '../utils/colors';
 import { qkStr } from '../utils/qkStr';
@@ -40,6 +41,7 @@ function toTabs(): void {
 }
 
 function FormBox({ mobile }: { mobile: string | null }) {
+  const life = useQkLifecycle();
   const [first, setFirst] = useState<string | null>(null);
   const [second, setSecond] = useState<string | null>(null);
 
@@ -49,10 +51,9 @@ function FormBox({ mobile }: { mobile: string | null }) {
       qkStr.toast(problem);
       return;
     }
-    HttpUtils.post(
-      APIS.setPwd,
-      { mobile: mobile ?? '', newPassword1: first, newPassword2: second },
-      () => {
+    life
+      .once('setPwd', () => UserCentreOps.setPwd(mobile ?? '', first, second))
+      ?.then(() => {
         qkStr.toast('设置成功！');
         if (mobile === null) {
           toTabs();
@@ -60,9 +61,9 @@ function FormBox({ mobile }: { mobile: string | null }) {
           loginProofs.forgetCheckedMobile();
           loginNav.open(LOGIN_ROUTES.login, { clearStack: true });
         }
-      },
-      { fail: () => {} },
-    );
+      })
+      // The client's toast says why; the entries stay for another try.
+      .catch(printShopError);
   };
 
   return (
