@@ -2,6 +2,8 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { deferred, fakeShopService, mallOk } from '../../../../jest/fakeShopService';
+import { AMapLocation } from '../../../common/AMapLocation';
+import { PlaceRecord } from '../../../entity/address/PlaceRecord';
 import { OrderGoodsBean } from '../../../entity/shop/OrderGoodsBean';
 import { User } from '../../../entity/user/User';
 import { imagePicker } from '../../../platform/ImagePicker';
@@ -14,6 +16,7 @@ import { qkStr } from '../../../utils/qkStr';
 import { userSession } from '../../../utils/userSession';
 import { CommentPublishOrderPage } from '../CommentPublishOrderPage';
 import { FeedBackOtherPage } from '../FeedBackOtherPage';
+import { FeedBackShopPage } from '../FeedBackShopPage';
 
 jest.mock('../../../platform/ImagePicker', () => require('../../../platform/ImagePicker.fake'));
 
@@ -121,4 +124,30 @@ test('a review whose post failed can be sent again', async () => {
   await act(async () => posts[0].reject(new Error('offline')));
   await submit();
   expect(posts).toHaveLength(2);
+});
+
+test('a position found after the store form closed opens no store chooser', async () => {
+  const located = deferred<PlaceRecord | null>();
+  jest.spyOn(AMapLocation, 'checkLatLng').mockReturnValue(located.promise);
+  const go = jest.spyOn(QkContext, 'go');
+  act(() => QkContext.go(nav, () => <FeedBackShopPage type="shop" />));
+  await screen.findByText('请选择门店');
+  fireEvent.press(screen.getByText('请选择门店'));
+  fireEvent.press(screen.getByText('请选择门店'));
+  expect(AMapLocation.checkLatLng).toHaveBeenCalledTimes(1);
+  leave();
+  await act(async () => located.resolve(new PlaceRecord({ title: '静安寺', cityName: '上海' })));
+  expect(go).toHaveBeenCalledTimes(1);
+});
+
+test('one picker at a time: a second tap while it is open opens none', async () => {
+  const picked = deferred<string[] | null>();
+  const pick = jest.spyOn(picker, 'pick').mockReturnValue(picked.promise);
+  act(() => QkContext.go(nav, forms.feedback.open));
+  await screen.findByPlaceholderText(forms.feedback.hint);
+  fireEvent.press(screen.getByTestId('photo-add'));
+  fireEvent.press(screen.getByTestId('photo-add'));
+  expect(pick).toHaveBeenCalledTimes(1);
+  await act(async () => picked.resolve(['file:///p1.jpg']));
+  expect(screen.getAllByTestId('picked-photo')).toHaveLength(1);
 });
