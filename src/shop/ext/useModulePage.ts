@@ -51,5 +51,5 @@ export function useModulePage(load: (bloc: ShopBloc) => Promise<ResLarkLine>) {
     );
   };
 
-  return { loading, blocks, fixed, link, initData };
+  return { life, loading, blocks, fixed, link, initData };
 }
