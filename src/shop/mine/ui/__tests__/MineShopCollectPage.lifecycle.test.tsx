@@ -36,7 +36,11 @@ afterEach(() => jest.restoreAllMocks());
 
 const favourites = (ids: number[], pageNo: number, count: number) =>
   ResMineGoodCollect.fromJson(
-    mallOk({ list: ids.map((id) => ({ valueId: id, name: `货${id}` })), page: pageNo, pages: count }),
+    mallOk({
+      list: ids.map((id) => ({ valueId: id, name: `货${id}` })),
+      page: pageNo,
+      pages: count,
+    }),
   );
 const rows = () => screen.queryAllByText(/^货\d+$/).map((t) => t.props.children);
 const list = () => screen.UNSAFE_getByType(MyListView);
