@@ -25,6 +25,7 @@ export function ShopHomePage() {
   const page = useModulePage((bloc) => bloc.service.shopLarq());
   const [loginBar, setLoginBar] = useState(false);
   const [, setRedraws] = useState(0);
+  const { life } = page;
 
   const initData = () => {
     page.initData();
@@ -33,10 +34,10 @@ export function ShopHomePage() {
   useOnFirstBuild(initData);
 
   useEffect(() => {
-    let live = true;
-    void qkDivider.delay(LOGIN_BAR_DELAY_MS, () => {
-      if (live) setLoginBar(qkStr.textEmpty(UserInfo.instance.token ?? ''));
-    });
+    void qkDivider.delay(
+      LOGIN_BAR_DELAY_MS,
+      life.bind(() => setLoginBar(qkStr.textEmpty(UserInfo.instance.token ?? ''))),
+    );
     const offs = [
       AppHolder.eventBus.on(UIShopShowLogin, () => setLoginBar(true)),
       AppHolder.eventBus.on(UIAdNotifyUpEvent, (e) => {
@@ -46,10 +47,9 @@ export function ShopHomePage() {
       }),
     ];
     return () => {
-      live = false;
       for (const off of offs) off();
     };
-  }, [ctx]);
+  }, [ctx, life]);
 
   const lift = bottomLift();
   return (

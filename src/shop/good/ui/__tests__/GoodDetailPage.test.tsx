@@ -119,7 +119,7 @@ test.each([
   expect(screen.queryAllByText('王**')).toHaveLength(firstReviewShown);
 });
 
-test('the heart: each valid answer flips it, with its toast', async () => {
+test('the heart: each valid answer flips it, with its toast; one toggle at a time', async () => {
   await open();
   await loaded();
   fireEvent.press(screen.getByLabelText('收藏'));
@@ -127,14 +127,14 @@ test('the heart: each valid answer flips it, with its toast', async () => {
   fireEvent.press(screen.getByLabelText('取消收藏'));
   await screen.findByLabelText('收藏');
   expect(toasts).toEqual(['收藏成功', '已取消收藏']);
-  // Two quick taps send two requests and end where they began.
+  // Two quick taps send one request: the second does not undo the first.
   fireEvent.press(screen.getByLabelText('收藏'));
   fireEvent.press(screen.getByLabelText('收藏'));
-  await eventually(() => expect(toasts).toHaveLength(4));
-  expect(toasts.slice(2)).toEqual(['收藏成功', '已取消收藏']);
-  expect(screen.getByLabelText('收藏')).toBeTruthy();
+  await eventually(() => expect(toasts).toHaveLength(3));
+  expect(toasts.slice(2)).toEqual(['收藏成功']);
+  expect(screen.getByLabelText('取消收藏')).toBeTruthy();
   expect((await requests('/litemall/wx/collect/addordelete')).map((r) => r.body)).toEqual(
-    Array(4).fill({ goodsId: '1181000' }),
+    Array(3).fill({ goodsId: '1181000' }),
   );
 });
 
