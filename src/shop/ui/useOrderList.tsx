@@ -10,14 +10,16 @@ import { ExOrderTypeEn } from '../../entity/shop/type/OrderTypeEn';
 import type { OpRes } from '../../qknet/entity/OpRes';
 import { AlertConfirmView } from '../../qkbase/dialog/AlertConfirmView';
 import { dialogStack } from '../../qkbase/dialog/dialogStack';
-import { QkContext, useQkContext, type QkGoOptions } from '../../qkbase/ext/QkContext';
+import { QkContext, useQkContext } from '../../qkbase/ext/QkContext';
 import type { PageFetcher } from '../../qkbase/QkPagedList';
 import { usePagedList } from '../../qkbase/usePagedList';
+import { useQkLifecycle } from '../../qkbase/useQkLifecycle';
 import { Pages } from '../../routers/pages';
 import { ExtBlocErrHandle, printShopError } from '../../service/bloc/ExtBlocErrHandle';
 import type { ShopService } from '../../service/ShopService';
 import { UIFeedbackOrderChooseEvent, UIOrderSearchEvent } from '../../utils/appEvents';
 import { AppHolder } from '../../utils/AppHolder';
+import { openPageOnce } from '../order/ui/openPageOnce';
 import type { OrderCardActions } from '../order/view/OrderCardButtons';
 import { usePageLife } from '../ext/usePageLife';
 
@@ -88,20 +90,25 @@ export type OrderListKind = {
   detailFallback: boolean;
 };
 
+/** The kind of the requests about one order: one of them is out at a time. */
+const aboutKind = (row: OrderItemBean) => `order:${idText(row)}`;
+
 /**
  * One list of the order centre: its query and paged rows (a search event of its own tab
  * title reloads it with the keyword, which then stays), the card actions, and the page a tap
- * opens. While a request about an order is out, that order's taps do nothing.
+ * opens. While a request about an order is out, that order's taps do nothing; while a page
+ * the list opened is open, no other opens.
  */
 export function useOrderList(title: string, chooseMode: boolean, kind: OrderListKind) {
   const ctx = useQkContext();
-  const { bloc, closed, loading, Loading } = usePageLife(false);
+  const { bloc, loading, Loading } = usePageLife(false);
+  const life = useQkLifecycle();
   const [viewKey] = useState(() => ({}));
   const [query] = useState(
     () => new ReqGetShopOrder({ showType: ExOrderTypeEn.toCode(ExOrderTypeEn.fromTitle(title)) }),
   );
+  // The spinner shows while any request of the list is out.
   const out = useRef(0);
-  const busy = useRef(new Set<number | null>());
 
   const requestOn = () => {
     out.current += 1;
@@ -116,7 +123,7 @@ export function useOrderList(title: string, chooseMode: boolean, kind: OrderList
     toPage(query, page, limit);
     requestOn();
     try {
-      const r = await kind.list(bloc.service, query);
+      const r = await life.alive(kind.list(bloc.service, query));
       if (!r.valid() || !r.data) return null;
       return { items: r.data.list ?? [], pages: r.data.pages ?? 0 };
     } catch (e) {
@@ -139,48 +146,29 @@ export function useOrderList(title: string, chooseMode: boolean, kind: OrderList
     [title, query, reload],
   );
 
-  const go = (builder: () => ReactNode, options?: QkGoOptions) => {
-    if (!closed()) QkContext.go(ctx, builder, options);
-  };
+  const go = (builder: () => ReactNode) => openPageOnce(life, ctx, builder);
 
-  /**
-   * Runs a request about one order, ignoring it while one is out already. `run` may hand back
-   * a next step, which starts as soon as this one is done, before another tap can.
-   */
-  const about = (row: OrderItemBean, run: () => Promise<(() => void) | void>, spinner = true) => {
-    if (busy.current.has(row.id)) return;
-    busy.current.add(row.id);
-    if (spinner) requestOn();
-    const done = () => {
-      busy.current.delete(row.id);
-      if (spinner) requestOff();
-    };
+  /** A request about one order, unless one is out already; `then` gets its answer. */
+  const about = <R,>(row: OrderItemBean, send: () => Promise<R>, then: (reply: R) => void) => {
+    const sent = life.once(aboutKind(row), send);
+    if (sent === null) return;
+    requestOn();
     ExtBlocErrHandle.exH(
-      run().then(
-        (next) => {
-          done();
-          if (next) next();
-        },
-        (e: unknown) => {
-          done();
-          throw e;
-        },
-      ),
+      sent.then((reply) => {
+        requestOff();
+        then(reply);
+      }),
+      { afterHandle: requestOff },
     );
   };
 
   /** A change of one order; a valid reply runs `then`. */
   const change = (row: OrderItemBean, send: () => Promise<OpRes>, then: () => void) =>
-    about(row, async () => {
-      const r = await send();
-      if (!closed() && r.valid()) then();
-    });
+    about(row, send, (r) => r.valid() && then());
 
   const withConfirmation = (row: OrderItemBean, question: string, act: () => void) => {
-    if (busy.current.has(row.id)) return;
-    void confirmed(question).then((yes) => {
-      if (yes && !closed()) act();
-    });
+    if (life.isBusy(aboutKind(row))) return;
+    void confirmed(question).then(life.bind((yes: boolean) => yes && act()));
   };
 
   const actionsOf = (row: OrderItemBean): OrderCardActions => {
@@ -198,11 +186,11 @@ export function useOrderList(title: string, chooseMode: boolean, kind: OrderList
         change(
           row,
           () => bloc.service.shopOrderConfirm(op()),
-          () => go(() => <Pages.PaySucceedPage title="交易成功" />, { onResult: reload }),
+          () => void go(() => <Pages.PaySucceedPage title="交易成功" />)?.then(reload),
         ),
-      onPay: () => go(() => <Pages.PayMethodConfirmPage orderId={idText(row)} />),
-      onComment: () => go(() => <Pages.CommentPublishOrderPage data={row} />),
-      onLogistics: () => go(() => <Pages.TransferHistoryPage orderId={idText(row)} />),
+      onPay: () => void go(() => <Pages.PayMethodConfirmPage orderId={idText(row)} />),
+      onComment: () => void go(() => <Pages.CommentPublishOrderPage data={row} />),
+      onLogistics: () => void go(() => <Pages.TransferHistoryPage orderId={idText(row)} />),
     };
   };
 
@@ -211,59 +199,57 @@ export function useOrderList(title: string, chooseMode: boolean, kind: OrderList
     const id = idText(row);
     switch (ExtOrderStatusEn.fromCode(row.orderStatus)) {
       case 'ToPay':
-        go(() => <Pages.OrderDetailTopayPage orderId={id} />, { onResult: reload });
+        void go(() => <Pages.OrderDetailTopayPage orderId={id} />)?.then(reload);
         return;
       case 'PayedGroup':
       case 'Payed':
-        go(() => <Pages.OrderDetailToSendPage orderId={id} />);
+        void go(() => <Pages.OrderDetailToSendPage orderId={id} />);
         return;
       case 'Sent':
-        go(() => <Pages.OrderDetailToReceivePage orderId={id} />);
+        void go(() => <Pages.OrderDetailToReceivePage orderId={id} />);
         return;
       case 'UserCancel':
       case 'SystemCancel':
-        go(() => <Pages.OrderDetailClosedPage orderId={id} />);
+        void go(() => <Pages.OrderDetailClosedPage orderId={id} />);
         return;
       case 'RefundCall':
       case 'RefundSucceed':
         if (refundStates === 'lookup') lookup(row);
         return;
       default:
-        go(() => <Pages.OrderDetailFinishedPage orderId={id} />);
+        void go(() => <Pages.OrderDetailFinishedPage orderId={id} />);
     }
   };
 
   /** The after-sale of an order, opened by its state and service type. */
   const lookup = (row: OrderItemBean) =>
-    about(row, async () => {
-      const r = await bloc.service.shopRefundServiceDetail(idText(row));
-      if (closed() || !r.valid()) return;
-      const page = afterSalePage(r.data?.aftersale ?? null, idText(row));
-      if (page === 'fallback') {
-        if (kind.detailFallback) return () => fallback(row);
-      } else if (page !== null) {
-        go(() => page);
-      }
-    });
+    about(
+      row,
+      () => bloc.service.shopRefundServiceDetail(idText(row)),
+      (r) => {
+        if (!r.valid()) return;
+        const page = afterSalePage(r.data?.aftersale ?? null, idText(row));
+        if (page === 'fallback') {
+          if (kind.detailFallback) fallback(row);
+        } else if (page !== null) {
+          void go(() => page);
+        }
+      },
+    );
 
   /**
    * The order's own detail page, from its header, when its after-sale has no page. It runs
    * without the spinner, and its failure changes nothing on the screen.
    */
-  const fallback = (row: OrderItemBean) =>
-    about(
-      row,
-      async () => {
-        try {
-          const r = await bloc.service.shopOrderDetail(idText(row));
-          if (closed() || !r.valid() || !r.data?.orderInfo) return;
-          openDetail(OrderItemBean.fromJson(r.data.orderInfo.toJson()), 'none');
-        } catch (e) {
-          printShopError(e);
-        }
-      },
-      false,
-    );
+  const fallback = (row: OrderItemBean) => {
+    const sent = life.once(aboutKind(row), () => bloc.service.shopOrderDetail(idText(row)));
+    sent
+      ?.then((r) => {
+        if (!r.valid() || !r.data?.orderInfo) return;
+        openDetail(OrderItemBean.fromJson(r.data.orderInfo.toJson()), 'none');
+      })
+      .catch(printShopError);
+  };
 
   const onDetail = (row: OrderItemBean) => {
     if (chooseMode) {
@@ -271,7 +257,7 @@ export function useOrderList(title: string, chooseMode: boolean, kind: OrderList
       AppHolder.eventBus.fire(new UIFeedbackOrderChooseEvent(row.orderSn, row.id));
       return;
     }
-    if (busy.current.has(row.id)) return;
+    if (life.isBusy(aboutKind(row))) return;
     if (kind.detailFallback) lookup(row);
     else openDetail(row, 'lookup');
   };
