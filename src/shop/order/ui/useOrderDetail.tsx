@@ -8,6 +8,7 @@ import type { OrderDetailWrapper } from '../../../entity/shop/OrderDetailWrapper
 import type { OrderGoodsBean } from '../../../entity/shop/OrderGoodsBean';
 import type { OrderInfoBean } from '../../../entity/shop/OrderInfoBean';
 import { isJsonMap } from '../../../qknet/entity/jsonRead';
+import type { OpRes } from '../../../qknet/entity/OpRes';
 import { AlertConfirmView } from '../../../qkbase/dialog/AlertConfirmView';
 import { dialogStack } from '../../../qkbase/dialog/dialogStack';
 import { QkContext, useQkContext } from '../../../qkbase/ext/QkContext';
@@ -129,22 +130,29 @@ export function useOrderDetail(orderId: string, { folded: startFolded }: { folde
       .catch(printShopError);
   };
 
-  const doCancel = (id: string) => {
-    const sent = life.once('cancel', () => bloc.service.shopOrderCancel(new ReqShopOrderOp(id)));
+  /**
+   * An action on the order, one at a time, under the spinner: a valid reply runs `done`, which
+   * leaves the page; any other outcome ends the spinner.
+   */
+  const act = (kind: string, send: () => Promise<OpRes>, done: () => void) => {
+    const sent = life.once(kind, send);
     if (sent === null) return;
     Loading(true);
     ExtBlocErrHandle.exH(
-      sent.then((r) => {
-        if (r.valid()) {
-          qkStr.toast('取消成功');
-          QkContext.back(ctx);
-        } else {
-          Loading(false);
-        }
-      }),
+      sent.then((r) => (r.valid() ? done() : Loading(false))),
       { afterHandle: () => Loading(false) },
     );
   };
+
+  const doCancel = (id: string) =>
+    act(
+      'cancel',
+      () => bloc.service.shopOrderCancel(new ReqShopOrderOp(id)),
+      () => {
+        qkStr.toast('取消成功');
+        QkContext.back(ctx);
+      },
+    );
 
   const cancel = () => {
     const id = headerId();
@@ -169,18 +177,10 @@ export function useOrderDetail(orderId: string, { folded: startFolded }: { folde
   const confirm = () => {
     const id = headerId();
     if (id === null) return;
-    const sent = life.once('confirm', () => bloc.service.shopOrderConfirm(new ReqShopOrderOp(id)));
-    if (sent === null) return;
-    Loading(true);
-    ExtBlocErrHandle.exH(
-      sent.then((r) => {
-        if (r.valid()) {
-          QkContext.go(ctx, () => <Pages.PaySucceedPage title="交易成功" />, { replace: true });
-        } else {
-          Loading(false);
-        }
-      }),
-      { afterHandle: () => Loading(false) },
+    act(
+      'confirm',
+      () => bloc.service.shopOrderConfirm(new ReqShopOrderOp(id)),
+      () => QkContext.go(ctx, () => <Pages.PaySucceedPage title="交易成功" />, { replace: true }),
     );
   };
 
