@@ -18,6 +18,7 @@ import { ExtBlocErrHandle, printShopError } from '../../service/bloc/ExtBlocErrH
 import type { ShopService } from '../../service/ShopService';
 import { UIFeedbackOrderChooseEvent, UIOrderSearchEvent } from '../../utils/appEvents';
 import { AppHolder } from '../../utils/AppHolder';
+import { openPageOnce } from '../order/ui/openPageOnce';
 import type { OrderCardActions } from '../order/view/OrderCardButtons';
 import { latestPage } from '../ext/latestPage';
 import { usePageLife } from '../ext/usePageLife';
@@ -131,8 +132,10 @@ export function useOrderList(title: string, chooseMode: boolean, kind: OrderList
     [title, query, reload],
   );
 
-  const go = (builder: () => ReactNode, options?: QkGoOptions) => {
-    if (life.isOpen) QkContext.go(ctx, builder, options);
+  // A page opened from the list is open until it closes: a double tap opens one.
+  const go = (builder: () => ReactNode, options: QkGoOptions = {}) => {
+    const { onResult, ...rest } = options;
+    void openPageOnce(life, ctx, builder, rest)?.then((result) => onResult?.(result));
   };
 
   const orderKind = (row: OrderItemBean) => `order:${String(row.id)}`;

@@ -28,6 +28,7 @@ import { MyGrayText } from '../../../qkbase/MyGrayText';
 import { MyHorizontalTabs } from '../../../qkbase/MyHorizontalTabs';
 import { MyRefreshHeader } from '../../../qkbase/MyRefreshHeader';
 import { MyRoundedSearchInput } from '../../../qkbase/MyRoundedSearchInput';
+import { QkLifecycle } from '../../../qkbase/QkLifecycle';
 import type { PageFetcher } from '../../../qkbase/QkPagedList';
 import { usePagedList } from '../../../qkbase/usePagedList';
 import { Pages } from '../../../routers/pages';
@@ -142,7 +143,7 @@ class CartPromotionState {
   readonly flow: QuickBuyFlow;
   private readonly bloc = new ShopBloc();
   private ctx: QkNavContext | null = null;
-  private alive = true;
+  private readonly life = new QkLifecycle();
 
   constructor(
     readonly promotion: UICartPromotionBean,
@@ -153,7 +154,7 @@ class CartPromotionState {
         context: () => this.ctx,
         bloc: this.bloc,
         loading: (on) => this.loading(on),
-        alive: () => this.alive,
+        alive: () => this.life.isOpen,
       },
       { addAction: (row) => this.addGoodToCart(row) },
     );
@@ -164,14 +165,12 @@ class CartPromotionState {
   }
 
   open(): () => void {
-    this.alive = true;
-    return () => {
-      this.alive = false;
-    };
+    this.life.open();
+    return () => this.life.close();
   }
 
   private loading(on: boolean): void {
-    if (this.alive) this.shown.setLoading(on);
+    if (this.life.isOpen) this.shown.setLoading(on);
   }
 
   private get promotionText(): string | null {
@@ -180,7 +179,7 @@ class CartPromotionState {
   }
 
   /** One page of the promotion's goods by the current query. */
-  readonly fetchPage: PageFetcher<ShopGoodInfoBean> = async (page, limit) => {
+  readonly fetchPage: PageFetcher<ShopGoodInfoBean> = (page, limit) => {
     const { sort, order, keyword } = this.query;
     const req = new ReqGetCartPromotionGoodList({
       page,
@@ -194,16 +193,21 @@ class CartPromotionState {
     this.loading(true);
     // The countdown counts from this load until the next one.
     this.promotion.now = new Date();
-    try {
-      const r = await this.bloc.service.cartPromotionGoodList(req);
-      if (!r.valid() || r.data === null) return null;
-      return { items: r.data.list, pages: r.data.pages ?? 0 };
-    } catch (e) {
-      printShopError(e);
-      return null;
-    } finally {
-      this.loading(false);
-    }
+    return this.life
+      .latest('goods', () => this.bloc.service.cartPromotionGoodList(req))
+      .then(
+        (r) => {
+          this.loading(false);
+          return r.valid() && r.data !== null
+            ? { items: r.data.list, pages: r.data.pages ?? 0 }
+            : null;
+        },
+        (e: unknown) => {
+          printShopError(e);
+          this.loading(false);
+          return null;
+        },
+      );
   };
 
   /** The page's own add: under the promotion, keeping the subtotal the reply brings. */
@@ -216,11 +220,11 @@ class CartPromotionState {
       promotionId: this.promotionText,
     });
     ExtBlocErrHandle.exH(
-      this.bloc.service.cartAddPromotionGood(req).then((r) => {
+      this.life.alive(this.bloc.service.cartAddPromotionGood(req)).then((r) => {
         this.loading(false);
         if (!r.valid()) return;
         qkStr.toast('加入购物车成功');
-        if (this.alive) this.shown.setSubtotal(r.data?.data ?? null);
+        this.shown.setSubtotal(r.data?.data ?? null);
       }),
       { afterHandle: () => this.loading(false) },
     );
