@@ -16,6 +16,31 @@ module.exports = defineConfig([
     },
   },
   {
+    // The app writes to the console only through its log (src/utils/qkLog.ts), which masks
+    // credentials and keeps debug lines out of release builds.
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    ignores: ['src/utils/qkLog.ts', '**/__tests__/**'],
+    rules: { 'no-console': 'error' },
+  },
+  {
+    // Pages, views and states ask the backend through the operations of src/service/ops/.
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    ignores: ['src/service/**', 'src/http/**', 'src/apis/**', 'src/qknet/**', '**/__tests__/**'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              group: ['**/http/HttpUtils', '**/apis/APIS'],
+              message: 'Ask the backend through an operation of src/service/ops/.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
     // jest.mock factories must require their module.
     files: ['jest/**', '**/__tests__/**'],
     rules: { '@typescript-eslint/no-require-imports': 'off' },

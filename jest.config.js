@@ -16,6 +16,7 @@ module.exports = {
         '<rootDir>/src/**/__tests__/**/*.test.ts?(x)',
         '<rootDir>/gateway/**/__tests__/**/*.test.ts',
         '<rootDir>/plugins/**/__tests__/**/*.test.ts',
+        '<rootDir>/scripts/**/__tests__/**/*.test.ts',
         '<rootDir>/jest/__tests__/**/*.test.ts?(x)',
       ],
       testPathIgnorePatterns: ['\\.web\\.test\\.tsx?$'],

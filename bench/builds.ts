@@ -8,6 +8,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
 import { exportBundles } from '../scripts/phoneBundles';
+import { firstWebChunks as firstChunksOf } from '../scripts/webBudget';
 
 export const root = join(__dirname, '..');
 const out = (process.env.BENCH_OUT ??= mkdtempSync(join(tmpdir(), 'velmora-bench-')));
@@ -52,14 +53,7 @@ export function chunks(project: Project, platform: Platform): Chunk[] {
 
 /** The web chunks that index.html loads before anything is drawn. */
 export function firstWebChunks(project: Project): Chunk[] {
-  const html = readFileSync(join(exported(project), 'index.html'), 'utf8');
-  const names = [...html.matchAll(/<script[^>]*\ssrc="[^"]*\/([^/"]+\.js)"/g)].map((m) => m[1]);
-  const all = chunks(project, 'web');
-  return names.map((n) => {
-    const c = all.find((x) => x.file === n);
-    if (!c) throw new Error(`index.html loads ${n}, which the export lacks`);
-    return c;
-  });
+  return firstChunksOf(exported(project));
 }
 
 /** The web build's folder, as the gateway serves it. */

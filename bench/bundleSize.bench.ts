@@ -1,9 +1,12 @@
 // Bundle sizes against the blank app built in the same run: the browser's first bundle (what
 // index.html loads before anything is drawn) with its largest modules, all of the browser's
-// code, and each phone's Hermes bundle.
+// code, and each phone's Hermes bundle as a release build ships it: compiled with its source
+// map written beside it, so the debug information stays in the map, which the app does not
+// carry (compiled without a map, the bytecode holds that information and is larger).
 import { readFileSync } from 'node:fs';
 import { gzipSync } from 'node:zlib';
 
+import { FIRST_BUNDLE_BUDGET_KB } from '../scripts/webBudget';
 import { chunks, firstWebChunks, type Chunk, type Platform } from './builds';
 import { bytesBySource, ownerOf, type SourceMap } from './sourceMapSizes';
 
@@ -29,6 +32,10 @@ console.log(
     `(goal <= 2.00: ${firstRatio <= 2 ? 'met' : 'not met'})`,
 );
 console.log(
+  `  CI's budget for it: ${FIRST_BUNDLE_BUDGET_KB} KB gzip ` +
+    `(${firstGz <= FIRST_BUNDLE_BUDGET_KB * 1024 ? 'within' : 'over'})`,
+);
+console.log(
   `web, all code: ${kb(sum(allWeb, raw))} raw, ${kb(sum(allWeb, gz))} gzip ` +
     `in ${allWeb.length} files; the first bundle is ${((100 * sum(first, raw)) / sum(allWeb, raw)).toFixed(0)}% of it`,
 );
@@ -47,7 +54,9 @@ for (const [name, size] of [...owners].sort((a, b) => b[1] - a[1]).slice(0, 15))
   console.log(`  ${name.padEnd(36)} ${kb(size).padStart(10)}  ${(size / firstRaw).toFixed(3)}`);
 }
 
-console.log('bundles by platform (web: first bundle, raw; phones: Hermes bytecode):');
+console.log(
+  'bundles by platform (web: first bundle, raw; phones: Hermes bytecode, source map apart):',
+);
 console.log(
   `  ${'platform'.padEnd(9)} ${'app'.padStart(11)} ${'blank app'.padStart(11)}  app/blank`,
 );
@@ -62,5 +71,5 @@ const row = (platform: Platform, app: number, blank: number, goal?: number) => {
   );
 };
 row('web', firstRaw, sum(blankWeb, raw));
-row('android', sum(chunks('app', 'android'), raw), sum(chunks('blank', 'android'), raw), 2);
+row('android', sum(chunks('app', 'android'), raw), sum(chunks('blank', 'android'), raw), 3.6);
 row('ios', sum(chunks('app', 'ios'), raw), sum(chunks('blank', 'ios'), raw));

@@ -42,9 +42,12 @@ function timeNextTouch(page: Page, done: string): Promise<number> {
   );
 }
 
+/** The set-address page's city button ("城市 杭州"), which opens the city list. */
+const cityButton = (page: Page) => page.getByRole('button', { name: /^城市 / });
+
 async function cityListRound(page: Page): Promise<[number, number]> {
   const opened = timeNextTouch(page, `!!document.querySelector('[data-testid="city-letter"]')`);
-  await page.getByRole('button', { name: '打开' }).click();
+  await cityButton(page).click();
   const render = await opened;
   const jumped = timeNextTouch(
     page,
@@ -53,7 +56,7 @@ async function cityListRound(page: Page): Promise<[number, number]> {
   await page.getByTestId('city-index-bar').getByText('Z', { exact: true }).click();
   const jump = await jumped;
   await page.goBack();
-  await page.getByText('路由：/store/order/list').waitFor();
+  await cityButton(page).waitFor();
   return [render, jump];
 }
 
@@ -95,8 +98,7 @@ async function main(): Promise<void> {
     const page = await browser.newPage({ viewport: { width: 375, height: 667 }, locale: 'zh-CN' });
     // tsx names functions through a helper; the functions run in the page need it there too.
     await page.addInitScript({ content: 'window.__name = (f) => f;' });
-    await page.goto(`${site.url}/store/order/list`);
-    await page.getByPlaceholder('路由名').fill('/citys');
+    await page.goto(`${site.url}/address/check`);
     await cityListRound(page); // loads the page's code once
     const city: [number, number][] = [];
     const plain: [number, number][] = [];

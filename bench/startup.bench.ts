@@ -15,31 +15,51 @@ const LOADS = Number(process.env.BENCH_LOADS ?? 9);
 const CONSENT_WAIT_MS = 300;
 const LATER_RUN_WAITS_MS = 300 + 2000 + 2000;
 
-type Probe = { name: string; texts: string[] };
-const BLANK_TEXT: Probe = { name: 'text', texts: ['blank'] };
-const CONSENT: Probe = { name: 'consent', texts: ['服务协议和隐私政策'] };
-const TABS: Probe = { name: 'tabs', texts: ['Larkway', '商城', '点餐', '购物车', '我的'] };
+/** What marks a screen as drawn: texts in the document, and elements' accessibility labels. */
+type Probe = { name: string; texts: string[]; labels: string[] };
+const BLANK_TEXT: Probe = { name: 'text', texts: ['blank'], labels: [] };
+const CONSENT: Probe = { name: 'consent', texts: ['服务协议和隐私政策'], labels: [] };
+// The tab bar is picture buttons: their labels are all the document holds of it.
+const TABS: Probe = {
+  name: 'tabs',
+  texts: [],
+  labels: ['Larkway', '商城', '点餐', '购物车', '我的'],
+};
 
 /**
  * In the page, before its own scripts: `__drawnAt` becomes the time of the frame after the
- * probe's texts first appear in the document. Plain source, so that nothing the bench's own
- * compiler adds ends up in the page.
+ * probe's texts and labels first appear in the document. Plain source, so that nothing the
+ * bench's own compiler adds ends up in the page.
  */
 function watchScript(probe: Probe): string {
   return `(() => {
     const texts = ${JSON.stringify(probe.texts)};
+    const labels = ${JSON.stringify(probe.labels)};
     let pending = false;
+    const labelled = (l) => {
+      for (const el of document.querySelectorAll('[aria-label]')) {
+        if (el.getAttribute('aria-label') === l) return true;
+      }
+      return false;
+    };
     const check = () => {
       pending = false;
       if (window.__drawnAt !== undefined) return;
       const text = document.body ? document.body.textContent : '';
       if (!texts.every((t) => text.includes(t))) return;
+      if (!labels.every(labelled)) return;
       window.__drawnAt = -1;
       requestAnimationFrame(() => { window.__drawnAt = performance.now(); });
     };
     new MutationObserver(() => {
       if (!pending) { pending = true; queueMicrotask(check); }
-    }).observe(document, { childList: true, subtree: true, characterData: true });
+    }).observe(document, {
+      childList: true,
+      subtree: true,
+      characterData: true,
+      attributes: true,
+      attributeFilter: ['aria-label'],
+    });
   })();`;
 }
 

@@ -29,9 +29,9 @@ test('with the position granted, a scanned table code opens the store near the u
 
   // No store 12 near West Lake: the nearest store found at the position opens.
   await expect(page.getByText('Larkway 西湖店')).toBeVisible();
-  const stores = gw.requests('/uc/app/pellix/shop/shopList').map((r) => r.query);
+  const stores = (await gw.received('/uc/app/pellix/shop/shopList')).map((r) => r.query);
   expect(stores).toEqual([{ latitude: '30.2789', longitude: '120.1302' }]);
-  const asked = gw.requests('/amap/regeo');
+  const asked = await gw.received('/amap/regeo');
   expect(asked.map((r) => r.query)).toEqual([{ latitude: '30.2789', longitude: '120.1302' }]);
 });
 
@@ -42,7 +42,12 @@ test('with the position refused, "确认" opens the set-address page', async ({ 
   await page.getByText('确认', { exact: true }).click();
   await expect(page.getByText('设置地址')).toBeVisible();
   await expect(page.getByRole('button', { name: '城市 杭州' })).toBeVisible();
-  expect(gw.requests('/amap/')).toEqual([]);
+  // Nothing was asked of the map service: the first request to it is the place typed in.
+  await page.getByLabel('搜索地址').fill('咖啡');
+  const searched = await gw.received('/amap/', { like: { query: { keywords: '咖啡' } } });
+  expect(searched.map((r) => [r.path, r.query])).toEqual([
+    ['/amap/place/text', { city: '杭州', keywords: '咖啡', page: '1' }],
+  ]);
 });
 
 test("the address book lists the member's addresses from the mine tab", async ({ page, gw }) => {
@@ -55,7 +60,7 @@ test("the address book lists the member's addresses from the mine tab", async ({
   await expect(page.getByText('浙江省杭州市滨江区江南大道 3850 号')).toBeVisible();
   await expect(page.getByText('新增地址')).toBeVisible();
   await page.screenshot({ path: 'e2e-artifacts/address-book.png' });
-  const [list] = gw.requests('/litemall/wx/address/list');
+  const [list] = await gw.received('/litemall/wx/address/list');
   expect(list.query).toEqual({ memberDId: '1', deviceType: expect.any(String) });
   expect(list.hasToken).toBe(true);
 });
@@ -92,7 +97,7 @@ test('with the position refused, a place searched by hand opens the store at its
       return gw.requests('/amap/place/text').filter((r) => r.query.page === '2').length;
     })
     .toBe(1);
-  const searches = gw.requests('/amap/place/text').map((r) => r.query);
+  const searches = (await gw.received('/amap/place/text', 3)).map((r) => r.query);
   expect(searches).toEqual([
     { city: '上海', keywords: '上海', page: '1' },
     { city: '上海', keywords: '咖啡', page: '1' },
@@ -102,6 +107,6 @@ test('with the position refused, a place searched by hand opens the store at its
 
   await first.click();
   await expect(page.getByText('Larkway 人民广场店')).toBeVisible();
-  const stores = gw.requests('/uc/app/pellix/shop/shopList').map((r) => r.query);
+  const stores = (await gw.received('/uc/app/pellix/shop/shopList')).map((r) => r.query);
   expect(stores).toEqual([{ latitude: '31.2308', longitude: '121.4734' }]);
 });

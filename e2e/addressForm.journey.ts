@@ -22,7 +22,7 @@ test('a member without addresses adds one at a nearby place, edits it and delete
   await page.getByRole('button', { name: '所在地区' }).click();
   await expect(page.getByText('确认收货地址', { exact: true })).toBeVisible();
   await expect(page.getByText('东部软件园(南门)', { exact: true })).toBeVisible();
-  expect(gw.requests('/amap/place/text').map((r) => r.query)).toEqual([
+  expect((await gw.received('/amap/place/text')).map((r) => r.query)).toEqual([
     { city: '杭州市', keywords: '东部软件园', page: '1' },
   ]);
   await page.screenshot({ path: 'e2e-artifacts/address-confirm.png' });
@@ -39,7 +39,7 @@ test('a member without addresses adds one at a nearby place, edits it and delete
   await expect(page.getByText('新增成功', { exact: true })).toBeVisible();
   await expect(page.getByText('周宁', { exact: true })).toBeVisible();
   await expect(page.getByText('默认', { exact: true })).toBeVisible();
-  expect(gw.requests(SAVE).map((r) => r.body)).toEqual([
+  expect((await gw.received(SAVE)).map((r) => r.body)).toEqual([
     {
       tel: '13912345678',
       address: null,
@@ -63,7 +63,7 @@ test('a member without addresses adds one at a nearby place, edits it and delete
   await page.getByRole('button', { name: '确认', exact: true }).click();
   await expect(page.getByText('修改成功', { exact: true })).toBeVisible();
   await expect(page.getByText('13700000000', { exact: true })).toBeVisible();
-  const update = gw.requests(SAVE)[1].body as Record<string, unknown>;
+  const update = (await gw.received(SAVE, 2))[1].body as Record<string, unknown>;
   expect(update).toMatchObject({ tel: '13700000000', name: '周宁', isDefault: true });
   expect('address' in update).toBe(false);
 
@@ -73,7 +73,7 @@ test('a member without addresses adds one at a nearby place, edits it and delete
   await page.getByRole('button', { name: '确认', exact: true }).last().click();
   await expect(page.getByText('删除成功', { exact: true })).toBeVisible();
   await expect(page.getByText('您还没有收货地址哦！', { exact: true })).toBeVisible();
-  expect(gw.requests('/litemall/wx/address/delete').map((r) => r.body)).toEqual([
+  expect((await gw.received('/litemall/wx/address/delete')).map((r) => r.body)).toEqual([
     { id: update.id, deviceType: 1 },
   ]);
 });

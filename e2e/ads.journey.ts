@@ -1,14 +1,18 @@
-import { expect, test, type Gateway } from './fixtures';
+import { expect, expectGoodsAsked, test, type Gateway } from './fixtures';
 import { tapPush, toTabs, withPopUps } from './journeyStart';
 
-const popReports = (gw: Gateway) =>
-  gw
-    .requests('/litemall/wx/appAdManage/closePopAdById')
-    .map((r) => (r.body as { id?: unknown }).id);
+const POP_CHECK = '/litemall/wx/appAdManage/getAppPopAdById';
+const FLOAT = '/litemall/wx/appAdManage/getAppFloatAdById';
+
+/** The ids of the pop-ups reported shown, once `count` reports have come. */
+const popReports = async (gw: Gateway, count: number) =>
+  (await gw.received('/litemall/wx/appAdManage/closePopAdById', count)).map(
+    (r) => (r.body as { id?: unknown }).id,
+  );
 
 /** The mall home has had its answer: it shows no pop-ups. */
 async function homeAskedForPopUps(gw: Gateway): Promise<void> {
-  await expect.poll(() => gw.requests('/litemall/wx/appAdManage/getAppPopAdById').length).toBe(1);
+  expect(await gw.received(POP_CHECK)).toHaveLength(1);
 }
 
 test('the category page shows its three pop-ups one after another, each reported', async ({
@@ -23,17 +27,15 @@ test('the category page shows its three pop-ups one after another, each reported
 
   await expect(page.getByLabel('分类满减', { exact: true })).toBeVisible();
   // The mall home asked for its own before.
-  expect(gw.requests('/litemall/wx/appAdManage/getAppPopAdById').map((r) => r.query.place)).toEqual(
-    ['1', '6'],
-  );
-  await expect.poll(() => popReports(gw)).toEqual(['64']);
+  expect((await gw.received(POP_CHECK, 2)).map((r) => r.query.place)).toEqual(['1', '6']);
+  expect(await popReports(gw, 1)).toEqual(['64']);
   await page.getByRole('button', { name: '关闭', exact: true }).click();
   await expect(page.getByLabel('汤圆节', { exact: true })).toBeVisible();
-  await expect.poll(() => popReports(gw)).toEqual(['64', '65']);
+  expect(await popReports(gw, 2)).toEqual(['64', '65']);
   // A tap beside the picture closes it too.
   await page.mouse.click(20, 640);
   await expect(page.getByLabel('端午礼盒', { exact: true })).toBeVisible();
-  await expect.poll(() => popReports(gw)).toEqual(['64', '65', '66']);
+  expect(await popReports(gw, 3)).toEqual(['64', '65', '66']);
   await page.getByRole('button', { name: '关闭', exact: true }).click();
   await expect(page.getByLabel('端午礼盒', { exact: true })).toBeHidden();
   // A visitor sees no floating ads, and the page itself is there.
@@ -63,8 +65,7 @@ test("a member's floating column folds, unfolds, opens its ad and reports it", a
   const column = page.getByTestId('floating-ads-column').last();
   await expect(column).toBeVisible();
   expect(
-    gw
-      .requests('/litemall/wx/appAdManage/getAppFloatAdById')
+    (await gw.received(FLOAT, { like: { query: { place: '6' } } }))
       .map((r) => r.query.place)
       .filter((p) => p !== '2' && p !== '4' && p !== '5'),
   ).toEqual(['1', '6']);
@@ -77,11 +78,9 @@ test("a member's floating column folds, unfolds, opens its ad and reports it", a
 
   await page.getByLabel('桂花酒酿', { exact: true }).filter({ visible: true }).click();
   await expect(page.getByText('销量:1025件', { exact: true })).toBeVisible();
-  expect(gw.requests('/litemall/wx/goods/detail').at(-1)?.query).toEqual({ id: '1181018' });
-  await expect
-    .poll(() => gw.requests('/litemall/wx/appAdManage/closeFloatAdById').map((r) => r.query.id))
-    .toEqual(['67']);
-  expect(gw.requests('/litemall/wx/appAdManage/closeFloatAdById')[0].body).toEqual({ id: '67' });
+  await expectGoodsAsked(gw, '1181018');
+  const reported = await gw.received('/litemall/wx/appAdManage/closeFloatAdById');
+  expect(reported.map((r) => [r.query.id, r.body])).toEqual([['67', { id: '67' }]]);
   // The column is loaded again: the reported ad is gone.
   await page.getByRole('button', { name: '返回', exact: true }).last().click();
   await expect.poll(height).toBe(50 + 2 * 35);

@@ -68,7 +68,7 @@ test('after-sales: an approved return shipped back and tracked, and a waiting re
   await page.getByPlaceholder('自己填写').filter({ visible: true }).fill('SF1234567890');
   await shown(page, '提交').click();
   await expect(page.getByText('提交成功', { exact: true })).toBeVisible();
-  expect(gw.requests('/litemall/wx/app/afterSale/refundShip').map((r) => r.body)).toEqual([
+  expect((await gw.received('/litemall/wx/app/afterSale/refundShip')).map((r) => r.body)).toEqual([
     { afterSaleId, expCode: 'SF', expNo: 'SF1234567890' },
   ]);
 
@@ -77,9 +77,9 @@ test('after-sales: an approved return shipped back and tracked, and a waiting re
   await shown(page, '查看物流').click();
   await expect(shown(page, 'SF1234567890')).toBeVisible();
   await expect(shown(page, '快递员已揽件')).toBeVisible();
-  expect(gw.requests('/litemall/wx/app/afterSale/refundShipInfo').map((r) => r.query)).toEqual([
-    { afterSaleId },
-  ]);
+  expect(
+    (await gw.received('/litemall/wx/app/afterSale/refundShipInfo')).map((r) => r.query),
+  ).toEqual([{ afterSaleId }]);
   await page.screenshot({ path: 'e2e-artifacts/after-sale-return-tracking.png' });
   await back(page);
   await back(page);
@@ -90,7 +90,7 @@ test('after-sales: an approved return shipped back and tracked, and a waiting re
   await page.screenshot({ path: 'e2e-artifacts/after-sale-waiting.png' });
   await shown(page, '撤销申请').click();
   await expect(page.getByText('取消成功', { exact: true })).toBeVisible();
-  expect(gw.requests('/litemall/wx/app/afterSale/cancel').map((r) => r.body)).toEqual([
+  expect((await gw.received('/litemall/wx/app/afterSale/cancel')).map((r) => r.body)).toEqual([
     { id: String(waiting.aftersale!.id) },
   ]);
   expect(waiting.aftersale!.status).toBe(5);

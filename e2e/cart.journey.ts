@@ -13,7 +13,9 @@ const RICE_BALLS = { productId: 4018, name: '桂花酒酿小圆子 350g' };
 const shown = (page: Page, text: string) =>
   page.getByText(text, { exact: true }).filter({ visible: true });
 
-const bodies = (gw: Gateway, path: string) => gw.requests(path).map((r) => r.body);
+/** The bodies sent to `path`, once `count` requests have come. */
+const bodies = async (gw: Gateway, path: string, count = 1) =>
+  (await gw.received(path, count)).map((r) => r.body);
 
 /** The cart tab with the member's carts as the gateway holds them. */
 async function openCartTab(page: Page, gw: Gateway) {
@@ -40,7 +42,7 @@ test('both carts from the gateway: tick, "+", delete, both checkouts, then "清�
   await expect(
     page.getByText(DUMPLINGS.name, { exact: true }).filter({ visible: true }).first(),
   ).toBeVisible();
-  const [store] = gw.requests('/uc/app/pellix/cart/cart');
+  const [store] = await gw.received('/uc/app/pellix/cart/cart');
   expect(store.query).toEqual({ latitude: '31.2323', longitude: '121.4751' });
   await page.screenshot({ path: 'e2e-artifacts/cart-both.png' });
 
@@ -49,15 +51,15 @@ test('both carts from the gateway: tick, "+", delete, both checkouts, then "清�
   const boxes = page.getByRole('checkbox');
   await expect(boxes).toHaveCount(7);
   await boxes.nth(6).click();
-  await expect
-    .poll(() => bodies(gw, '/litemall/wx/app/cart/checked'))
-    .toEqual([{ isChecked: 0, productIds: [DUMPLINGS.productId] }]);
+  expect(await bodies(gw, '/litemall/wx/app/cart/checked')).toEqual([
+    { isChecked: 0, productIds: [DUMPLINGS.productId] },
+  ]);
   await expect(boxes.nth(6)).not.toBeChecked();
 
   await page.getByRole('button', { name: '增加' }).nth(3).click();
-  await expect
-    .poll(() => bodies(gw, '/litemall/wx/app/cart/update'))
-    .toEqual([{ id: mallCart(gw.state, 1)[0].id, promotionId: 21, type: '满减', number: 2 }]);
+  expect(await bodies(gw, '/litemall/wx/app/cart/update')).toEqual([
+    { id: mallCart(gw.state, 1)[0].id, promotionId: 21, type: '满减', number: 2 },
+  ]);
 
   // "去结算" of the mall hands the ticked row on; its page shows that goods alone.
   await page.getByText('去结算').nth(1).click();
@@ -75,13 +77,13 @@ test('both carts from the gateway: tick, "+", delete, both checkouts, then "清�
   await expect(shown(page, '堂食用餐')).toBeVisible();
   await expect(shown(page, '桂花酒酿小圆子（热）')).toBeVisible();
   await expect(shown(page, '鲜肉小馄饨')).toHaveCount(0);
-  const storeLoads = gw
-    .requests('/pellix/market/shop')
-    .filter((r) => r.path === '/pellix/market/shop');
+  const storeLoads = (
+    await gw.received('/pellix/market/shop', { like: { path: '/pellix/market/shop' } })
+  ).filter((r) => r.path === '/pellix/market/shop');
   expect(storeLoads.map((r) => r.query.shopId)).toEqual(['101']);
-  await expect
-    .poll(() => gw.requests('/uc/app/pellix/cart/index').map((r) => r.query))
-    .toEqual([{ shopId: '101', takeawayFlag: '0', deviceType: '1' }]);
+  expect((await gw.received('/uc/app/pellix/cart/index')).map((r) => r.query)).toEqual([
+    { shopId: '101', takeawayFlag: '0', deviceType: '1' },
+  ]);
   await page.goBack();
   await expect(storeHead).toBeVisible();
 
@@ -89,9 +91,9 @@ test('both carts from the gateway: tick, "+", delete, both checkouts, then "清�
   await page.getByText('删除', { exact: true }).nth(3).click();
   await expect(page.getByText('确认删除当前商品？')).toBeVisible();
   await page.getByRole('button', { name: '确定' }).click();
-  await expect
-    .poll(() => bodies(gw, '/litemall/wx/app/cart/delete'))
-    .toEqual([{ promotionId: 21, type: '满减', productIds: [RICE_BALLS.productId] }]);
+  expect(await bodies(gw, '/litemall/wx/app/cart/delete')).toEqual([
+    { promotionId: 21, type: '满减', productIds: [RICE_BALLS.productId] },
+  ]);
   // Three store lines and the one mall line left.
   await expect(shown(page, '删除')).toHaveCount(4);
 
@@ -104,7 +106,8 @@ test('both carts from the gateway: tick, "+", delete, both checkouts, then "清�
   await page.getByRole('button', { name: '确定' }).click();
 
   await expect(page.getByText('您的购物车有点寂寞')).toBeVisible();
-  expect(gw.requests('/uc/app/pellix/cart/deletedAll').map((r) => r.query.shopId)).toEqual(['101']);
-  expect(bodies(gw, '/litemall/wx/app/cart/free')).toEqual([{}]);
+  const emptied = await gw.received('/uc/app/pellix/cart/deletedAll');
+  expect(emptied.map((r) => r.query.shopId)).toEqual(['101']);
+  expect(await bodies(gw, '/litemall/wx/app/cart/free')).toEqual([{}]);
   await page.screenshot({ path: 'e2e-artifacts/cart-empty.png' });
 });

@@ -10,8 +10,8 @@ const PLAIN_RICE_BALLS = { productId: 4019, name: '原味酒酿小圆子 350g' }
 const shown = (page: Page, text: string) =>
   page.getByText(text, { exact: true }).filter({ visible: true });
 
-const goodsAsked = (gw: Gateway) =>
-  gw.requests('/litemall/wx/app/promotion/promotionGoodsList').map((r) => r.query);
+const GOODS = '/litemall/wx/app/promotion/promotionGoodsList';
+const goodsAsked = (gw: Gateway) => gw.requests(GOODS).map((r) => r.query);
 
 test('"去凑单" to the promotion\'s goods, sorted and searched, an add, back, then "换促销"', async ({
   page,
@@ -41,17 +41,16 @@ test('"去凑单" to the promotion\'s goods, sorted and searched, an add, back, 
   await expect(up).toHaveCount(0);
   await page.getByPlaceholder('请输入商品名称').fill('酒酿');
   await page.getByPlaceholder('请输入商品名称').press('Enter');
-  await expect
-    .poll(() => goodsAsked(gw).at(-1))
-    .toEqual({
-      page: '1',
-      limit: '20',
-      order: 'asc',
-      keyword: '酒酿',
-      activeId: '21',
-      type: '满减',
-      sort: 'low_price',
-    });
+  await gw.received(GOODS, { latest: true, like: { query: { keyword: '酒酿' } } });
+  expect(goodsAsked(gw).at(-1)).toEqual({
+    page: '1',
+    limit: '20',
+    order: 'asc',
+    keyword: '酒酿',
+    activeId: '21',
+    type: '满减',
+    sort: 'low_price',
+  });
   expect(goodsAsked(gw).map((q) => [q.sort, q.order])).toEqual([
     ['month_sale', 'desc'],
     ['low_price', 'asc'],
@@ -66,14 +65,14 @@ test('"去凑单" to the promotion\'s goods, sorted and searched, an add, back, 
   await expect(page.getByText('¥24.80')).toBeVisible();
   await expect(page.getByText('再买74.2元可减10元')).toBeVisible();
   await page.screenshot({ path: 'e2e-artifacts/cart-promotion-page.png' });
-  expect(gw.requests('/litemall/wx/app/cart/assembleAdd').map((r) => r.body)).toEqual([
+  expect((await gw.received('/litemall/wx/app/cart/assembleAdd')).map((r) => r.body)).toEqual([
     { productId: PLAIN_RICE_BALLS.productId, number: 1, type: '满减', promotionId: '21' },
   ]);
 
   const loads = gw.requests('/litemall/wx/app/cart/index').length;
   await page.getByText('去购物车').click();
   await expect(shown(page, '商城（直邮到家）')).toBeVisible();
-  await expect.poll(() => gw.requests('/litemall/wx/app/cart/index').length).toBe(loads + 1);
+  expect(await gw.received('/litemall/wx/app/cart/index', loads + 1)).toHaveLength(loads + 1);
   // Two mall lines now, both in the over-minus group.
   await expect(shown(page, '删除')).toHaveCount(2);
 
@@ -84,9 +83,9 @@ test('"去凑单" to the promotion\'s goods, sorted and searched, an add, back, 
   await page.getByRole('checkbox').last().click();
   await page.getByRole('button', { name: '关闭' }).click();
   const line = mallCart(gw.state, 1).find((l) => l.productId === RICE_BALLS)!;
-  await expect
-    .poll(() => gw.requests('/litemall/wx/app/cart/exchange').map((r) => r.body))
-    .toEqual([{ id: 31, cartId: line.id, type: '2' }]);
+  expect((await gw.received('/litemall/wx/app/cart/exchange')).map((r) => r.body)).toEqual([
+    { id: 31, cartId: line.id, type: '2' },
+  ]);
   await expect(shown(page, '第二件8折')).toBeVisible();
   await expect(shown(page, '去凑单')).toHaveCount(2);
   await expect(page.getByText('修改促销')).toHaveCount(0);

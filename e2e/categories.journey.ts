@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { expect, test, type Gateway } from './fixtures';
+import { expect, expectGoodsAsked, test, type Gateway } from './fixtures';
 import { tapPush, toTabs } from './journeyStart';
 
 /** The 20th goods of the category "汤圆" and of the search for it. */
@@ -8,6 +8,12 @@ const LAST_OF_PAGE_1 = '原味酒酿小圆子 350g';
 
 const goodsAsked = (gw: Gateway) =>
   gw.requests('/litemall/wx/goods/list').map((r) => ({ ...r.query }) as Record<string, unknown>);
+
+/**
+ * A list draws its first ten rows at once and the others when the page has time to spare:
+ * the category page fills every category's list at once, which on a busy machine takes long.
+ */
+const DRAWN_IN_IDLE_TIME = { timeout: 30_000 };
 
 /** The text as shown: the category page keeps every category's list, the others out of sight. */
 const shown = (page: Page, text: string) =>
@@ -33,7 +39,7 @@ test('category browsing from a push tap, then a search of a hot word', async ({ 
   await expect(shown(page, '黑芝麻汤圆 400g')).toBeVisible();
   // The list of the whole category has a second page.
   // The whole first page drawn, the list can be pushed past its end.
-  await expect(shown(page, LAST_OF_PAGE_1)).toBeVisible();
+  await expect(shown(page, LAST_OF_PAGE_1)).toBeVisible(DRAWN_IN_IDLE_TIME);
   const categoryPages = () =>
     goodsAsked(gw)
       .filter((q) => q.categoryId === '1005000')
@@ -47,7 +53,7 @@ test('category browsing from a push tap, then a search of a hot word', async ({ 
   await page.getByRole('button', { name: '草莓果味汤圆 320g' }).filter({ visible: true }).click();
   // The goods page of that goods opens.
   await expect(page.getByText('销量:277件', { exact: true })).toBeVisible();
-  expect(gw.requests('/litemall/wx/goods/detail').at(-1)?.query).toEqual({ id: '1181010' });
+  await expectGoodsAsked(gw, '1181010');
   await page.getByRole('button', { name: '返回', exact: true }).last().click();
 
   // Search: the entry shows the member's history and the hot words.
@@ -56,7 +62,7 @@ test('category browsing from a push tap, then a search of a hot word', async ({ 
   await expect(page.getByRole('button', { name: '粽子', exact: true })).toBeVisible();
   await page.getByRole('button', { name: '汤圆', exact: true }).click();
   await expect(shown(page, '黑芝麻汤圆 400g')).toBeVisible();
-  await expect(shown(page, LAST_OF_PAGE_1)).toBeVisible();
+  await expect(shown(page, LAST_OF_PAGE_1)).toBeVisible(DRAWN_IN_IDLE_TIME);
   const searchPages = () =>
     goodsAsked(gw)
       .filter((q) => q.keyword === '汤圆')
@@ -65,7 +71,7 @@ test('category browsing from a push tap, then a search of a hot word', async ({ 
 
   // Back on the entry the history is read again and holds the new word.
   await page.getByRole('button', { name: '返回', exact: true }).last().click();
-  await expect.poll(() => gw.requests('/litemall/wx/search/index').length).toBe(2);
+  expect(await gw.received('/litemall/wx/search/index', 2)).toHaveLength(2);
   const history = page.getByRole('button', { name: '汤圆', exact: true });
   await expect(history).toHaveCount(2);
 
@@ -73,5 +79,6 @@ test('category browsing from a push tap, then a search of a hot word', async ({ 
   await page.getByText('确定', { exact: true }).click();
   await expect(history).toHaveCount(1);
   await expect(page.getByRole('button', { name: '粽子', exact: true })).toHaveCount(0);
-  expect(gw.requests('/litemall/wx/search/clearhistory').map((r) => r.method)).toEqual(['POST']);
+  const cleared = await gw.received('/litemall/wx/search/clearhistory');
+  expect(cleared.map((r) => r.method)).toEqual(['POST']);
 });

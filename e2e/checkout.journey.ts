@@ -9,7 +9,9 @@ const ZHEJIANG = '浙江省杭州市西湖区文三路 90 号东部软件园 3 �
 const SHANGHAI = '上海市上海市徐汇区漕溪北路 88 号圣爱大厦 12 楼';
 
 type Body = Record<string, unknown>;
-const pricings = (gw: Gateway) => gw.requests(CHECKOUT).map((r) => r.body as Body);
+/** The pricing requests' bodies, once `count` have come. */
+const pricings = async (gw: Gateway, count: number) =>
+  (await gw.received(CHECKOUT, count)).map((r) => r.body as Body);
 
 /** A logged-in member buys one bag of 黑芝麻汤圆 400g at once from its goods page. */
 async function buyNow(page: Page, gw: Gateway): Promise<void> {
@@ -39,7 +41,7 @@ test('buy now: address, quantity and coupon re-price; the remark and one order r
   // The top page's, not the mall home's goods cell under it.
   await expect(page.getByText('¥15.9', { exact: true }).last()).toBeVisible();
   await expect(page.getByText('共1件', { exact: true })).toBeVisible();
-  expect(pricings(gw).map((b) => b.addressId)).toEqual([null, '301']);
+  expect((await pricings(gw, 2)).map((b) => b.addressId)).toEqual([null, '301']);
 
   // Another address of the book: Shanghai costs 8 freight.
   await page.getByText(ZHEJIANG, { exact: true }).click();
@@ -48,17 +50,17 @@ test('buy now: address, quantity and coupon re-price; the remark and one order r
   await page.getByText(SHANGHAI, { exact: true }).click();
   await expect(page.getByText(SHANGHAI, { exact: true })).toBeVisible();
   await toPay(page, '18.90');
-  expect(pricings(gw).at(-1)).toMatchObject({ addressId: '302' });
+  expect((await pricings(gw, 3)).at(-1)).toMatchObject({ addressId: '302' });
 
   // One more bag: the cart line changes, the page reloads, and the chosen address stays.
   await page.getByRole('button', { name: '增加', exact: true }).click();
   await toPay(page, '34.80');
   await expect(page.getByText('共2件', { exact: true })).toBeVisible();
   await expect(page.getByText(SHANGHAI, { exact: true })).toBeVisible();
-  expect(gw.requests('/litemall/wx/app/cart/update').map((r) => r.body)).toEqual([
+  expect((await gw.received('/litemall/wx/app/cart/update')).map((r) => r.body)).toEqual([
     { id: expect.any(Number), number: 2, promotionId: 0, type: '满减' },
   ]);
-  expect(pricings(gw).at(-1)).toMatchObject({ addressId: '302', couponId: null });
+  expect((await pricings(gw, 4)).at(-1)).toMatchObject({ addressId: '302', couponId: null });
 
   // No coupon: priced without one.
   await page.getByText('优惠券抵用', { exact: true }).click();
@@ -67,7 +69,7 @@ test('buy now: address, quantity and coupon re-price; the remark and one order r
   await page.getByRole('button', { name: '确认', exact: true }).click();
   await expect(page.getByText('未选择优惠券', { exact: true })).toBeVisible();
   await toPay(page, '39.80');
-  expect(pricings(gw).at(-1)).toMatchObject({
+  expect((await pricings(gw, 5)).at(-1)).toMatchObject({
     addressId: '302',
     couponId: '',
     userCouponId: '',
@@ -80,6 +82,8 @@ test('buy now: address, quantity and coupon re-price; the remark and one order r
   await page.getByText('提交订单', { exact: true }).dblclick();
   await expect(page.getByText('收银台', { exact: true })).toBeVisible();
   await expect(page.getByText('39.80', { exact: true })).toBeVisible();
+  // The cashier asks for the order once it is there: a second submit would have come first.
+  const details = await gw.received('/litemall/wx/order/detail');
   const submits = gw.requests('/litemall/wx/app/order/submit').map((r) => r.body as Body);
   expect(submits).toEqual([
     expect.objectContaining({ message: '少放糖', addressId: '302', withCoupon: false }),
@@ -88,9 +92,7 @@ test('buy now: address, quantity and coupon re-price; the remark and one order r
   expect(orders.map((o) => [o.orderStatus, o.message, o.consignee])).toEqual([
     [101, '少放糖', '林小满'],
   ]);
-  expect(gw.requests('/litemall/wx/order/detail').map((r) => r.query)).toEqual([
-    { orderId: String(orders[0].id) },
-  ]);
+  expect(details.map((r) => r.query)).toEqual([{ orderId: String(orders[0].id) }]);
   await expect(page.getByText('订单确认', { exact: true })).toBeHidden();
   await page.screenshot({ path: 'e2e-artifacts/checkout-cashier.png' });
 });
@@ -109,7 +111,8 @@ test('pay: a failed WeChat payment keeps the cashier, Alipay pays, then goods an
   await expect(page.getByText('收银台', { exact: true })).toBeVisible();
   await expect(page.getByText('16.90', { exact: true })).toBeVisible();
   const orderId = ordersOf(gw.state, 1)[0].id;
-  const prepays = () => gw.requests('/litemall/wx/app/order/prepay').map((r) => r.body);
+  const prepays = async (count: number) =>
+    (await gw.received('/litemall/wx/app/order/prepay', count)).map((r) => r.body);
   const confirm = page.getByRole('button', { name: '确认支付', exact: true });
 
   // WeChat Pay, double-clicked: one prepay and one native call; the member fails it.
@@ -117,12 +120,13 @@ test('pay: a failed WeChat payment keeps the cashier, Alipay pays, then goods an
   await confirm.dblclick();
   const wxSheet = page.getByRole('dialog', { name: '模拟微信支付' });
   await expect(wxSheet).toBeVisible();
-  expect(prepays()).toEqual([{ orderId, payment: 0 }]);
+  expect(await prepays(1)).toEqual([{ orderId, payment: 0 }]);
   expect(await nativeCalls(page)).toEqual(['WxPay']);
   await wxSheet.getByRole('button', { name: '支付失败' }).click();
   await expect(page.getByText('支付失败', { exact: true })).toBeVisible();
   await expect(page.getByText('收银台', { exact: true })).toBeVisible();
   await expect(confirm).toBeEnabled();
+  expect(ordersOf(gw.state, 1)[0].orderStatus).toBe(101);
 
   // Alipay pays: the pay-success page takes the cashier's place.
   await page.getByText('支付宝', { exact: true }).click();
@@ -130,7 +134,9 @@ test('pay: a failed WeChat payment keeps the cashier, Alipay pays, then goods an
   const aliSheet = page.getByRole('dialog', { name: '模拟支付宝' });
   await aliSheet.getByRole('button', { name: '确认支付' }).click();
   await expect(page.getByText('支付成功', { exact: true }).first()).toBeVisible();
-  expect(prepays()).toEqual([
+  // The payment's notice reached the gateway before the native side answered: paid.
+  expect(ordersOf(gw.state, 1)[0].orderStatus).toBe(201);
+  expect(await prepays(2)).toEqual([
     { orderId, payment: 0 },
     { orderId, payment: 1 },
   ]);
@@ -138,10 +144,11 @@ test('pay: a failed WeChat payment keeps the cashier, Alipay pays, then goods an
   await expect(page.getByText('更多精选商品', { exact: true })).toBeVisible();
   await expect(page.getByText('订单中心', { exact: true })).toBeVisible();
   // The mine tab asks for its own module page (L5); the pay-success page for L6, once.
-  const paySucceedModules = () =>
-    gw.requests('/litemall/wx/home/v5/activity').filter((r) => r.query.pageLevel === 'L6');
-  await expect.poll(() => paySucceedModules().length).toBe(1);
-  expect(paySucceedModules()[0].query).toMatchObject({ pageLevel: 'L6', userId: '1' });
+  const paySucceedModules = (
+    await gw.received('/litemall/wx/home/v5/activity', { like: { query: { pageLevel: 'L6' } } })
+  ).filter((r) => r.query.pageLevel === 'L6');
+  expect(paySucceedModules).toHaveLength(1);
+  expect(paySucceedModules[0].query).toMatchObject({ pageLevel: 'L6', userId: '1' });
 
   await expect(page.getByRole('button', { name: '加入购物车', exact: true }).first()).toBeVisible();
   await page.screenshot({ path: 'e2e-artifacts/pay-succeed.png' });
@@ -151,12 +158,16 @@ test('pay: a failed WeChat payment keeps the cashier, Alipay pays, then goods an
   await expect(page.getByText('购买数量', { exact: true })).toBeVisible();
   await page.getByRole('button', { name: '加入购物车', exact: true }).last().click();
   await expect(page.getByText('加入购物车成功', { exact: true })).toBeVisible();
-  expect(gw.requests('/litemall/wx/app/cart/add')).toHaveLength(1);
+  expect(await gw.received('/litemall/wx/app/cart/add')).toHaveLength(1);
 
   // On to the order centre.
   await page.getByText('订单中心', { exact: true }).click();
   // The mine tab beneath has an entry of the same name.
   await expect(page.getByText('商城订单', { exact: true }).filter({ visible: true })).toBeVisible();
   await expect(page.getByText('待付款', { exact: true }).first()).toBeVisible();
-  await expect.poll(() => gw.requests('/litemall/wx/order/list').length).toBeGreaterThan(0);
+  await gw.received('/litemall/wx/order/list');
+  // The paid order waits for shipping now.
+  await expect(
+    page.getByTestId('order-list-全部').getByText('待发货', { exact: true }),
+  ).toBeVisible();
 });

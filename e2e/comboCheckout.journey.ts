@@ -8,7 +8,9 @@ const ZHEJIANG = '浙江省杭州市西湖区文三路 90 号东部软件园 3 �
 const SHANGHAI = '上海市上海市徐汇区漕溪北路 88 号圣爱大厦 12 楼';
 
 type Body = Record<string, unknown>;
-const pricings = (gw: Gateway) => gw.requests(CHECKOUT).map((r) => r.body as Body);
+/** The pricing requests' bodies, once `count` have come. */
+const pricings = async (gw: Gateway, count: number) =>
+  (await gw.received(CHECKOUT, count)).map((r) => r.body as Body);
 
 test('a combo from its goods page: priced, re-priced after address and coupon, paid', async ({
   page,
@@ -38,7 +40,7 @@ test('a combo from its goods page: priced, re-priced after address and coupon, p
   await expect(page.getByText('¥6.00', { exact: true })).toBeVisible();
   await expect(page.getByText('优惠券抵用', { exact: true })).toBeVisible();
   await expect(page.getByText('¥5.00', { exact: true })).toBeVisible();
-  expect(pricings(gw)).toEqual([
+  expect(await pricings(gw, 1)).toEqual([
     {
       addressId: 301,
       activityId: 41,
@@ -56,7 +58,7 @@ test('a combo from its goods page: priced, re-priced after address and coupon, p
   await page.getByText(SHANGHAI, { exact: true }).click();
   await expect(page.getByText(SHANGHAI, { exact: true })).toBeVisible();
   await expect(page.getByText('¥27.90', { exact: true })).toHaveCount(2);
-  expect(pricings(gw).at(-1)).toMatchObject({ addressId: 302 });
+  expect((await pricings(gw, 2)).at(-1)).toMatchObject({ addressId: 302 });
 
   // No coupon: priced without one.
   await page.getByText('优惠券抵用', { exact: true }).click();
@@ -65,19 +67,22 @@ test('a combo from its goods page: priced, re-priced after address and coupon, p
   await page.getByRole('button', { name: '确认', exact: true }).click();
   await expect(page.getByText('未选择优惠券', { exact: true })).toBeVisible();
   await expect(page.getByText('¥32.90', { exact: true })).toHaveCount(2);
-  expect(pricings(gw).at(-1)).toMatchObject({
+  const third = await pricings(gw, 3);
+  expect(third.at(-1)).toMatchObject({
     addressId: 302,
     couponId: '',
     userCouponId: '',
     withCoupon: false,
   });
-  expect(pricings(gw)).toHaveLength(3);
+  expect(third).toHaveLength(3);
 
   await page.getByPlaceholder('请填写订单备注').fill('送人');
   await page.screenshot({ path: 'e2e-artifacts/combo-confirm.png' });
   await page.getByText('提交订单', { exact: true }).dblclick();
   await expect(page.getByText('收银台', { exact: true })).toBeVisible();
   await expect(page.getByText('32.90', { exact: true })).toBeVisible();
+  // The cashier asks for the order once it is there: a second submit would have come first.
+  await gw.received('/litemall/wx/order/detail');
   expect(gw.requests(SUBMIT).map((r) => r.body)).toEqual([
     {
       addressId: 302,
@@ -99,7 +104,7 @@ test('a combo from its goods page: priced, re-priced after address and coupon, p
     .getByRole('button', { name: '确认支付' })
     .click();
   await expect(page.getByText('支付成功', { exact: true }).first()).toBeVisible();
-  expect(gw.requests('/litemall/wx/app/order/prepay').map((r) => r.body)).toEqual([
+  expect((await gw.received('/litemall/wx/app/order/prepay')).map((r) => r.body)).toEqual([
     { orderId: order.id, payment: 1 },
   ]);
   await page.screenshot({ path: 'e2e-artifacts/combo-paid.png' });

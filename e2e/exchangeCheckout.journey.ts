@@ -12,7 +12,9 @@ const SHANGHAI = '上海市上海市徐汇区漕溪北路 88 号圣爱大厦 12 
 const ADDON = '原味酒酿小圆子 350g';
 
 type Body = Record<string, unknown>;
-const bodies = (gw: Gateway, path: string) => gw.requests(path).map((r) => r.body as Body);
+/** The bodies sent to `path`, once `count` requests have come. */
+const bodies = async (gw: Gateway, path: string, count = 1) =>
+  (await gw.received(path, count)).map((r) => r.body as Body);
 const shown = (page: Page, text: string) =>
   page.getByText(text, { exact: true }).filter({ visible: true });
 
@@ -53,7 +55,7 @@ test('exchanges started by the H5 site: an invite exchange with add-on goods pai
     type: 1,
     yardCode: null,
   };
-  expect(bodies(gw, `${INVITE}checkout`)).toEqual([pricing]);
+  expect(await bodies(gw, `${INVITE}checkout`)).toEqual([pricing]);
 
   // One add-on goods through the spec chooser; back on the page it is priced in.
   await shown(page, '去凑单').click();
@@ -64,7 +66,7 @@ test('exchanges started by the H5 site: an invite exchange with add-on goods pai
   await expect(page.getByText('购买数量')).toBeVisible();
   await page.getByText('确认', { exact: true }).filter({ visible: true }).click();
   await expect(page.getByText('添加成功')).toBeVisible();
-  expect(gw.requests(`${INVITE}addAssemble`).map((r) => [r.query, r.body])).toEqual([
+  expect((await gw.received(`${INVITE}addAssemble`)).map((r) => [r.query, r.body])).toEqual([
     [{}, { ...pricing, productId: 4019 }],
   ]);
   await page.getByRole('button', { name: '返回', exact: true }).last().click();
@@ -78,15 +80,15 @@ test('exchanges started by the H5 site: an invite exchange with add-on goods pai
   await expect(shown(page, ADDON)).toHaveCount(0);
   await expect(shown(page, '再买78.10元可免邮费')).toBeVisible();
   await expect(shown(page, '清空')).toHaveCount(0);
-  expect(bodies(gw, `${INVITE}deletedAssemble`)).toEqual([pricing]);
+  expect(await bodies(gw, `${INVITE}deletedAssemble`)).toEqual([pricing]);
   // Every pricing and the clearing keep the page's own goods and quantity.
-  expect(bodies(gw, `${INVITE}checkout`)).toEqual([pricing, pricing, pricing]);
+  expect(await bodies(gw, `${INVITE}checkout`, 3)).toEqual([pricing, pricing, pricing]);
 
   await page.getByPlaceholder('请填写订单备注').fill('邀请好礼');
   await shown(page, '提交订单').dblclick();
   await expect(shown(page, '收银台')).toBeVisible();
   await expect(shown(page, '15.90')).toBeVisible();
-  expect(bodies(gw, `${INVITE}submitGoods`)).toEqual([{ ...pricing, message: '邀请好礼' }]);
+  expect(await bodies(gw, `${INVITE}submitGoods`)).toEqual([{ ...pricing, message: '邀请好礼' }]);
   for (const path of ['checkout', 'deletedAssemble', 'submitGoods']) {
     expect(gw.requests(`${INVITE}${path}`).every((r) => r.query.userId === '1')).toBe(true);
   }
@@ -104,7 +106,8 @@ test('exchanges started by the H5 site: an invite exchange with add-on goods pai
     .getByRole('button', { name: '确认支付' })
     .click();
   await expect(shown(page, '支付成功').first()).toBeVisible();
-  expect(gw.requests('/litemall/wx/app/order/prepayInvite').map((r) => [r.query, r.body])).toEqual([
+  const invitePaid = await gw.received('/litemall/wx/app/order/prepayInvite');
+  expect(invitePaid.map((r) => [r.query, r.body])).toEqual([
     [{ userId: '1' }, { orderId: invited.id, payment: 1 }],
   ]);
 
@@ -118,22 +121,24 @@ test('exchanges started by the H5 site: an invite exchange with add-on goods pai
   await expect(shown(page, '100.00')).toBeVisible();
   // The goods for points; 8 freight to Shanghai is what is paid.
   await expect(shown(page, '¥8.00')).toHaveCount(2);
-  expect(gw.requests(`${POINTS}checkout`).map((r) => [r.query, r.body])).toEqual([
+  expect((await gw.received(`${POINTS}checkout`)).map((r) => [r.query, r.body])).toEqual([
     [{}, { pointGoodsId: 61, message: null, addressId: 302 }],
   ]);
-  expect(gw.requests(BOOK)).toHaveLength(booksAsked);
   await page.screenshot({ path: 'e2e-artifacts/exchange-points-confirm.png' });
 
   await shown(page, '提交订单').click();
   await expect(shown(page, '收银台')).toBeVisible();
   await expect(shown(page, '8.00')).toBeVisible();
-  expect(bodies(gw, `${POINTS}submitGoods`)).toEqual([
+  expect(await bodies(gw, `${POINTS}submitGoods`)).toEqual([
     { pointGoodsId: 61, message: null, addressId: 302 },
   ]);
+  // The book, had the page asked it, would have come before the submit.
+  await gw.notReceived(BOOK, () => gw.received(`${POINTS}submitGoods`), booksAsked);
   const points = ordersOf(gw.state, 1).find((o) => o.id !== invited.id)!;
   await page.getByRole('button', { name: '确认支付', exact: true }).click();
-  await expect
-    .poll(() => gw.requests('/litemall/wx/app/order/prepayPoint').map((r) => [r.query, r.body]))
-    .toEqual([[{ userId: '1' }, { orderId: points.id, payment: 1 }]]);
+  const pointsPaid = await gw.received('/litemall/wx/app/order/prepayPoint');
+  expect(pointsPaid.map((r) => [r.query, r.body])).toEqual([
+    [{ userId: '1' }, { orderId: points.id, payment: 1 }],
+  ]);
   await page.screenshot({ path: 'e2e-artifacts/exchange-points-cashier.png' });
 });

@@ -46,14 +46,13 @@ test('an order feedback about a store order, with a photo, from the mine tab', a
 
   await shown(page, '提交').click();
   await expect(shown(page, '选择问题发生的场景')).toBeVisible();
+  const submitted = await gw.received('/as/app/feedback/submit');
   const paths = gw
     .requests('/')
     .map((r) => r.path)
     .filter((p) => p === '/litemall/wx/storage/upload' || p.startsWith('/as/app/feedback/'));
   expect(paths).toEqual(['/litemall/wx/storage/upload', '/as/app/feedback/submit']);
-  const [sent] = gw
-    .requests('/as/app/feedback/submit')
-    .map((r) => r.body as Record<string, unknown>);
+  const [sent] = submitted.map((r) => r.body as Record<string, unknown>);
   expect(sent).toMatchObject({
     questionType: '订单问题',
     feedbackType: '门店点餐订单',

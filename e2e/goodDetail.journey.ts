@@ -15,6 +15,8 @@ test('a goods from a push tap: gallery, heart, a coupon, into the cart and bough
   await expect(goodsPage(page)).toBeVisible();
   await expect(page.getByText('15.90-33.60', { exact: true })).toBeVisible();
   await expect(page.getByText('满88元包邮，冷链配送')).toBeVisible();
+  // The description's pictures, absolute on the gateway with its port, are drawn.
+  await expect(page.locator('img[src$="/gw-assets/goods/desc_0.png"]')).toHaveCount(1);
 
   // The gallery swipes to its second picture; a tap opens the pictures full screen.
   // The goods page's gallery, not the mall home's slider under the page.
@@ -39,7 +41,7 @@ test('a goods from a push tap: gallery, heart, a coupon, into the cart and bough
   await page.getByRole('button', { name: '收藏', exact: true }).click();
   await expect(page.getByText('收藏成功', { exact: true })).toBeVisible();
   await expect(page.getByRole('button', { name: '取消收藏', exact: true })).toBeVisible();
-  expect(gw.requests('/litemall/wx/collect/addordelete').map((r) => r.body)).toEqual([
+  expect((await gw.received('/litemall/wx/collect/addordelete')).map((r) => r.body)).toEqual([
     { goodsId: '1181000' },
   ]);
 
@@ -50,14 +52,12 @@ test('a goods from a push tap: gallery, heart, a coupon, into the cart and bough
   await page.getByRole('button', { name: '点击领取', exact: true }).click();
   await expect(page.getByText('领取成功', { exact: true })).toBeVisible();
   await expect(page.getByRole('button', { name: '点击领取', exact: true })).toHaveCount(0);
-  expect(gw.requests('/litemall/wx/coupon/receive').map((r) => r.body)).toEqual([
+  expect((await gw.received('/litemall/wx/coupon/receive')).map((r) => r.body)).toEqual([
     { userId: expect.any(String), couponIds: ['105'] },
   ]);
   await page.getByRole('button', { name: '关闭', exact: true }).click();
   await expect(page.getByText('可领取优惠券', { exact: true })).toBeHidden();
-  await expect
-    .poll(() => gw.requests('/litemall/wx/app/promotion/queryGoodsCoupon').length)
-    .toBe(3);
+  expect(await gw.received('/litemall/wx/app/promotion/queryGoodsCoupon', 3)).toHaveLength(3);
 
   // Into the cart: peanut, 400g, two of them.
   await page.getByRole('button', { name: '加入购物车', exact: true }).click();
@@ -68,7 +68,7 @@ test('a goods from a push tap: gallery, heart, a coupon, into the cart and bough
   await page.getByRole('button', { name: '加入购物车', exact: true }).last().click();
   await expect(page.getByText('加入购物车成功', { exact: true })).toBeVisible();
   await expect(page.getByText('[花生, 400g]', { exact: true })).toBeVisible();
-  expect(gw.requests('/litemall/wx/app/cart/add').map((r) => r.body)).toEqual([
+  expect((await gw.received('/litemall/wx/app/cart/add')).map((r) => r.body)).toEqual([
     { productId: 3103, number: 2 },
   ]);
   expect(mallCart(gw.state, 1).map((l) => [l.productId, l.number])).toEqual([[3103, 2]]);
@@ -80,13 +80,11 @@ test('a goods from a push tap: gallery, heart, a coupon, into the cart and bough
   const line = mallCart(gw.state, 1).find((l) => l.productId === 3101);
   expect(line?.number).toBe(1);
   // The confirmation prices that buy-now line, and only it.
-  const priced = () =>
-    gw
-      .requests('/litemall/wx/app/cart/checkout')
-      .map((r) => (r.body as { cartId?: unknown }).cartId);
-  await expect.poll(() => priced().length).toBeGreaterThan(0);
-  expect(new Set(priced())).toEqual(new Set([line?.id]));
-  expect(gw.requests('/litemall/wx/app/cart/bargainAdd').map((r) => r.body)).toEqual([
+  const priced = (await gw.received('/litemall/wx/app/cart/checkout')).map(
+    (r) => (r.body as { cartId?: unknown }).cartId,
+  );
+  expect(new Set(priced)).toEqual(new Set([line?.id]));
+  expect((await gw.received('/litemall/wx/app/cart/bargainAdd')).map((r) => r.body)).toEqual([
     { productId: 3101, number: 1 },
   ]);
 });

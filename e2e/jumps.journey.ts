@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import type {} from '../src/platform/NativeChannel.web';
-import { expect, test } from './fixtures';
+import { expect, expectGoodsAsked, test } from './fixtures';
 import { tapPush, toTabs } from './journeyStart';
 
 const tap = tapPush;
@@ -16,7 +16,7 @@ test('push taps open the page of every jump kind', async ({ page, gw }) => {
   // A goods jump opens the goods page of that goods.
   await tap(page, { redirectType: 'A', redirectContent: 'goods 1181000' });
   await expect(page.getByText('销量:1366件', { exact: true })).toBeVisible();
-  expect(gw.requests('/litemall/wx/goods/detail').at(-1)?.query).toEqual({ id: '1181000' });
+  await expectGoodsAsked(gw, '1181000');
   await back(page);
   await expect(page.getByText('销量:1366件', { exact: true })).toBeHidden();
 
@@ -32,8 +32,8 @@ test('push taps open the page of every jump kind', async ({ page, gw }) => {
   const orderCentre = page.getByText('商城订单', { exact: true }).filter({ visible: true });
   await tap(page, { redirectType: 'B', redirectWay: 'B6' });
   await expect(orderCentre).toHaveCount(1);
-  await expect.poll(() => gw.requests('/litemall/wx/order/list').length).toBeGreaterThan(0);
-  expect(gw.requests('/litemall/wx/order/list')[0].query).toMatchObject({ showType: '0' });
+  const [orders] = await gw.received('/litemall/wx/order/list');
+  expect(orders.query).toMatchObject({ showType: '0' });
   await back(page);
   await expect(orderCentre).toHaveCount(0);
 
@@ -46,14 +46,12 @@ test('push taps open the page of every jump kind', async ({ page, gw }) => {
   // Category browsing and one category's goods list.
   await tap(page, { redirectType: 'B', redirectWay: 'B2' });
   await expect(page.getByText('节庆礼盒', { exact: true })).toBeVisible();
-  await expect.poll(() => gw.requests('/litemall/wx/catalog/all').length).toBe(1);
+  expect(await gw.received('/litemall/wx/catalog/all')).toHaveLength(1);
   await back(page);
   await tap(page, { redirectType: 'B', redirectWay: 'B3', redirectContent: 'cate 1009000' });
   await expect(page.getByText('分类商品列表', { exact: true })).toBeVisible();
   await expect(page.getByText('五仁月饼 4枚装 400g').last()).toBeVisible();
-  await expect
-    .poll(() => gw.requests('/litemall/wx/goods/list').map((r) => r.query.categoryId))
-    .toContain('1009000');
+  await gw.received('/litemall/wx/goods/list', { like: { query: { categoryId: '1009000' } } });
   await back(page);
   await expect(page.getByText('分类商品列表', { exact: true })).toBeHidden();
 

@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import type {} from '../src/platform/NativeChannel.web';
-import { expect, openApp, test } from './fixtures';
+import { expect, listenToAppWindow, openApp, test } from './fixtures';
 
 // Until pages show the kit's web view and gallery, the preview's hook
 // `window.__velmoraNative.preview` opens them.
@@ -55,6 +55,7 @@ test('a message that does not come from the frame changes nothing', async ({ pag
     message: 'div-height:400',
   });
   // Neither the app's own window nor a frame inside the page is the page's channel.
+  const heard = await listenToAppWindow(page);
   await page.evaluate((text) => window.postMessage(text, window.location.origin), forged);
   const frame = page.frame({ url: 'about:srcdoc' })!;
   await frame.evaluate((text) => {
@@ -63,7 +64,7 @@ test('a message that does not come from the frame changes nothing', async ({ pag
     inner.srcdoc = `<script>top.postMessage(${JSON.stringify(text)}, '*');</script>`;
     document.body.appendChild(inner);
   }, forged);
-  await page.waitForTimeout(300);
+  await heard('div-height:400', 2);
   expect(await boxHeight(page)).toBe(90);
 
   // The page's own channel object is heard.

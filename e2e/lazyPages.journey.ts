@@ -7,7 +7,8 @@ const CODE = '/_expo/static/js/web/';
 
 /**
  * The names of the code files the page has fetched so far, besides the bundler's runtime and
- * the modules that several lazy pages share, which the start page loads with the index.
+ * the modules that several lazy pages share, which the start page loads with the index, and
+ * the guide pages, which a first run fetches while it asks for the consent.
  */
 function codeFetched(page: Page): () => string[] {
   const names: string[] = [];
@@ -15,7 +16,7 @@ function codeFetched(page: Page): () => string[] {
     const path = new URL(r.url()).pathname;
     if (!path.startsWith(CODE)) return;
     const name = path.slice(CODE.length).replace(/-[0-9a-f]+\.js$/, '');
-    if (name !== '__expo-metro-runtime' && name !== '__common') names.push(name);
+    if (!['__expo-metro-runtime', '__common', 'WelcomeGuidePage'].includes(name)) names.push(name);
   });
   return () => [...names];
 }
@@ -40,7 +41,7 @@ test('the photo page and its gallery are fetched when the page first opens', asy
   await openPhotos(page, [`${gw.url}/gw-assets/goods/1181000.png`]);
   await expect(page.getByText('图片详情(1/1)')).toBeVisible();
   await expect(page.getByTestId('photo-pager').locator('img').first()).toBeVisible();
-  expect(fetched()).toEqual(['index', 'PhotoViewPage', 'MyPhotoPager']);
+  expect(fetched()).toEqual(['index', 'PhotoViewPage', 'animatedViews']);
 });
 
 test('a page whose code cannot be fetched says so, and a tap fetches it again', async ({

@@ -6,6 +6,7 @@ import type {} from '../src/platform/NativeChannel.web';
 import { expect, openApp, test, type Gateway } from './fixtures';
 
 const MEMBER_PHONE = '13800000000';
+const INFO = '/uc/app/user/info';
 
 /** A later run straight to the tab screen, as a visitor or with the given token. */
 async function toTabs(page: Page, gw: Gateway, token: string | null = null): Promise<void> {
@@ -54,25 +55,30 @@ test('a visitor signs in with an SMS code from the mine tab; a forged token is r
   await expect(page.getByText('登录成功')).toBeVisible();
   await expectTabScreen(page);
   await expect(page.getByText('手机验证码登录')).toBeHidden();
-  expect(gw.requests('/as/app/sms/sendCOde').map((r) => r.query)).toEqual([
+  expect((await gw.received('/as/app/sms/sendCOde')).map((r) => r.query)).toEqual([
     { mobile: MEMBER_PHONE, deviceType: '1' },
   ]);
-  expect(gw.requests('/uc/app/user/login').map((r) => r.body)).toEqual([
-    { mobile: MEMBER_PHONE, code: SMS_CODE(), loginWay: 1, deviceType: '1' },
+  // The gateway's log masks the SMS code; the gateway took the one it sent.
+  expect((await gw.received('/uc/app/user/login')).map((r) => r.body)).toEqual([
+    { mobile: MEMBER_PHONE, code: '***', loginWay: 1, deviceType: '1' },
   ]);
 
   // The token the gateway issued is kept, and the requests after the login carry it.
   const token = await storedToken(page);
   expect(gw.state.memberOf(token ?? undefined)?.mobile).toBe(MEMBER_PHONE);
-  await expect.poll(() => gw.requests('/uc/app/user/info').length).toBeGreaterThanOrEqual(2);
-  expect(gw.requests('/uc/app/user/info').every((r) => r.hasToken)).toBe(true);
+  expect((await gw.received(INFO, 2)).every((r) => r.hasToken)).toBe(true);
 
   // A token the gateway never issued is refused: the next run is sent back to the login page.
   await page.evaluate(() => localStorage.setItem('KeyStore:UserInfo:token', 'forged-token'));
-  const before = gw.requests('/uc/app/user/info').length;
+  const before = gw.requests(INFO).length;
   await page.reload();
   await expect(page.getByRole('button', { name: '本机号码一键登录' })).toBeVisible();
-  const afterReload = gw.requests('/uc/app/user/info').slice(before);
+  // The page before the reload may still have asked with the member's own token meanwhile.
+  await gw.received(INFO, { like: { hasToken: true, memberId: null } });
+  const afterReload = gw
+    .requests(INFO)
+    .slice(before)
+    .filter((r) => r.memberId === null);
   expect(afterReload.map((r) => r.hasToken)).toEqual([true]);
   await expect.poll(() => storedToken(page)).toBeNull();
 });
@@ -87,7 +93,8 @@ test('a new number signs in and is offered to set a password, which it may skip'
   expect(await storedToken(page)).not.toBeNull();
   await page.getByRole('button', { name: '跳过' }).click();
   await expectTabScreen(page);
-  expect(gw.requests('/uc/app/user/setPwd')).toEqual([]);
+  // A password sent by the skip would have come before the new tab screen's home.
+  await gw.notReceived('/uc/app/user/setPwd', () => gw.received('/litemall/wx/home/v3/index'));
 });
 
 /** On the password form: phone and password typed, the agreement ticked once. */
@@ -114,7 +121,7 @@ test('the password form refuses a wrong password and signs in with the right one
   await expect(page.getByText('登录成功')).toBeVisible();
   await expectTabScreen(page);
   expect(gw.state.memberOf((await storedToken(page)) ?? undefined)?.mobile).toBe(MEMBER_PHONE);
-  expect(gw.requests('/uc/app/user/login').map((r) => r.body)).toEqual([
+  expect((await gw.received('/uc/app/user/login', 2)).map((r) => r.body)).toEqual([
     { mobile: MEMBER_PHONE, password: '***', loginWay: 2, deviceType: '1' },
     { mobile: MEMBER_PHONE, password: '***', loginWay: 2, deviceType: '1' },
   ]);
@@ -142,9 +149,8 @@ test('a forgotten password is set anew by SMS code, and then signs in', async ({
   await expect(page).toHaveURL(/\/login(\?|$)/);
   await expect(page.getByText('设置密码', { exact: true })).toHaveCount(0);
   await expect(page.getByText('找回密码')).toHaveCount(0);
-  expect(
-    gw.requests('/uc/app/user/setPwd').map((r) => (r.body as { mobile: string }).mobile),
-  ).toEqual([MEMBER_PHONE]);
+  const set = await gw.received('/uc/app/user/setPwd');
+  expect(set.map((r) => (r.body as { mobile: string }).mobile)).toEqual([MEMBER_PHONE]);
 
   await page.getByRole('link', { name: '使用其它手机号登录' }).click();
   await page.getByRole('link', { name: '密码登录' }).click();
@@ -161,7 +167,7 @@ test('an unknown WeChat account binds a phone and reaches the tabs', async ({ pa
   await expect(page.getByText('请先绑定手机号')).toBeVisible();
   await expect(page.getByText('绑定手机号', { exact: true })).toBeVisible();
   await expect(page.getByText('预览用户')).toBeVisible();
-  expect(gw.requests('/uc/app/user/authLogin').map((r) => r.query)).toEqual([
+  expect((await gw.received('/uc/app/user/authLogin')).map((r) => r.query)).toEqual([
     { uid: 'preview-uid-1', deviceType: '1' },
   ]);
 
@@ -173,11 +179,11 @@ test('an unknown WeChat account binds a phone and reaches the tabs', async ({ pa
   await page.getByRole('button', { name: '提交' }).click();
   await expectTabScreen(page);
   await expect(page.getByText('绑定手机号', { exact: true })).toBeHidden();
-  expect(gw.requests('/uc/app/user/authRegister').map((r) => r.body)).toEqual([
+  expect((await gw.received('/uc/app/user/authRegister')).map((r) => r.body)).toEqual([
     {
       nickname: '预览用户',
       mobile: MEMBER_PHONE,
-      smsCode: SMS_CODE(),
+      smsCode: '***',
       avatar: '',
       sourceFrom: 'wx',
       uid: 'preview-uid-1',

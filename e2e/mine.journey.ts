@@ -4,6 +4,10 @@ import { SMS_CODE } from '../gateway/routes/login';
 import { expect, openApp, test } from './fixtures';
 import { toTabs } from './journeyStart';
 
+const POP_CHECK = '/litemall/wx/appAdManage/getAppPopAdById';
+/** The mine tab's pop-up check. */
+const MINE_PLACE = { like: { query: { place: '5' } } };
+
 async function toMine(page: Page): Promise<void> {
   await page.getByRole('button', { name: '我的', exact: true }).click();
 }
@@ -45,11 +49,9 @@ test('a member sees the header, the cards with the modules and opens the entries
   await expect(page.getByText('商城订单', { exact: true }).filter({ visible: true })).toHaveCount(
     1,
   );
-  await expect.poll(() => gw.requests('/litemall/wx/order/list').length).toBeGreaterThan(0);
-  expect(gw.requests('/litemall/wx/user/userPointInfo').length).toBeGreaterThanOrEqual(1);
-  expect(gw.requests('/litemall/wx/home/v5/activity').map((r) => r.query.pageLevel)).toContain(
-    'L5',
-  );
+  await gw.received('/litemall/wx/order/list');
+  await gw.received('/litemall/wx/user/userPointInfo');
+  await gw.received('/litemall/wx/home/v5/activity', { like: { query: { pageLevel: 'L5' } } });
 });
 
 const FAVOURITES = ['桂花酒酿小圆子 350g', '荠菜猪肉水饺 800g', '蛋黄莲蓉月饼 4枚装 400g'];
@@ -66,6 +68,10 @@ test('the favourites: every row swiped away, then the empty view leads to the ma
     // The mall home beneath may list the same goods.
     const row = page.getByText(name, { exact: true }).filter({ visible: true });
     await expect(row).toBeVisible();
+    // The rows can be swiped once the gesture code is there: their actions are in the page.
+    await expect(
+      page.getByRole('button', { name: '取消收藏', exact: true }).first(),
+    ).toBeAttached();
     const box = await row.boundingBox();
     if (!box) throw new Error(`no row ${name}`);
     // Dragged towards its start by a finger, the row shows its action.
@@ -88,7 +94,7 @@ test('the favourites: every row swiped away, then the empty view leads to the ma
       .click();
     await expect(row).toHaveCount(0);
   }
-  expect(gw.requests('/litemall/wx/collect/addordelete').map((r) => r.body)).toEqual([
+  expect((await gw.received('/litemall/wx/collect/addordelete', 3)).map((r) => r.body)).toEqual([
     { goodsId: '1181018' },
     { goodsId: '1181033' },
     { goodsId: '1181045' },
@@ -98,7 +104,9 @@ test('the favourites: every row swiped away, then the empty view leads to the ma
   const categories = gw.requests('/litemall/wx/catalog/all').length;
   // The cart tab beneath has an empty view of its own.
   await page.getByText('逛商城', { exact: true }).filter({ visible: true }).click();
-  await expect.poll(() => gw.requests('/litemall/wx/catalog/all').length).toBe(categories + 1);
+  expect(await gw.received('/litemall/wx/catalog/all', categories + 1)).toHaveLength(
+    categories + 1,
+  );
   await expect(page.getByText('没有收藏的你 一定是个假吃货')).toBeHidden();
 });
 
@@ -109,7 +117,8 @@ test('a visitor choosing the mine tab is asked to log in; no member request goes
   await toTabs(page, gw, null);
   await toMine(page);
   await expect(page.getByRole('button', { name: '本机号码一键登录' })).toBeVisible();
-  expect(gw.requests('/uc/app/user/info')).toEqual([]);
+  // Choosing the tab checks the login before it asks for the tab's pop-ups.
+  await gw.notReceived('/uc/app/user/info', () => gw.received(POP_CHECK, MINE_PLACE));
 });
 
 test('a member without a password is offered one set-password page, once', async ({ page, gw }) => {
@@ -126,6 +135,6 @@ test('a member without a password is offered one set-password page, once', async
   // The mine tab's own member requests get 2009 too: they offer no second page.
   await toMine(page);
   await expect(page.getByText('用户5678', { exact: true })).toBeVisible();
-  await expect.poll(() => gw.requests('/uc/app/user/info').length).toBeGreaterThanOrEqual(3);
+  await gw.received('/uc/app/user/info', 3);
   await expect(page.getByText('设置密码', { exact: true })).toHaveCount(0);
 });

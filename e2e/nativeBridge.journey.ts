@@ -32,12 +32,12 @@ test('a table code typed into the scanner opens the store for that shop and tabl
 
   // No store 12 near the place: the nearest one opens, and its order keeps the table.
   await expect(page.getByText('Larkway 西湖店')).toBeVisible();
-  const stores = gw.requests('/uc/app/pellix/shop/shopList').map((r) => r.query);
+  const stores = (await gw.received('/uc/app/pellix/shop/shopList')).map((r) => r.query);
   expect(stores).toEqual([{ longitude: '120.15', latitude: '30.27' }]);
   await page.getByText('选好了').click();
   await expect(page.getByText('确认订单')).toBeVisible();
   await expect(page.getByText('B01')).toBeVisible();
-  expect(gw.requests('/uc/app/shopTable/findTable').map((r) => r.query)).toEqual([
+  expect((await gw.received('/uc/app/shopTable/findTable')).map((r) => r.query)).toEqual([
     { shopId: '3', shopTableId: '3' },
   ]);
 });
@@ -47,11 +47,17 @@ test('a scanned link of another scheme is not opened', async ({ page, gw }) => {
   await previewHook(page);
   await page.evaluate(() => window.__velmoraNative!.preview.openScanner({}));
   await page.getByLabel('二维码内容').fill('javascript:alert(1)');
-  const popup = page.waitForEvent('popup', { timeout: 1000 }).catch(() => null);
+  const popups: unknown[] = [];
+  page.on('popup', (p) => popups.push(p));
+  // The link opener says in the console that it refused the address.
+  const refused = page.waitForEvent('console', (m) =>
+    m.text().includes('refused a "javascript:" address'),
+  );
   await page.getByRole('button', { name: '确定' }).click();
 
   await expect(page.getByText('扫一扫')).toBeHidden();
-  expect(await popup).toBeNull();
+  await refused;
+  expect(popups).toEqual([]);
   await expect(page.getByTestId('launch-page')).toBeVisible();
 });
 

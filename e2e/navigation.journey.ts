@@ -13,6 +13,8 @@ async function toConfirmation(page: Page, gw: Gateway): Promise<void> {
   await expect(page.getByText('订单确认', { exact: true })).toBeVisible();
 }
 
+const CHECKOUT = '/litemall/wx/app/cart/checkout';
+const BOOK = '/litemall/wx/address/list';
 const ZHEJIANG = '浙江省杭州市西湖区文三路 90 号东部软件园 3 号楼 501';
 
 test('a route opened by name and left by the browser back returns nothing', async ({
@@ -21,7 +23,8 @@ test('a route opened by name and left by the browser back returns nothing', asyn
 }) => {
   await toConfirmation(page, gw);
   await expect(page.getByText(ZHEJIANG, { exact: true })).toBeVisible();
-  const pricings = gw.requests('/litemall/wx/app/cart/checkout').length;
+  // Priced at once, and again with the book's first address.
+  const pricings = (await gw.received(CHECKOUT, 2)).length;
 
   // The address block opens the address book by its route name, waiting for a choice.
   await page.getByText(ZHEJIANG, { exact: true }).click();
@@ -32,7 +35,11 @@ test('a route opened by name and left by the browser back returns nothing', asyn
   await expect(page.getByText('订单确认', { exact: true })).toBeVisible();
   await expect(page.getByText('新增地址')).toBeHidden();
   await expect(page.getByText(ZHEJIANG, { exact: true })).toBeVisible();
-  expect(gw.requests('/litemall/wx/app/cart/checkout')).toHaveLength(pricings);
+  // A pricing on the way back would have come before the book opened once more.
+  const books = gw.requests(BOOK).length;
+  await page.getByText(ZHEJIANG, { exact: true }).click();
+  await expect(page.getByText('新增地址')).toBeVisible();
+  await gw.notReceived(CHECKOUT, () => gw.received(BOOK, books + 1), pricings);
 });
 
 test('the title bar’s back control closes the page', async ({ page, gw }) => {

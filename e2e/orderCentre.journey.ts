@@ -40,7 +40,7 @@ test('the order centre: tabs, search, cancel, receipt, after-sales and an empty 
     ['待收货', '3'],
   ]) {
     await toTab(page, title);
-    await expect.poll(() => showTypes(gw).includes(code)).toBe(true);
+    await gw.received(LIST, { like: { query: { showType: code } } });
   }
   expect(showTypes(gw).slice(0, 4)).toEqual(['0', '1', '2', '3']);
 
@@ -51,7 +51,7 @@ test('the order centre: tabs, search, cancel, receipt, after-sales and an empty 
   await receipts.first().click();
   await expect(page.getByText('交易成功', { exact: true }).first()).toBeVisible();
   await expect(page.getByText('立即评价', { exact: true })).toBeVisible();
-  expect(gw.requests('/litemall/wx/order/confirm').map((r) => r.body)).toEqual([
+  expect((await gw.received('/litemall/wx/order/confirm')).map((r) => r.body)).toEqual([
     { orderId: String(shipped[0].id) },
   ]);
   await page.getByRole('button', { name: '返回', exact: true }).last().click();
@@ -63,7 +63,7 @@ test('the order centre: tabs, search, cancel, receipt, after-sales and an empty 
   await page.getByText('搜索', { exact: true }).click();
   await expect(cards(page)).toHaveCount(1);
   await expect(list(page, '全部').getByText('草莓果味汤圆 320g', { exact: true })).toBeVisible();
-  expect(gw.requests(LIST).at(-1)?.query).toMatchObject({ showType: '0', keyword: '草莓' });
+  await gw.received(LIST, { latest: true, like: { query: { showType: '0', keyword: '草莓' } } });
 
   // The to-pay order cancelled, after the question: one cancel, and the tab is empty.
   await toTab(page, '待付款');
@@ -71,14 +71,14 @@ test('the order centre: tabs, search, cancel, receipt, after-sales and an empty 
   await expect(page.getByText('取消订单?', { exact: true })).toBeVisible();
   await page.getByText('确定', { exact: true }).click();
   await expect(list(page, '待付款').getByText('暂无相关订单', { exact: true })).toBeVisible();
-  expect(gw.requests('/litemall/wx/order/cancel').map((r) => r.body)).toEqual([
+  expect((await gw.received('/litemall/wx/order/cancel')).map((r) => r.body)).toEqual([
     { orderId: String(toPay.id) },
   ]);
   expect(toPay.orderStatus).toBe(102);
 
   // The after-sales, each with its state.
   await toTab(page, '退款/售后');
-  await expect.poll(() => gw.requests('/litemall/wx/app/afterSale/list').length).toBe(1);
+  expect(await gw.received('/litemall/wx/app/afterSale/list')).toHaveLength(1);
   for (const state of ['审核中', '退款成功', '同意失败', '用户取消申请']) {
     await expect(list(page, '退款/售后').getByText(state, { exact: true }).first()).toBeVisible();
   }

@@ -38,7 +38,8 @@ test('order details: address, fold, cashier, cancel, receipt and a line’s refu
   await expect(page.getByText('收货地址', { exact: true }).filter({ visible: true })).toBeVisible();
   await page.getByText('周宁', { exact: true }).click();
   await expect(page.getByText('周宁', { exact: true })).toBeVisible();
-  expect(gw.requests('/litemall/wx/order/modifyAddress').map((r) => [r.query, r.body])).toEqual([
+  const modified = await gw.received('/litemall/wx/order/modifyAddress');
+  expect(modified.map((r) => [r.query, r.body])).toEqual([
     [{ orderId: String(toPay.id) }, expect.objectContaining({ name: '周宁', tel: '13912345678' })],
   ]);
   expect(toPay.consignee).toBe('周宁');
@@ -56,14 +57,15 @@ test('order details: address, fold, cashier, cancel, receipt and a line’s refu
   await back(page);
   await expect(button(page, '取消订单')).toBeVisible();
   // One load as the page opened, one by the cashier, one after it.
-  await expect.poll(() => detailsOf(toPay)).toBe(3);
+  await gw.received(DETAIL, { count: 3, like: { query: { orderId: String(toPay.id) } } });
+  expect(detailsOf(toPay)).toBe(3);
 
   // Cancelled: "取消成功", and the tab's list, loaded again, no longer holds it.
   await button(page, '取消订单').click();
   await page.getByText('确定', { exact: true }).click();
   await expect(page.getByText('取消成功', { exact: true })).toBeVisible();
   await expect(button(page, '修改地址')).toBeHidden();
-  expect(gw.requests('/litemall/wx/order/cancel')).toHaveLength(1);
+  expect(await gw.received('/litemall/wx/order/cancel')).toHaveLength(1);
   expect(toPay.orderStatus).toBe(102);
   await expect(
     page.getByTestId('order-list-待付款').getByText('暂无相关订单', { exact: true }),
@@ -81,7 +83,7 @@ test('order details: address, fold, cashier, cancel, receipt and a line’s refu
   await expect(page.getByText('运输中', { exact: true })).toBeVisible();
   await button(page, '确认收货').click();
   await expect(page.getByText('交易成功', { exact: true }).first()).toBeVisible();
-  expect(gw.requests('/litemall/wx/order/confirm').map((r) => r.body)).toEqual([
+  expect((await gw.received('/litemall/wx/order/confirm')).map((r) => r.body)).toEqual([
     { orderId: String(shipped.id) },
   ]);
   expect(shipped.orderStatus).toBe(401);

@@ -1,19 +1,11 @@
 import type { Page } from '@playwright/test';
 
 import type {} from '../src/platform/NativeChannel.web';
-import {
-  TAB_LABELS,
-  expect,
-  expectTabScreen,
-  laterRun,
-  openApp,
-  test,
-  type Gateway,
-} from './fixtures';
+import { TAB_LABELS, expect, expectTabScreen, laterRun, openApp, test } from './fixtures';
 
 const CONSENT = '服务协议和隐私政策';
 
-const cmsRequests = (gw: Gateway) => gw.requests('/as/app/cms/init');
+const CMS = '/as/app/cms/init';
 
 async function buttonBox(page: Page, label: string) {
   const box = await page.getByRole('button', { name: label, exact: true }).boundingBox();
@@ -57,7 +49,8 @@ test.describe('in a window wider than a phone', () => {
     await expectTabScreen(page);
     const bar = await buttonBox(page, '我的');
     expect(bar.x + bar.width).toBeLessThanOrEqual(835);
-    expect(cmsRequests(gw)).toEqual([]);
+    // A first run asks for no start picture: it would have come before the home's modules.
+    await gw.notReceived(CMS, () => gw.received('/litemall/wx/home/v3/index'));
   });
 });
 
@@ -75,7 +68,8 @@ test('"取消" in the consent dialog quits to a page that starts the app again',
   await page.getByRole('button', { name: '重新打开' }).click();
   await expect(page.getByText(CONSENT)).toBeVisible();
   await expect(page.getByText('Velmora 已退出')).toHaveCount(0);
-  expect(cmsRequests(gw)).toEqual([]);
+  // The run starts again at the consent, which comes before any start picture.
+  expect(gw.requests(CMS)).toEqual([]);
 });
 
 test.describe('a small phone', () => {
@@ -98,6 +92,9 @@ test.describe('a small phone', () => {
     await page.setViewportSize({ width: 320, height: 568 });
     await page.getByRole('button', { name: '我的', exact: true }).tap();
     await expect(page.getByRole('button', { name: '本机号码一键登录' })).toBeVisible();
-    expect(gw.requests('/uc/')).toEqual([]);
+    // Choosing the tab checks the login before it asks for the tab's pop-ups.
+    await gw.notReceived('/uc/', () =>
+      gw.received('/litemall/wx/appAdManage/getAppPopAdById', { like: { query: { place: '5' } } }),
+    );
   });
 });

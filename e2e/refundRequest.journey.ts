@@ -11,6 +11,7 @@ const shown = (page: Page, text: string) =>
 const PHOTO = join(__dirname, '..', 'assets', 'images', 'ic_photo_upload.png');
 const UPLOAD = '/litemall/wx/storage/upload';
 const SUBMIT = '/litemall/wx/app/afterSale/submit';
+const DETAIL = '/litemall/wx/order/detail';
 
 test('a refund of a whole to-send order with a reason, an amount and a photo', async ({
   page,
@@ -58,11 +59,10 @@ test('a refund of a whole to-send order with a reason, an amount and a photo', a
   await page.screenshot({ path: 'e2e-artifacts/refund-request.png' });
 
   // Two quick taps: one upload, one request with the photo's address.
+  const details = gw.requests(DETAIL).length;
   await shown(page, '提交').dblclick();
   await expect(page.getByText('提交成功', { exact: true })).toBeVisible();
-  expect(gw.requests(UPLOAD)).toHaveLength(1);
-  const sent = gw.requests(SUBMIT).map((r) => r.body as Record<string, unknown>);
-  expect(sent).toHaveLength(1);
+  const sent = (await gw.received(SUBMIT)).map((r) => r.body as Record<string, unknown>);
   expect(sent[0]).toMatchObject({
     orderId: String(order.id),
     amount: 10.5,
@@ -78,5 +78,9 @@ test('a refund of a whole to-send order with a reason, an amount and a photo', a
 
   // Back on the order, reloaded: the lines are being refunded.
   await expect(shown(page, '退款中').first()).toBeVisible();
+  // A second tap's upload or request would have come before the reload.
+  await gw.received(DETAIL, details + 1);
+  expect(gw.requests(UPLOAD)).toHaveLength(1);
+  expect(gw.requests(SUBMIT)).toHaveLength(1);
   expect(order.aftersale).toMatchObject({ status: 1, type: 3, amountCents: 1050 });
 });

@@ -7,6 +7,8 @@ import { tapPush, toTabs } from './journeyStart';
 
 const shown = (page: Page, text: string) =>
   page.getByText(text, { exact: true }).filter({ visible: true });
+const TO_REVIEW = '/litemall/wx/orderGoods/awaitAppraise';
+const ADD = '/litemall/wx/appraise/add';
 const STORED = /\/litemall\/wx\/storage\/fetch\/[^/]+\.jpg$/;
 const PHOTO = join(__dirname, '..', 'assets', 'images', 'ic_photo_upload.png');
 
@@ -31,10 +33,10 @@ test('a review with three stars, a text and a photo, then every review of the go
   await expect(page.getByTestId('picked-photo').filter({ visible: true })).toHaveCount(1);
   await page.screenshot({ path: 'e2e-artifacts/review-form.png' });
 
+  const lists = gw.requests(TO_REVIEW).length;
   await shown(page, '提交').dblclick();
   await expect(page.getByText('提交成功', { exact: true })).toBeVisible();
-  expect(gw.requests('/litemall/wx/storage/upload')).toHaveLength(1);
-  const posts = gw.requests('/litemall/wx/appraise/add').map((r) => r.body);
+  const posts = (await gw.received(ADD)).map((r) => r.body);
   expect(posts).toEqual([
     expect.objectContaining({
       orderGoodsId: '5101',
@@ -50,6 +52,10 @@ test('a review with three stars, a text and a photo, then every review of the go
   // Back on the list: the line has left the goods to review and leads the reviews given.
   await expect(shown(page, '订单信息 20240920000801')).toBeHidden();
   await expect(shown(page, '订单信息 20240921000802')).toBeVisible();
+  // One upload and one review: a second tap's would have come before the list's reload.
+  await gw.received(TO_REVIEW, lists + 1);
+  expect(gw.requests('/litemall/wx/storage/upload')).toHaveLength(1);
+  expect(gw.requests(ADD)).toHaveLength(1);
   await page.getByRole('tab', { name: '已评价', exact: true }).filter({ visible: true }).click();
   await expect(shown(page, '软糯香甜，家里人都爱吃')).toBeVisible();
 
@@ -58,18 +64,18 @@ test('a review with three stars, a text and a photo, then every review of the go
   await expect(page.getByText('销量:1366件', { exact: true })).toBeVisible();
   await shown(page, '查看全部').click();
   await expect(shown(page, '全部评价')).toBeVisible();
-  const noMore = shown(page, '没有更多内容了');
-  for (let i = 0; i < 8 && !(await noMore.isVisible()); i += 1) {
-    await page.mouse.move(200, 400);
-    await page.mouse.wheel(0, 20000);
-    await page.waitForTimeout(300);
-  }
-  await expect(noMore).toBeVisible();
-  expect(gw.requests('/litemall/wx/appraise/getByGoodsId').map((r) => r.query.pageNumber)).toEqual([
-    '1',
-    '2',
-    '3',
-  ]);
+  // The wheel pushes the list on past its end until its last page is asked for.
+  const reviewPages = () =>
+    gw.requests('/litemall/wx/appraise/getByGoodsId').map((r) => r.query.pageNumber);
+  await expect
+    .poll(async () => {
+      await page.mouse.move(200, 400);
+      await page.mouse.wheel(0, 20000);
+      return reviewPages().includes('3');
+    })
+    .toBe(true);
+  await expect(shown(page, '没有更多内容了')).toBeVisible();
+  expect(reviewPages()).toEqual(['1', '2', '3']);
   await shown(page, '软糯香甜，家里人都爱吃').first().scrollIntoViewIfNeeded();
   await shown(page, '软糯香甜，家里人都爱吃').first().click();
   await expect(shown(page, '评价详情')).toBeVisible();

@@ -44,7 +44,9 @@ test('the reviews: a line into the cart, the reviews given with stars and photos
   await page.getByText('花生', { exact: true }).click();
   await page.getByRole('button', { name: '加入购物车', exact: true }).last().click();
   await expect(page.getByText('加入购物车成功', { exact: true })).toBeVisible();
-  expect(gw.requests('/litemall/wx/goods/detail').map((r) => r.query.id)).toEqual(['1181000']);
+  expect((await gw.received('/litemall/wx/goods/detail')).map((r) => r.query.id)).toEqual([
+    '1181000',
+  ]);
   expect(mallCart(gw.state, 1).map((l) => [l.productId, l.number])).toEqual([[3103, 1]]);
 
   // The reviews given: four red stars of five with "良好", and the photos full screen.
@@ -64,5 +66,5 @@ test('the reviews: a line into the cart, the reviews given with stars and photos
   await shown(page, '评价').first().click();
   await expect(shown(page, '发表评价')).toBeVisible();
   await expect(shown(page, '黑芝麻汤圆 400g')).toBeVisible();
-  expect(gw.requests('/litemall/wx/orderGoods/alreadyAppraise').length).toBeGreaterThan(0);
+  await gw.received('/litemall/wx/orderGoods/alreadyAppraise');
 });

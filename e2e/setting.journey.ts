@@ -21,13 +21,15 @@ test('settings and the profile: gender, nickname, avatar, then logging out', asy
   await page.getByRole('button', { name: '女', exact: true }).click();
   await expect(page.getByText('修改成功!', { exact: true })).toBeVisible();
   await expect(page.getByRole('button', { name: '性别 女' })).toBeVisible();
-  expect(gw.requests('/uc/app/user/updateGender').map((r) => r.query.gender)).toEqual(['2']);
+  const genders = await gw.received('/uc/app/user/updateGender');
+  expect(genders.map((r) => r.query.gender)).toEqual(['2']);
 
   await page.getByRole('button', { name: /^昵称/ }).click();
   await page.getByLabel('昵称', { exact: true }).fill('小满');
   await page.getByRole('button', { name: '保存', exact: true }).click();
   await expect(page.getByRole('button', { name: '昵称 小满' })).toBeVisible();
-  expect(gw.requests('/uc/app/user/updateNickName').map((r) => r.query.nickname)).toEqual(['小满']);
+  const names = await gw.received('/uc/app/user/updateNickName');
+  expect(names.map((r) => r.query.nickname)).toEqual(['小满']);
 
   // The picture chosen in the file input, cut as a whole, becomes the avatar.
   const chooser = page.waitForEvent('filechooser');
@@ -36,10 +38,11 @@ test('settings and the profile: gender, nickname, avatar, then logging out', asy
   await expect(page.getByRole('dialog', { name: '裁剪图片' })).toBeVisible();
   await page.getByRole('button', { name: '确定', exact: true }).click();
   await expect(page.getByText('修改成功！', { exact: true })).toBeVisible();
-  await expect.poll(() => gw.requests('/uc/app/user/updateAvatar').length).toBe(1);
+  const avatars = await gw.received('/uc/app/user/updateAvatar');
+  expect(avatars).toHaveLength(1);
   const [upload] = gw.requests('/litemall/wx/storage/upload');
   expect(upload.body).toMatch(/^<\d+ bytes>$/);
-  const avatar = String(gw.requests('/uc/app/user/updateAvatar')[0].query.avatar);
+  const avatar = String(avatars[0].query.avatar);
   expect(avatar).toMatch(/\/litemall\/wx\/storage\/fetch\/\w+\.jpg$/);
   await expect(page.locator(`img[src="${avatar}"]`)).toBeVisible();
   await page.screenshot({ path: 'e2e-artifacts/profile.png' });

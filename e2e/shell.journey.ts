@@ -1,13 +1,55 @@
+import type { Locator, Page } from '@playwright/test';
+
 import { scenarios } from '../gateway/scenarios';
 import type {} from '../src/platform/AMapSdk.web';
 import type {} from '../src/platform/NativeChannel.web';
 import type {} from '../src/platform/Push.web';
-import { expect, expectTabScreen, laterRun, openApp, test, type Gateway } from './fixtures';
+import {
+  expect,
+  expectGoodsAsked,
+  expectTabScreen,
+  laterRun,
+  openApp,
+  test,
+  type Gateway,
+} from './fixtures';
 
 const CONSENT = '服务协议和隐私政策';
 
-function cmsTypes(gw: Gateway): unknown[] {
-  return gw.requests('/as/app/cms/init').map((r) => (r.body as { type?: unknown }).type);
+const CMS = '/as/app/cms/init';
+
+/** The kinds of start picture asked for, once `count` requests have come. */
+async function cmsTypes(gw: Gateway, count: number): Promise<unknown[]> {
+  return (await gw.received(CMS, count)).map((r) => (r.body as { type?: unknown }).type);
+}
+
+/**
+ * Stops the page's clock: the app's time moves only as `until` moves it, in steps of 100 ms,
+ * until `shown` is visible; `until` answers how long that took the app since the stop. The
+ * app's own time, unlike the machine's, does not stretch with the load.
+ */
+async function stopAppClock(page: Page) {
+  // Installed before the app is there, the clock stops a minute ahead of now: no later than
+  // the page can get to it.
+  await page.clock.install();
+  await page.clock.pauseAt(Date.now() + 60_000);
+  let spent = 0;
+  return {
+    async until(shown: Locator): Promise<number> {
+      await expect
+        .poll(
+          async () => {
+            if (await shown.isVisible()) return true;
+            await page.clock.runFor(100);
+            spent += 100;
+            return false;
+          },
+          { intervals: [10] },
+        )
+        .toBe(true);
+      return spent;
+    },
+  };
 }
 
 test('a first run asks for consent, shows the guide and reaches the tab screen', async ({
@@ -51,16 +93,16 @@ test('a first run asks for consent, shows the guide and reaches the tab screen',
   // Swiping through the pictures leads nowhere by itself.
   const fifth = page.getByTestId('guide-page-5');
   await page.mouse.move(187, 333);
-  for (let i = 0; i < 4; i++) {
+  for (let n = 2; n <= 5; n++) {
     await page.mouse.wheel(375, 0);
-    await page.waitForTimeout(250);
+    await expect(page.getByTestId(`guide-page-${n}`)).toBeInViewport({ ratio: 0.9 });
   }
-  await expect(fifth).toBeInViewport({ ratio: 0.9 });
   await expect(page.getByRole('button', { name: '我的', exact: true })).toHaveCount(0);
 
   await fifth.click();
   await expectTabScreen(page);
-  expect(cmsTypes(gw)).toEqual([]);
+  // A first run asks for no start picture: it would have come before the home's modules.
+  await gw.notReceived(CMS, () => gw.received('/litemall/wx/home/v3/index'));
 });
 
 test('a later run shows the launch and welcome pictures for 2 s each, then the tab screen', async ({
@@ -68,21 +110,21 @@ test('a later run shows the launch and welcome pictures for 2 s each, then the t
   gw,
 }) => {
   await laterRun(page);
+  const clock = await stopAppClock(page);
   await openApp(page, gw);
   const launch = page.locator('img[src$="/gw-assets/cms/launch.png"]');
   const welcome = page.locator('img[src$="/gw-assets/cms/welcome.png"]');
 
-  await expect(launch).toBeVisible();
-  const launchShown = Date.now();
-  await expect(welcome).toBeVisible({ timeout: 5000 });
-  const welcomeShown = Date.now();
+  const launchShown = await clock.until(launch);
+  const welcomeShown = await clock.until(welcome);
+  const tabsShown = await clock.until(page.getByRole('button', { name: '我的', exact: true }));
+  await page.clock.resume();
   await expectTabScreen(page);
-  const tabsShown = Date.now();
 
   expect(welcomeShown - launchShown).toBeGreaterThan(1500);
   expect(tabsShown - welcomeShown).toBeGreaterThan(1500);
-  expect(cmsTypes(gw)).toEqual([1, 2]);
-  expect(gw.requests('/as/app/cms/init').map((r) => r.body)).toEqual([
+  expect(await cmsTypes(gw, 2)).toEqual([1, 2]);
+  expect(gw.requests(CMS).map((r) => r.body)).toEqual([
     { type: 1, deviceType: 1 },
     { type: 2, deviceType: 1 },
   ]);
@@ -105,19 +147,24 @@ test('a later run shows the launch and welcome pictures for 2 s each, then the t
 test('a failing start picture request goes straight on to the tab screen', async ({ page, gw }) => {
   gw.state.overrides.push(...scenarios.cmsInitFail.map((o) => ({ ...o })));
   await laterRun(page);
-  const opened = Date.now();
+  const clock = await stopAppClock(page);
   await openApp(page, gw);
+  // Less than the pictures' 2 s each.
+  expect(await clock.until(page.getByRole('button', { name: '我的', exact: true }))).toBeLessThan(
+    4000,
+  );
+  await page.clock.resume();
   await expectTabScreen(page);
-  expect(Date.now() - opened).toBeLessThan(4000);
-  expect(cmsTypes(gw)).toEqual([1, 2]);
+  expect(await cmsTypes(gw, 2)).toEqual([1, 2]);
   await expect(page.locator('img[src*="/gw-assets/cms/"]')).toHaveCount(0);
 });
 
-test('a push tap reaches the shell with its payload', async ({ page, gw }) => {
-  const pushLog: string[] = [];
-  page.on('console', (m) => {
-    if (m.text().startsWith('UmengPush:')) pushLog.push(m.text());
-  });
+test('a push tap reaches the shell with its payload, which a release build does not print', async ({
+  page,
+  gw,
+}) => {
+  const printed: string[] = [];
+  page.on('console', (m) => printed.push(m.text()));
   gw.state.overrides.push(...scenarios.cmsInitFail.map((o) => ({ ...o })));
   await laterRun(page);
   await openApp(page, gw);
@@ -127,8 +174,10 @@ test('a push tap reaches the shell with its payload', async ({ page, gw }) => {
   const payload = { extra: { redirectType: 'goods', redirectContent: '1181000', pageId: 7 } };
   await page.evaluate((p) => window.__velmoraPush!.tap(p), payload);
 
-  await expect.poll(() => pushLog).toEqual([`UmengPush: ${JSON.stringify(payload)}`]);
   // The jump of the payload runs: a goods jump opens the goods.
   await expect(page.getByText('销量:1366件', { exact: true })).toBeVisible();
-  expect(gw.requests('/litemall/wx/goods/detail').at(-1)?.query).toEqual({ id: '1181000' });
+  await expectGoodsAsked(gw, '1181000');
+  expect(printed.filter((l) => l.includes('UmengPush') || l.includes('redirectContent'))).toEqual(
+    [],
+  );
 });

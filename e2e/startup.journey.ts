@@ -14,7 +14,7 @@ test('an expired login at start leaves the login page on top of the tab screen',
   await expect(
     page.getByRole('button', { name: '我的', exact: true, includeHidden: true }),
   ).toHaveCount(1, { timeout: 8000 });
-  expect(cmsTypes(gw.requests('/as/app/cms/init'))).toEqual([1, 2]);
+  expect(cmsTypes(await gw.received('/as/app/cms/init', 2))).toEqual([1, 2]);
   await expect(page.getByRole('button', { name: '本机号码一键登录' })).toBeVisible();
 
   // The login page's close leads to a tab screen.
@@ -22,7 +22,7 @@ test('an expired login at start leaves the login page on top of the tab screen',
   for (const label of TAB_LABELS) {
     await expect(page.getByRole('button', { name: label, exact: true })).toBeVisible();
   }
-  const asked = gw.requests('/uc/app/user/info');
+  const asked = await gw.received('/uc/app/user/info');
   expect(asked.map((r) => r.hasToken)).toEqual([true]);
   expect(await page.evaluate(() => localStorage.getItem('KeyStore:UserInfo:token'))).toBeNull();
 });
@@ -34,5 +34,5 @@ test('the browser back during the welcome picture does not stop it', async ({ pa
   await expect(welcome).toBeVisible({ timeout: 5000 });
   await page.goBack();
   await expectTabScreen(page);
-  expect(cmsTypes(gw.requests('/as/app/cms/init'))).toEqual([1, 2]);
+  expect(cmsTypes(await gw.received('/as/app/cms/init', 2))).toEqual([1, 2]);
 });

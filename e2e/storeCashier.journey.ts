@@ -33,15 +33,20 @@ test('a table order is paid by WeChat Pay at the store cashier after a failed fi
   await confirm.click();
   await sheet.getByRole('button', { name: '确认支付' }).click();
   await expect(page.getByText('支付成功', { exact: true })).toBeVisible();
+  // The payment's notice paid the order: it is being made.
+  expect(storeOrders(gw.state, 1)[0]).toMatchObject({ orderStatus: 1, payStatus: 1 });
 
+  // The pay-success page asks for the order: any other payment would have come before.
+  const details = await gw.received('/pellix/market/order/getOrderDetail');
+  expect(details.map((r) => r.query)).toEqual([
+    { orderId: String(order.orderId), memberDId: '2001' },
+  ]);
   const prepays = gw.requests('/pellix/app/wxPay/payOrder');
   expect(prepays).toHaveLength(2);
   for (const r of prepays) {
     expect(r.raw).toBe(`{"orderNo":${order.orderNo},"orderId":${order.orderId}}`);
   }
   expect(gw.requests('/pellix/app/pay/payOrder')).toEqual([]);
-  const details = gw.requests('/pellix/market/order/getOrderDetail').map((r) => r.query);
-  expect(details).toEqual([{ orderId: String(order.orderId), memberDId: '2001' }]);
 
   // Back from the pay-success page does not return to the cashier.
   await page.getByRole('button', { name: '返回', exact: true }).click();

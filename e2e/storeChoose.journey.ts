@@ -1,6 +1,9 @@
 import { expect, test } from './fixtures';
 import { scanTable } from './storeFlow';
 
+const STORES = '/uc/app/pellix/shop/shopList';
+const MENU = '/pellix/market/shopClass';
+
 test('on a store page a customer picks another store near a searched place, then delivery to an address', async ({
   page,
   context,
@@ -14,11 +17,11 @@ test('on a store page a customer picks another store near a searched place, then
   await expect(page.getByText('Larkway 西湖店')).toBeVisible();
   await page.getByLabel('搜索地址').fill('浙江大学');
   await page.getByText('浙江大学(玉泉校区)').click();
-  await expect.poll(() => gw.requests('/uc/app/pellix/shop/shopList').length).toBe(3);
+  expect(await gw.received(STORES, 3)).toHaveLength(3);
   await page.getByText('Larkway 西湖店').click();
 
   await expect(page.getByRole('button', { name: 'Larkway 西湖店' })).toBeVisible();
-  await expect.poll(() => gw.requests('/pellix/market/shopClass').at(-1)?.query.shopId).toBe('3');
+  await gw.received(MENU, { latest: true, like: { query: { shopId: '3' } } });
 
   // Delivery: the address book, an address, and the store that serves it.
   await page.getByRole('switch', { name: '外卖' }).click();
@@ -31,14 +34,12 @@ test('on a store page a customer picks another store near a searched place, then
   await expect(page.getByText('由Larkway 静安寺店配送')).toBeVisible();
   await page.screenshot({ path: 'e2e-artifacts/store-choose.png' });
 
-  const places = gw.requests('/amap/place/text').map((r) => r.query.keywords);
-  expect(places.at(-1)).toBe('浙江大学');
-  const stores = gw.requests('/uc/app/pellix/shop/shopList').map((r) => r.query);
-  expect(stores.at(-1)).toEqual({ longitude: '121.4365', latitude: '31.1935' });
-  await expect
-    .poll(() => gw.requests('/pellix/market/shopClass').at(-1)?.query)
-    .toMatchObject({ shopId: '102', takeawayFlag: '1' });
-  await expect
-    .poll(() => gw.requests('/uc/app/pellix/cart/index').at(-1)?.query)
-    .toMatchObject({ shopId: '102', takeawayFlag: '1' });
+  const latest = (query: Record<string, string>) => ({ latest: true, like: { query } });
+  await gw.received('/amap/place/text', latest({ keywords: '浙江大学' }));
+  const shanghai = { longitude: '121.4365', latitude: '31.1935' };
+  await gw.received(STORES, latest(shanghai));
+  expect(gw.requests(STORES).at(-1)?.query).toEqual(shanghai);
+  const delivery = { shopId: '102', takeawayFlag: '1' };
+  await gw.received(MENU, latest(delivery));
+  await gw.received('/uc/app/pellix/cart/index', latest(delivery));
 });

@@ -39,23 +39,26 @@ test('the confirmation prices the cart with its discount and a chosen coupon, al
   await expect(total()).toContainText('¥63.00');
   await page.screenshot({ path: 'e2e-artifacts/store-confirm-pricing.png' });
 
-  const units = (path: string) =>
-    gw.requests(path).map((r) => (r.body as { detailList: { skuId: number }[] }).detailList);
+  // The change asks for both again.
+  const units = async (path: string) =>
+    (await gw.received(path, 2)).map(
+      (r) => (r.body as { detailList: { skuId: number }[] }).detailList,
+    );
   const skus = (list: { skuId: number }[]) => list.map((e) => e.skuId);
-  const coupons = units('/pellix/market/coupon/list');
+  const coupons = await units('/pellix/market/coupon/list');
   expect(coupons.map(skus)).toEqual([
     [51012, 51012, 5202],
     [51012, 51012, 5202, 5202],
   ]);
   expect(coupons[0][0]).toEqual({ skuId: 51012, skuAmt: 15 });
-  const discounts = units('/pellix/market/goods/computeProdDiscount');
+  const discounts = await units('/pellix/market/goods/computeProdDiscount');
   expect(discounts.map(skus)).toEqual(coupons.map(skus));
   expect(discounts[0][0]).toEqual({
     skuId: 51012,
     skuAmt: 15,
     matList: [{ shopGoodsMatId: 12 }, { shopGoodsMatId: 15 }],
   });
-  expect(gw.requests('/uc/app/pellix/cart/update').map((r) => r.body)).toEqual([
+  expect((await gw.received('/uc/app/pellix/cart/update')).map((r) => r.body)).toEqual([
     expect.objectContaining({ number: 2 }),
   ]);
 });

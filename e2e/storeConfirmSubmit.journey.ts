@@ -29,9 +29,9 @@ test('a table order is confirmed with its table code, a remark and a coupon, and
   // The cashier of the new order, its amount the one paid.
   await expect(page.getByText('收银台', { exact: true })).toBeVisible();
   await expect(page.getByText('13.5', { exact: true })).toBeVisible();
-  await expect
-    .poll(() => gw.requests('/pellix/market/order/getOrderDetail').map((r) => r.query.orderId))
-    .toEqual(['7101']);
+  // The cashier asks for the order once it is there: a second submit would have come first.
+  const details = await gw.received('/pellix/market/order/getOrderDetail');
+  expect(details.map((r) => r.query.orderId)).toEqual(['7101']);
   const orders = gw.requests('/pellix/market/preGenerateOrder');
   expect(orders).toHaveLength(1);
   expect(orders[0].body).toMatchObject({

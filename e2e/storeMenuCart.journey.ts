@@ -50,7 +50,7 @@ test('a goods goes into the store cart through its specifications and leaves it 
   await expect(page.getByText('清空购物车')).toBeHidden();
   await expect(footer.getByText('¥ 0.0')).toBeVisible();
 
-  const adds = gw.requests('/uc/app/pellix/cart/add');
+  const adds = await gw.received('/uc/app/pellix/cart/add');
   expect(adds.map((r) => r.body)).toEqual([
     {
       number: 2,
@@ -63,9 +63,9 @@ test('a goods goes into the store cart through its specifications and leaves it 
       deviceType: 1,
     },
   ]);
-  const updates = gw.requests('/uc/app/pellix/cart/update').map((r) => r.body);
+  const updates = (await gw.received('/uc/app/pellix/cart/update', 4)).map((r) => r.body);
   expect(updates).toEqual([3, 2, 1, 0].map((number) => expect.objectContaining({ number })));
-  const specs = gw.requests('/pellix/market/goodsSpec').map((r) => r.query);
+  const specs = (await gw.received('/pellix/market/goodsSpec')).map((r) => r.query);
   expect(specs).toEqual([
     { shopId: '5', shopClassId: '502', skuId: '5101', takeawayFlag: '0', deviceType: '1' },
   ]);

@@ -1,15 +1,5 @@
-import { expect, test, type Gateway } from './fixtures';
+import { expect, test } from './fixtures';
 import { toConfirmation } from './storeFlow';
-
-/** The payment service's notice of a paid store order. */
-async function paid(gw: Gateway, orderId: number): Promise<void> {
-  const res = await fetch(`${gw.url}/__gateway/store/orders/state`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ orderId, orderStatus: 1 }),
-  });
-  expect(res.ok).toBe(true);
-}
 
 test('after paying, the store orders show both orders; the waiting one is cancelled from its detail', async ({
   page,
@@ -20,7 +10,7 @@ test('after paying, the store orders show both orders; the waiting one is cancel
   await page.getByRole('button', { name: '提交订单' }).click();
   await expect(page.getByText('收银台', { exact: true })).toBeVisible();
   await page.getByRole('button', { name: '确认支付', exact: true }).click();
-  await paid(gw, 7101);
+  // The simulated payment sends the payment notice itself, which pays the order.
   await page
     .getByRole('dialog', { name: '模拟支付宝' })
     .getByRole('button', { name: '确认支付' })
@@ -54,11 +44,11 @@ test('after paying, the store orders show both orders; the waiting one is cancel
   await expect(page.getByText('订单编号')).toBeHidden();
   await expect(waiting).toContainText('已取消');
   await expect(paidOrder).toContainText('制作中');
-  expect(gw.requests('/pellix/market/order/cancelOrder').map((r) => r.query)).toEqual([
+  expect((await gw.received('/pellix/market/order/cancelOrder')).map((r) => r.query)).toEqual([
     { orderNo: '20240920110233000086', deviceType: '1' },
   ]);
   // Opening, and again after the cancel.
-  expect(gw.requests('/pellix/market/order/list').map((r) => r.query)).toEqual([
+  expect((await gw.received('/pellix/market/order/list', 2)).map((r) => r.query)).toEqual([
     { memberDId: '2001', deviceType: '1' },
     { memberDId: '2001', deviceType: '1' },
   ]);

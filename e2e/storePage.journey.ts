@@ -42,20 +42,21 @@ test('a scanned table code opens the store’s menu with the cart’s totals and
   await expect(page.getByText('Larkway 武林店')).toBeVisible();
 
   // The store's pop-up ads, and its floating ads for a member.
-  const place = (path: string) => gw.requests(path).map((r) => r.query.place);
-  expect(place('/litemall/wx/appAdManage/getAppPopAdById')).toContain('3');
-  expect(place('/litemall/wx/appAdManage/getAppFloatAdById')).toContain('3');
-  const [shops] = gw.requests('/uc/app/pellix/shop/shopList');
+  const atStore = { like: { query: { place: '3' } } };
+  await gw.received('/litemall/wx/appAdManage/getAppPopAdById', atStore);
+  await gw.received('/litemall/wx/appAdManage/getAppFloatAdById', atStore);
+  const [shops] = await gw.received('/uc/app/pellix/shop/shopList');
   expect(shops.query).toMatchObject({ latitude: '30.275', longitude: '120.163' });
-  const menus = gw.requests('/pellix/market/shopClass');
-  const carts = gw.requests('/uc/app/pellix/cart/index');
   // The store at opening, and again after the confirmation closed.
+  const menus = await gw.received('/pellix/market/shopClass', 2);
+  // The store page's, the confirmation's own, and the store page's again.
+  const carts = await gw.received('/uc/app/pellix/cart/index', 3);
+  // One confirmation: a second would have asked its table before its cart.
   expect(gw.requests('/uc/app/shopTable/findTable').map((r) => r.query)).toEqual([
     { shopId: '5', shopTableId: '12' },
   ]);
   expect(menus).toHaveLength(2);
   for (const r of menus) expect(r.query).toMatchObject({ shopId: '5', takeawayFlag: '0' });
-  // The store page's, the confirmation's own, and the store page's again.
   expect(carts).toHaveLength(3);
   for (const r of carts) {
     expect([r.query, r.hasToken]).toEqual([

@@ -29,7 +29,7 @@ test('a fragment cannot read the app’s storage, and still sizes its box', asyn
     .poll(async () => Math.round((await page.getByTestId('web-box').boundingBox())?.height ?? -1))
     .toBe(260);
 
-  await expect.poll(() => gw.requests('/litemall/wx/__probe').length).toBe(1);
-  expect(gw.requests('/litemall/wx/__probe')[0].query).toEqual({ seen: 'denied' });
+  const probes = await gw.received('/litemall/wx/__probe');
+  expect(probes.map((r) => r.query)).toEqual([{ seen: 'denied' }]);
   expect(JSON.stringify(gw.requests())).not.toContain('app-secret');
 });

@@ -2,7 +2,14 @@ import type { FrameLocator, Page } from '@playwright/test';
 
 import { scenarios } from '../gateway/scenarios';
 import type {} from '../src/platform/Push.web';
-import { expect, openApp, test, type Gateway } from './fixtures';
+import {
+  expect,
+  expectGoodsAsked,
+  listenToAppWindow,
+  openApp,
+  test,
+  type Gateway,
+} from './fixtures';
 
 /** A later run straight to the tab screen with a member's token. */
 async function toTabs(page: Page, gw: Gateway, token: string): Promise<void> {
@@ -39,16 +46,15 @@ test('the H5 site commands the app; a page of another origin cannot', async ({ p
   await h5.getByRole('button', { name: 'goodsDetail' }).click();
   // The goods page of that goods opens.
   await expect(page.getByText('销量:1366件', { exact: true })).toBeVisible();
-  expect(gw.requests('/litemall/wx/goods/detail').at(-1)?.query).toEqual({ id: '1181000' });
+  await expectGoodsAsked(gw, '1181000');
   await page.getByRole('button', { name: '返回', exact: true }).last().click();
   await expect(page.getByText('销量:1366件', { exact: true })).toBeHidden();
 
   // Points for a coupon: the eligibility check, then the submit, then the success.
   await h5.getByRole('button', { name: 'couponsExchange' }).click();
   await expect(page.getByText('兑换成功', { exact: true })).toBeVisible();
-  expect(
-    gw.requests('/mini/wx/pointOrder').map((r) => [r.method, r.path, r.query, r.body]),
-  ).toEqual([
+  const exchanged = await gw.received('/mini/wx/pointOrder', 2);
+  expect(exchanged.map((r) => [r.method, r.path, r.query, r.body])).toEqual([
     ['GET', '/mini/wx/pointOrder/isExchangeGoods', { userId: '1001', goodsId: '27' }, null],
     [
       'POST',
@@ -75,19 +81,21 @@ test('the H5 site commands the app; a page of another origin cannot', async ({ p
   await expect(foreign.getByText('通道：无')).toBeVisible();
   await expect(foreign.getByTestId('h5-token')).toHaveText('令牌：无');
   const before = gw.requests().length;
+  const heard = await listenToAppWindow(page);
   await foreign.getByRole('button', { name: 'goodsDetail' }).click();
   await foreign.getByRole('button', { name: 'couponsExchange' }).click();
   await expect(foreign.getByTestId('h5-status')).toHaveText(/没有通道/);
-  // Give a dropped message the time a delivered one takes to open its page.
-  await page.waitForTimeout(300);
+  // The app has had both and drawn since: a delivered one would have started by now.
+  await gw.notReceived(
+    '/',
+    async () => {
+      await heard('goodsDetail');
+      await heard('couponsExchange');
+    },
+    before,
+  );
   await expect(page.getByText('销量:1366件', { exact: true })).toHaveCount(0);
   expect(gw.requests('/mini/').length).toBe(2);
-  expect(
-    gw
-      .requests()
-      .slice(before)
-      .filter((r) => !r.path.startsWith('/h5')),
-  ).toEqual([]);
   await page.screenshot({ path: 'e2e-artifacts/web-page-foreign.png' });
 });
 
@@ -111,13 +119,14 @@ test('an activity page shows its pop-up ad after 2 s and its floating ads', asyn
     sortValue: id,
     status: 1,
   });
-  const floats = () => gw.requests('/litemall/wx/appAdManage/getAppFloatAdById');
-  const popUps = () => gw.requests('/litemall/wx/appAdManage/getAppPopAdById');
+  const FLOAT = '/litemall/wx/appAdManage/getAppFloatAdById';
+  const POP_CHECK = '/litemall/wx/appAdManage/getAppPopAdById';
+  const REPORT = '/litemall/wx/appAdManage/closePopAdById';
   await toTabs(page, gw, gw.login());
   // The mall home and the order-food, cart and mine tabs load their own ads first; the next
   // loads are the page's.
-  await expect.poll(() => floats().length).toBe(4);
-  await expect.poll(() => popUps().length).toBe(1);
+  expect(await gw.received(FLOAT, 4)).toHaveLength(4);
+  expect(await gw.received(POP_CHECK)).toHaveLength(1);
   gw.state.overrides.push(
     {
       method: 'GET',
@@ -132,7 +141,7 @@ test('an activity page shows its pop-up ad after 2 s and its floating ads', asyn
       times: 1,
     },
   );
-  const before = popUps().length;
+  const before = gw.requests(POP_CHECK).length;
 
   const link = {
     redirectType: 'B',
@@ -144,17 +153,18 @@ test('an activity page shows its pop-up ad after 2 s and its floating ads', asyn
   const h5 = page.frameLocator('[data-testid="web-box"] iframe');
   await expect(h5.getByText('/modulePage')).toBeVisible();
   await expect(page.getByLabel('活动浮标')).toBeVisible();
-  expect(floats().at(-1)?.query.place).toBe('9');
+  await gw.received(FLOAT, { latest: true, like: { query: { place: '9' } } });
 
   await expect(page.getByLabel('活动弹窗', { exact: true })).toBeVisible();
-  expect(
-    popUps()
-      .slice(before)
-      .map((r) => r.query.place),
-  ).toEqual(['9']);
-  await expect.poll(() => gw.requests('/litemall/wx/appAdManage/closePopAdById').length).toBe(1);
+  const checks = (await gw.received(POP_CHECK, before + 1)).slice(before);
+  expect(checks.map((r) => r.query.place)).toEqual(['9']);
+  expect(await gw.received(REPORT)).toHaveLength(1);
   await page.screenshot({ path: 'e2e-artifacts/web-page-activity-ad.png' });
   await page.getByRole('button', { name: '关闭', exact: true }).click();
-  await expect(page.getByRole('button', { name: '活动弹窗' })).toBeHidden();
-  await expect.poll(() => gw.requests('/litemall/wx/appAdManage/closePopAdById').length).toBe(1);
+  // Closing it reports nothing more: a report would go out as the pop-up goes.
+  await gw.notReceived(
+    REPORT,
+    () => expect(page.getByRole('button', { name: '活动弹窗' })).toBeHidden(),
+    1,
+  );
 });

@@ -4,7 +4,7 @@ import { join } from 'node:path';
 import fastifyStatic from '@fastify/static';
 import Fastify, { type FastifyInstance, type FastifyRequest } from 'fastify';
 
-import { redact } from '../src/utils/secretMask';
+import { maskJsonAsWritten, redact } from '../src/utils/secretMask';
 import {
   hasUnsafeInteger,
   makeContext,
@@ -43,7 +43,7 @@ const sleep = (ms: number) => new Promise((r) => setTimeout(r, ms));
 
 const rawOf = (req: FastifyRequest) => {
   const raw = rawBodyOf(req);
-  return raw === undefined ? {} : { raw };
+  return raw === undefined ? {} : { raw: maskJsonAsWritten(raw) };
 };
 
 const LOOPBACK_HOST = /^(127\.0\.0\.1|localhost|\[::1\]):(\d+)$/i;
@@ -98,6 +98,7 @@ export async function buildGateway(options: GatewayOptions = {}): Promise<{
       query: redact({ ...(req.query as Record<string, unknown>) }) as Record<string, unknown>,
       body: Buffer.isBuffer(req.body) ? `<${req.body.length} bytes>` : redact(req.body ?? null),
       hasToken: typeof token === 'string' && token.length > 0,
+      memberId: state.memberOf(typeof token === 'string' ? token : undefined)?.id ?? null,
       at: Date.now(),
       ...rawOf(req),
     });

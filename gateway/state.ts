@@ -7,6 +7,8 @@ export type RecordedRequest = {
   query: Record<string, unknown>;
   body: unknown;
   hasToken: boolean;
+  /** The member the token belongs to; null without one, or for one the gateway never issued. */
+  memberId: number | null;
   at: number;
   /** The body's text, kept only when it holds integers beyond 2^53 that `body` rounds. */
   raw?: string;

@@ -1,4 +1,4 @@
-import type { AxiosAdapter, AxiosResponse, InternalAxiosRequestConfig } from 'axios';
+import type { HttpAdapter, HttpResponse, HttpRequestConfig } from '../src/http/HttpClient';
 
 import { ShopRestClient } from '../src/qknet/services/ShopRestClient';
 import { ShopService } from '../src/service/ShopService';
@@ -15,13 +15,13 @@ export function recordingShop(
   sent: SentRequest[] = [],
 ): { service: ShopService; sent: SentRequest[] } {
   const rest = new ShopRestClient();
-  const adapter: AxiosAdapter = async (config: InternalAxiosRequestConfig) => {
+  const adapter: HttpAdapter = async (config: HttpRequestConfig) => {
     sent.push({
       method: (config.method ?? '').toUpperCase(),
       url: config.url ?? '',
       body: typeof config.data === 'string' ? config.data : null,
     });
-    const response: AxiosResponse = {
+    const response: HttpResponse = {
       status: 200,
       statusText: '',
       data: reply(),

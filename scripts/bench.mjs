@@ -11,7 +11,8 @@ const out = mkdtempSync(join(tmpdir(), 'velmora-bench-'));
 const benches = readdirSync(join(root, 'bench'))
   .filter((f) => f.endsWith('.bench.ts'))
   .sort();
-let failed = 0;
+// Every bench runs, whatever an earlier one did; the run fails when any of them failed.
+const failed = [];
 try {
   for (const file of benches) {
     console.log(`\n## ${file}`);
@@ -20,9 +21,10 @@ try {
       stdio: 'inherit',
       env: { ...process.env, BENCH_OUT: out },
     });
-    if (res.status !== 0) failed += 1;
+    if (res.status !== 0) failed.push(file);
   }
 } finally {
   rmSync(out, { recursive: true, force: true });
 }
-process.exit(failed ? 1 : 0);
+if (failed.length) console.error(`\nfailed: ${failed.join(', ')}`);
+process.exit(failed.length ? 1 : 0);

@@ -38,10 +38,13 @@ export function buildWeb({ force = false } = {}) {
     console.log('web build is up to date');
     return;
   }
-  console.log('building the web app into dist/ ...');
+  const started = Date.now();
+  // The bundler's own report (every asset and bundle) is only worth reading when it failed.
   const res = spawnSync('npx', ['expo', 'export', '-p', 'web', '--clear'], {
     cwd: root,
-    stdio: 'inherit',
+    stdio: ['ignore', 'pipe', 'pipe'],
+    encoding: 'utf8',
+    maxBuffer: 256 * 1024 * 1024,
     env: {
       ...process.env,
       EXPO_OFFLINE: '1',
@@ -50,8 +53,15 @@ export function buildWeb({ force = false } = {}) {
       EXPO_PUBLIC_APP_DOWNLOAD_URL: download,
     },
   });
-  if (res.status !== 0) process.exit(res.status ?? 1);
+  if (res.status !== 0) {
+    process.stdout.write(res.stdout ?? '');
+    process.stderr.write(res.stderr ?? '');
+    if (res.error) console.error(res.error);
+    console.error('the web build failed');
+    process.exit(res.status ?? 1);
+  }
   writeFileSync(stamp, key);
+  console.log(`built the web app into dist/ in ${Math.round((Date.now() - started) / 1000)} s`);
 }
 
 if (import.meta.url === `file://${process.argv[1]}`) {

@@ -19,6 +19,7 @@ import { Application } from './routers/Application';
 import type { QkRouter } from './routers/QkRouter';
 import { Routes } from './routers/Routes';
 import { TabControl } from './tabControl';
+import { qkLog } from './utils/qkLog';
 
 let listening = false;
 let memberRequested = false;
@@ -65,7 +66,7 @@ function onNavigatorReady(): void {
   if (memberRequested) return;
   memberRequested = true;
   Global.requestUserInfo(Application.navigatorKey).catch((e: unknown) => {
-    console.log('member request failed:', e instanceof Error ? e.message : String(e));
+    qkLog.debug('member request failed:', e instanceof Error ? e.message : String(e));
   });
 }
 

@@ -7,6 +7,7 @@ import { resShopCityListOf } from './entity/city/ResShopCity';
 import { QkContext, useQkContext, type QkNavContext } from './qkbase/ext/QkContext';
 import { argb } from './utils/colors';
 import { Utils } from './utils/Utils';
+import { qkLog } from './utils/qkLog';
 
 /** The asset "data/city.json", decoded by the bundler; read when the page opens. */
 function readCityAsset(): unknown {
@@ -35,7 +36,7 @@ CityPage.getCityList = function getCityList(read: () => unknown = readCityAsset)
   try {
     return resShopCityListOf(read()).flatMap((group) => group.citys ?? []);
   } catch (e) {
-    console.log(`city list not read: ${e instanceof Error ? e.message : String(e)}`);
+    qkLog.debug(`city list not read: ${e instanceof Error ? e.message : String(e)}`);
     return [];
   }
 };

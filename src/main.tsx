@@ -1,4 +1,5 @@
 import { useEffect, useState } from 'react';
+import { Platform } from 'react-native';
 
 import { MyApp } from './MyApp';
 import { UserInfo } from './entity/user/UserInfo';
@@ -7,11 +8,11 @@ import { Application } from './routers/Application';
 import { Routes } from './routers/Routes';
 import { ShopInjector } from './service/ShopInjector';
 import { Nati } from './service/native/Nati';
-import { WebView } from './web_view_plugin/WebView';
 // Browser preview hooks for journeys that open the scanner and the share sheet directly.
 import './service/native/NatiPreview';
 // Browser preview hooks for journeys, until pages show the kit's web view and gallery.
 import './qkbase/QkKitPreview';
+import { qkLog } from './utils/qkLog';
 
 const NAVIGATION_BAR_COLOR = 0xfff5f5f5;
 
@@ -20,7 +21,7 @@ async function step(name: string, run: () => Promise<unknown>): Promise<void> {
   try {
     await run();
   } catch (e) {
-    console.log(`start-up step ${name} failed:`, e instanceof Error ? e.message : String(e));
+    qkLog.debug(`start-up step ${name} failed:`, e instanceof Error ? e.message : String(e));
   }
 }
 
@@ -35,13 +36,20 @@ export async function main(): Promise<void> {
   MyApp.registerPlainRoutes(Application.router);
   // Sets the flavour before its first await, so it is in place for the next step.
   ShopInjector.instance.configure().catch((e: unknown) => {
-    console.log('ShopInjector.configure failed:', e instanceof Error ? e.message : String(e));
+    qkLog.debug('ShopInjector.configure failed:', e instanceof Error ? e.message : String(e));
   });
   await step('Nati.init', () => Nati.init());
   await step('UserInfo.load', () => UserInfo.instance.load());
   if (UserInfo.instance.firstRun !== true) await step('sdkInit', () => MyApp.sdkInit());
   systemChrome.setLightOverlay(NAVIGATION_BAR_COLOR);
-  WebView.preferSurfaceOnAndroid();
+  // The web view's code is loaded where a page first shows one; only Android chooses its kind
+  // before that.
+  if (Platform.OS === 'android') {
+    await step('web view', async () => {
+      const { WebView } = await import('./web_view_plugin/WebView');
+      WebView.preferSurfaceOnAndroid();
+    });
+  }
   await step('orientation', () => systemChrome.lockPortraitUp());
 }
 

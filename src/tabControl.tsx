@@ -90,15 +90,15 @@ async function setAlias(id: number | null): Promise<void> {
   const type = UIData.isIOS() ? 'ios' : 'android';
   try {
     const result = await pushSdk.setAlias(alias, type);
-    console.log('setAlias:', alias, ':', type, ':', result);
+    qkLog.debug('setAlias:', alias, ':', type, ':', result);
   } catch (e) {
-    console.log('setAlias failed:', e instanceof Error ? e.message : String(e));
+    qkLog.debug('setAlias failed:', e instanceof Error ? e.message : String(e));
   }
 }
 
 function toBackground(): void {
   Nati.home().catch((e: unknown) => {
-    console.log('home failed:', e instanceof Error ? e.message : String(e));
+    qkLog.debug('home failed:', e instanceof Error ? e.message : String(e));
   });
 }
 
@@ -112,20 +112,20 @@ async function pushSetup(screen: Screen): Promise<void> {
     // The device token is a secret: it is taken, never logged.
     pushSdk.setTokenCallback(() => {});
     pushSdk.setMessageCallback((payload) => {
-      console.log('umeng message:', payload);
+      qkLog.debug('umeng message:', payload);
       fire(new UIUmengOnNotify(payload));
     });
     pushSdk.setNotificationCallback((payload) => {
-      console.log('umeng notify:', payload);
+      qkLog.debug('umeng notify:', payload);
       fire(new UIUmengOnNotify(payload));
     });
     const id = await pushSdk.getRegisteredId();
-    console.log('umengPushId:', id);
+    qkLog.debug('umengPushId:', id);
     if (screen.closed()) return;
     screen.keep(AppHolder.eventBus.on(UIHomeTabGoEvent, () => screen.showTab(MALL_TAB)));
     screen.keep(AppHolder.eventBus.on(UIUmengPushSetAliasEvt, (e) => void setAlias(e.id)));
   } catch (e) {
-    console.log('push set-up failed:', e instanceof Error ? e.message : String(e));
+    qkLog.debug('push set-up failed:', e instanceof Error ? e.message : String(e));
   }
 }
 

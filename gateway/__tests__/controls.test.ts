@@ -72,3 +72,21 @@ test('the request log masks credentials in queries and bodies', async () => {
     [{}, { mobile: '13800000000', password: '***', extra: { newPassword1: '***' } }],
   ]);
 });
+
+test('a body kept as text for its long integers is masked as the parsed body is', async () => {
+  const text =
+    '{"mobile":"13800000000","password":"p4ss","orderNo":20240920110233000086,' +
+    '"note":"see https://gw.test/a?token=abc","extra":{"pass\\u0077ord":"q"}}';
+  await send(
+    'POST',
+    '/uc/app/user/login',
+    { host: own(), 'content-type': 'application/json' },
+    text,
+  );
+  const [logged] = (await gw.control('requests')) as { body: unknown; raw?: string }[];
+  expect(logged.raw).toBe(
+    '{"mobile":"13800000000","password":"***","orderNo":20240920110233000086,' +
+      '"note":"see https://gw.test/a?token=***","extra":{"pass\\u0077ord":"***"}}',
+  );
+  expect(logged.body).toMatchObject({ password: '***', note: 'see https://gw.test/a?token=***' });
+});

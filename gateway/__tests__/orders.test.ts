@@ -179,6 +179,21 @@ describe('the order store', () => {
     );
   });
 
+  test.each([
+    ['Alipay', 1, (data: string) => ({ method: 'AliPay', args: { args: data } })],
+    ['WeChat Pay', 0, (data: string) => ({ method: 'WxPay', args: JSON.parse(data) as Json })],
+  ])('the notice of a %s payment pays the order, once', async (_, payment, notice) => {
+    const id = await submitOne();
+    const data = (await call('app/order/prepay', { orderId: id, payment })).data as unknown;
+    expect(await gw.control('payNotice', notice(data as string))).toEqual({ paid: true });
+    const detail = (await call(`order/detail?orderId=${id}`)).data as { orderInfo: Json };
+    expect(detail.orderInfo).toMatchObject({ orderStatus: 201, orderStatusText: '待发货' });
+    expect(detail.orderInfo.payTime).toMatch(/^\d{4}-\d\d-\d\d \d\d:\d\d:\d\d$/);
+    expect(await list('showType=1')).toEqual([]);
+    expect(await list('showType=2')).toEqual([id]);
+    expect(await gw.control('payNotice', notice(data as string))).toEqual({ paid: false });
+  });
+
   test('cancel gives the coupon back; confirm finishes a shipped order; delete removes it', async () => {
     const cartId = await buyNow(SESAME_400G, 1);
     const made = await call('app/order/submit', checkout({ cartId, addressId: '301' }));
@@ -196,7 +211,8 @@ describe('the order store', () => {
     expect((await call('order/confirm', { orderId: String(shipped) })).errno).toBe(0);
     const detail = (await call(`order/detail?orderId=${shipped}`)).data as { orderInfo: Json };
     expect(detail.orderInfo).toMatchObject({ orderStatus: 401, orderStatusText: '已完成' });
-    expect(detail.orderInfo.payTime).toMatch(/^\d{4}-\d\d-\d\dT\d\d:\d\d:\d\d\.\d{6}Z$/);
+    // In the mall's own form, as every time it sends: local, to the second.
+    expect(detail.orderInfo.payTime).toMatch(/^\d{4}-\d\d-\d\d \d\d:\d\d:\d\d$/);
     expect((await call('order/delete', { orderId: String(id) })).errno).toBe(0);
     expect(await list('showType=0')).toEqual([shipped]);
   });

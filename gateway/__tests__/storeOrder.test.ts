@@ -1,3 +1,4 @@
+import { eatTimesFrom } from '../routes/storeOrder';
 import { storeGateway } from './storeGatewayCalls';
 
 type Json = Record<string, unknown>;
@@ -185,5 +186,63 @@ describe('the member’s store orders', () => {
       (r) => r.path === '/pellix/app/wxPay/payOrder',
     );
     expect(sent[0].raw).toBe('{"orderNo":20240920110233000086,"orderId":7001}');
+  });
+
+  test.each([
+    [
+      'WeChat Pay',
+      '/pellix/app/wxPay/payOrder',
+      '{"orderNo":20240920110233000086,"orderId":7001}',
+      (data: unknown) => ({ method: 'WxPay', args: data }),
+    ],
+    [
+      'Alipay',
+      '/pellix/app/pay/payOrder',
+      '{"orderNo":"20240920110233000086","orderId":7001}',
+      (data: unknown) => ({ method: 'AliPay', args: { args: data } }),
+    ],
+  ])(
+    'the notice of a %s payment pays the order it was prepared for',
+    async (_, path, text, notice) => {
+      const other = await token(2);
+      const t = await token();
+      const { data } = await call(path, t, text);
+      expect(await control('payNotice', notice(data))).toEqual({ paid: true });
+      const first = async (tk: string, id: number) =>
+        ((await call(`/pellix/market/order/list?memberDId=${id}`, tk)).data as Json[])[0];
+      expect(await first(t, 2001)).toMatchObject({ orderStatus: 1, payStatus: 1 });
+      // The other member's order of the same number was not paid.
+      expect(await first(other, 2002)).toMatchObject({ orderStatus: 0, payStatus: 0 });
+      expect(await control('payNotice', notice(data))).toEqual({ paid: false });
+    },
+  );
+
+  test('a notice of a trade that was never prepared pays nothing', async () => {
+    await token();
+    const args = { prepayid: 'wx20240920110233000086' };
+    expect(await control('payNotice', { method: 'WxPay', args })).toEqual({ paid: false });
+  });
+});
+
+describe('the pick-up times', () => {
+  test.each<[string, string[]]>([
+    // now, then the times offered: the first ones, ..., the last
+    ['09:10', ['09:30', '10:00', '...', '15:00']],
+    ['11:30', ['12:00', '12:30', '...', '17:30']],
+    ['21:59', ['22:00', '22:30', '23:00', '23:30']],
+    ['23:45', []],
+  ])('at %s the half hours ahead, six hours at most and today only', (clock, shown) => {
+    const [h, m] = clock.split(':').map(Number);
+    const times = eatTimesFrom(new Date(2024, 4, 1, h, m, 30));
+    const ends = times.length > 4 ? [times[0], times[1], '...', times[times.length - 1]] : times;
+    expect(ends).toEqual(shown);
+    expect(times.length).toBeLessThanOrEqual(12);
+  });
+
+  test('the store offers no time already past', async () => {
+    const at = new Date();
+    const now = `${String(at.getHours()).padStart(2, '0')}:${String(at.getMinutes()).padStart(2, '0')}`;
+    const r = await gateway.call('/pellix/market/getEatList?shopId=5');
+    expect((r.data as string[]).filter((t) => t <= now)).toEqual([]);
   });
 });

@@ -3,6 +3,7 @@ import type { FastifyReply, FastifyRequest } from 'fastify';
 import { coded, fixture, mall, type GatewayContext } from '../context';
 import type { GatewayState, Member } from '../state';
 import { onHost, paged, productOf, type Goods } from './catalogue';
+import { openTrade } from './payNotice';
 
 /**
  * The member's carts: the mall cart with its promotion groups (lines, ticks, quantities,
@@ -468,6 +469,32 @@ export function storeOrders(state: GatewayState, memberId: number): StoreOrder[]
   return b.orders.get(memberId) as StoreOrder[];
 }
 
+/** What the store service calls each order status; 0 waits for payment. */
+export const STORE_STATUS: Record<number, string> = {
+  0: '待处理',
+  1: '制作中',
+  2: '已完成',
+  3: '已取消',
+};
+
+/** Moves a store order to a status; being made or done means paid. */
+export function setStoreOrderState(order: StoreOrder, status: number): void {
+  Object.assign(order, {
+    orderStatus: status,
+    orderStatusDesc: STORE_STATUS[status],
+    payStatus: status === 1 || status === 2 ? 1 : order.payStatus,
+  });
+}
+
+/** Registers the payment of a store order waiting for it with the payment service. */
+export function openStoreTrade(state: GatewayState, order: StoreOrder): void {
+  openTrade(state, order.orderNo, () => {
+    if (order.orderStatus !== 0) return false;
+    setStoreOrderState(order, 1);
+    return true;
+  });
+}
+
 /** The text the store cashier hands to the native Alipay side for an order. */
 export function storePayText(order: StoreOrder): string {
   const fields = [
@@ -692,6 +719,7 @@ export default function cart(gw: GatewayContext): void {
     const order = storeOrders(state, m.id).find((o) => o.orderId === orderId);
     if (!order || order.orderNo !== orderNo) return coded.fail(500, '订单不存在');
     if (order.orderStatus !== 0) return coded.fail(500, '订单状态不支持支付');
+    openStoreTrade(state, order);
     return coded.ok(storePayText(order));
   });
 

@@ -13,6 +13,7 @@ import {
 } from './cart';
 import { goodsDetailOf, onHost, paged, productOf } from './catalogue';
 import { couponKindOf, couponOf, heldCoupons, type Held } from './coupon';
+import { openTrade } from './payNotice';
 
 /**
  * Mall orders: the pricing and submit of a checkout over the member's cart lines, and the
@@ -593,14 +594,11 @@ const TAB_STATES: Record<string, number[] | null> = {
   '4': [401, 402],
 };
 
-/** The payment time as the payment service reports it: UTC, in microseconds. */
-const paidAt = (at = new Date()) => at.toISOString().replace(/\.(\d{3})Z$/, '.$1000Z');
-
 /** Moves an order to a state, with the times that come with it. */
 export function setOrderState(o: StoredOrder, status: number): void {
   o.orderStatus = status;
   // A later state comes after the earlier ones: an order shipped was paid first.
-  if (status >= 201 && o.payTime === null) o.payTime = paidAt();
+  if (status >= 201 && o.payTime === null) o.payTime = serviceTime();
   if (status >= 301 && o.shipTime === null) o.shipTime = serviceTime();
   if (status >= 401 && o.confirmTime === null) o.confirmTime = serviceTime();
   if (status === 102 || status === 103 || status === 401 || status === 402) {
@@ -646,9 +644,13 @@ export function prepayReply(
   const o = ordersOf(state, m.id).find((x) => x.id === orderId);
   if (!o || typeof orderId !== 'number' || !accepts(o)) return mall.fail(402, '订单不存在');
   if (!flagsOf(o).pay) return mall.fail(725, '订单不能支付');
-  if (payment === 1) return mall.ok(alipayText(o));
-  if (payment === 0) return mall.ok(wxPayText(o));
-  return mall.fail(402, '参数值不对');
+  if (payment !== 0 && payment !== 1) return mall.fail(402, '参数值不对');
+  openTrade(state, o.orderSn, () => {
+    if (o.orderStatus !== 101) return false;
+    setOrderState(o, 201);
+    return true;
+  });
+  return mall.ok(payment === 1 ? alipayText(o) : wxPayText(o));
 }
 
 // ---------------------------------------------------------------------------------------------

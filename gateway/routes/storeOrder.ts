@@ -4,7 +4,10 @@ import { coded, fixture, rawBodyOf, type GatewayContext } from '../context';
 import type { GatewayState } from '../state';
 import {
   distanceMetres,
+  openStoreTrade,
   serviceTime,
+  setStoreOrderState,
+  STORE_STATUS,
   storeCart,
   storeLineJson,
   storeOrders,
@@ -32,7 +35,6 @@ type Pricing = {
   deliveryFreeMetres: number;
   deliveryPerKm: number;
   tables: Record<string, Record<string, string>>;
-  eatTimes: string[];
 };
 type StoreCoupon = Json & {
   memberCouponId: number;
@@ -102,6 +104,23 @@ export function couponsFor(memberId: number, shopId: number, goodsCents: number)
 }
 
 /** A chosen "HH:MM" as the service keeps it: today's "yyyy-MM-dd HH:mm:ss"; none for "". */
+const EAT_STEP_MINUTES = 30;
+/** Six hours of pick-up times at most. */
+const EAT_SLOTS = 12;
+const DAY_MINUTES = 24 * 60;
+
+/** The pick-up times still ahead today: every half hour after `now`, for six hours at most. */
+export function eatTimesFrom(now: Date): string[] {
+  const two = (n: number) => String(n).padStart(2, '0');
+  const times: string[] = [];
+  const elapsed = now.getHours() * 60 + now.getMinutes();
+  let at = (Math.floor(elapsed / EAT_STEP_MINUTES) + 1) * EAT_STEP_MINUTES;
+  for (; times.length < EAT_SLOTS && at < DAY_MINUTES; at += EAT_STEP_MINUTES) {
+    times.push(`${two(Math.floor(at / 60))}:${two(at % 60)}`);
+  }
+  return times;
+}
+
 function eatTimeOf(v: unknown): string | null {
   if (typeof v !== 'string' || !/^\d{2}:\d{2}$/.test(v)) return null;
   return `${serviceTime().slice(0, 10)} ${v}:00`;
@@ -129,14 +148,6 @@ function nextOrder(state: GatewayState): { orderId: number; orderNo: string; mea
 export const pellixIdOf = (memberId: number) => 2000 + memberId;
 
 const ORDER_TYPES: Record<number, string> = { 0: '堂食', 1: '自提', 2: '外卖' };
-
-/** What the store service calls each order status; 0 waits for payment. */
-export const STORE_STATUS: Record<number, string> = {
-  0: '待处理',
-  1: '制作中',
-  2: '已完成',
-  3: '已取消',
-};
 
 /** The digits of an integer member of a JSON text, as written (beyond what a double holds). */
 function integerText(raw: string | undefined, parsed: unknown, key: string): string | null {
@@ -204,7 +215,7 @@ export default function storeOrder(gw: GatewayContext): void {
 
   app.get('/pellix/market/getEatList', async (req) => {
     if (!shopById(intOf(query(req).shopId))) return coded.fail(500, '参数错误');
-    return coded.ok(pricing().eatTimes);
+    return coded.ok(eatTimesFrom(new Date()));
   });
 
   app.post('/pellix/market/preGenerateOrder', async (req, reply) => {
@@ -294,6 +305,7 @@ export default function storeOrder(gw: GatewayContext): void {
       return coded.fail(500, '订单不存在');
     }
     if (order.orderStatus !== 0) return coded.fail(500, '订单状态不支持支付');
+    openStoreTrade(state, order);
     return coded.ok(wxPayParams(order));
   });
 
@@ -326,11 +338,7 @@ export default function storeOrder(gw: GatewayContext): void {
     if (!order || status === null || !(status in STORE_STATUS)) {
       return reply.code(404).send({ error: 'no such order or status' });
     }
-    Object.assign(order, {
-      orderStatus: status,
-      orderStatusDesc: STORE_STATUS[status],
-      payStatus: status === 1 || status === 2 ? 1 : order.payStatus,
-    });
+    setStoreOrderState(order, status);
     return order;
   });
 }

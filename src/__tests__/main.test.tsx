@@ -79,7 +79,7 @@ test('a failing step is reported and the app still starts', async () => {
   await expect(main()).resolves.toBeUndefined();
   expect(amap.calls).toEqual([]);
   expect(chrome.calls.map((c) => c.method)).toEqual(['setLightOverlay', 'lockPortraitUp']);
-  expect(console.log).toHaveBeenCalledWith('start-up step sdkInit failed:', 'register failed');
+  expect(console.debug).toHaveBeenCalledWith('start-up step sdkInit failed: register failed');
 });
 
 test('the root shows the launch page once the start-up has run', async () => {

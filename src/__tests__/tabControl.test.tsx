@@ -151,13 +151,13 @@ describe('push', () => {
       'setNotificationCallback',
       'getRegisteredId',
     ]);
-    expect(console.log).toHaveBeenCalledWith('umengPushId:', 'push-id-1');
+    expect(console.debug).toHaveBeenCalledWith('umengPushId: push-id-1');
     push.emitToken('device-secret');
     push.emitMessage('{"a":1}');
     push.emitNotification('{"extra":{}}');
     await flushPending();
     expect(heard).toEqual(['notify:{"a":1}', 'notify:{"extra":{}}']);
-    const logged = JSON.stringify(jest.mocked(console.log).mock.calls);
+    const logged = JSON.stringify(jest.mocked(console.debug).mock.calls);
     expect(logged).not.toContain('device-secret');
   });
 
@@ -172,7 +172,7 @@ describe('push', () => {
     expect(push.calls.filter((c) => c.method === 'setAlias')).toEqual([
       { method: 'setAlias', args: ['pxr123', type] },
     ]);
-    expect(console.log).toHaveBeenCalledWith('setAlias:', 'pxr123', ':', type, ':', true);
+    expect(console.debug).toHaveBeenCalledWith(`setAlias: pxr123 : ${type} : true`);
   });
 
   test('a member without id sets no alias', async () => {

@@ -2,6 +2,7 @@ import { GeoPoint } from '../entity/address/GeoPoint';
 import { PlaceRecord } from '../entity/address/PlaceRecord';
 import { placeSearch } from '../platform/PlaceSearch';
 import type { PlaceHit } from '../platform/PlaceSearch.types';
+import { qkLog } from '../utils/qkLog';
 
 /** A hit as the app's place; without both coordinates it has no point. */
 export function placeOfHit(hit: PlaceHit): PlaceRecord {
@@ -20,7 +21,7 @@ export const AMapSearch = {
     { page = 1 }: { page?: number } = {},
   ): Promise<PlaceRecord[]> {
     const list = (await placeSearch.search(city, keyword, page)).map(placeOfHit);
-    console.log(`poiList--->[${list.join(', ')}]-->`);
+    qkLog.debug(`poiList--->[${list.join(', ')}]-->`);
     return list;
   },
 };

@@ -1,17 +1,15 @@
 import { User } from '../entity/user/User';
 import { UserInfo } from '../entity/user/UserInfo';
 import { SetPwdPageParams } from '../entity/user/SetPwdPageParams';
-import { HttpUtils } from '../http/HttpUtils';
-import { APIS } from '../apis/APIS';
-import { asMap, type JsonMap } from '../qknet/entity/jsonRead';
 import { Application } from '../routers/Application';
 import type { QkNavContext } from '../routers/navStack';
+import { CallbackRefusal } from '../service/ops/callbackClient';
+import { UserCentreOps, type MemberReply } from '../service/ops/UserCentreOps';
 import { AppHolder } from '../utils/AppHolder';
 import { UIUmengPushSetAliasEvt } from '../utils/appEvents';
 import { userSession } from '../utils/userSession';
+import { qkLog } from '../utils/qkLog';
 
-/** Reply code of an account without a password (the callback client counts it a success). */
-const CODE_NO_PASSWORD = 2009;
 /** Reply code of a session the user centre no longer accepts. */
 const CODE_SESSION_EXPIRED = 20004;
 
@@ -25,20 +23,12 @@ export type RequestUserInfoOptions = {
 
 function open(ctx: QkNavContext | null | undefined, path: string, arg?: unknown): void {
   Application.router.navigateTo(ctx, path, { arg }).catch((e: unknown) => {
-    console.warn(`open ${path} failed`, e instanceof Error ? e.message : e);
+    qkLog.warn(`open ${path} failed`, e instanceof Error ? e.message : e);
   });
 }
 
-function memberOf(reply: JsonMap): User | null {
-  const data = reply.data;
-  if (data === null || data === undefined) return null;
-  try {
-    return User.fromJson(asMap(data, 'data'));
-  } catch (e) {
-    // A record of the wrong shape is refused as a whole; the current member stays.
-    console.warn('member reply refused', e instanceof Error ? e.message : e);
-    return null;
-  }
+function failed(e: unknown): string {
+  return e instanceof Error ? e.message : String(e);
 }
 
 /** The current member of the process. All of it is static. */
@@ -72,34 +62,34 @@ export class Global {
       return;
     }
     const firstLogin = await userSession.getItem();
-    HttpUtils.get(
-      APIS.getUserInfo,
-      {},
-      (reply) => {
-        const user = memberOf(reply);
-        if (user === null) {
-          onFail?.();
-          return;
-        }
-        Global.setUser(user);
-        onSucceed?.();
-        if (reply.code === CODE_NO_PASSWORD && firstLogin !== 'true' && !userSession.pwdOffered) {
-          userSession.setItem().catch((e: unknown) => {
-            console.warn('isFirstLogin not stored', e instanceof Error ? e.message : e);
-          });
-          open(ctx, PAGE_PWD_SET, new SetPwdPageParams('not_set'));
-        }
-        AppHolder.eventBus.fire(new UIUmengPushSetAliasEvt(user.id));
-      },
-      {
-        fail: (code) => {
-          if (code === CODE_SESSION_EXPIRED) {
-            void userSession.loginOut();
-            open(ctx, PAGE_LOGIN);
-          }
-          onFail?.();
-        },
-      },
-    );
+    const answered = (member: MemberReply): void => {
+      const user = member.user;
+      if (user === null) {
+        onFail?.();
+        return;
+      }
+      Global.setUser(user);
+      onSucceed?.();
+      if (member.noPassword && firstLogin !== 'true' && !userSession.pwdOffered) {
+        userSession.setItem().catch((e: unknown) => {
+          qkLog.warn('isFirstLogin not stored', failed(e));
+        });
+        open(ctx, PAGE_PWD_SET, new SetPwdPageParams('not_set'));
+      }
+      AppHolder.eventBus.fire(new UIUmengPushSetAliasEvt(user.id));
+    };
+    const refused = (e: unknown): void => {
+      if (!(e instanceof CallbackRefusal)) {
+        // A record of the wrong shape is refused as a whole; the current member stays.
+        qkLog.warn('member reply refused', failed(e));
+      } else if (e.code === CODE_SESSION_EXPIRED) {
+        void userSession.loginOut();
+        open(ctx, PAGE_LOGIN);
+      }
+      onFail?.();
+    };
+    UserCentreOps.userInfo()
+      .then(answered, refused)
+      .catch((e: unknown) => qkLog.warn('member answer not handled', failed(e)));
   }
 }

@@ -6,6 +6,7 @@ import { MyGradientFill } from '../qkbase/MyGradientFill';
 import { BaseUI } from '../utils/BaseUI';
 import { argb } from '../utils/colors';
 import { Utils } from '../utils/Utils';
+import { qkLog } from '../utils/qkLog';
 
 /** Location failed for want of the permission: a way to the app's system settings. */
 export function NoLocationPermissionPage() {
@@ -30,7 +31,7 @@ export function NoLocationPermissionPage() {
 /** Opens the app's page in the system settings; the page does not look again on return. */
 NoLocationPermissionPage.openSetting = function openSetting(): void {
   locationService.openAppSettings().catch((e: unknown) => {
-    console.log('settings not opened', e);
+    qkLog.debug('settings not opened', e);
   });
 };
 

@@ -4,6 +4,7 @@ import type { QkNavContext } from '../routers/navStack';
 import { AppHolder } from '../utils/AppHolder';
 import { QkLoginCheckEvent } from '../utils/appEvents';
 import { Global } from './Global';
+import { qkLog } from '../utils/qkLog';
 
 async function storeProfile(user: User): Promise<void> {
   await UserInfo.instance.updateInfo(
@@ -19,7 +20,7 @@ function handOver(onResult: ((user: User) => void) | undefined, user: User): voi
   try {
     onResult?.(user);
   } catch (e) {
-    console.warn('requireInfo: onResult failed', e);
+    qkLog.warn('requireInfo: onResult failed', e);
   }
 }
 
@@ -46,7 +47,7 @@ export const QkGlobalExt = {
         if (loaded === null) return;
         storeProfile(loaded).then(
           () => handOver(onResult, loaded),
-          (e: unknown) => console.warn('requireInfo: member not stored', e),
+          (e: unknown) => qkLog.warn('requireInfo: member not stored', e),
         );
       },
       onFail: () => AppHolder.eventBus.fire(new QkLoginCheckEvent()),

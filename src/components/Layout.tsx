@@ -1,9 +1,9 @@
 import { Fragment, type ReactNode } from 'react';
 import { Pressable, ScrollView, StatusBar, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
-import Svg, { Polyline } from 'react-native-svg';
 
 import { UserInfo } from '../entity/user/UserInfo';
+import { vectorArt } from '../platform/VectorArt';
 import { QkContext, useQkContext } from '../qkbase/ext/QkContext';
 import { qkDivider } from '../qkbase/ext/qkDivider';
 import { UIData } from '../qkbase/UIData';
@@ -11,6 +11,8 @@ import { stackOf } from '../routers/navStack';
 import { BaseUI } from '../utils/BaseUI';
 import { argb } from '../utils/colors';
 import { Button } from './Button';
+
+const { Svg, Polyline } = vectorArt;
 
 const { hsp, vsp } = qkDivider;
 const BAR_HEIGHT = 44;

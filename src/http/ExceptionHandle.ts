@@ -1,5 +1,4 @@
-import { isAxiosError, isCancel } from 'axios';
-
+import { isHttpError } from './HttpClient';
 import { NetError } from './NetError';
 
 const SOCKET_CODES = new Set([
@@ -25,9 +24,9 @@ const isParseFailure = (e: unknown): boolean =>
 /** Maps a failure of the HTTP client to the code and message the app reports. */
 export const ExceptionHandle = {
   handleException(error: unknown): NetError {
-    if (isCancel(error)) return new NetError(NetError.CANCEL, NetError.MSG_CANCEL);
-    if (!isAxiosError(error)) return new NetError(NetError.UNKNOWN, NetError.MSG_UNKNOWN);
-    const code = error.code;
+    if (!isHttpError(error)) return new NetError(NetError.UNKNOWN, NetError.MSG_UNKNOWN);
+    const code: string = error.code;
+    if (code === 'ERR_CANCELED') return new NetError(NetError.CANCEL, NetError.MSG_CANCEL);
     if (code === 'ETIMEDOUT' || (code === 'ECONNABORTED' && /timeout/i.test(error.message))) {
       return new NetError(NetError.TIMEOUT, NetError.MSG_TIMEOUT);
     }

@@ -1,12 +1,3 @@
-import {
-  create,
-  isAxiosError,
-  type AxiosError,
-  type AxiosInstance,
-  type AxiosResponse,
-  type InternalAxiosRequestConfig,
-} from 'axios';
-
 import { UserInfo } from '../entity/user/UserInfo';
 import { Connectivity } from '../platform/Connectivity';
 import { isJsonMap, type JsonMap } from '../qknet/entity/jsonRead';
@@ -15,6 +6,14 @@ import { maskUrl, urlPath } from '../qknet/services/maskUrl';
 import { AppHolder } from '../utils/AppHolder';
 import { qkLog, redact } from '../utils/qkLog';
 import { ExceptionHandle } from './ExceptionHandle';
+import {
+  HttpClient,
+  isHttpError,
+  setHeader,
+  type HttpError,
+  type HttpRequestConfig,
+  type HttpResponse,
+} from './HttpClient';
 import { NetError } from './NetError';
 
 export const Method = {
@@ -63,24 +62,23 @@ const json = (value: unknown): string => {
   }
 };
 
-const print = (text: string) => console.log(text);
+const print = (text: string) => qkLog.debug(text);
 
 /** The debug block of a request; credentials masked. */
-export function requestBlock(http: AxiosInstance, config: InternalAxiosRequestConfig): string {
-  const headers: unknown = config.headers?.toJSON?.() ?? config.headers;
+export function requestBlock(http: HttpClient, config: HttpRequestConfig): string {
   return [
     '',
     BANNER.requestStart,
-    `method = ${(config.method ?? '').toUpperCase()}`,
+    `method = ${config.method}`,
     `url = ${maskUrl(http.getUri(config))}`,
-    `headers = ${json(headers)}`,
+    `headers = ${json(config.headers)}`,
     `params = ${json(config.params ?? {})}`,
     `data = \n${json(config.data ?? null)}`,
     `\n${BANNER.requestEnd}`,
   ].join('\n');
 }
 
-export function responseBlock(response: AxiosResponse<unknown>): string {
+export function responseBlock(response: HttpResponse<unknown>): string {
   return [
     '',
     BANNER.responseStart,
@@ -93,7 +91,7 @@ export function responseBlock(response: AxiosResponse<unknown>): string {
   ].join('\n');
 }
 
-export function errorBlock(error: AxiosError): string {
+export function errorBlock(error: HttpError): string {
   return [
     '',
     BANNER.errorStart,
@@ -105,19 +103,18 @@ export function errorBlock(error: AxiosError): string {
   ].join('\n');
 }
 
-let shared: AxiosInstance | undefined;
+let shared: HttpClient | undefined;
 
-function createShared(): AxiosInstance {
-  const http = create({
+function createShared(): HttpClient {
+  const http = new HttpClient({
     baseURL: AppHolder.ONLINE,
     timeout: HTTP_TIMEOUT_MS,
     // The status is judged by `request` itself.
     validateStatus: () => true,
-    transitional: { clarifyTimeoutError: true },
   });
   http.interceptors.request.use((config) => {
     if (ApiPassInterceptor.sendsToken(http.getUri(config))) {
-      config.headers.set(TOKEN_HEADER, UserInfo.instance.token ?? '');
+      setHeader(config.headers, TOKEN_HEADER, UserInfo.instance.token ?? '');
     }
     // The blocks are built only where they are written: a release build skips the work.
     if (__DEV__) qkLog.iLog(requestBlock(http, config), { stack: false });
@@ -129,7 +126,7 @@ function createShared(): AxiosInstance {
       return response;
     },
     (error: unknown) => {
-      if (__DEV__ && isAxiosError(error)) qkLog.iLog(errorBlock(error), { stack: false });
+      if (__DEV__ && isHttpError(error)) qkLog.iLog(errorBlock(error), { stack: false });
       return Promise.reject(error);
     },
   );
@@ -145,7 +142,7 @@ function _onError(code: number | null, message: string | null, onError: OnError 
 
 /** The transport of the callback client: one shared HTTP client for the process. */
 export const HttpClientCore = {
-  createInstance(): AxiosInstance {
+  createInstance(): HttpClient {
     shared ??= createShared();
     return shared;
   },
@@ -169,7 +166,7 @@ export const HttpClientCore = {
         return;
       }
       const http = HttpClientCore.createInstance();
-      let response: AxiosResponse<unknown> | undefined;
+      let response: HttpResponse<unknown> | undefined;
       try {
         response = await http.request<unknown>({
           method: methodName(method),

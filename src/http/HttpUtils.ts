@@ -3,6 +3,7 @@ import { readIntOrIntText, textForm, type JsonMap } from '../qknet/entity/jsonRe
 import { Resp } from '../qknet/entity/Resp';
 import { Utils } from '../utils/Utils';
 import { HttpClientCore, Method, type HttpMethod, type HttpOptions } from './HttpClientCore';
+import { qkLog } from '../utils/qkLog';
 
 export type HttpSuccess = (map: JsonMap) => void;
 export type HttpFail = (code: number | null, message: string | null) => void;
@@ -87,7 +88,7 @@ export class HttpUtils {
         try {
           resolve(Resp.fromJson(map));
         } catch (e) {
-          console.log(`getAsync: ${String(e)}`);
+          qkLog.debug(`getAsync: ${String(e)}`);
           resolve(null);
         }
       };

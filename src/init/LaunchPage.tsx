@@ -6,18 +6,28 @@ import { UIConfig } from '../common/UIConfig';
 import { UserInfo } from '../entity/user/UserInfo';
 import { BaseImage } from '../qkbase/BaseImage';
 import { UIData } from '../qkbase/UIData';
-import { QkContext, useQkContext } from '../qkbase/ext/QkContext';
+import { lazyView } from '../qkbase/lazyView';
+import { QkContext, useStartUpContext } from '../qkbase/ext/QkContext';
 import { useScreenSize } from '../qkbase/ext/useScreenSize';
 import { Nati } from '../service/native/Nati';
 import { argb } from '../utils/colors';
 import { qkLog } from '../utils/qkLog';
 import { ConsentDialog } from './ConsentDialog';
-import { WelcomeGuidePage } from './WelcomeGuidePage';
 import { WelcomePage } from './WelcomePage';
 import { sdkInit } from './sdkInit';
 import { StartPictureType, runStartPicture } from './startPicture';
 
 const START_DELAY_MS = 300;
+
+/** The guide's white ground, until its code is there. */
+function GuideLoading() {
+  return <View style={styles.page} />;
+}
+
+// Only a first run shows the guide: its code loads while the consent is asked.
+const GuidePage = lazyView(() => import('./WelcomeGuidePage').then((m) => m.WelcomeGuidePage), {
+  Loading: GuideLoading,
+});
 
 function errorText(e: unknown): string {
   return e instanceof Error ? e.message : String(e);
@@ -28,7 +38,7 @@ function errorText(e: unknown): string {
  * consent (first run) or shows the launch picture the server names (later runs).
  */
 export function LaunchPage() {
-  const ctx = useQkContext();
+  const ctx = useStartUpContext();
   const insets = useSafeAreaInsets();
   const screen = useScreenSize();
   // 0 while no consent is asked; each new ask counts up, so a dismissed dialog comes anew.
@@ -46,7 +56,9 @@ export function LaunchPage() {
   });
 
   const askConsent = useCallback(() => {
-    if (UserInfo.instance.firstRun !== false) setConsentAsk((n) => n + 1);
+    if (UserInfo.instance.firstRun === false) return;
+    GuidePage.preload();
+    setConsentAsk((n) => n + 1);
   }, []);
 
   useEffect(() => {
@@ -74,21 +86,21 @@ export function LaunchPage() {
     try {
       await u.save();
     } catch (e) {
-      console.log('consent not stored:', errorText(e));
+      qkLog.debug('consent not stored:', errorText(e));
     }
     try {
       await sdkInit();
     } catch (e) {
-      console.log('sdkInit failed:', errorText(e));
+      qkLog.debug('sdkInit failed:', errorText(e));
     }
-    QkContext.go(ctx, () => <WelcomeGuidePage />, { replace: true });
+    QkContext.go(ctx, () => <GuidePage />, { replace: true });
   };
 
   const onCancel = () => {
     setConsentAsk(0);
     Nati.exit().catch((e: unknown) => {
       // The app is still running: without an answer the page would stay empty.
-      console.log('exit failed:', errorText(e));
+      qkLog.debug('exit failed:', errorText(e));
       askConsent();
     });
   };

@@ -4,7 +4,7 @@ import { FlatList, Pressable, StyleSheet, View, type LayoutChangeEvent } from 'r
 import { usePagerDrag } from '../platform/PagerDrag';
 import { CommonScaffold } from '../qkbase/CommonScaffold';
 import { MyAssetImageView } from '../qkbase/MyAssetImageView';
-import { QkContext, useQkContext } from '../qkbase/ext/QkContext';
+import { QkContext, useStartUpContext } from '../qkbase/ext/QkContext';
 import { useScreenSize } from '../qkbase/ext/useScreenSize';
 import { Routes } from '../routers/Routes';
 import { TabControl } from '../tabControl';
@@ -16,7 +16,7 @@ const PICTURE_ASPECT = 1334 / 750;
 
 /** The five guide pictures of the first run; a tap on the last one opens the tab screen. */
 export function WelcomeGuidePage() {
-  const ctx = useQkContext();
+  const ctx = useStartUpContext();
   const screen = useScreenSize();
   const [size, setSize] = useState({ width: screen.width, height: screen.height });
   const dragWithMouse = usePagerDrag(size.width, GUIDE_PICTURES.length);

@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 
 import { BaseImage } from '../qkbase/BaseImage';
-import { QkContext, useQkContext } from '../qkbase/ext/QkContext';
+import { QkContext, useStartUpContext } from '../qkbase/ext/QkContext';
 import { Routes } from '../routers/Routes';
 import { TabControl } from '../tabControl';
 import { argb } from '../utils/colors';
@@ -12,7 +12,7 @@ import { useKeepOnBack } from './useKeepOnBack';
 
 /** The second start picture of a later run; then the tab screen. No control skips the wait. */
 export function WelcomePage() {
-  const ctx = useQkContext();
+  const ctx = useStartUpContext();
   const [picUrl, setPicUrl] = useState<string | null>(null);
   const [size, setSize] = useState({ width: 0, height: 0 });
   useKeepOnBack();

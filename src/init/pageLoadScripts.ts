@@ -1,6 +1,7 @@
 import { UserInfo } from '../entity/user/UserInfo';
 import { AppHolder } from '../utils/AppHolder';
 import { originOf } from '../utils/urlOrigin';
+import { qkLog } from '../utils/qkLog';
 
 /** What the page-load scripts need of a web page's view. */
 export type PageLoadController = {
@@ -68,6 +69,6 @@ export async function onPageLoad(controller: PageLoadController): Promise<void> 
     await controller.evaluateJavascript(VIDEO_SCRIPT);
     await controller.evaluateJavascript(LOG_SCRIPT);
   } catch (e) {
-    console.log('onPageLoad Ex:', e instanceof Error ? e.message : String(e));
+    qkLog.debug('onPageLoad Ex:', e instanceof Error ? e.message : String(e));
   }
 }

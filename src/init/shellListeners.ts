@@ -63,12 +63,12 @@ export function pushJumpItem(message: string | null, ios: boolean): LarkLineToGo
 }
 
 function onPush(e: UIUmengOnNotify): void {
-  console.log('UmengPush:', e.message);
+  qkLog.debug('UmengPush:', e.message);
   try {
     const item = pushJumpItem(e.message, UIData.isIOS());
     if (item) shellPages.larkLineItemGo(item, root());
   } catch (err) {
-    console.log('UIUmengOnNotify Ex:', errorText(err));
+    qkLog.debug('UIUmengOnNotify Ex:', errorText(err));
   }
 }
 
@@ -89,11 +89,11 @@ async function onLoginSucceed(e: UIApiLoginSucceedEvent): Promise<void> {
   try {
     await UserInfo.instance.parseLogin({ token: e.token });
   } catch (err) {
-    console.log('login not stored:', errorText(err));
+    qkLog.debug('login not stored:', errorText(err));
     return;
   }
   QkGlobalExt.requireInfo(root()).catch((err: unknown) => {
-    console.log('member not loaded:', errorText(err));
+    qkLog.debug('member not loaded:', errorText(err));
   });
   QkContext.go(root(), () => createElement(TabControl), { path: HOME, exclude: true });
   AppHolder.eventBus.fire(new QkMineUpdateUserInfoEvent(false));
@@ -129,7 +129,7 @@ async function onImageDownload(e: UIImageDownloadEvent): Promise<void> {
   try {
     await ImageUtil.downloadImage(e.url, failed, () => qkStr.toast('图片保存成功'));
   } catch (err) {
-    console.log('downloadImage Ex:', errorText(err));
+    qkLog.debug('downloadImage Ex:', errorText(err));
     failed();
   }
 }

@@ -1,10 +1,7 @@
-import { APIS } from '../apis/APIS';
-import { HttpUtils } from '../http/HttpUtils';
-import { isJsonMap, readText, type JsonMap } from '../qknet/entity/jsonRead';
+import { QkLifecycle } from '../qkbase/QkLifecycle';
+import type { JsonMap } from '../qknet/entity/jsonRead';
+import { AppOps } from '../service/ops/AppOps';
 import { qkLog } from '../utils/qkLog';
-
-/** The start picture the server names; `picUrl` may be absent even so. */
-export type StartPicture = { picUrl: string | null };
 
 /** How long a start picture stays before the next page opens. */
 const SHOW_MS = 2000;
@@ -13,51 +10,11 @@ const SHOW_MS = 2000;
 export const StartPictureType = { launch: 1, welcome: 2 } as const;
 export type StartPictureTypeValue = (typeof StartPictureType)[keyof typeof StartPictureType];
 
-function picUrlOf(data: unknown): string | null {
-  if (!isJsonMap(data)) return null;
-  try {
-    return readText(data, 'picUrl');
-  } catch {
-    return null;
-  }
-}
-
-/**
- * Asks "/as/app/cms/init" for a start picture. Completes with null when the reply has no
- * "data" or the request failed (the client has shown its message), so the page moves on.
- */
-function requestStartPicture(
-  type: StartPictureTypeValue,
-  onReply?: (reply: JsonMap) => void,
-): Promise<StartPicture | null> {
-  return new Promise((resolve) => {
-    HttpUtils.post(
-      APIS.getLaunchPageInfo,
-      { type },
-      (reply) => {
-        try {
-          onReply?.(reply);
-        } catch {
-          // Only a log line; the page moves on regardless.
-        }
-        const data = reply.data;
-        if (data === null || data === undefined) {
-          resolve(null);
-          return;
-        }
-        const picUrl = picUrlOf(data);
-        qkLog.debug('data:: ', picUrl);
-        resolve({ picUrl });
-      },
-      { fail: () => resolve(null) },
-    );
-  });
-}
-
 /**
  * The start picture of `type` on its page: once the server names one, `show` gets its
- * address and `next` runs 2 s later; without one `next` runs at once. The returned function
- * (for the page's clean-up) cancels whatever is still to come.
+ * address and `next` runs 2 s later; without one, or when the request failed (the client has
+ * shown its message), `next` runs at once. The returned function (for the page's clean-up)
+ * cancels whatever is still to come.
  */
 export function runStartPicture(
   type: StartPictureTypeValue,
@@ -65,19 +22,30 @@ export function runStartPicture(
   next: () => void,
   onReply?: (reply: JsonMap) => void,
 ): () => void {
-  let open = true;
+  const life = new QkLifecycle();
   let timer: ReturnType<typeof setTimeout> | undefined;
-  void requestStartPicture(type, onReply).then((picture) => {
-    if (!open) return;
-    if (picture === null) {
-      next();
-      return;
-    }
-    show(picture.picUrl);
-    timer = setTimeout(next, SHOW_MS);
-  });
+  life
+    .alive(AppOps.startPicture(type))
+    .then(
+      (answer) => {
+        try {
+          onReply?.(answer.reply);
+        } catch {
+          // Only a log line; the page moves on regardless.
+        }
+        if (!answer.hasData) {
+          next();
+          return;
+        }
+        qkLog.debug('data:: ', answer.picUrl);
+        show(answer.picUrl);
+        timer = setTimeout(next, SHOW_MS);
+      },
+      () => next(),
+    )
+    .catch((e: unknown) => qkLog.debug('start picture:', e instanceof Error ? e.message : e));
   return () => {
-    open = false;
+    life.close();
     clearTimeout(timer);
   };
 }

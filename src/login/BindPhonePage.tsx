@@ -1,11 +1,12 @@
 import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { APIS } from '../apis/APIS';
 import type { BindPhonePageParams } from '../entity/user/BindPhonePageParams';
-import { HttpUtils } from '../http/HttpUtils';
 import { BaseImage } from '../qkbase/BaseImage';
 import { MyAssetImageView } from '../qkbase/MyAssetImageView';
+import { useQkLifecycle } from '../qkbase/useQkLifecycle';
+import { printShopError } from '../service/bloc/ExtBlocErrHandle';
+import { UserCentreOps } from '../service/ops/UserCentreOps';
 import { BaseUI } from '../utils/BaseUI';
 import { argb } from '../utils/colors';
 import { qkStr } from '../utils/qkStr';
@@ -31,6 +32,7 @@ function Avatar({ iconUrl }: { iconUrl: string | null }) {
 }
 
 function FormBox({ params }: { params: BindPhonePageParams | null }) {
+  const life = useQkLifecycle();
   const [mobile, setMobile] = useState<string | null>(null);
   const [code, setCode] = useState<string | null>(null);
 
@@ -48,18 +50,20 @@ function FormBox({ params }: { params: BindPhonePageParams | null }) {
       Utils.showMsg('缺少第三方账号信息，无法绑定');
       return;
     }
-    HttpUtils.post(
-      APIS.authRegister,
-      {
-        nickname: params.nickname,
-        mobile,
-        smsCode: code,
-        avatar: params.iconUrl,
-        sourceFrom: params.sourceFrom,
-        uid: params.uid,
-      },
-      (reply) => void UIApiLoginSucceedEventExt.apiResHandle(reply),
-    );
+    // One binding at a time; a refusal (toasted by the client) lets the user correct it.
+    life
+      .once('bind', () =>
+        UserCentreOps.authRegister({
+          nickname: params.nickname,
+          mobile,
+          smsCode: code,
+          avatar: params.iconUrl,
+          sourceFrom: params.sourceFrom,
+          uid: params.uid,
+        }),
+      )
+      ?.then((login) => void UIApiLoginSucceedEventExt.apiResHandle(login.reply))
+      .catch(printShopError);
   };
 
   return (

@@ -1,10 +1,11 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { APIS } from '../apis/APIS';
 import { SetPwdPageParams } from '../entity/user/SetPwdPageParams';
-import { HttpUtils } from '../http/HttpUtils';
 import { useQkContext } from '../qkbase/ext/QkContext';
+import { useQkLifecycle } from '../qkbase/useQkLifecycle';
+import { printShopError } from '../service/bloc/ExtBlocErrHandle';
+import { UserCentreOps } from '../service/ops/UserCentreOps';
 import { qkStr } from '../utils/qkStr';
 import { Utils } from '../utils/Utils';
 import { LOGIN_ROUTES, loginNav } from './loginNav';
@@ -16,6 +17,7 @@ import { PhoneCodeFields } from './view/PhoneCodeFields';
 
 function FormBox() {
   const ctx = useQkContext();
+  const life = useQkLifecycle();
   const [mobile, setMobile] = useState<string | null>(null);
   const [code, setCode] = useState<string | null>(null);
 
@@ -29,15 +31,14 @@ function FormBox() {
       return;
     }
     const phone = mobile as string;
-    HttpUtils.post(
-      APIS.checkSms,
-      { mobile: phone, smsCode: code },
-      () => {
+    life
+      .once('checkSms', () => UserCentreOps.checkSms(phone, code))
+      ?.then(() => {
         loginProofs.rememberCheckedMobile(phone);
         loginNav.open(LOGIN_ROUTES.pwdSet, { arg: new SetPwdPageParams('find', phone), ctx });
-      },
-      { fail: () => {} },
-    );
+      })
+      // The client's toast says why; the entries stay for another try.
+      .catch(printShopError);
   };
 
   return (

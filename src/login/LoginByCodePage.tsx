@@ -1,20 +1,18 @@
 import { useState } from 'react';
 import { Keyboard, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { APIS } from '../apis/APIS';
-import { HttpUtils } from '../http/HttpUtils';
-import type { JsonMap } from '../qknet/entity/jsonRead';
 import { KeyboardHideWrapperView } from '../qkbase/KeyboardHideWrapperView';
 import { DialogList } from '../qkbase/dialog/DialogList';
 import { QkContext, useQkContext } from '../qkbase/ext/QkContext';
+import { useQkLifecycle } from '../qkbase/useQkLifecycle';
 import { Pages } from '../routers/pages';
+import { UserCentreOps } from '../service/ops/UserCentreOps';
 import { BaseUI } from '../utils/BaseUI';
 import { argb } from '../utils/colors';
 import { qkStr } from '../utils/qkStr';
 import { Utils } from '../utils/Utils';
 import { loginNav } from './loginNav';
 import { loginRequest } from './loginRequest';
-import { UIApiLoginSucceedEventExt } from './UIApiLoginSucceedEventExt';
 import { AgreementChecked } from './view/AgreementChecked';
 import { Button } from './view/Button';
 import { PhoneCodeFields } from './view/PhoneCodeFields';
@@ -22,29 +20,8 @@ import { LoginFrame } from './view/LoginFrame';
 import { PageTitle } from './view/PageTitle';
 import { ThirdPartyLogin } from './view/ThirdPartyLogin';
 
-const CODE_NO_PASSWORD = 2009;
-
-/** After the login: an account without a password sets one, every other one is signed in. */
-function checkMember(login: JsonMap): void {
-  HttpUtils.get(
-    APIS.getUserInfo,
-    {},
-    (reply) => {
-      if (reply.code === CODE_NO_PASSWORD) {
-        loginNav.offerPwdSet();
-      } else {
-        void UIApiLoginSucceedEventExt.apiResHandle(login);
-      }
-    },
-    { fail: () => loginNav.tabs() },
-  );
-}
-
-async function onLoggedIn(reply: JsonMap): Promise<void> {
-  if (await loginRequest.store(reply)) checkMember(reply);
-}
-
 function LoginForm({ agreed }: { agreed: boolean }) {
+  const life = useQkLifecycle();
   const [mobile, setMobile] = useState('');
   const [code, setCode] = useState('');
   const disabled = !(code.length === 6 && mobile.length === 11);
@@ -62,7 +39,15 @@ function LoginForm({ agreed }: { agreed: boolean }) {
       void DialogList.alert('请阅读协议并勾选').then(() => Keyboard.dismiss());
       return;
     }
-    loginRequest.post({ mobile, code, loginWay: 1 }, onLoggedIn);
+    // One login at a time: a second tap would spend the code again and be refused.
+    life
+      .once('login', async () => {
+        const login = await life.alive(UserCentreOps.loginByCode(mobile, code));
+        if (await loginRequest.store(login)) {
+          await loginRequest.checkMember(login.reply, () => loginNav.offerPwdSet());
+        }
+      })
+      ?.catch(loginRequest.failed);
   };
 
   return (

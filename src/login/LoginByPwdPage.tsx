@@ -2,12 +2,12 @@ import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { UIConfig } from '../common/UIConfig';
-import { RespMapExt } from '../qknet/entity/Resp';
-import type { JsonMap } from '../qknet/entity/jsonRead';
 import { KeyboardHideWrapperView } from '../qkbase/KeyboardHideWrapperView';
 import { DialogList } from '../qkbase/dialog/DialogList';
 import { QkContext, useQkContext } from '../qkbase/ext/QkContext';
+import { useQkLifecycle } from '../qkbase/useQkLifecycle';
 import { Pages } from '../routers/pages';
+import { UserCentreOps, type LoginReply } from '../service/ops/UserCentreOps';
 import { BaseUI } from '../utils/BaseUI';
 import { argb } from '../utils/colors';
 import { qkStr } from '../utils/qkStr';
@@ -24,14 +24,15 @@ import { PageTitle } from './view/PageTitle';
  * Stores the token itself and opens the tab screen, without the member check or the login
  * event. A reply the client accepts without a token is no login.
  */
-async function onReply(reply: JsonMap): Promise<void> {
-  if (!RespMapExt.jsonValid(reply)) return;
-  if (await loginRequest.store(reply)) loginNav.tabs();
+async function onLogin(login: LoginReply): Promise<void> {
+  if (!login.jsonValid) return;
+  if (await loginRequest.store(login)) loginNav.tabs();
 }
 
 /** Signs an existing member in with phone number and password. */
 export function LoginByPwdPage() {
   const ctx = useQkContext();
+  const life = useQkLifecycle();
   const [agreed, setAgreed] = useState(false);
   const [mobile, setMobile] = useState('');
   const [password, setPassword] = useState('');
@@ -53,7 +54,11 @@ export function LoginByPwdPage() {
       void DialogList.alert(UIConfig.userContractCheckAlertContent);
       return;
     }
-    loginRequest.post({ mobile, password, loginWay: 2 }, onReply);
+    life
+      .once('login', async () =>
+        onLogin(await life.alive(UserCentreOps.loginByPassword(mobile, password))),
+      )
+      ?.catch(loginRequest.failed);
   };
 
   const toCode = (

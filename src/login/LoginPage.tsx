@@ -1,28 +1,25 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { APIS } from '../apis/APIS';
 import { UserInfo } from '../entity/user/UserInfo';
-import { HttpUtils } from '../http/HttpUtils';
 import { UIConfig } from '../common/UIConfig';
 import { AlertConfirmView } from '../qkbase/dialog/AlertConfirmView';
 import { DialogList } from '../qkbase/dialog/DialogList';
 import { dialogStack } from '../qkbase/dialog/dialogStack';
 import { useQkContext } from '../qkbase/ext/QkContext';
+import type { QkLifecycle } from '../qkbase/QkLifecycle';
+import { useQkLifecycle } from '../qkbase/useQkLifecycle';
 import { ShopBloc } from '../service/bloc/ShopBloc';
 import { ExtBlocErrHandle } from '../service/bloc/ExtBlocErrHandle';
 import { Nati } from '../service/native/Nati';
 import { argb } from '../utils/colors';
 import { qkLog } from '../utils/qkLog';
 import { loginNav } from './loginNav';
-import { UIApiLoginSucceedEventExt } from './UIApiLoginSucceedEventExt';
+import { loginRequest } from './loginRequest';
 import { AgreementChecked } from './view/AgreementChecked';
 import { LoginFrame } from './view/LoginFrame';
 import { OneClickLogin } from './view/OneClickLogin';
 import { ThirdPartyLogin } from './view/ThirdPartyLogin';
-
-/** The member check's code of an account without a password. */
-const CODE_NO_PASSWORD = 2009;
 
 function showUnavailable(): void {
   dialogStack.open<void>((route) => (
@@ -37,10 +34,11 @@ function showUnavailable(): void {
 
 /**
  * The carrier's one-key login: the native side's carrier token gives the SIM's number and a
- * uuid at the user centre, which then sign in. The token is kept before the member check, so
- * a failed check still leaves the user signed in.
+ * uuid at the user centre, which then sign in. Nothing of it is applied once the page has
+ * closed, until the token is kept; from then on the login is the app's, and a failed member
+ * check still leaves the user signed in.
  */
-async function oneKeyLogin(bloc: ShopBloc): Promise<void> {
+async function oneKeyLogin(bloc: ShopBloc, life: QkLifecycle): Promise<void> {
   try {
     const check = await Nati.checkLoginAvailable();
     qkLog.debug('检查环境:', check.succeed);
@@ -48,34 +46,24 @@ async function oneKeyLogin(bloc: ShopBloc): Promise<void> {
     // Only the login itself decides.
     qkLog.debug('检查环境:', e instanceof Error ? e.message : String(e));
   }
-  const result = await Nati.login(0);
+  const result = await life.alive(Nati.login(0));
   if (!result.succeed) {
     showUnavailable();
     return;
   }
-  const step1 = await bloc.service.oneKeyLogin(result.accesstoken ?? '');
+  const step1 = await life.alive(bloc.service.oneKeyLogin(result.accesstoken ?? ''));
   if (!step1.valid()) return;
-  const step2 = await bloc.service.oneKeyLoginStep2(
-    step1.data?.mobile ?? null,
-    step1.data?.uuid ?? null,
+  const step2 = await life.alive(
+    bloc.service.oneKeyLoginStep2(step1.data?.mobile ?? null, step1.data?.uuid ?? null),
   );
   if (!step2.valid()) return;
   const user = await UserInfo.instance.load();
   await user.parseLogin(step2.data);
   await user.save();
-  HttpUtils.get(
-    APIS.getUserInfo,
-    {},
-    (reply) => {
-      if (reply.code === CODE_NO_PASSWORD) {
-        loginNav.tabs();
-        loginNav.offerPwdSet();
-      } else {
-        void UIApiLoginSucceedEventExt.apiResHandle(step2);
-      }
-    },
-    { fail: () => loginNav.tabs() },
-  );
+  await loginRequest.checkMember(step2, () => {
+    loginNav.tabs();
+    loginNav.offerPwdSet();
+  });
 }
 
 /**
@@ -85,6 +73,7 @@ async function oneKeyLogin(bloc: ShopBloc): Promise<void> {
  */
 export function LoginPage() {
   const ctx = useQkContext();
+  const life = useQkLifecycle();
   const [agreed, setAgreed] = useState(false);
   const [bloc] = useState(() => new ShopBloc());
 
@@ -93,7 +82,9 @@ export function LoginPage() {
       void DialogList.alert(UIConfig.userContractCheckAlertContent);
       return;
     }
-    ExtBlocErrHandle.exH(oneKeyLogin(bloc));
+    // One flow at a time: a second tap while one runs starts nothing.
+    const flow = life.once('login', () => oneKeyLogin(bloc, life));
+    if (flow) ExtBlocErrHandle.exH(flow);
   };
 
   return (

@@ -5,6 +5,7 @@ import { FormScreen } from './view/FormScreen';
 import { InputBox } from './view/InputBox';
 import { PageTitle } from './view/PageTitle';
 import { PwdRuleNote } from './view/PwdRuleNote';
+import { qkLog } from '../utils/qkLog';
 
 function FormBox() {
   return (
@@ -15,7 +16,7 @@ function FormBox() {
       <View style={styles.gap15} />
       <PwdRuleNote />
       <View style={styles.gap25} />
-      <Button text="提交" onTap={() => console.log('button click')} />
+      <Button text="提交" onTap={() => qkLog.debug('button click')} />
     </>
   );
 }

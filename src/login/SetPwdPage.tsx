@@ -1,10 +1,11 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { APIS } from '../apis/APIS';
 import { Global } from '../common/Global';
 import type { SetPwdPageParams } from '../entity/user/SetPwdPageParams';
-import { HttpUtils } from '../http/HttpUtils';
+import { useQkLifecycle } from '../qkbase/useQkLifecycle';
+import { printShopError } from '../service/bloc/ExtBlocErrHandle';
+import { UserCentreOps } from '../service/ops/UserCentreOps';
 import { BaseUI } from '../utils/BaseUI';
 import { argb } from '../utils/colors';
 import { qkStr } from '../utils/qkStr';
@@ -16,6 +17,7 @@ import { FormScreen } from './view/FormScreen';
 import { InputBox } from './view/InputBox';
 import { PageTitle } from './view/PageTitle';
 import { PwdRuleNote } from './view/PwdRuleNote';
+import { qkLog } from '../utils/qkLog';
 
 const LENGTH_HINT = '请输入6～20个字符';
 
@@ -24,7 +26,7 @@ export function pwdProblem(first: string | null, second: string | null): string 
   if (Utils.isEmpty(first)) return LENGTH_HINT;
   const pwd = first as string;
   if (pwd.length < 6 || pwd.length > 20) return LENGTH_HINT;
-  if (/\s/.test(pwd)) return '密码不支持空格';
+  if (pwd.includes(' ')) return '密码不支持空格';
   if (Utils.isEmpty(second)) return '请再次输入密码';
   if (second !== pwd) return '两次输入的密码不一致';
   return null;
@@ -33,12 +35,13 @@ export function pwdProblem(first: string | null, second: string | null): string 
 /** Without a found phone the signed-in member goes on to the tab screen. */
 function toTabs(): void {
   Global.requestUserInfo(loginNav.root()).catch((e: unknown) => {
-    console.log('member request failed:', e instanceof Error ? e.message : String(e));
+    qkLog.debug('member request failed:', e instanceof Error ? e.message : String(e));
   });
   loginNav.tabs();
 }
 
 function FormBox({ mobile }: { mobile: string | null }) {
+  const life = useQkLifecycle();
   const [first, setFirst] = useState<string | null>(null);
   const [second, setSecond] = useState<string | null>(null);
 
@@ -48,10 +51,9 @@ function FormBox({ mobile }: { mobile: string | null }) {
       qkStr.toast(problem);
       return;
     }
-    HttpUtils.post(
-      APIS.setPwd,
-      { mobile: mobile ?? '', newPassword1: first, newPassword2: second },
-      () => {
+    life
+      .once('setPwd', () => UserCentreOps.setPwd(mobile ?? '', first, second))
+      ?.then(() => {
         qkStr.toast('设置成功！');
         if (mobile === null) {
           toTabs();
@@ -59,9 +61,9 @@ function FormBox({ mobile }: { mobile: string | null }) {
           loginProofs.forgetCheckedMobile();
           loginNav.open(LOGIN_ROUTES.login, { clearStack: true });
         }
-      },
-      { fail: () => {} },
-    );
+      })
+      // The client's toast says why; the entries stay for another try.
+      .catch(printShopError);
   };
 
   return (

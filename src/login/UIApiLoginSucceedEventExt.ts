@@ -1,6 +1,7 @@
 import { UserInfo } from '../entity/user/UserInfo';
 import { AppHolder } from '../utils/AppHolder';
 import { UIApiLoginSucceedEvent } from '../utils/appEvents';
+import { qkLog } from '../utils/qkLog';
 
 function loginData(reply: unknown): Record<string, unknown> | null {
   if (typeof reply !== 'object' || reply === null || !('data' in reply)) return null;
@@ -34,7 +35,7 @@ export const UIApiLoginSucceedEventExt = {
       await UserInfo.instance.parseLogin(data);
     } catch (e) {
       // The error's text would quote the token.
-      console.log('login not stored:', e instanceof Error ? e.name : typeof e);
+      qkLog.debug('login not stored:', e instanceof Error ? e.name : typeof e);
       return;
     }
     AppHolder.eventBus.fire(new UIApiLoginSucceedEvent(String(data.token)));

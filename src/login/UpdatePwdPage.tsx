@@ -1,12 +1,13 @@
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { APIS } from '../apis/APIS';
 import { Global } from '../common/Global';
-import { HttpUtils } from '../http/HttpUtils';
 import { CommonScaffold } from '../qkbase/CommonScaffold';
 import { useQkContext } from '../qkbase/ext/QkContext';
 import { qkDivider } from '../qkbase/ext/qkDivider';
+import { useQkLifecycle } from '../qkbase/useQkLifecycle';
+import { printShopError } from '../service/bloc/ExtBlocErrHandle';
+import { UserCentreOps } from '../service/ops/UserCentreOps';
 import { BaseUI } from '../utils/BaseUI';
 import { argb } from '../utils/colors';
 import { KwEventBus } from '../utils/KwEventBus';
@@ -14,6 +15,7 @@ import { LOGIN_ROUTES, loginNav } from './loginNav';
 import { Button } from './view/Button';
 import { InputBox } from './view/InputBox';
 import { PageTitle } from './view/PageTitle';
+import { qkLog } from '../utils/qkLog';
 
 const USER_INFO_CHANGE = 'userInfoChange';
 
@@ -32,6 +34,7 @@ export function maskMobile(mobile: string): string {
  */
 export function UpdatePwdPage() {
   const ctx = useQkContext();
+  const life = useQkLifecycle();
   const [codeEmpty, setCodeEmpty] = useState(true);
   const [code, setCode] = useState('');
   const [mobile, setMobile] = useState<string | null>(null);
@@ -39,11 +42,11 @@ export function UpdatePwdPage() {
   const bindOpened = useRef(false);
 
   useEffect(() => {
-    let shown = true;
-    const hasMobile = () => {
+    // Only while the page is shown.
+    const hasMobile = life.bind(() => {
       const user = Global.userInfo;
       // At logout the member is cleared: nothing to show and nowhere to go.
-      if (!shown || user === null) return;
+      if (user === null) return;
       const phone = user.mobile;
       if (phone !== null && phone !== '') {
         setMobile(phone);
@@ -52,30 +55,26 @@ export function UpdatePwdPage() {
         bindOpened.current = true;
         loginNav.open(LOGIN_ROUTES.mobileBind, { ctx });
       }
-    };
+    });
     if (Global.userInfo === null) {
       Global.requestUserInfo(ctx).catch((e: unknown) => {
-        console.log('member request failed:', e instanceof Error ? e.message : String(e));
+        qkLog.debug('member request failed:', e instanceof Error ? e.message : String(e));
       });
     } else {
       hasMobile();
     }
     KwEventBus.instance.on(USER_INFO_CHANGE, hasMobile);
-    return () => {
-      shown = false;
-      KwEventBus.instance.off(USER_INFO_CHANGE, hasMobile);
-    };
+    return () => KwEventBus.instance.off(USER_INFO_CHANGE, hasMobile);
     // The page asks once, when it opens.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
   const submit = () => {
-    HttpUtils.post(
-      APIS.checkSms,
-      { mobile, smsCode: code },
-      () => loginNav.open(LOGIN_ROUTES.pwdSet, { ctx }),
-      { fail: () => {} },
-    );
+    life
+      .once('checkSms', () => UserCentreOps.checkSms(mobile, code))
+      ?.then(() => loginNav.open(LOGIN_ROUTES.pwdSet, { ctx }))
+      // The client's toast says why; the typed code stays.
+      .catch(printShopError);
   };
 
   const body = (

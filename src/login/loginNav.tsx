@@ -4,6 +4,7 @@ import { HOME_ROUTE } from '../routers/navStack';
 import { SetPwdPageParams } from '../entity/user/SetPwdPageParams';
 import { TabControl } from '../tabControl';
 import { userSession } from '../utils/userSession';
+import { qkLog } from '../utils/qkLog';
 
 /** Route names the account pages open. */
 export const LOGIN_ROUTES = {
@@ -37,7 +38,7 @@ export const loginNav = {
    */
   offerPwdSet(): void {
     userSession.setItem().catch((e: unknown) => {
-      console.warn('isFirstLogin not stored', e instanceof Error ? e.message : e);
+      qkLog.warn('isFirstLogin not stored', e instanceof Error ? e.message : e);
     });
     loginNav.open(LOGIN_ROUTES.pwdSet, { arg: new SetPwdPageParams('not_set') });
   },
@@ -51,7 +52,7 @@ export const loginNav = {
     Application.router
       .navigateTo(ctx, path, { arg: opts.arg, clearStack: opts.clearStack })
       .catch((e: unknown) => {
-        console.warn(`open ${path} failed`, e instanceof Error ? e.message : e);
+        qkLog.warn(`open ${path} failed`, e instanceof Error ? e.message : e);
       });
   },
 };

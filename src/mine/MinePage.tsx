@@ -1,4 +1,4 @@
-import { useEffect, useReducer, useRef, useState, type ReactElement } from 'react';
+import { useEffect, useReducer, useState, type ReactElement } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { Global } from '../common/Global';
@@ -9,6 +9,7 @@ import { useQkContext } from '../qkbase/ext/QkContext';
 import { qkDivider } from '../qkbase/ext/qkDivider';
 import { FloatingAdWidget } from '../other/view/FloatingAdWidget';
 import { MyAssetImageView } from '../qkbase/MyAssetImageView';
+import { useQkLifecycle } from '../qkbase/useQkLifecycle';
 import { Application } from '../routers/Application';
 import { ExtBlocErrHandle } from '../service/bloc/ExtBlocErrHandle';
 import { ShopBloc } from '../service/bloc/ShopBloc';
@@ -23,6 +24,7 @@ import { Header } from './view/Header';
 import { MineService } from './view/MineService';
 import { ModuleCard } from './view/ModuleCard';
 import { MyOrder } from './view/MyOrder';
+import { qkLog } from '../utils/qkLog';
 
 const { hsp, vsp } = qkDivider;
 
@@ -72,68 +74,72 @@ function bottomSpace(): number {
 /** The fifth tab, "我的": the member header, the order and service cards, the page modules. */
 export function MinePage() {
   const ctx = useQkContext();
+  const life = useQkLifecycle();
   const [bloc] = useState(() => new ShopBloc());
   const [user, setUser] = useState<User | null>(() => Global.userInfo);
   const [blocks, setBlocks] = useState<ReactElement[]>(() => cards());
   const [, redraw] = useReducer((n: number) => n + 1, 0);
-  const mounted = useRef(true);
 
   useEffect(() => {
-    mounted.current = true;
-    const alive = () => mounted.current;
-
+    // Each load rebuilds the list from scratch: only the latest one counts.
     const loadModules = () => {
       ExtBlocErrHandle.exH(
-        bloc.service.shopLarkMine().then((r) => {
-          if (!alive()) return;
-          ExtLarkLineWidgetList.widgetParse(
-            r.data,
-            {
-              onFixed: () => {},
-              onBlocks: (built) => {
-                console.log(`mine modules: ${built.length}`);
-                const [orders, services] = cards();
-                const keyed = built.map((b, i) => <View key={`module${i}`}>{b}</View>);
-                setBlocks([...placeBlocks(orders, services, keyed), gap('bottom', bottomSpace())]);
+        life
+          .latest('modules', () => bloc.service.shopLarkMine())
+          .then((r) => {
+            ExtLarkLineWidgetList.widgetParse(
+              r.data,
+              {
+                onFixed: () => {},
+                onBlocks: (built) => {
+                  qkLog.debug(`mine modules: ${built.length}`);
+                  const [orders, services] = cards();
+                  const keyed = built.map((b, i) => <View key={`module${i}`}>{b}</View>);
+                  setBlocks([
+                    ...placeBlocks(orders, services, keyed),
+                    gap('bottom', bottomSpace()),
+                  ]);
+                },
               },
-            },
-            { marginH: hsp(10) },
-          );
-        }),
+              { marginH: hsp(10) },
+            );
+          }),
       );
     };
 
     // A new member object whose drawn fields are the same draws nothing new.
-    const follow = () => {
-      if (!alive()) return;
+    const follow = life.bind(() => {
       const now = Global.userInfo;
       setUser((mine) => (sameDrawn(mine, now) ? mine : now));
-    };
+    });
     void Global.requestUserInfo(ctx, { onSucceed: follow });
-    const onMemberChange = () => follow();
-    KwEventBus.instance.on('userInfoChange', onMemberChange);
+    KwEventBus.instance.on('userInfoChange', follow);
 
-    const offUpdate = AppHolder.eventBus.on(QkMineUpdateUserInfoEvent, () => {
-      if (!alive()) return;
-      void Global.requestUserInfo(Application.navigatorKey, {
-        onSucceed: () => {
-          follow();
-          if (alive()) loadModules();
-        },
-        onFail: () => alive() && setUser(null),
-      });
-    });
+    const offUpdate = AppHolder.eventBus.on(
+      QkMineUpdateUserInfoEvent,
+      life.bind(() => {
+        void Global.requestUserInfo(Application.navigatorKey, {
+          onSucceed: life.bind(() => {
+            follow();
+            loadModules();
+          }),
+          onFail: life.bind(() => setUser(null)),
+        });
+      }),
+    );
 
-    const offAd = AppHolder.eventBus.on(UIAdNotifyUpEvent, (e) => {
-      if (!alive() || e.place !== 'mine') return;
-      void AdUtil.notifyCheck(ctx, 'mine').then(() => alive() && redraw());
-    });
+    const offAd = AppHolder.eventBus.on(
+      UIAdNotifyUpEvent,
+      life.bind((e: UIAdNotifyUpEvent) => {
+        if (e.place !== 'mine') return;
+        void life.alive(AdUtil.notifyCheck(ctx, 'mine')).then(redraw);
+      }),
+    );
 
-    void Global.requestUserInfo(ctx, { onSucceed: () => alive() && loadModules() });
+    void Global.requestUserInfo(ctx, { onSucceed: life.bind(loadModules) });
 
     return () => {
-      mounted.current = false;
-      KwEventBus.instance.off('userInfoChange', onMemberChange);
+      KwEventBus.instance.off('userInfoChange', follow);
       offUpdate();
       offAd();
     };

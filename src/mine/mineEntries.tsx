@@ -9,6 +9,7 @@ import { ExtJsChannelType, JsChannelType } from '../service/native/JsChannelType
 import { NatiWebLoadEvent } from '../service/native/NatiWebLoadEvent';
 import { AppHolder } from '../utils/AppHolder';
 import { Debounce } from '../utils/Debounce';
+import { qkLog } from '../utils/qkLog';
 
 // By name rather than through the route table, which reaches every page.
 const PAGE_COUPON = '/coupon';
@@ -17,7 +18,7 @@ const PAGE_ADDRESS_LIST = '/address/list';
 
 function openRoute(ctx: QkNavContext | null, path: string): void {
   Application.router.navigateTo(ctx, path).catch((e: unknown) => {
-    console.log(`${path} not opened`, e instanceof Error ? e.message : e);
+    qkLog.debug(`${path} not opened`, e instanceof Error ? e.message : e);
   });
 }
 

@@ -60,20 +60,34 @@ function Arrow({ red = false }: { red?: boolean }) {
   );
 }
 
-function Row({ label, value, onTap }: { label: string; value: ReactNode; onTap?: () => void }) {
+/** A row of the amount card; the header's order-type rows are taller. */
+const ROW_H = 45;
+const ORDER_TYPE_ROW_H = 52;
+
+function Row({
+  label,
+  value,
+  onTap,
+  height = ROW_H,
+}: {
+  label: string;
+  value: ReactNode;
+  onTap?: () => void;
+  height?: number;
+}) {
   const body = (
     <>
       <Text style={styles.rowLabel}>{label}</Text>
       <View style={styles.rowValue}>{value}</View>
     </>
   );
-  if (!onTap) return <View style={[styles.row, { height: sp(45) }]}>{body}</View>;
+  if (!onTap) return <View style={[styles.row, { height: sp(height) }]}>{body}</View>;
   return (
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={label}
       onPress={onTap}
-      style={[styles.row, { height: sp(45) }]}
+      style={[styles.row, { height: sp(height) }]}
     >
       {body}
     </Pressable>
@@ -179,11 +193,16 @@ export function OrderConfirm({ params }: { params: StoreOrderConfirmPageParams |
           <View style={{ marginTop: sp(8) }}>
             <Divider />
             {state.tableNo !== null && state.tableCode !== null ? (
-              <Row label="桌号" value={<Text style={styles.red}>{state.tableCode}</Text>} />
+              <Row
+                label="桌号"
+                height={ORDER_TYPE_ROW_H}
+                value={<Text style={styles.red}>{state.tableCode}</Text>}
+              />
             ) : (
               <>
                 <Row
                   label="联系电话"
+                  height={ORDER_TYPE_ROW_H}
                   onTap={editPhone}
                   value={
                     <>
@@ -195,6 +214,7 @@ export function OrderConfirm({ params }: { params: StoreOrderConfirmPageParams |
                 <Divider />
                 <Row
                   label="取餐时间"
+                  height={ORDER_TYPE_ROW_H}
                   onTap={() => state.showPickUpTimeDialog()}
                   value={
                     <>

@@ -1,29 +1,22 @@
-import { APIS } from '../apis/APIS';
 import { Global } from '../common/Global';
 import type { AddressModel } from '../entity/address/AddressModel';
 import { CouponModel } from '../entity/orderFood/CouponModel';
 import type { Shop } from '../entity/orderFood/Shop';
-import { StoreCashierPageParams } from '../entity/orderFood/StoreCashierPageParams';
 import type { StoreCartItemModel } from '../entity/orderFood/StoreCartItemModel';
 import { StoreMode, storeModes, type StoreModeWord } from '../entity/orderFood/StoreMode';
 import type { StoreOrderConfirmPageParams } from '../entity/orderFood/StoreOrderConfirmPageParams';
 import type { User } from '../entity/user/User';
-import { HttpUtils } from '../http/HttpUtils';
+import { NetError } from '../http/NetError';
 import { DialogList } from '../qkbase/dialog/DialogList';
 import type { QkNavContext } from '../qkbase/ext/QkContext';
-import {
-  asMap,
-  isJsonMap,
-  item,
-  readInt,
-  readList,
-  readMap,
-  readNum,
-  type JsonMap,
-} from '../qknet/entity/jsonRead';
+import { QkLifecycle } from '../qkbase/QkLifecycle';
+import type { JsonMap } from '../qknet/entity/jsonRead';
 import { Application } from '../routers/Application';
 import { Routes } from '../routers/Routes';
-import { StoreCartOps } from '../service/ops/StoreCartOps';
+import { ExtBlocErrHandle } from '../service/bloc/ExtBlocErrHandle';
+import { CallbackRefusal } from '../service/ops/callbackClient';
+import { StoreCartOps, type StoreCheckoutCart } from '../service/ops/StoreCartOps';
+import { StoreOps, unlessRefused } from '../service/ops/StoreOps';
 import { qkLog } from '../utils/qkLog';
 import { qkMoney } from '../utils/qkMoney';
 import { qkStr } from '../utils/qkStr';
@@ -115,11 +108,8 @@ export class OrderConfirmState {
   chosenSlice = '';
   pickUpTime = PICK_UP_NOW;
 
-  private updatePending = false;
-  private submitting = false;
-  private alive = true;
-  private cartAsked = 0;
-  private couponsAsked = 0;
+  /** The latest load of each kind counts; one quantity change and one submit at a time. */
+  private readonly life = new QkLifecycle();
 
   constructor(
     readonly params: StoreOrderConfirmPageParams | null,
@@ -127,11 +117,11 @@ export class OrderConfirmState {
   ) {}
 
   private redraw(): void {
-    if (this.alive) this.host.redraw();
+    if (this.life.isOpen) this.host.redraw();
   }
 
   dispose(): void {
-    this.alive = false;
+    this.life.close();
   }
 
   /** The discount and coupon requests' order type: 0 pick-up, 1 delivery. */
@@ -150,6 +140,7 @@ export class OrderConfirmState {
   }
 
   init(): void {
+    this.life.open();
     this.getUserInfo();
     const params = this.params;
     if (params === null) return;
@@ -164,11 +155,13 @@ export class OrderConfirmState {
   }
 
   getUserInfo(): void {
-    withMember(this.host.context(), () => this.setUserInfo());
+    withMember(
+      this.host.context(),
+      this.life.bind(() => this.setUserInfo()),
+    );
   }
 
   setUserInfo(): void {
-    if (!this.alive) return;
     this.user = Global.userInfo;
     this.phone = this.user?.mobile ?? '';
     this.redraw();
@@ -177,20 +170,16 @@ export class OrderConfirmState {
   /** The checked lines and their totals; then their discount and coupons. */
   getGoodsList(): void {
     const shopId = this.shop?.shopId ?? null;
-    const asked = (this.cartAsked += 1);
-    StoreCartOps.list(shopId, this.orderType, (reply) => {
-      // Only the latest load counts: an earlier one answering late would undo a change.
-      if (!this.alive || asked !== this.cartAsked) return;
-      try {
-        this.applyCart(reply);
-      } catch (e) {
-        qkLog.debug('order confirm: cart unreadable', e);
-      }
-    });
+    // Only the latest load counts: an earlier one answering late would undo a change.
+    this.life
+      .latest('cart', () => StoreCartOps.listForCheckout(shopId, this.orderType))
+      .then(
+        (cart) => this.applyCart(cart),
+        unlessRefused((e) => qkLog.debug('order confirm: cart unreadable', e)),
+      );
   }
 
-  private applyCart(reply: JsonMap): void {
-    const cart = StoreCartOps.readList(reply);
+  private applyCart(cart: StoreCheckoutCart): void {
     if (!cart.hasData) {
       this.goodsCount = 0;
       this.goodsAmount = 0;
@@ -199,7 +188,7 @@ export class OrderConfirmState {
       this.redraw();
       return;
     }
-    const memberAmount = readNum(asMap(reply.data, 'data'), 'memberGoodsAmount');
+    const memberAmount = cart.memberAmount;
     if (cart.lines.length > 0) {
       this.computeProdDiscount(discountList(cart.lines));
       this.getOrderCouponList(couponList(cart.lines));
@@ -216,86 +205,72 @@ export class OrderConfirmState {
     this.redraw();
   }
 
+  /** The discount and packing fee of the units; only the latest reply counts. */
   computeProdDiscount(list: JsonMap[]): void {
-    HttpUtils.post(
-      APIS.store_computeProdDiscount,
-      {
-        shopId: this.shop?.shopId ?? null,
-        orderType: this.orderType,
-        memberId: this.memberId,
-        detailList: list,
-      },
-      (reply) => {
-        if (!this.alive || !isJsonMap(reply.data)) return;
-        try {
-          const discount = readNum(reply.data, 'discountPrice');
-          const packingFee = readNum(reply.data, 'packetAmt');
-          this.discount = discount;
-          this.packingFee = packingFee;
-        } catch (e) {
-          qkLog.debug('order confirm: discount unreadable', e);
-          return;
-        }
-        this.redraw();
-      },
-    );
+    const ask = {
+      shopId: this.shop?.shopId ?? null,
+      orderType: this.orderType,
+      memberId: this.memberId,
+      detailList: list,
+    };
+    this.life
+      .latest('discount', () => StoreOps.discount(ask))
+      .then(
+        (priced) => {
+          if (priced === null) return;
+          this.discount = priced.discountPrice;
+          this.packingFee = priced.packetAmt;
+          this.redraw();
+        },
+        unlessRefused((e) => qkLog.debug('order confirm: discount unreadable', e)),
+      );
   }
 
   getOrderCouponList(list: JsonMap[]): void {
-    const asked = (this.couponsAsked += 1);
-    HttpUtils.post(
-      APIS.store_getOrderCouponList,
-      {
-        orderType: this.orderType,
-        memberId: this.memberId,
-        shopId: this.shop?.shopId ?? null,
-        type: '1',
-        detailList: list,
-      },
-      (reply) => {
-        if (!this.alive || asked !== this.couponsAsked) return;
-        const data = reply.data;
-        if (data === null || data === undefined) return;
-        let fresh: CouponModel[];
-        try {
-          fresh = (readList({ data }, 'data', item.map(CouponModel.fromJson)) ?? []).slice();
-        } catch (e) {
-          qkLog.debug('order confirm: coupons unreadable', e);
-          return;
-        }
-        // A coupon ticked before keeps its tick while it can still be used.
-        const ticked = new Set(
-          (this.coupons ?? []).filter((c) => c.checked === true).map((c) => c.memberCouponId),
-        );
-        for (const c of fresh) {
-          c.couponIsCanUse(this.shop?.shopId ?? null, this.goodsAmount);
-          c.checked = (c.checked === true || ticked.has(c.memberCouponId)) && c.isCanUse === true;
-        }
-        this.coupons = fresh;
-        this.getCouponAmount();
-      },
-    );
+    const ask = {
+      orderType: this.orderType,
+      memberId: this.memberId,
+      shopId: this.shop?.shopId ?? null,
+      type: '1' as const,
+      detailList: list,
+    };
+    this.life
+      .latest('coupons', () => StoreOps.coupons(ask))
+      .then(
+        (read) => {
+          if (read === null) return;
+          const fresh = read.slice();
+          // A coupon ticked before keeps its tick while it can still be used.
+          const ticked = new Set(
+            (this.coupons ?? []).filter((c) => c.checked === true).map((c) => c.memberCouponId),
+          );
+          for (const c of fresh) {
+            c.couponIsCanUse(this.shop?.shopId ?? null, this.goodsAmount);
+            c.checked = (c.checked === true || ticked.has(c.memberCouponId)) && c.isCanUse === true;
+          }
+          this.coupons = fresh;
+          this.getCouponAmount();
+        },
+        unlessRefused((e) => qkLog.debug('order confirm: coupons unreadable', e)),
+      );
   }
 
   getDeliveryAmt(): void {
-    HttpUtils.get(
-      APIS.store_getDeliveryAmt,
-      {
-        shopId: this.shop?.shopId ?? null,
-        longitude: this.address?.longitude ?? null,
-        latitude: this.address?.latitude ?? null,
-      },
-      (reply) => {
-        if (!this.alive || !isJsonMap(reply.data)) return;
-        try {
-          this.deliveryFee = readNum(reply.data, 'deliveryAmt');
-        } catch (e) {
-          qkLog.debug('order confirm: delivery fee unreadable', e);
-          return;
-        }
-        this.redraw();
-      },
-    );
+    const ask = {
+      shopId: this.shop?.shopId ?? null,
+      longitude: this.address?.longitude ?? null,
+      latitude: this.address?.latitude ?? null,
+    };
+    this.life
+      .latest('delivery', () => StoreOps.deliveryFee(ask))
+      .then(
+        (fee) => {
+          if (fee === null) return;
+          this.deliveryFee = fee.deliveryAmt;
+          this.redraw();
+        },
+        unlessRefused((e) => qkLog.debug('order confirm: delivery fee unreadable', e)),
+      );
   }
 
   /** The coupon amount: the ticked coupons' prices summed, or none without coupons. */
@@ -362,12 +337,12 @@ export class OrderConfirmState {
   }
 
   plusHandle(line: StoreCartItemModel): void {
-    if (this.updatePending) return;
+    if (this.life.isBusy('update')) return;
     this.updateGoods((line.number ?? 0) + 1, line.id);
   }
 
   minusHandle(line: StoreCartItemModel): void {
-    if (this.updatePending) return;
+    if (this.life.isBusy('update')) return;
     const n = line.number ?? 0;
     if (n <= 0) return;
     if (n === 1) {
@@ -380,24 +355,17 @@ export class OrderConfirmState {
   }
 
   updateGoods(number: number, id: number | null): void {
-    if (this.updatePending) return;
-    this.updatePending = true;
-    StoreCartOps.update(
-      id,
-      number,
-      () => {
-        this.updatePending = false;
-        if (!this.alive) return;
+    const sent = this.life.once('update', () => StoreCartOps.update(id, number));
+    if (sent === null) return;
+    ExtBlocErrHandle.exH(
+      sent.then(() => {
         if (number !== 0 || this.lines.length > 1) {
           this.getGoodsList();
           this.coputedCouponAgain();
           return;
         }
         this.host.close();
-      },
-      () => {
-        this.updatePending = false;
-      },
+      }),
     );
   }
 
@@ -406,36 +374,36 @@ export class OrderConfirmState {
     const tableNo = this.tableNo;
     const shopId = this.params?.shop.shopId ?? null;
     if (tableNo === null) return;
-    const path = `${APIS.sotre_shopTable_findTable}?shopId=${shopId}&shopTableId=${tableNo}`;
-    HttpUtils.post(
-      path,
-      {},
-      (reply) => {
-        if (!this.alive || !isJsonMap(reply.data)) return;
-        const code = reply.data.tableCode;
-        this.tableCode = code === null || code === undefined ? null : String(code);
-        this.redraw();
-      },
-      { fail: (code, message) => qkLog.debug('table code:', code, message) },
-    );
+    this.life
+      .latest('table', () => StoreOps.tableCode(shopId, tableNo))
+      .then(
+        (table) => {
+          if (table === null) return;
+          this.tableCode = table.tableCode;
+          this.redraw();
+        },
+        (e: unknown) =>
+          e instanceof CallbackRefusal
+            ? qkLog.debug('table code:', e.code, e.refusal)
+            : qkLog.debug('table code unreadable', e),
+      );
   }
 
   getPickUpTime(): void {
-    HttpUtils.get(APIS.store_getEatList, { shopId: this.shop?.shopId ?? null }, (reply) => {
-      if (!this.alive) return;
-      const data = reply.data;
-      if (data === null || data === undefined) {
-        this.timeMap = new Map();
-        this.redraw();
-        return;
-      }
-      try {
-        const times = readList({ data }, 'data', item.text) ?? [];
-        this.pickUpTimeHandle(times);
-      } catch (e) {
-        qkLog.debug('order confirm: pick-up times unreadable', e);
-      }
-    });
+    const shopId = this.shop?.shopId ?? null;
+    this.life
+      .latest('times', () => StoreOps.eatTimes(shopId))
+      .then(
+        (times) => {
+          if (times === null) {
+            this.timeMap = new Map();
+            this.redraw();
+            return;
+          }
+          this.pickUpTimeHandle(times);
+        },
+        unlessRefused((e) => qkLog.debug('order confirm: pick-up times unreadable', e)),
+      );
   }
 
   /** Slices the times; the first slice and "立即取餐" become the choice. */
@@ -514,9 +482,9 @@ export class OrderConfirmState {
     };
   }
 
-  /** "提交订单": one submit at a time, until its reply. */
+  /** "提交订单": one submit at a time, until its reply; once an order exists, none again. */
   submitOrder(): void {
-    if (this.submitting || this.getTotal() === null) return;
+    if (this.life.isBusy('submit') || this.getTotal() === null) return;
     this.preTreatmentOrder();
   }
 
@@ -530,37 +498,22 @@ export class OrderConfirmState {
       qkStr.toast('请选择配送地址');
       return;
     }
-    this.submitting = true;
-    HttpUtils.post(
-      APIS.store_preTreatmentOrder,
-      this.submitBody(),
-      (reply) => {
-        const order = isJsonMap(reply.data) ? readMap(reply.data, 'order') : null;
-        let args: StoreCashierPageParams | null = null;
-        try {
-          if (order !== null) {
-            args = new StoreCashierPageParams(readInt(order, 'orderId'), readNum(order, 'payAmt'));
-          }
-        } catch (e) {
-          qkLog.debug('order confirm: order unreadable', e);
-        }
-        if (args === null || args.orderId === null) {
-          this.submitting = false;
-          return;
-        }
-        if (!this.alive) return;
+    const body = this.submitBody();
+    const sent = this.life.once('submit', () => StoreOps.preGenerateOrder(body));
+    if (sent === null) return;
+    sent.then(
+      (args) => {
+        // The order exists: another tap would create a second one.
+        this.life.hold('submit');
         Application.router
           .navigateTo(this.host.context(), Routes.page_store_cashier, { arg: args, replace: true })
-          .catch((e: unknown) => {
-            this.submitting = false;
-            qkLog.debug('cashier not opened', e);
-          });
+          .catch((e: unknown) => qkLog.debug('cashier not opened', e));
       },
-      {
-        fail: () => {
-          this.submitting = false;
-        },
-      },
+      unlessRefused((e) => {
+        // Said as the client says a reply it cannot read; the button works again.
+        qkLog.debug('order confirm: order unreadable', e);
+        Utils.showMsg(NetError.MSG_PARSE);
+      }),
     );
   }
 }

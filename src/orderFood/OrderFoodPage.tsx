@@ -1,14 +1,13 @@
 import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { APIS } from '../apis/APIS';
-import { RecommendGoodsModel } from '../entity/orderFood/RecommendGoodsModel';
+import type { RecommendGoodsModel } from '../entity/orderFood/RecommendGoodsModel';
 import { UserInfo } from '../entity/user/UserInfo';
-import { HttpUtils } from '../http/HttpUtils';
 import { FloatingAdWidget } from '../other/view/FloatingAdWidget';
 import { CommonScaffold } from '../qkbase/CommonScaffold';
 import { useQkContext } from '../qkbase/ext/QkContext';
-import { item, readList, required } from '../qknet/entity/jsonRead';
+import { useQkLifecycle } from '../qkbase/useQkLifecycle';
+import { StoreOps, unlessRefused } from '../service/ops/StoreOps';
 import { bottomLift } from '../shop/ext/bottomLift';
 import { AdPlaceEnum } from '../utils/AdPlaceEnum';
 import { AdUtil } from '../utils/AdUtil';
@@ -17,6 +16,7 @@ import { UIAdNotifyUpEvent } from '../utils/appEvents';
 import { OrderFoodGoods } from './view/OrderFoodGoods';
 import { OrderFoodHead } from './view/OrderFoodHead';
 import { OrderFoodScrollView } from './view/OrderFoodScrollView';
+import { qkLog } from '../utils/qkLog';
 
 /**
  * The order-food tab: the store entry and scan to order, the news strip and the recommended
@@ -25,34 +25,27 @@ import { OrderFoodScrollView } from './view/OrderFoodScrollView';
  */
 export function OrderFoodPage() {
   const ctx = useQkContext();
+  const life = useQkLifecycle();
   const [goods, setGoods] = useState<RecommendGoodsModel[]>([]);
   const [, setBuilds] = useState(0);
 
   useEffect(() => {
-    let live = true;
-    HttpUtils.get(APIS.store_getRecommendGoods, {}, (reply) => {
-      try {
-        const list = required(
-          readList(reply, 'data', item.map(RecommendGoodsModel.fromJson)),
-          'data',
-          'a list',
-        );
-        if (live) setGoods(list);
-      } catch (e) {
-        console.log('order food get recomment goods err:: ', e instanceof Error ? e.message : e);
-      }
-    });
+    void life
+      .latest('goods', () => StoreOps.recommendGoods())
+      .then(
+        setGoods,
+        unlessRefused((e) =>
+          qkLog.debug('order food get recomment goods err:: ', e instanceof Error ? e.message : e),
+        ),
+      );
     const off = AppHolder.eventBus.on(UIAdNotifyUpEvent, (e) => {
       if (e.place !== AdPlaceEnum.orderFood) return;
       void AdUtil.notifyCheck(ctx, AdPlaceEnum.orderFood);
       // The floating ads follow the login state of each build.
       setBuilds((n) => n + 1);
     });
-    return () => {
-      live = false;
-      off();
-    };
-  }, [ctx]);
+    return off;
+  }, [ctx, life]);
 
   return (
     <CommonScaffold

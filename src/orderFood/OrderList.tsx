@@ -1,19 +1,19 @@
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 
-import { APIS } from '../apis/APIS';
 import { Global } from '../common/Global';
 import { StoreOrderDetailPageParams } from '../entity/orderFood/StoreOrderDetailPageParams';
-import { StoreOrderModel } from '../entity/orderFood/StoreOrderModel';
+import type { StoreOrderModel } from '../entity/orderFood/StoreOrderModel';
 import type { User } from '../entity/user/User';
-import { HttpUtils } from '../http/HttpUtils';
 import { CommonScaffold } from '../qkbase/CommonScaffold';
 import { QkContext, useQkContext } from '../qkbase/ext/QkContext';
 import { qkDivider } from '../qkbase/ext/qkDivider';
 import { useOnFirstBuild } from '../qkbase/useOnFirstBuild';
-import { asMap, isJsonMap } from '../qknet/entity/jsonRead';
+import { useQkLifecycle } from '../qkbase/useQkLifecycle';
+import { isJsonMap } from '../qknet/entity/jsonRead';
 import { Application } from '../routers/Application';
 import { Routes } from '../routers/Routes';
+import { StoreOps, unlessRefused } from '../service/ops/StoreOps';
 import { AppHolder } from '../utils/AppHolder';
 import { UIFeedbackOrderChooseEvent } from '../utils/appEvents';
 import { qkLog } from '../utils/qkLog';
@@ -30,48 +30,33 @@ export function OrderList({ chooseMode }: { chooseMode: boolean }) {
   const ctx = useQkContext();
   const [orders, setOrders] = useState<StoreOrderModel[]>([]);
   const member = useRef<User | null>(null);
-  const alive = useRef(true);
-  const chosen = useRef(false);
+  // The latest load counts; one detail open at a time; the first choice closes the list.
+  const life = useQkLifecycle();
 
   const load = () => {
-    HttpUtils.get(
-      APIS.store_getOrderList,
-      { memberDId: member.current?.refPellixMemberId ?? null },
-      (reply) => {
-        if (!alive.current) return;
-        const data = reply.data;
-        try {
-          const list = Array.isArray(data)
-            ? data.map((e, i) => StoreOrderModel.fromJson(asMap(e, `data[${i}]`)))
-            : [];
-          setOrders(list);
-        } catch (e) {
-          qkLog.debug('store orders unreadable', e);
-        }
-      },
-    );
+    const memberDId = member.current?.refPellixMemberId ?? null;
+    void life
+      .latest('orders', () => StoreOps.orders(memberDId))
+      .then(
+        setOrders,
+        unlessRefused((e) => qkLog.debug('store orders unreadable', e)),
+      );
   };
 
-  useEffect(() => {
-    alive.current = true;
-    return () => {
-      alive.current = false;
-    };
-  }, []);
-
   useOnFirstBuild(() => {
-    const start = () => {
-      member.current = Global.userInfo;
-      load();
-    };
-    withMember(ctx, () => alive.current && start());
+    withMember(
+      ctx,
+      life.bind(() => {
+        member.current = Global.userInfo;
+        load();
+      }),
+    );
   });
 
   const onItemClick = (order: StoreOrderModel) => {
     if (chooseMode) {
-      // The first tap picks; the list is closing.
-      if (chosen.current) return;
-      chosen.current = true;
+      if (life.isBusy('choose')) return;
+      life.hold('choose');
       QkContext.back(ctx);
       AppHolder.eventBus.fire(
         new UIFeedbackOrderChooseEvent(`取餐号:${order.mealNo ?? ''}`, order.orderId),
@@ -82,12 +67,15 @@ export function OrderList({ chooseMode }: { chooseMode: boolean }) {
       member.current?.refPellixMemberId ?? null,
       order.orderId,
     );
-    Application.router
-      .navigateTo(ctx, Routes.page_store_order_detail, { arg })
-      .then((result) => {
-        if (alive.current && isJsonMap(result) && result.refresh === true) load();
-      })
-      .catch((e: unknown) => qkLog.debug('store order not opened', e));
+    // The detail is open until it closes: a second tap meanwhile opens nothing.
+    void life
+      .once('detail', () =>
+        Application.router.navigateTo(ctx, Routes.page_store_order_detail, { arg }),
+      )
+      ?.then(
+        (result) => isJsonMap(result) && result.refresh === true && load(),
+        (e: unknown) => qkLog.debug('store order not opened', e),
+      );
   };
 
   return (

@@ -12,6 +12,7 @@ import { CommonScaffold } from '../qkbase/CommonScaffold';
 import { MyMainBtn } from '../qkbase/MyMainBtn';
 import { useQkContext } from '../qkbase/ext/QkContext';
 import { qkDivider } from '../qkbase/ext/qkDivider';
+import { textForm } from '../qknet/entity/jsonRead';
 import { Application } from '../routers/Application';
 import { Routes } from '../routers/Routes';
 import { ExtBlocErrHandle, printShopError } from '../service/bloc/ExtBlocErrHandle';
@@ -86,7 +87,7 @@ export function StoreCashierPage({ params }: { params: StoreCashierPageParams })
     qkLog.debug(`value----------> ${r.code ?? r.errno} `);
     if (!r.valid()) return;
     qkLog.debug('alipay init');
-    const res = await Nati.aliPay(typeof r.data === 'string' ? r.data : JSON.stringify(r.data));
+    const res = await Nati.aliPay(textForm(r.data, 'data'));
     nativeAnswered(res.succeed, res.message);
   };
 

@@ -16,6 +16,7 @@ import { ChooseStoreTakeOut } from './view/ChooseStoreTakeOut';
 import { StoreChooseAnswer } from './view/StoreChooseAnswer';
 import { Tabs } from './view/Tabs';
 import { TakeOutStoreList } from './view/TakeOutStoreList';
+import { qkLog } from '../utils/qkLog';
 
 const { sp } = qkDivider;
 const BAR_HEIGHT = 44;
@@ -55,7 +56,7 @@ export function StoreChoosePage({ params }: { params: StoreChoosePageParams | nu
   const location: PlaceRecord | null = params?.location ?? null;
 
   const renderAppBarTiTle = (): ReactNode => {
-    console.log(`________from______> ${start.from}`);
+    qkLog.debug(`________from______> ${start.from}`);
     if (start.from === 'choose_store') {
       return <Text style={[styles.title, { fontSize: sp(16) }]}>选择门店</Text>;
     }

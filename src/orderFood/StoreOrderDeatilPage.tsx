@@ -1,21 +1,21 @@
 import { Image } from 'expo-image';
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { APIS } from '../apis/APIS';
 import { StoreCashierPageParams } from '../entity/orderFood/StoreCashierPageParams';
 import type { DetailList } from '../entity/orderFood/DetailList';
 import type { StoreOrderDetailPageParams } from '../entity/orderFood/StoreOrderDetailPageParams';
-import { StoreOrderModel } from '../entity/orderFood/StoreOrderModel';
-import { HttpUtils } from '../http/HttpUtils';
+import type { StoreOrderModel } from '../entity/orderFood/StoreOrderModel';
 import { CommonScaffold } from '../qkbase/CommonScaffold';
 import { MyAssetImageView } from '../qkbase/MyAssetImageView';
 import { DialogList } from '../qkbase/dialog/DialogList';
 import { QkContext, useQkContext } from '../qkbase/ext/QkContext';
 import { qkDivider } from '../qkbase/ext/qkDivider';
-import { asMap } from '../qknet/entity/jsonRead';
+import { useQkLifecycle } from '../qkbase/useQkLifecycle';
 import { Application } from '../routers/Application';
 import { Routes } from '../routers/Routes';
+import { ExtBlocErrHandle } from '../service/bloc/ExtBlocErrHandle';
+import { StoreOps, unlessRefused } from '../service/ops/StoreOps';
 import { assetImages } from '../utils/assetImages';
 import { BaseUI } from '../utils/BaseUI';
 import { argb } from '../utils/colors';
@@ -35,7 +35,8 @@ const EAT_MODES: [StoreEatMode, string][] = [
 
 function Row({ label, value }: { label: string; value: ReactNode }) {
   return (
-    <View style={[styles.row, { minHeight: sp(45) }]}>
+    // The label keeps its width; a long value (a remark) wraps beside it.
+    <View style={[styles.row, { minHeight: sp(45), paddingVertical: sp(8), gap: sp(15) }]}>
       <Text style={styles.label}>{label}</Text>
       {typeof value === 'string' ? <Text style={styles.value}>{value}</Text> : value}
     </View>
@@ -78,32 +79,25 @@ function EatModeRow({ mode }: { mode: StoreEatMode | null }) {
 export function StoreOrderDeatilPage({ params }: { params: StoreOrderDetailPageParams | null }) {
   const ctx = useQkContext();
   const [order, setOrder] = useState<StoreOrderModel | null>(null);
-  const alive = useRef(true);
-  const cancelling = useRef(false);
-  const paying = useRef(false);
+  // One cancel and one payment at a time; nothing applied once the page went.
+  const life = useQkLifecycle();
 
   useEffect(() => {
-    alive.current = true;
-    if (params?.memberDId != null && params.orderId != null) {
-      HttpUtils.get(
-        APIS.store_getOrderDetail,
-        { memberDId: params.memberDId, orderId: params.orderId },
-        (reply) => {
-          if (!alive.current) return;
-          try {
-            const data = asMap(reply.data ?? null, 'data');
-            qkLog.debug(`res-data----> ${String(data.shopId)}`);
-            setOrder(StoreOrderModel.fromJson(data));
-          } catch (e) {
-            qkLog.debug(`store order detail page --> get detail err:: ${String(e)}`);
-          }
+    const memberDId = params?.memberDId ?? null;
+    const orderId = params?.orderId ?? null;
+    if (memberDId === null || orderId === null) return;
+    void life
+      .latest('detail', () => StoreOps.orderDetail(memberDId, orderId))
+      .then(
+        (read) => {
+          qkLog.debug(`res-data----> ${String(read.shopId)}`);
+          setOrder(read);
         },
+        unlessRefused((e) =>
+          qkLog.debug(`store order detail page --> get detail err:: ${String(e)}`),
+        ),
       );
-    }
-    return () => {
-      alive.current = false;
-    };
-  }, [params]);
+  }, [params, life]);
 
   if (order === null) return <CommonScaffold appTitle="" bodyData={null} />;
 
@@ -114,39 +108,28 @@ export function StoreOrderDeatilPage({ params }: { params: StoreOrderDetailPageP
   const cancelOrder = () => {
     void DialogList.confirm('确认取消当前订单？', {
       confirmCallback: () => {
-        if (cancelling.current) return;
-        cancelling.current = true;
-        HttpUtils.get(
-          APIS.store_cancelOrder,
-          { orderNo: order.orderNo },
-          () => {
-            cancelling.current = false;
+        const sent = life.once('cancel', () => StoreOps.cancelOrder(order.orderNo));
+        if (sent === null) return;
+        // A refusal has been toasted by the client; the page stays with its footer.
+        ExtBlocErrHandle.exH(
+          sent.then(() => {
             Utils.showMsg('取消成功');
             QkContext.back(ctx, { refresh: true });
-          },
-          {
-            fail: () => {
-              cancelling.current = false;
-            },
-          },
+          }),
         );
       },
     });
   };
 
-  const payOrder = () => {
-    if (paying.current) return;
-    paying.current = true;
-    Application.router
-      .navigateTo(ctx, Routes.page_store_cashier, {
-        arg: new StoreCashierPageParams(order.orderId, order.payAmt),
-        replace: true,
-      })
-      .catch((e: unknown) => {
-        paying.current = false;
-        qkLog.debug('cashier not opened', e);
-      });
-  };
+  const payOrder = () =>
+    void life.once('pay', () =>
+      Application.router
+        .navigateTo(ctx, Routes.page_store_cashier, {
+          arg: new StoreCashierPageParams(order.orderId, order.payAmt),
+          replace: true,
+        })
+        .catch((e: unknown) => qkLog.debug('cashier not opened', e)),
+    );
 
   let sourceCard: ReactNode;
   if (source === 'app_order') {
@@ -296,7 +279,7 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   end: { alignItems: 'flex-end' },
   inline: { flexDirection: 'row', alignItems: 'center', gap: 8 },
-  label: { color: argb(BaseUI.c_333), fontSize: 14 },
+  label: { color: argb(BaseUI.c_333), fontSize: 14, flexShrink: 0 },
   value: { color: argb(BaseUI.c_666), fontSize: 14, flexShrink: 1, textAlign: 'right' },
   red: { color: argb(BaseUI.c_red), fontSize: 14 },
   bold: { fontWeight: 'bold', color: argb(BaseUI.c_333), fontSize: 15 },

@@ -1,4 +1,3 @@
-import { APIS } from '../apis/APIS';
 import { Global } from '../common/Global';
 import { AddressModel } from '../entity/address/AddressModel';
 import { Shop } from '../entity/orderFood/Shop';
@@ -13,12 +12,14 @@ import {
 import { StoreOrderConfirmPageParams } from '../entity/orderFood/StoreOrderConfirmPageParams';
 import type { StorePageParams } from '../entity/orderFood/StorePageParams';
 import type { User } from '../entity/user/User';
-import { HttpUtils } from '../http/HttpUtils';
 import type { QkNavContext } from '../qkbase/ext/QkContext';
-import { asMap, isJsonMap, type JsonMap } from '../qknet/entity/jsonRead';
+import { AddressRequests } from '../mine/address/AddressRequests';
+import { QkLifecycle } from '../qkbase/QkLifecycle';
+import { isJsonMap } from '../qknet/entity/jsonRead';
 import { Application } from '../routers/Application';
 import { Routes } from '../routers/Routes';
-import { StoreCartOps } from '../service/ops/StoreCartOps';
+import { StoreCartOps, type StoreCartList } from '../service/ops/StoreCartOps';
+import { StoreOps, unlessRefused } from '../service/ops/StoreOps';
 import { AdUtil } from '../utils/AdUtil';
 import { AppHolder } from '../utils/AppHolder';
 import { UIStorePageCartAmountEvent } from '../utils/appEvents';
@@ -69,10 +70,11 @@ export class StorePageState {
   amount = 0;
   member: User | null = null;
 
+  /** A cart load for the sheet is under way: the follow-ups wait for the load that counts. */
   private cartLoading = false;
-  private confirmOpen = false;
-  private alive = true;
-  private menuAsked = 0;
+  private followUps: (() => void)[] = [];
+  /** The latest store, menu and cart load counts; one confirmation at a time. */
+  private readonly life = new QkLifecycle();
 
   constructor(
     readonly params: StorePageParams | null,
@@ -81,7 +83,8 @@ export class StorePageState {
 
   /** The page opened: mode, store, member. */
   init(): void {
-    console.log(`--------init--shopId:::----${this.params?.shopId ?? null}`);
+    this.life.open();
+    qkLog.debug(`--------init--shopId:::----${this.params?.shopId ?? null}`);
     this.mode = storeModes.of(this.params?.status);
     void this.getCurrentShop();
     this.getUserInfo();
@@ -90,11 +93,11 @@ export class StorePageState {
 
   /** The page closed: late replies change nothing. */
   dispose(): void {
-    this.alive = false;
+    this.life.close();
   }
 
   private redraw(): void {
-    if (this.alive) this.host.redraw();
+    if (this.life.isOpen) this.host.redraw();
   }
 
   private get takeawayFlag(): 0 | 1 {
@@ -102,25 +105,23 @@ export class StorePageState {
   }
 
   /** Finds the page's store near the argument's place, then loads its menu and cart. */
-  async getCurrentShop(): Promise<void> {
+  getCurrentShop(): Promise<void> {
     const location = this.params?.location ?? null;
-    if (location === null) return;
+    if (location === null) return Promise.resolve();
     const point = location.coordinates;
     const query = { longitude: point?.longitude ?? null, latitude: point?.latitude ?? null };
     qkLog.debug('---->shop  ', query);
-    const reply = await HttpUtils.getAsync(APIS.store_getShopList, query);
-    if (reply === null || !this.alive) return;
-    const data = reply.data;
-    if (data === null || data === undefined || (Array.isArray(data) && data.length === 0)) {
+    return this.life
+      .latest('store', () => StoreOps.shops(query))
+      .then(
+        (list) => this.applyStores(list),
+        unlessRefused((e) => qkLog.debug('---->shop  ', e)),
+      );
+  }
+
+  private applyStores(list: Shop[] | null): void {
+    if (list === null || list.length === 0) {
       qkStr.toast('店铺信息获取错误');
-      return;
-    }
-    let list: Shop[];
-    try {
-      if (!Array.isArray(data)) throw new Error(`store list is no list: ${typeof data}`);
-      list = data.map((e, i) => Shop.fromJson(asMap(e, `data[${i}]`)));
-    } catch (e) {
-      qkLog.debug('---->shop  ', e);
       return;
     }
     const shopId = this.params?.shopId ?? null;
@@ -147,88 +148,77 @@ export class StorePageState {
     this.categories = [];
     this.currentCategory = null;
     this.redraw();
-    const asked = (this.menuAsked += 1);
     const mode = this.mode;
-    HttpUtils.get(
-      APIS.store_getShopGoods,
-      {
-        shopId: store.shopId,
-        takeawayFlag: this.takeawayFlag,
-        memberDid: this.member?.refPellixMemberId ?? null,
-      },
-      (reply) => {
-        // Only the latest menu of the store and mode the page shows counts.
-        if (!this.alive || asked !== this.menuAsked || !this.showing(store, mode)) {
-          qkLog.debug('menu of a store or mode left behind dropped', store.shopId, mode);
-          return;
-        }
-        console.log(`list-------->${JSON.stringify(reply.data ?? null)}`);
-        let list: ShopClass[];
-        try {
-          const data = reply.data;
-          if (!Array.isArray(data)) throw new Error(`menu is no list: ${typeof data}`);
-          list = data.map((e, i) => ShopClass.fromJson(asMap(e, `data[${i}]`)));
-        } catch (e) {
-          console.log(`err:: ${String(e)}`);
-          return;
-        }
-        const at = ShopClass.firstShown(list);
-        this.categories = list;
-        this.currentIndex = at;
-        this.currentCategory = list[at] ?? null;
-        this.redraw();
-      },
-      { options: { receiveTimeout: STORE_RECEIVE_TIMEOUT_MS } },
-    );
+    const ask = {
+      shopId: store.shopId,
+      takeawayFlag: this.takeawayFlag,
+      memberDid: this.member?.refPellixMemberId ?? null,
+    };
+    // Only the latest menu of the store and mode the page shows counts.
+    this.life
+      .latest('menu', () => StoreOps.menu(ask, STORE_RECEIVE_TIMEOUT_MS))
+      .then(
+        (list) => {
+          if (!this.showing(store, mode)) {
+            qkLog.debug('menu of a store or mode left behind dropped', store.shopId, mode);
+            return;
+          }
+          const at = ShopClass.firstShown(list);
+          this.categories = list;
+          this.currentIndex = at;
+          this.currentCategory = list[at] ?? null;
+          this.redraw();
+        },
+        unlessRefused((e) => qkLog.debug(`err:: ${String(e)}`)),
+      );
   }
 
   private showing(store: Shop, mode: StoreModeWord): boolean {
     return this.store?.shopId === store.shopId && this.mode === mode;
   }
 
-  /** Loads the store cart; `followUp` runs after a load that was applied. */
+  /**
+   * Loads the store cart; `followUp` runs after the load that counts was applied. Of two loads
+   * only the latest counts, so a follow-up waits for whichever load is the latest.
+   */
   getShoppingCartList(followUp?: () => void): void {
-    console.log('-------------getShoppingCartList------------------->');
+    qkLog.debug('-------------getShoppingCartList------------------->');
+    if (followUp) this.followUps.push(followUp);
     const store = this.store;
     if (store === null) {
       // No store, no cart: what the footer shows is all there is.
-      this.cartLoading = false;
-      followUp?.();
+      this.cartSettled(true);
       return;
     }
     const mode = this.mode;
-    StoreCartOps.list(
-      store.shopId,
-      this.takeawayFlag,
-      (reply) => this.applyCart(reply, store, mode, followUp),
-      {
-        receiveTimeout: STORE_RECEIVE_TIMEOUT_MS,
-        fail: () => {
-          this.cartLoading = false;
+    const flag = this.takeawayFlag;
+    this.life
+      .latest('cart', () => StoreCartOps.list(store.shopId, flag, STORE_RECEIVE_TIMEOUT_MS))
+      .then(
+        (cart) => this.applyCart(cart, store, mode),
+        (e: unknown) => {
+          unlessRefused((err) =>
+            qkLog.debug(
+              `store order food page-------> get order food shopping cart err-->::${String(err)}`,
+            ),
+          )(e);
+          this.cartSettled(false);
         },
-      },
-    );
+      );
   }
 
-  private applyCart(
-    reply: JsonMap,
-    store: Shop,
-    mode: StoreModeWord,
-    followUp: (() => void) | undefined,
-  ): void {
+  /** The latest cart load has answered: the mark is cleared, the follow-ups run when it was applied. */
+  private cartSettled(applied: boolean): void {
     this.cartLoading = false;
-    if (!this.alive) return;
+    const followUps = this.followUps;
+    this.followUps = [];
+    if (applied) for (const f of followUps) f();
+  }
+
+  private applyCart(cart: StoreCartList, store: Shop, mode: StoreModeWord): void {
     if (!this.showing(store, mode)) {
       qkLog.debug('cart of a store or mode left behind dropped', store.shopId, mode);
-      return;
-    }
-    let cart;
-    try {
-      cart = StoreCartOps.readList(reply);
-    } catch (e) {
-      console.log(
-        `store order food page-------> get order food shopping cart err-->::${String(e)}`,
-      );
+      this.cartSettled(false);
       return;
     }
     this.cartLines = cart.lines;
@@ -236,36 +226,39 @@ export class StorePageState {
     this.amount = cart.amount;
     this.redraw();
     if (cart.hasData) AppHolder.eventBus.fire(new UIStorePageCartAmountEvent(cart.amount));
-    followUp?.();
+    this.cartSettled(true);
   }
 
   /** Makes sure of the member, then loads the default address. */
   getUserInfo(): void {
-    withMember(this.host.context(), () => this.setUserInfo());
+    withMember(
+      this.host.context(),
+      this.life.bind(() => this.setUserInfo()),
+    );
   }
 
   setUserInfo(): void {
-    if (!this.alive) return;
     this.member = Global.userInfo;
     this.redraw();
     this.getDefaultAddress();
   }
 
   getDefaultAddress(): void {
-    const member = this.member;
-    if (member === null) return;
-    HttpUtils.get(APIS.getDefaultAddress, { memberDId: member.id }, (reply) => {
-      if (!this.alive) return;
-      const data = reply.data;
-      if (data === null || data === undefined) return;
-      try {
-        this.address = AddressModel.fromJson(asMap(data, 'data'));
-      } catch (e) {
-        qkLog.debug('default address unreadable', e);
-        return;
-      }
-      this.redraw();
-    });
+    if (this.member === null) return;
+    AddressRequests.defaultAddress(
+      this.life.bind((reply) => {
+        let address: AddressModel | null;
+        try {
+          address = AddressRequests.defaultOf(reply);
+        } catch (e) {
+          qkLog.debug('default address unreadable', e);
+          return;
+        }
+        if (address === null) return;
+        this.address = address;
+        this.redraw();
+      }),
+    );
   }
 
   /** The side bar's tap: that category's goods, nothing asked. */
@@ -290,8 +283,8 @@ export class StorePageState {
   /** The head's switch: another mode first asks for a store of that mode. */
   statusChange(word: string): void {
     if (word === this.mode) return;
-    void this.openChooser(word).then((choice) => {
-      if (choice === null || !this.alive) return;
+    void this.life.alive(this.openChooser(word)).then((choice) => {
+      if (choice === null) return;
       this.store = choice.shop;
       this.mode = choice.status;
       this.address = choice.address;
@@ -316,8 +309,8 @@ export class StorePageState {
 
   /** The head's delivery-store button: the list of delivering stores. */
   chooseTakeOutStoreHandle(): void {
-    void this.openChooser(TAKE_OUT_STORE).then((choice) => {
-      if (choice === null || !this.alive) return;
+    void this.life.alive(this.openChooser(TAKE_OUT_STORE)).then((choice) => {
+      if (choice === null) return;
       this.store = choice.shop;
       this.mode = choice.status;
       this.redraw();
@@ -337,25 +330,22 @@ export class StorePageState {
 
   /** "选好了": the order confirmation of the lines of the last load, one at a time. */
   cartSubmitHandle(): void {
-    if (this.confirmOpen) return;
     const store = this.store;
     if (this.cartLines.length === 0 || store === null) {
       qkStr.toast('请先添加商品到购物车！');
       return;
     }
-    this.confirmOpen = true;
     const arg = new StoreOrderConfirmPageParams({
       shop: store,
       tableNo: this.params?.shopTableId ?? null,
       address: this.address,
       status: this.mode,
     });
-    Application.router
-      .navigateTo(this.host.context(), Routes.page_store_order_confirm, { arg })
-      .catch((e: unknown) => qkLog.debug('order confirmation not opened', e))
-      .finally(() => {
-        this.confirmOpen = false;
-        if (this.alive) this.getShopGoodsListAndCartInfo();
-      });
+    const closed = this.life.once('confirm', () =>
+      Application.router
+        .navigateTo(this.host.context(), Routes.page_store_order_confirm, { arg })
+        .catch((e: unknown) => qkLog.debug('order confirmation not opened', e)),
+    );
+    void closed?.then(() => this.getShopGoodsListAndCartInfo());
   }
 }

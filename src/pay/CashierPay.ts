@@ -1,3 +1,4 @@
+import { textForm } from '../qknet/entity/jsonRead';
 import type { OpRes } from '../qknet/entity/OpRes';
 import { Nati } from '../service/native/Nati';
 import type { NatiResult } from '../service/native/NatiResult';
@@ -56,7 +57,7 @@ export async function cashierPay(
     const r = await prepays.alipay(id);
     if (!r.valid()) return null;
     qkLog.debug('alipay init');
-    const order = typeof r.data === 'string' ? r.data : JSON.stringify(r.data);
+    const order = textForm(r.data, 'data');
     return outcome(await Nati.aliPay(order), (n) => n.succeed);
   }
   const r = await prepays.wxpay(id);

@@ -3,6 +3,7 @@ import * as MediaLibrary from 'expo-media-library/legacy';
 
 import { GalleryError, type Gallery } from './Gallery.types';
 import { fileNameOf, mimeTypeOf } from './mimeTypes';
+import { qkLog } from '../utils/qkLog';
 
 const DOWNLOADS = 'gallery';
 
@@ -18,7 +19,7 @@ async function download(url: string): Promise<File | null> {
     if (!dir.exists) dir.create({ intermediates: true, idempotent: true });
     return await File.downloadFileAsync(url, new File(dir, localName(url)), { idempotent: true });
   } catch (e) {
-    console.log('picture download failed:', e instanceof Error ? e.message : String(e));
+    qkLog.debug('picture download failed:', e instanceof Error ? e.message : String(e));
     return null;
   }
 }

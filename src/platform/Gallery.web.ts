@@ -1,5 +1,6 @@
 import { GalleryError, type Gallery, type SavedPicture } from './Gallery.types';
 import { extensionOf, fileNameOf } from './mimeTypes';
+import { qkLog } from '../utils/qkLog';
 
 // The browser has no gallery: the picture is offered as a download instead.
 const saved = new Map<string, SavedPicture>();
@@ -19,7 +20,7 @@ export const gallery: Gallery = {
       if (!response.ok) return null;
       blob = await response.blob();
     } catch (e) {
-      console.log('picture download failed:', e instanceof Error ? e.message : String(e));
+      qkLog.debug('picture download failed:', e instanceof Error ? e.message : String(e));
       return null;
     }
     const name = downloadName(url, blob.type);

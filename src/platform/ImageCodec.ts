@@ -1,10 +1,12 @@
-import { ImageManipulator, SaveFormat } from 'expo-image-manipulator';
-
 import type { ImageCodec } from './ImageCodec.types';
 import { scaledHeight } from './imageSize';
 
+// The manipulator loads with the first picture it works on, not with the app.
+const manipulator = () => import('expo-image-manipulator');
+
 export const imageCodec: ImageCodec = {
   async resizeToJpeg(uri, width) {
+    const { ImageManipulator, SaveFormat } = await manipulator();
     // The native loader applies the picture's stored orientation while decoding.
     const source = await ImageManipulator.manipulate(uri).renderAsync();
     try {
@@ -24,6 +26,7 @@ export const imageCodec: ImageCodec = {
   },
 
   async cropToJpeg(uri, rect) {
+    const { ImageManipulator, SaveFormat } = await manipulator();
     const cropped = await ImageManipulator.manipulate(uri).crop(rect).renderAsync();
     try {
       const saved = await cropped.saveAsync({ format: SaveFormat.JPEG, compress: 1 });

@@ -1,10 +1,12 @@
-import { ImageManipulator, SaveFormat } from 'expo-image-manipulator';
-
 import type { ImageCodec } from './ImageCodec.types';
 import { scaledHeight } from './imageSize';
 
+// The manipulator loads with the first picture it works on, not with the app.
+const manipulator = () => import('expo-image-manipulator');
+
 export const imageCodec: ImageCodec = {
   async resizeToJpeg(uri, width) {
+    const { ImageManipulator, SaveFormat } = await manipulator();
     // Browsers draw a picture upright by its stored orientation.
     const source = await ImageManipulator.manipulate(uri).renderAsync();
     const height = scaledHeight(source.width, source.height, width);
@@ -19,6 +21,7 @@ export const imageCodec: ImageCodec = {
   },
 
   async cropToJpeg(uri, rect) {
+    const { ImageManipulator, SaveFormat } = await manipulator();
     // The URI of the saved picture is the page's own blob address; it lives with the page.
     const cropped = await ImageManipulator.manipulate(uri).crop(rect).renderAsync();
     const saved = await cropped.saveAsync({ format: SaveFormat.JPEG, compress: 1 });

@@ -1,6 +1,7 @@
 import { cropRect, type Box } from './cropRect';
 import { imageCodec } from './ImageCodec';
 import type { ImagePicker } from './ImagePicker.types';
+import { qkLog } from '../utils/qkLog';
 
 // The browser has no gallery: a file input chooses the pictures, and a crop step of our own
 // lets the user cut a rectangle out of each before the codec writes it.
@@ -217,7 +218,7 @@ export const imagePicker: ImagePicker = {
         URL.revokeObjectURL(uri);
       }
     } catch (e) {
-      console.log('picker failed:', e instanceof Error ? e.message : String(e));
+      qkLog.debug('picker failed:', e instanceof Error ? e.message : String(e));
       return null;
     }
     return uris;

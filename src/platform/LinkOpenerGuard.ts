@@ -1,4 +1,5 @@
 import type { LinkOpener } from './LinkOpener.types';
+import { qkLog } from '../utils/qkLog';
 
 /**
  * Schemes that an address from outside (a scanned code, a page, a payload) is never opened
@@ -28,7 +29,7 @@ export function refusedScheme(url: string): string | null {
 
 /** Logs a refused address by its scheme only: the rest may be a whole script or document. */
 export function logRefused(where: string, scheme: string): void {
-  console.warn(`${where}: refused a "${scheme}:" address`);
+  qkLog.warn(`${where}: refused a "${scheme}:" address`);
 }
 
 /**

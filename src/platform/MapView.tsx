@@ -3,6 +3,7 @@ import { useRef, type ComponentType, type Ref } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { MapController, MapViewProps, MyLocationStyle } from './MapView.types';
+import { qkLog } from '../utils/qkLog';
 
 /** What the host app's AMap view takes; its ref offers the own-position call. */
 type NativeMapProps = Omit<MapViewProps, 'onReady'> & {
@@ -28,7 +29,7 @@ export function MapView({ onReady, style, ...props }: MapViewProps) {
   const controller: MapController = {
     showMyLocation(s) {
       ref.current?.setMyLocationStyle(s).catch((e: unknown) => {
-        console.log('own position not shown', e);
+        qkLog.debug('own position not shown', e);
       });
     },
   };

@@ -1,8 +1,11 @@
 // The browser preview has no native side: this file plays it. Payments ask the person at
-// the screen to confirm or fail them in a small sheet; logins return a canned account; the
+// the screen to confirm or fail them in a small sheet, and a confirmed one is reported to the
+// preview's gateway as the payment service would report it; logins return a canned account; the
 // other methods answer in their reply formats; quitting, which a browser tab cannot do,
 // shows a page that says so and starts the app again on request. Journeys script the next reply and read the
 // calls through `window.__velmoraNative`.
+import { AppHolder } from '../utils/AppHolder';
+import { qkLog } from '../utils/qkLog';
 import {
   NATI_CHANNEL_NAME,
   NativeChannelError,
@@ -138,6 +141,24 @@ export function askPayment(kind: PayKind): Promise<boolean> {
   });
 }
 
+/**
+ * Tells the preview's gateway that the payment of this pay data went through, as the payment
+ * service tells the backend. The answer comes after the notice, so the order is paid when the
+ * app next asks for it; a notice that fails is only printed.
+ */
+export async function noticePayment(method: PayKind, args: unknown): Promise<void> {
+  try {
+    const res = await fetch(`${AppHolder.ONLINE}/__gateway/payNotice`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ method, args }),
+    });
+    if (!res.ok) qkLog.debug(`payment notice refused: ${res.status}`);
+  } catch (e) {
+    qkLog.debug('payment notice failed:', e instanceof Error ? e.message : String(e));
+  }
+}
+
 /** Lays a plain page over the app saying that it has quit, with a button to start it again. */
 export function showQuitPage(restart: () => void = () => window.location.reload()): void {
   const doc = window.document;
@@ -189,6 +210,7 @@ export class SimulatedNativeChannel implements NativeChannel {
   constructor(
     private readonly pay: (kind: PayKind) => Promise<boolean> = askPayment,
     private readonly quit: () => void = showQuitPage,
+    private readonly notice: (kind: PayKind, args: unknown) => Promise<void> = noticePayment,
   ) {}
 
   scriptNext(method: string, reply: unknown): void {
@@ -236,10 +258,12 @@ export class SimulatedNativeChannel implements NativeChannel {
         return JSON.stringify({ isSucceed: true, message: null });
       case 'AliPay': {
         const paid = await this.pay('AliPay');
+        if (paid) await this.notice('AliPay', args);
         return JSON.stringify({ succeed: paid, message: paid ? '支付成功' : '支付失败' });
       }
       case 'WxPay': {
         const paid = await this.pay('WxPay');
+        if (paid) await this.notice('WxPay', args);
         return JSON.stringify({ isSucceed: paid, message: paid ? '支付成功' : '支付失败' });
       }
       default:

@@ -26,7 +26,7 @@ export class FakeWebViewController implements WebViewController {
     this.loaded.push(url);
   }
 
-  /** Recorded under the data address the device shows it at. */
+  /** Recorded as the data address of the document. */
   async loadHtml(html: string): Promise<void> {
     this.loaded.push(htmlPageUrl(html));
   }

@@ -12,14 +12,16 @@ import {
   evalScript,
   failEvals,
   firstPage,
-  htmlPageUrl,
   isTrustedPage,
+  OWN_HTML_BASE_URL,
   readBridgeMessage,
   settleEval,
-  trustedOrigin,
+  trustedOrigins,
   type PendingEval,
 } from './webViewBridge';
+import { randomKey } from './RandomKey';
 import type { WebResourceErrorReport, WebViewController, WebViewProps } from './WebView.types';
+import { qkLog } from '../utils/qkLog';
 
 // The kinds of load failure by the system's error codes (Android's WebViewClient codes, and
 // the URL loading codes of iOS); a code not listed has no kind.
@@ -68,11 +70,13 @@ const POST = 'function (t) { window.ReactNativeWebView.postMessage(t); }';
 
 let nextEval = 1;
 
+type Source = { uri: string } | { html: string; baseUrl: string };
+
 /**
  * The phone's web view (react-native-webview) behind the app's web view interface. Every page
  * may report a long-pressed picture, but only the H5 site's pages and the app's own HTML get
- * the channel objects, and a channel message counts only when the page that sent it is one
- * of them.
+ * the channel objects, and a channel message counts only when it carries this view's key and
+ * the page that sent it is one of them.
  */
 export function WebView(props: WebViewProps) {
   const ref = useRef<NativeWebView>(null);
@@ -81,34 +85,31 @@ export function WebView(props: WebViewProps) {
   useLayoutEffect(() => {
     latest.current = props;
   });
-  const [uri, setUri] = useState(() => firstPage(props.initialUrl));
-  const shownUrl = useRef<string | null>(props.initialUrl === null ? null : uri);
+  const [source, setSource] = useState<Source>(() => ({ uri: firstPage(props.initialUrl) }));
+  const shownUrl = useRef(props.initialUrl === null ? null : firstPage(props.initialUrl));
   const pending = useRef(new Map<string, PendingEval>());
-  // The data address of the app's own HTML while the view shows it.
-  const ownPage = useRef<string | null>(null);
+  // Whether the view shows the app's own HTML.
+  const ownShown = useRef(false);
+  const [key] = useState(randomKey);
 
   const names = props.javascriptChannels.map((c) => c.name).join('\n');
-  const bridge = useMemo(() => {
-    const h5 = trustedOrigin();
-    return bridgeScript(names === '' ? [] : names.split('\n'), POST, {
-      origins: h5 === null ? [] : [h5],
-      dataPages: true,
-    });
-  }, [names]);
+  const bridge = useMemo(
+    () => bridgeScript(names === '' ? [] : names.split('\n'), POST, key, trustedOrigins()),
+    [names, key],
+  );
 
   const controller = useMemo<WebViewController>(
     () => ({
       async loadUrl(url) {
         checkWebUrl(url);
-        ownPage.current = null;
+        ownShown.current = false;
         shownUrl.current = url;
-        setUri(url);
+        setSource({ uri: url });
       },
       async loadHtml(html) {
-        const url = htmlPageUrl(html);
-        ownPage.current = url;
-        shownUrl.current = url;
-        setUri(url);
+        ownShown.current = true;
+        shownUrl.current = OWN_HTML_BASE_URL;
+        setSource({ html, baseUrl: OWN_HTML_BASE_URL });
       },
       async currentUrl() {
         return shownUrl.current;
@@ -156,8 +157,8 @@ export function WebView(props: WebViewProps) {
     const m = readBridgeMessage(e.nativeEvent.data);
     if (!m) return;
     if (m.kind === 'channel') {
-      if (!isTrustedPage(e.nativeEvent.url, ownPage.current)) {
-        console.warn(`web view: a message on "${m.channel}" from an untrusted page was dropped`);
+      if (m.key !== key || !isTrustedPage(e.nativeEvent.url, ownShown.current)) {
+        qkLog.warn(`web view: a message on "${m.channel}" from an untrusted page was dropped`);
         return;
       }
       channelsByName(props.javascriptChannels)
@@ -175,13 +176,12 @@ export function WebView(props: WebViewProps) {
     <NativeWebView
       ref={ref}
       style={[styles.fill, props.style]}
-      source={{ uri }}
+      source={source}
       originWhitelist={['*']}
       javaScriptEnabled={scripts}
       injectedJavaScriptBeforeContentLoaded={scripts ? `${bridge}\ntrue;` : undefined}
       onMessage={onMessage}
       onShouldStartLoadWithRequest={(request) => {
-        if (request.url === ownPage.current) return true;
         const refused = refusedScheme(request.url);
         if (refused === null) return true;
         logRefused('web view', refused);

@@ -25,8 +25,9 @@ export interface WebViewController {
    */
   loadUrl(url: string): Promise<void>;
   /**
-   * Shows the app's own HTML document, under a data address. Besides the H5 site's pages it
-   * is the one page whose messages the channels take.
+   * Shows the app's own HTML document: on the phone under the app's own base address, in the
+   * browser in a sandboxed frame. Besides the H5 site's pages it is the one page whose
+   * messages the channels take.
    */
   loadHtml(html: string): Promise<void>;
   /** The address of the page shown, or null before any. */

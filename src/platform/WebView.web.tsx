@@ -23,6 +23,7 @@ import {
   scriptLiteral,
   type PendingEval,
 } from './webViewBridge';
+import { randomKey } from './RandomKey';
 import type { WebViewController, WebViewProps } from './WebView.types';
 
 const CROSS_ORIGIN = "Scripts run only in pages of the app's own origin.";
@@ -79,7 +80,11 @@ export function WebView(props: WebViewProps) {
   const frameRef = useRef<HTMLIFrameElement | null>(null);
   const scripts = props.javascriptMode === 'unrestricted';
   const names = props.javascriptChannels.map((c) => c.name).join('\n');
-  const bridge = useMemo(() => bridgeScript(names === '' ? [] : names.split('\n'), POST), [names]);
+  const [key] = useState(randomKey);
+  const bridge = useMemo(
+    () => bridgeScript(names === '' ? [] : names.split('\n'), POST, key),
+    [names, key],
+  );
   const [shown, setShown] = useState<Shown>(() => ({
     kind: 'src',
     src: firstPage(props.initialUrl),
@@ -171,6 +176,7 @@ export function WebView(props: WebViewProps) {
       const m = readBridgeMessage(e.data);
       if (!m) return;
       if (m.kind === 'channel') {
+        if (m.key !== key) return;
         channelsByName(latest.current.props.javascriptChannels)
           .get(m.channel)
           ?.onMessageReceived({ message: m.message });
@@ -182,7 +188,7 @@ export function WebView(props: WebViewProps) {
     };
     window.addEventListener('message', onMessage);
     return () => window.removeEventListener('message', onMessage);
-  }, []);
+  }, [key]);
 
   // Channels added while a page is shown reach that page at once.
   useEffect(() => {

@@ -15,6 +15,7 @@ import type {
   WebViewMethodHandler,
   WebViewPlatformViewProps,
 } from './WebView.types';
+import { qkLog } from '../utils/qkLog';
 
 let nextViewId = 0;
 
@@ -100,7 +101,7 @@ export function WebViewPlatformView({
     const handler = appHandler.current;
     if (!handler) return;
     handler(method, args).catch((e: unknown) => {
-      console.log(`web view: the app answered "${method}" with an error:`, errorText(e));
+      qkLog.debug(`web view: the app answered "${method}" with an error:`, errorText(e));
     });
   }, []);
 

@@ -35,24 +35,37 @@ export function firstPage(url: string | null): string {
   }
 }
 
-/** The data address (RFC 2397, percent-encoded) under which the app shows its own HTML. */
+/** The data address (RFC 2397, percent-encoded) of an HTML document of the app's own. */
 export function htmlPageUrl(html: string): string {
   return `data:text/html;charset=utf-8,${encodeURIComponent(html)}`;
 }
 
-/** The origin of the H5 site, the one outside origin whose pages get the channel objects. */
-export function trustedOrigin(): string | null {
-  return originOf(AppHolder.H5Host);
+/**
+ * The base address under which the phone's web view shows the app's own HTML, so that the
+ * page has an origin of its own that every system reports (a data address has an opaque
+ * one). No one can own a name under ".invalid", and nothing is ever loaded from it.
+ */
+export const OWN_HTML_BASE_URL = 'https://app.velmora.invalid/';
+
+/** The origins whose pages get the channel objects: the H5 site's and the app's own HTML's. */
+export function trustedOrigins(): string[] {
+  const h5 = originOf(AppHolder.H5Host);
+  const own = originOf(OWN_HTML_BASE_URL) as string;
+  return h5 === null ? [own] : [h5, own];
 }
 
 /**
- * Whether a page may talk on the channels: a page of the H5 site, or the page of the app's
- * own HTML (`ownPage`, its data address; null while the view shows none).
+ * Whether the page a channel message came from may talk, by the address the system reports
+ * for it: with Android's message listener the sending frame's origin ("null" for an opaque
+ * one), with Android's fallback bridge the top page's address, on iOS the frame's address.
+ * Pages of the H5 site and the app's own HTML may. For the app's own HTML (`ownShown`)
+ * Android's fallback bridge reports "about:blank", the history address of a page loaded
+ * under a base address.
  */
-export function isTrustedPage(url: string, ownPage: string | null): boolean {
-  if (ownPage !== null && url === ownPage) return true;
+export function isTrustedPage(url: string, ownShown: boolean): boolean {
+  if (ownShown && url === 'about:blank') return true;
   const origin = originOf(url);
-  return origin !== null && origin === trustedOrigin();
+  return origin !== null && trustedOrigins().includes(origin);
 }
 
 /** The channels by name; a later channel of a name replaces an earlier one. */
@@ -75,33 +88,30 @@ export function scriptLiteral(value: unknown): string {
 const LONG_PRESS_MS = 500;
 
 /**
- * Which pages get the channel objects: those whose origin is listed, and with `dataPages`
- * those shown from a data address (the app's own HTML). Without it every page does.
- */
-export type ChannelPages = { origins: readonly string[]; dataPages: boolean };
-
-/**
  * The page-side bridge. `post` is a script expression of a function that sends one text to
- * the app. It defines one object per channel name (only in the pages `pages` admits) and,
- * once per page, reports a long press (or the context menu) on a picture in any page.
+ * the app. It defines one object per channel name (only in pages of the `origins` listed;
+ * without a list in every page), whose messages carry the view's `key`, and, once per page,
+ * reports a long press (or the context menu) on a picture in any page, without the key.
+ * The key lives only inside the bridge: a frame of another site, which may reach the app's
+ * end of the bridge too, cannot send a channel message.
  */
 export function bridgeScript(
   names: readonly string[],
   post: string,
-  pages: ChannelPages | null = null,
+  key: string,
+  origins: readonly string[] | null = null,
 ): string {
   const admitted =
-    pages === null
-      ? 'true'
-      : `${scriptLiteral(pages.origins)}.indexOf(location.origin) >= 0` +
-        (pages.dataPages ? " || location.protocol === 'data:'" : '');
+    origins === null ? 'true' : `${scriptLiteral(origins)}.indexOf(location.origin) >= 0`;
   return `(function () {
-  var post = function (m) { (${post})(JSON.stringify(m)); };
+  var stringify = JSON.stringify;
+  var post = function (m) { (${post})(stringify(m)); };
   var names = ${scriptLiteral([...new Set(names)])};
+  var key = ${scriptLiteral(key)};
   if (${admitted}) names.forEach(function (name) {
     window[name] = {
       postMessage: function (text) {
-        post({ qkWebView: 1, kind: 'channel', channel: name, message: String(text) });
+        post({ qkWebView: 1, kind: 'channel', key: key, channel: name, message: String(text) });
       }
     };
   });
@@ -138,7 +148,8 @@ export function bridgeScript(
 }
 
 export type BridgeMessage =
-  | { kind: 'channel'; channel: string; message: string }
+  /** `key` is the sender's key; null when it sent none. */
+  | { kind: 'channel'; key: string | null; channel: string; message: string }
   | { kind: 'longPress'; url: string }
   | { kind: 'eval'; id: string; ok: boolean; result: string };
 
@@ -162,7 +173,8 @@ export function readBridgeMessage(text: unknown): BridgeMessage | null {
   if (m.kind === 'channel') {
     const channel = field(m, 'channel');
     const message = field(m, 'message');
-    return channel !== null && message !== null ? { kind: 'channel', channel, message } : null;
+    if (channel === null || message === null) return null;
+    return { kind: 'channel', key: field(m, 'key'), channel, message };
   }
   if (m.kind === 'longPress') {
     const url = field(m, 'url');

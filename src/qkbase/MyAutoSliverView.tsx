@@ -16,6 +16,6 @@ function SliverLoading({ width, aspectRatio }: MyAutoSliverViewProps) {
  * carousel and its animation library load the first time one is shown.
  */
 export const MyAutoSliverView = lazyView<MyAutoSliverViewProps>(
-  () => import('./MyAutoSliverCarousel').then((m) => m.MyAutoSliverCarousel),
+  () => import('./animatedViews').then((m) => m.MyAutoSliverCarousel),
   { Loading: SliverLoading },
 );

@@ -1,7 +1,8 @@
 import { Image, type ImageContentFit } from 'expo-image';
-import { useEffect, useState, type ReactNode } from 'react';
-import { Animated, Platform, StyleSheet, View } from 'react-native';
+import { useState, type ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
 
+import { motion } from '../platform/Motion';
 import { argb } from '../utils/colors';
 import { qkStr } from '../utils/qkStr';
 import { MyFallbackIcon } from './MyFallbackIcon';
@@ -108,21 +109,14 @@ function Loaded({
 }
 
 function FadeIn({ enabled, children }: { enabled: boolean; children: ReactNode }) {
-  const [opacity] = useState(() => new Animated.Value(enabled ? 0 : 1));
-  useEffect(() => {
-    if (!enabled) return;
-    const fade = Animated.timing(opacity, {
-      toValue: 1,
-      duration: FADE_MS,
-      useNativeDriver: Platform.OS !== 'web',
-    });
-    fade.start();
-    return () => fade.stop();
-  }, [enabled, opacity]);
   return (
-    <Animated.View style={[StyleSheet.absoluteFill, styles.center, { opacity }]}>
+    <motion.FadeIn
+      durationMs={FADE_MS}
+      enabled={enabled}
+      style={[StyleSheet.absoluteFill, styles.center]}
+    >
       {children}
-    </Animated.View>
+    </motion.FadeIn>
   );
 }
 

@@ -1,6 +1,7 @@
-import Svg, { Circle, Line, Path, Rect } from 'react-native-svg';
-
+import { vectorArt } from '../platform/VectorArt';
 import { argb } from '../utils/colors';
+
+const { Svg, Circle, Line, Path, Rect } = vectorArt;
 
 export type MyFallbackIconProps = {
   /** "picture" while nothing can be loaded, "noPhoto" after a failed load. */

@@ -1,8 +1,10 @@
 import { useId } from 'react';
 import { StyleSheet } from 'react-native';
-import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 
+import { vectorArt } from '../platform/VectorArt';
 import { argb, type LinearGradientSpec } from '../utils/colors';
+
+const { Svg, Defs, LinearGradient, Rect, Stop } = vectorArt;
 
 /** Paints a gradient over the whole of its parent, behind the parent's other children. */
 export function MyGradientFill({ gradient }: { gradient: LinearGradientSpec }) {

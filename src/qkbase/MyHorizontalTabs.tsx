@@ -28,6 +28,8 @@ export type MyHTabOptions = {
   tabHeight?: number;
   tabWidth?: number;
   titlesLen?: number;
+  /** The header takes exactly this width, its title wrapping inside, whatever the title's length. */
+  cellWidth?: number;
 };
 
 /** The sizes of one header of `MyHorizontalTabs.myHTab`. */
@@ -49,8 +51,10 @@ function layoutWidth(): number {
 
 function headerMetrics(
   title: string,
-  { tabHeight = 0, tabWidth = 0, titlesLen = 0 }: MyHTabOptions = {},
+  { tabHeight = 0, tabWidth = 0, titlesLen = 0, cellWidth = 0 }: MyHTabOptions = {},
 ): MyHTabMetrics {
+  const boxHeight = tabHeight > 12 ? tabHeight : 35;
+  if (cellWidth > 0) return { base: cellWidth, width: cellWidth, boxWidth: cellWidth, boxHeight };
   let base = tabWidth;
   if (titlesLen > 0) {
     base = layoutWidth() / titlesLen;
@@ -59,7 +63,7 @@ function headerMetrics(
   const wide = base > 100;
   const width = wide ? base - 40 : 25 * title.length;
   const boxWidth = Math.min(wide ? base - 40 : 35 * title.length, width);
-  return { base, width, boxWidth, boxHeight: tabHeight > 12 ? tabHeight : 35 };
+  return { base, width, boxWidth, boxHeight };
 }
 
 type HTabHeaderProps = {

@@ -1,8 +1,11 @@
-import { useEffect, useState } from 'react';
-import { Animated, Easing, Platform, StyleSheet, View } from 'react-native';
-import Svg, { Circle } from 'react-native-svg';
+import { StyleSheet, View } from 'react-native';
 
+import { motion } from '../platform/Motion';
+import { vectorArt } from '../platform/VectorArt';
 import { argb } from '../utils/colors';
+
+const { Svg, Circle } = vectorArt;
+const { Spin } = motion;
 
 const SIZE = 36;
 const STROKE = 4;
@@ -11,24 +14,9 @@ const ARC = 2 * Math.PI * R;
 
 /** The kit's spinner: a turning arc in the brand red, centred in its row. */
 export function MyLoadingIndicator() {
-  const [turn] = useState(() => new Animated.Value(0));
-  useEffect(() => {
-    const loop = Animated.loop(
-      Animated.timing(turn, {
-        toValue: 1,
-        duration: 1000,
-        easing: Easing.linear,
-        isInteraction: false,
-        useNativeDriver: Platform.OS !== 'web',
-      }),
-    );
-    loop.start();
-    return () => loop.stop();
-  }, [turn]);
-  const rotate = turn.interpolate({ inputRange: [0, 1], outputRange: ['0deg', '360deg'] });
   return (
     <View style={styles.row} accessible accessibilityRole="progressbar">
-      <Animated.View style={{ transform: [{ rotate }] }}>
+      <Spin periodMs={1000}>
         <Svg width={SIZE} height={SIZE}>
           <Circle
             cx={SIZE / 2}
@@ -41,7 +29,7 @@ export function MyLoadingIndicator() {
             fill="none"
           />
         </Svg>
-      </Animated.View>
+      </Spin>
     </View>
   );
 }

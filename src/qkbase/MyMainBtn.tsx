@@ -7,6 +7,7 @@ import { MyGradientFill } from './MyGradientFill';
 import { UIData } from './UIData';
 import { qkDivider } from './ext/qkDivider';
 import { ScreenUtil } from './ext/ScreenUtil';
+import { qkLog } from '../utils/qkLog';
 
 /** How long the button stays closed to taps after its action has finished. */
 const COOL_DOWN_MS = 800;
@@ -45,7 +46,7 @@ export function MyMainBtn({ title, onTap, marginH }: MyMainBtnProps) {
       await onTap();
     } catch (e) {
       // The guard must open again even when the action fails.
-      console.warn('MyMainBtn action failed', e);
+      qkLog.warn('MyMainBtn action failed', e);
     }
     if (!mounted.current) return;
     timer.current = setTimeout(() => {

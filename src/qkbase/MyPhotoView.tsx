@@ -16,7 +16,7 @@ function GalleryLoading() {
  * its gesture library load the first time one is shown.
  */
 export const MyPhotoView = lazyView<MyPhotoViewProps>(
-  () => import('./MyPhotoPager').then((m) => m.MyPhotoPager),
+  () => import('./animatedViews').then((m) => m.MyPhotoPager),
   { Loading: GalleryLoading },
 );
 

@@ -1,13 +1,15 @@
 import { useEffect } from 'react';
 import { Keyboard, Pressable, StyleSheet, Text, View } from 'react-native';
-import Svg, { Circle, Line } from 'react-native-svg';
 
+import { vectorArt } from '../platform/VectorArt';
 import { AppHolder } from '../utils/AppHolder';
 import { argb } from '../utils/colors';
 import { MyRoundedSearchInputClearEvent } from './event/MyRoundedSearchInputClearEvent';
 import { MyAssetImageView } from './MyAssetImageView';
 import { MyGradientFill } from './MyGradientFill';
 import { UIData } from './UIData';
+
+const { Svg, Circle, Line } = vectorArt;
 
 export type MyRoundedSearchButtonProps = {
   /** The key object a `MyRoundedSearchInputClearEvent` must carry to reach this bar. */

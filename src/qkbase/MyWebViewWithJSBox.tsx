@@ -7,6 +7,7 @@ import { argb } from '../utils/colors';
 import { WebView } from '../web_view_plugin/WebView';
 import type { WebViewController } from '../web_view_plugin/WebViewController';
 import { ScreenUtil } from './ext/ScreenUtil';
+import { qkLog } from '../utils/qkLog';
 
 const DIV_HEIGHT_CHANNEL = 'divHeightChannel';
 const FIRST_HEIGHT = 200;
@@ -106,21 +107,22 @@ export function MyWebViewWithJSBox({
     try {
       await c.evaluateJavascript(MEASURE_SCRIPT);
     } catch (e) {
-      console.log(`webEx:${e instanceof Error ? e.message : String(e)}`);
+      qkLog.debug(`webEx:${e instanceof Error ? e.message : String(e)}`);
     }
   };
 
   const created = (c: WebViewController) => {
     controller.current = c;
     if (fixed.isUrl) return;
-    // Shown as the app's own page: a data address on the phone, a sandboxed frame in the browser.
+    // Shown as the app's own page: under its base address on the phone, in a sandboxed frame in
+    // the browser.
     c.loadHtml(wrappedDocument(fixed.html)).catch((e: unknown) => {
-      console.log(`webEx:${e instanceof Error ? e.message : String(e)}`);
+      qkLog.debug(`webEx:${e instanceof Error ? e.message : String(e)}`);
     });
   };
 
   const finished = (address: string) => {
-    console.log(`console:${address}`);
+    qkLog.debug(`console:${address}`);
     const c = controller.current;
     if (c) onPageFinished?.(c);
     if (fixed.isUrl) return;

@@ -53,6 +53,14 @@ export class QkLifecycle {
   }
 
   /**
+   * Drops what is still out of `kind` without sending anything new: its answer never settles
+   * (a search whose keyword was cleared). The next request of the kind counts again.
+   */
+  drop(kind: string): void {
+    this.tickets.set(kind, (this.tickets.get(kind) ?? 0) + 1);
+  }
+
+  /**
    * Sends the request unless one of `kind` is out (or held, or the owner closed): then it
    * returns null and sends nothing. The kind is free again when the request settles, either
    * way, unless `hold` kept it.

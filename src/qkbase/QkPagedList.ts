@@ -90,6 +90,17 @@ export class QkPagedList<T> {
     this.request('load', this.page + 1);
   };
 
+  /**
+   * Drops the shown items that `test` picks (gone on the server, say), keeping the page count
+   * and any request that is out.
+   */
+  removeWhere(test: (item: T) => boolean): void {
+    const kept = this.items.filter((item) => !test(item));
+    if (kept.length === this.items.length) return;
+    this.items = kept;
+    this.onChange();
+  }
+
   /** Stops listening for answers (the owner went away); answers still out are dropped. */
   detach(): void {
     this.attached = false;

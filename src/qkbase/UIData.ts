@@ -1,10 +1,12 @@
 import { createElement, useId, type ReactElement } from 'react';
 import { Platform, StyleSheet, Text, View } from 'react-native';
-import Svg, { Circle, Defs, LinearGradient, Stop } from 'react-native-svg';
 
+import { vectorArt } from '../platform/VectorArt';
 import { argb, leftToRight, type LinearGradientSpec } from '../utils/colors';
 import { FormatError } from '../utils/FormatError';
 import { qkDivider } from './ext/qkDivider';
+
+const { Svg, Circle, Defs, LinearGradient, Stop } = vectorArt;
 
 /** Edge insets in screen lengths. */
 export type EdgeInsets = {
@@ -106,11 +108,12 @@ export const UIData = {
     return qkDivider.fsp(18);
   },
   /**
-   * Picture URLs inside HTML. A fresh global pattern at each use, so `matchAll` and
-   * `exec` loops never share a `lastIndex`.
+   * Picture URLs inside HTML, a port after the host included. A fresh global pattern at each
+   * use, so `matchAll` and `exec` loops never share a `lastIndex`.
    */
   get picExp(): RegExp {
-    return /(http|https):([/|.|\w|\s|-])*\.(?:jpg|gif|png)/g;
+    // The port's digits are taken whole, so a long run of ports cannot backtrack.
+    return /(http|https):([/|.|\w|\s|-]|:\d+(?!\d))*\.(?:jpg|gif|png)/g;
   },
 
   fromLTRB(left: number, top: number, right: number, bottom: number): EdgeInsets {

@@ -2,6 +2,7 @@ import { useEffect, useState, type ComponentType } from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { argb } from '../utils/colors';
+import { qkLog } from '../utils/qkLog';
 
 export type LazyViewFrames<P> = {
   /** Drawn with the view's own props until its code is there. */
@@ -19,15 +20,19 @@ function ViewLoadFailed({ retry }: { retry: () => void }) {
   );
 }
 
+/** A view whose code loads on first use; `preload` asks for it before the first drawing. */
+export type LazyView<P> = ComponentType<P> & { preload: () => void };
+
 /**
- * A view whose code is fetched the first time it is drawn. Once it has arrived every later
- * drawing is immediate. `load` must be a literal `import()`, so that the bundler can keep
- * the code out of the first bundle; on the phone the code is only evaluated when `load` runs.
+ * A view whose code is fetched the first time it is drawn (or `preload` is called). Once it
+ * has arrived every later drawing is immediate. `load` must be a literal `import()`, so that
+ * the bundler can keep the code out of the first bundle; on the phone the code is only
+ * evaluated when `load` runs.
  */
 export function lazyView<P extends object>(
   load: () => Promise<ComponentType<P>>,
   { Loading, Failed = ViewLoadFailed }: LazyViewFrames<P>,
-): ComponentType<P> {
+): LazyView<P> {
   let loaded: ComponentType<P> | null = null;
   let pending: Promise<ComponentType<P>> | null = null;
 
@@ -54,7 +59,7 @@ export function lazyView<P extends object>(
           if (live) setArrived(true);
         },
         (e: unknown) => {
-          console.log('code of a view failed to load:', e instanceof Error ? e.message : e);
+          qkLog.debug('code of a view failed to load:', e instanceof Error ? e.message : e);
           if (live) setFailed(true);
         },
       );
@@ -71,7 +76,12 @@ export function lazyView<P extends object>(
     return <Loading {...props} />;
   }
 
-  return Lazy;
+  return Object.assign(Lazy, {
+    preload(): void {
+      // A failure shows when the view is drawn, which asks again.
+      start().catch(() => {});
+    },
+  });
 }
 
 const styles = StyleSheet.create({

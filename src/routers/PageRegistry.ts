@@ -2,6 +2,7 @@ import type { NavigationState, PartialState } from '@react-navigation/native';
 import type { ReactNode } from 'react';
 
 import { pageKeyOf } from './navStack';
+import { qkLog } from '../utils/qkLog';
 
 export type PageEntry = {
   /** Builds the page of a builder route or the view of a dialog. */
@@ -73,7 +74,7 @@ export class PageRegistry {
       try {
         entry.onClose?.(entry.result);
       } catch (e) {
-        console.warn('page result callback failed', e);
+        qkLog.warn('page result callback failed', e);
       }
     }
   }

@@ -20,17 +20,26 @@ export type QkNavContext = {
    * (the root navigator) the top page is meant.
    */
   readonly pageKey?: string;
+  /**
+   * What the page opens goes at the page's own place, beneath the dialogs that cover it. Only
+   * the start-up pages open this way, so that a page opened over them while their pictures
+   * run (a login page) keeps its place on top. Every other page opens above the dialogs and
+   * sheets that cover it, as the top one of them would.
+   */
+  readonly opensInPlace?: boolean;
 };
 
 /** The navigation context of one page: its screen's navigation object and its route key. */
 export function pageContext(
   navigation: Pick<QkNavContext, 'dispatch' | 'getState'>,
   pageKey: string,
+  opensInPlace = false,
 ): QkNavContext {
   return {
     dispatch: (action) => navigation.dispatch(action),
     getState: () => navigation.getState(),
     pageKey,
+    opensInPlace,
   };
 }
 
@@ -96,11 +105,12 @@ function placeOf(ctx: QkNavContext, state: NavigationState): number {
 }
 
 /**
- * Places `route` on the stack at the context's page: `push` right above it, `replace` in its
- * place, and `exclude` after removing pages from it downwards until one is named "/" or
- * `excludeName` (every page when neither is found); `clear` removes every page. Pages above
- * the context's page stay on top. Returns false when there is no stack to place it on, or
- * the context's page has left it.
+ * Places `route` on the stack at the context's page, or above the dialogs and sheets over it
+ * as their own contexts would (unless the context opens in place); pages above stay on top:
+ * `push` right above it, `replace` in its place, and `exclude` after removing pages from it
+ * downwards until one is named "/" or `excludeName` (every page when neither is found);
+ * `clear` removes every page. Returns false when there is no stack to place it on, or the
+ * context's page has left it.
  */
 export function openRoute(
   ctx: QkNavContext | null | undefined,
@@ -110,8 +120,14 @@ export function openRoute(
 ): boolean {
   const state = stackOf(ctx);
   if (!ctx || !state) return false;
-  const at = placeOf(ctx, state);
-  if (at < 0) return false;
+  const own = placeOf(ctx, state);
+  if (own < 0) return false;
+  let at = own;
+  // Above the dialogs and sheets over the page, as their own routes would; a page that another
+  // page covers opens right above itself, beneath the covering page.
+  if (ctx.opensInPlace !== true) {
+    while (at + 1 < state.routes.length && state.routes[at + 1].name === DIALOG_SCREEN) at++;
+  }
   const onTop = at === state.routes.length - 1;
   const here = state.routes[at];
   if (onTop && mode === 'push') {

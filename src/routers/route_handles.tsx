@@ -76,10 +76,14 @@ export const orderFoodPageHandler: RouteHandler = { handlerFunc: () => <Pages.Or
 /** Builds the StorePage. */
 export const orderFoodStorePageHandler: RouteHandler = {
   handlerFunc: (arg) => <Pages.StorePage params={StorePageParams.of(arg)} />,
+  // Only with its argument: an address that lost it (a reload) leaves the empty page.
+  acceptsArg: (arg) => StorePageParams.of(arg) !== null,
 };
 /** Builds the StoreChoosePage. */
 export const storeChoosePageHandler: RouteHandler = {
   handlerFunc: (arg) => <Pages.StoreChoosePage params={StoreChoosePageParams.of(arg)} />,
+  // Only with its argument: an address that lost it (a reload) leaves the empty chooser.
+  acceptsArg: (arg) => StoreChoosePageParams.of(arg) !== null,
 };
 /** Builds the OrderList. */
 export const storeOrderListPageHandler: RouteHandler = {

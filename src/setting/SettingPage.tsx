@@ -15,6 +15,7 @@ import { qkDivider } from '../qkbase/ext/qkDivider';
 import { MyAssetImageView } from '../qkbase/MyAssetImageView';
 import { MyQrCodeView } from '../qkbase/MyQrCodeView';
 import { UIData } from '../qkbase/UIData';
+import { useQkLifecycle } from '../qkbase/useQkLifecycle';
 import { Pages } from '../routers/pages';
 import { Nati } from '../service/native/Nati';
 import { NatiWebLoadEvent } from '../service/native/NatiWebLoadEvent';
@@ -23,6 +24,7 @@ import { BaseUI } from '../utils/BaseUI';
 import { argb } from '../utils/colors';
 import { KwEventBus } from '../utils/KwEventBus';
 import { Utils } from '../utils/Utils';
+import { qkLog } from '../utils/qkLog';
 
 const { sp, fsp } = qkDivider;
 const QR_SIZE = 100;
@@ -51,22 +53,20 @@ function logoutHandle(): void {
 /** "设置": version, the download code, the member's rows, and logging in or out. */
 export function SettingPage() {
   const ctx = useQkContext();
+  const life = useQkLifecycle();
   const [version, setVersion] = useState('');
   const [, redraw] = useReducer((n: number) => n + 1, 0);
 
   useEffect(() => {
-    let open = true;
     void Global.requestUserInfo(ctx);
     // The button follows the sign-in state while the page is shown.
-    const onMemberChange = () => {
-      if (open) redraw();
-    };
+    const onMemberChange = life.bind(redraw);
     KwEventBus.instance.on('userInfoChange', onMemberChange);
-    Nati.getAppVersion()
-      .then((v) => open && setVersion(v))
-      .catch((e: unknown) => console.log('version not read', e instanceof Error ? e.message : e));
+    life
+      .alive(Nati.getAppVersion())
+      .then(setVersion)
+      .catch((e: unknown) => qkLog.debug('version not read', e instanceof Error ? e.message : e));
     return () => {
-      open = false;
       // Only this page's callback: the mine tab goes on following the member.
       KwEventBus.instance.off('userInfoChange', onMemberChange);
     };

@@ -1,12 +1,13 @@
 import { useEffect, useReducer, useRef } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { APIS } from '../apis/APIS';
 import { Global } from '../common/Global';
-import { HttpUtils } from '../http/HttpUtils';
 import { CommonScaffold } from '../qkbase/CommonScaffold';
 import { QkContext, useQkContext } from '../qkbase/ext/QkContext';
 import { qkDivider } from '../qkbase/ext/qkDivider';
+import { useQkLifecycle } from '../qkbase/useQkLifecycle';
+import { printShopError } from '../service/bloc/ExtBlocErrHandle';
+import { UserCentreOps } from '../service/ops/UserCentreOps';
 import { BaseUI } from '../utils/BaseUI';
 import { argb } from '../utils/colors';
 import { KwEventBus } from '../utils/KwEventBus';
@@ -17,34 +18,31 @@ const { sp, fsp } = qkDivider;
 /** "设置昵称": one field; "保存" sends it as typed. */
 export function UpdateNicknamePage() {
   const ctx = useQkContext();
+  const life = useQkLifecycle();
   const text = useRef('');
   const [, redraw] = useReducer((n: number) => n + 1, 0);
 
   useEffect(() => {
-    let open = true;
+    // One save at a time; "保存" again while one is out sends nothing.
     const save = () => {
-      HttpUtils.get(
-        APIS.updateNickname,
-        { nickname: text.current },
-        () => {
+      const nickname = text.current;
+      life
+        .once('save', () => UserCentreOps.updateNickname(nickname))
+        ?.then(() => {
           qkStr.toast('修改成功！');
           void Global.requestUserInfo(ctx);
           QkContext.back(ctx);
-        },
+        })
         // The client's toast says why; the page stays with the typed text.
-        { fail: () => {} },
-      );
+        .catch(printShopError);
     };
-    const onMemberChange = () => {
-      if (open) redraw();
-    };
+    const onMemberChange = life.bind(redraw);
     const bus = KwEventBus.instance;
     bus.on('updateNickname', save);
     if (Global.userInfo === null) void Global.requestUserInfo(ctx);
     else redraw();
     bus.on('userInfoChange', onMemberChange);
     return () => {
-      open = false;
       // Only this page's callbacks: the settings page and the mine tab keep theirs.
       bus.off('updateNickname', save);
       bus.off('userInfoChange', onMemberChange);

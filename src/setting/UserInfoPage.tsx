@@ -1,18 +1,19 @@
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { APIS } from '../apis/APIS';
 import { Global } from '../common/Global';
 import { Link } from '../components/Link';
 import type { User } from '../entity/user/User';
-import { HttpUtils } from '../http/HttpUtils';
 import { CommonScaffold } from '../qkbase/CommonScaffold';
 import { QkContext, useQkContext, type QkNavContext } from '../qkbase/ext/QkContext';
 import { qkDivider } from '../qkbase/ext/qkDivider';
 import { MyCachedImageView } from '../qkbase/MyCachedImageView';
+import { useQkLifecycle } from '../qkbase/useQkLifecycle';
 import { imagePicker } from '../platform/ImagePicker';
 import { Pages } from '../routers/pages';
+import { printShopError } from '../service/bloc/ExtBlocErrHandle';
 import { ShopBloc } from '../service/bloc/ShopBloc';
+import { UserCentreOps } from '../service/ops/UserCentreOps';
 import { AppHolder } from '../utils/AppHolder';
 import { QkMineUpdateUserInfoEvent } from '../utils/appEvents';
 import { argb } from '../utils/colors';
@@ -46,27 +47,34 @@ function openSheet(ctx: QkNavContext | null, render: (close: () => void) => Reac
 /** "个人信息": avatar, username, nickname, gender and birthday of the member. */
 export function UserInfoPage() {
   const ctx = useQkContext();
+  const life = useQkLifecycle();
   const [bloc] = useState(() => new ShopBloc());
   const [user, setUser] = useState<User | null>(null);
   const [avatar, setAvatar] = useState<string | null>(null);
   const [picked, setPicked] = useState<string | null>(null);
-  const open = useRef(true);
 
-  const setUserInfo = () => {
-    if (!open.current) return;
+  const setUserInfo = life.bind(() => {
     const now = Global.userInfo;
     setUser(now);
     const a = now?.avatar;
     setAvatar(typeof a === 'string' && !Utils.isEmpty(a) ? a : null);
-  };
+  });
   const loadMember = () => void Global.requestUserInfo(ctx, { onSucceed: setUserInfo });
 
+  /** One change of a kind at a time; a success says so and shows the member anew. */
+  const change = (kind: string, send: () => Promise<void>, done: string) => {
+    life
+      .once(kind, send)
+      ?.then(() => {
+        qkStr.toast(done);
+        loadMember();
+      })
+      // The client's toast says why; the row keeps its value.
+      .catch(printShopError);
+  };
+
   useEffect(() => {
-    open.current = true;
     loadMember();
-    return () => {
-      open.current = false;
-    };
     // Once, when the page opens.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
@@ -80,10 +88,7 @@ export function UserInfoPage() {
             title={title}
             onTap={() => {
               // Sent first; the sheet closes without waiting for the answer.
-              HttpUtils.get(APIS.updateGender, { gender }, () => {
-                qkStr.toast('修改成功!');
-                loadMember();
-              });
+              change('gender', () => UserCentreOps.updateGender(gender), '修改成功!');
               close();
             }}
           />
@@ -102,37 +107,37 @@ export function UserInfoPage() {
         onCancel={close}
         onDone={(date) => {
           close();
-          HttpUtils.get(APIS.updateBirthday, { birthday: profileText.birthdayOf(date) }, () => {
-            qkStr.toast('修改成功！');
-            loadMember();
-          });
+          const birthday = profileText.birthdayOf(date);
+          change('birthday', () => UserCentreOps.updateBirthday(birthday), '修改成功！');
         }}
       />
     ));
   };
 
-  const updateAvatar = (address: string) => {
-    HttpUtils.get(APIS.updateAvatar, { avatar: address }, () => {
-      qkStr.toast('修改成功！');
-      if (open.current) setAvatar(address);
-    });
-  };
-
+  /** Pick, upload and set: the member is not asked again, the new picture shows at once. */
   const imageChoose = async () => {
-    const files = await imagePicker.pick({ max: 1, crop: true });
+    const files = await life.alive(imagePicker.pick({ max: 1, crop: true }));
     const file = files?.[0];
-    if (!open.current || file === undefined) return;
+    if (file === undefined) return;
     setPicked(file);
     let stored: (string | null)[];
     try {
-      stored = await bloc.service.uploadFile([file], AVATAR_WIDTH);
+      stored = await life.alive(bloc.service.uploadFile([file], AVATAR_WIDTH));
     } catch (e) {
       bloc.errHandle(e);
       return;
     }
     const address = stored[0];
     if (address === null || address === undefined || address === '') return;
-    updateAvatar(address);
+    try {
+      await life.alive(UserCentreOps.updateAvatar(address));
+    } catch (e) {
+      // The client's toast says why.
+      printShopError(e);
+      return;
+    }
+    qkStr.toast('修改成功！');
+    setAvatar(address);
   };
 
   const openNickname = () =>
@@ -152,7 +157,8 @@ export function UserInfoPage() {
             title="头像"
             showArrow={false}
             showBorder
-            onTap={() => void imageChoose()}
+            // One picture at a time, from the pick to its address.
+            onTap={() => void life.once('avatar', imageChoose)?.catch(printShopError)}
             // A picked picture shows nothing until its address is the member's.
             image={avatar === null && picked === null ? 'images/logo.png' : undefined}
             extra={

@@ -1,3 +1,5 @@
+import { qkLog } from './qkLog';
+
 type EventClass<T> = abstract new (...args: never[]) => T;
 
 type Subscription = {
@@ -23,7 +25,7 @@ export class AppEventBus {
         try {
           s.listener(event);
         } catch (e) {
-          console.warn('app bus listener failed', e);
+          qkLog.warn('app bus listener failed', e);
         }
       }
     });

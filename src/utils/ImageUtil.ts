@@ -1,5 +1,4 @@
-import { GalleryError, type SavedPicture } from '../platform/Gallery.types';
-import { gallery } from '../platform/Gallery';
+import { GalleryError, type Gallery, type SavedPicture } from '../platform/Gallery.types';
 import { imageCodec } from '../platform/ImageCodec';
 import { shareFile } from '../platform/ShareFile';
 import type { UploadPart } from '../qknet/services/UploadPart';
@@ -7,6 +6,15 @@ import { qkLog } from './qkLog';
 import { qkStr } from './qkStr';
 
 const JPEG_TYPE = 'image/jpeg';
+
+/** The gallery's code comes with the first picture saved; code that cannot come saves nothing. */
+async function loadGallery(): Promise<Gallery> {
+  try {
+    return (await import('../platform/Gallery')).gallery;
+  } catch (e) {
+    throw new GalleryError(e instanceof Error ? e.message : String(e));
+  }
+}
 
 /** Pictures: the upload part of a photo, saving a picture to the gallery, sharing one. */
 export const ImageUtil = {
@@ -25,7 +33,7 @@ export const ImageUtil = {
         ? { kind: 'uri', uri: jpeg.uri, fileName, type: JPEG_TYPE }
         : { kind: 'blob', blob: jpeg.blob, fileName };
     } catch (e) {
-      console.log('resizeImage failed:', e instanceof Error ? e.message : String(e));
+      qkLog.debug('resizeImage failed:', e instanceof Error ? e.message : String(e));
       return null;
     }
   },
@@ -43,6 +51,7 @@ export const ImageUtil = {
     if (url === null || url === undefined || qkStr.textEmpty(url)) return;
     let picture: SavedPicture;
     try {
+      const gallery = await loadGallery();
       const id = await gallery.saveFromUrl(url);
       if (id === null) {
         onFail();
@@ -51,7 +60,7 @@ export const ImageUtil = {
       picture = await gallery.describe(id);
     } catch (e) {
       if (!(e instanceof GalleryError)) throw e;
-      console.log('downloadImage failed:', e.message);
+      qkLog.debug('downloadImage failed:', e.message);
       onFail();
       return;
     }

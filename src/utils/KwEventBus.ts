@@ -1,3 +1,5 @@
+import { qkLog } from './qkLog';
+
 /** A callback of `KwEventBus`; it is always called with null. */
 export type KwEventCallback = (arg: unknown) => void;
 
@@ -54,7 +56,7 @@ export class KwEventBus {
       try {
         list[i](null);
       } catch (e) {
-        console.warn(`KwEventBus "${name}" callback failed`, e);
+        qkLog.warn(`KwEventBus "${name}" callback failed`, e);
       }
     }
   }

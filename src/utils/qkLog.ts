@@ -1,5 +1,6 @@
-// The debug-only developer log. Every line names where it was written from, and whatever
-// reaches it passes through `redact`, so credentials never land in a log.
+// The app's log: debug-only developer lines that name where they were written from, and
+// warnings. Whatever reaches it passes through `redact`, so credentials never land in a log.
+// It is the one place that writes to the console.
 
 import { maskText, redact } from './secretMask';
 
@@ -60,5 +61,10 @@ export const qkLog = {
   /** The same as `iLog` but naming the caller of `log`. */
   log(message: unknown): void {
     qkLog.iLog(message, { framesIndex: 2 });
+  },
+
+  /** Something refused or failed that is worth a warning in every build, masked as above. */
+  warn(...values: unknown[]): void {
+    console.warn(values.map(describe).join(' '));
   },
 };

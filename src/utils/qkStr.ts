@@ -1,3 +1,4 @@
+import { Big } from 'big.js';
 import type { TextStyle } from 'react-native';
 
 import { toastPresenter } from '../qkbase/toastPresenter';
@@ -6,6 +7,7 @@ import { AppHolder } from './AppHolder';
 import { QkMineUpdateUserInfoEvent } from './appEvents';
 import { FormatError } from './FormatError';
 import { qkMoneyFmt } from './qkMoneyFmt';
+import { qkLog } from './qkLog';
 
 /** Server and shell texts that are noise to the user unless a caller asks to show all. */
 const DROPPED_TOASTS: readonly string[] = [
@@ -73,6 +75,15 @@ function lineHeight(style: TextStyle | undefined): number {
 }
 
 /** Text helpers of the kit: the one toast entry, empty tests, colours, dates and numbers. */
+/** A run of decimal digits as an integer, refused (never rounded) past the safe range. */
+function digitRun(digits: string): number {
+  const n = parseInt(digits, 10);
+  if (!Number.isSafeInteger(n)) {
+    throw new FormatError('a number beyond the safe integer range', digits);
+  }
+  return n;
+}
+
 export const qkStr = {
   /**
    * The app's only toast. Shows nothing for null, empty or "null"-holding texts, nor (unless
@@ -134,12 +145,18 @@ export const qkStr = {
     return PHONE_VALID.test(text);
   },
 
-  /** A numeric text with exactly two decimals; null gives "0.00". */
+  /**
+   * A numeric text with exactly two decimals, rounded on its own decimal digits (half up), so
+   * "2.675" is "2.68" and long amounts keep every digit; null gives "0.00".
+   */
   moneyFmt(text: string | null | undefined): string {
     if (text === null || text === undefined) return '0.00';
     const trimmed = text.trim();
-    if (!DECIMAL.test(trimmed)) throw new FormatError('not a number', text);
-    return qkMoneyFmt.qk_moneyFmt(Number(trimmed));
+    // Beyond a double's range the text is no amount, and its digits would be written out whole.
+    if (!DECIMAL.test(trimmed) || !Number.isFinite(Number(trimmed))) {
+      throw new FormatError('not a number', text);
+    }
+    return qkMoneyFmt.qk_moneyFmt(new Big(trimmed.replace(/^\+/, '')));
   },
 
   /** "yyyy-MM-dd HH:mm:ss" in local time; a text that does not parse gives the current time. */
@@ -154,24 +171,40 @@ export const qkStr = {
         return date;
       }
     }
-    console.log('standardDate: not a date-time', text);
+    qkLog.debug('standardDate: not a date-time', text);
     return new Date();
   },
 
-  /** The first run of digits and dots, without its dots, as an integer (¥12.50 → 1250). */
+  /**
+   * The first run of digits and dots, without its dots, as an integer (¥12.50 → 1250). A run
+   * past the safe integer range fails with a format error.
+   */
   extractNumber(text: string): number {
     const run = /([0-9]|\.)+/.exec(text);
     if (run === null) return 0;
     const digits = run[0].replace(/\./g, '');
     if (digits === '') throw new FormatError('not a number', text);
-    return parseInt(digits, 10);
+    return digitRun(digits);
   },
 
-  /** The first run of digits as an integer; 0 for null or a text without digits. */
+  /** Whether an amount text reads below 1 by `extractNumber`; one past its range is not. */
+  belowOne(text: string): boolean {
+    try {
+      return qkStr.extractNumber(text) < 1;
+    } catch (e) {
+      if (e instanceof FormatError) return false;
+      throw e;
+    }
+  },
+
+  /**
+   * The first run of digits as an integer; 0 for null or a text without digits. A run past
+   * the safe integer range fails with a format error: such an id would be sent rounded.
+   */
   extractId(text: string | null | undefined): number {
     if (text === null || text === undefined) return 0;
     const run = /[0-9]+/.exec(text);
-    return run === null ? 0 : parseInt(run[0], 10);
+    return run === null ? 0 : digitRun(run[0]);
   },
 
   /**

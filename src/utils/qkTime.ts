@@ -1,3 +1,5 @@
+import { qkLog } from './qkLog';
+
 const THREE_DAYS_MS = 259_200_000;
 
 const pad2 = (n: number): string => String(n).padStart(2, '0');
@@ -8,7 +10,7 @@ type Fields = { y: string; M: string; d: string; H: string; m: string };
 /** The local fields of a valid date; anything else is printed and gives null. */
 function fieldsOf(date: Date | null | undefined): Fields | null {
   if (!(date instanceof Date) || Number.isNaN(date.getTime())) {
-    console.log('date format failed:', String(date));
+    qkLog.debug('date format failed:', String(date));
     return null;
   }
   return {

@@ -5,6 +5,7 @@ import { qkDivider } from '../qkbase/ext/qkDivider';
 import { AppHolder } from './AppHolder';
 import { QkGoLoginEvent, UIShopShowLogin } from './appEvents';
 import { KwEventBus } from './KwEventBus';
+import { qkLog } from './qkLog';
 
 /** "true" once the set-password page was offered after a login; never cleared. */
 const FIRST_LOGIN_KEY = 'isFirstLogin';
@@ -44,7 +45,7 @@ export const userSession = {
       userSession.setUser(null);
       AppHolder.eventBus.fire(new UIShopShowLogin(true));
     } catch (e) {
-      console.warn('Ex', e instanceof Error ? e.message : e);
+      qkLog.warn('Ex', e instanceof Error ? e.message : e);
     }
     void qkDivider.delay(LOGIN_PAGE_DELAY_MS, () => {
       AppHolder.eventBus.fire(new QkGoLoginEvent(true, false));

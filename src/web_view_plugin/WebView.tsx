@@ -11,6 +11,7 @@ import { WebViewController, webSettingsFromWidget } from './WebViewController';
 import type { WebViewPlatform } from './WebViewPlatform';
 import type { WebViewPlatformController } from './WebViewPlatformController';
 import type { WebViewWidget } from './WebViewWidget';
+import { qkLog } from '../utils/qkLog';
 
 let platformSlot: WebViewPlatform | null = null;
 
@@ -71,7 +72,7 @@ class WebViewState {
       try {
         await controller.updateWidget(this.widget);
       } catch (e) {
-        console.log('web view update failed:', e instanceof Error ? e.message : String(e));
+        qkLog.debug('web view update failed:', e instanceof Error ? e.message : String(e));
       }
     });
   }

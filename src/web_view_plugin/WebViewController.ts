@@ -84,7 +84,7 @@ export class WebViewController {
     await this.platform.loadUrl(url, null);
   }
 
-  /** Shows the app's own HTML document (under a data address). */
+  /** Shows the app's own HTML document (under the app's own base address). */
   async loadHtml(html: string): Promise<void> {
     await this.platform.loadHtml(html);
   }

@@ -8,7 +8,7 @@ const search: FakePlaceSearch = require('../../platform/PlaceSearch').placeSearc
 
 beforeEach(() => {
   search.reset();
-  jest.spyOn(console, 'log').mockImplementation(() => {});
+  jest.spyOn(console, 'debug').mockImplementation(() => {});
 });
 afterEach(() => jest.restoreAllMocks());
 
@@ -25,7 +25,9 @@ test('a page of hits comes back as places, in the SDK’s order', async () => {
   );
   expect(b.title).toBe('乙');
   expect(b.coordinates).toBeNull();
-  expect(console.log).toHaveBeenCalledWith(expect.stringMatching(/^poiList--->\[.*甲.*乙.*\]-->$/));
+  expect(console.debug).toHaveBeenCalledWith(
+    expect.stringMatching(/^poiList--->\[.*甲.*乙.*\]-->$/),
+  );
 });
 
 test('page 1 unless asked; an error of the SDK fails the search', async () => {

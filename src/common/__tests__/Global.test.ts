@@ -226,7 +226,9 @@ describe('QkGlobalExt.requireInfo', () => {
           },
         }),
       ).resolves.toBeUndefined();
-      await waitFor(() => expect(warn).toHaveBeenCalledWith(expect.any(String), thrown));
+      await waitFor(() =>
+        expect(warn).toHaveBeenCalledWith(expect.stringContaining(`Error: ${thrown.message}`)),
+      );
       expect(calls).toBe(1);
     },
   );

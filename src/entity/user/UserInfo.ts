@@ -5,6 +5,7 @@ import type { KeyStore } from '../../platform/KeyStore.types';
 import { preferenceStore } from '../../platform/PreferenceStore';
 import type { PreferenceStore } from '../../platform/PreferenceStore.types';
 import { TokenInfoBean } from './TokenInfoBean';
+import { qkLog } from '../../utils/qkLog';
 
 /** The stores `UserInfo` keeps its fields in. */
 export type UserInfoStores = {
@@ -162,7 +163,7 @@ export class UserInfo {
     this.uid = uid ?? '';
     this.name = name ?? '';
     this.save().catch((e: unknown) => {
-      console.warn('UserInfo save failed', e instanceof Error ? e.message : e);
+      qkLog.warn('UserInfo save failed', e instanceof Error ? e.message : e);
     });
     return true;
   }

@@ -1,5 +1,4 @@
 import NetInfo from '@react-native-community/netinfo';
-import { AxiosError, CanceledError } from 'axios';
 
 import { eventually } from '../../../jest/eventually';
 import { gatewayForFile } from '../../../jest/gatewayProcess';
@@ -8,6 +7,7 @@ import { UIData } from '../../qkbase/UIData';
 import type { JsonMap } from '../../qknet/entity/jsonRead';
 import { Utils } from '../../utils/Utils';
 import { ExceptionHandle } from '../ExceptionHandle';
+import { HttpError, type HttpErrorCode } from '../HttpClient';
 import { BANNER, HTTP_TIMEOUT_MS, HttpClientCore } from '../HttpClientCore';
 import { HttpUtils, isSuccess, refusalOf, withDeviceType } from '../HttpUtils';
 
@@ -98,37 +98,34 @@ describe('success test', () => {
 });
 
 describe('ExceptionHandle', () => {
-  const axiosError = (code: string | undefined, message = 'x', cause?: unknown) => {
-    const e = new AxiosError(message, code);
-    if (cause !== undefined) Object.assign(e, { cause });
-    return e;
-  };
+  const httpError = (code: string, message = 'x', cause?: unknown) =>
+    new HttpError(message, code as HttpErrorCode, undefined, undefined, cause);
   const withCode = (code: string) => Object.assign(new Error(code), { code });
 
   test.each<[string, unknown, number, string]>([
-    ['time-out', axiosError('ETIMEDOUT', 'timeout of 8000ms exceeded'), 1004, '连接超时！'],
-    ['legacy time-out', axiosError('ECONNABORTED', 'timeout of 1ms exceeded'), 1004, '连接超时！'],
-    ['cancel', new CanceledError(), 1005, '取消请求'],
+    ['time-out', httpError('ETIMEDOUT', 'timeout of 8000ms exceeded'), 1004, '连接超时！'],
+    ['legacy time-out', httpError('ECONNABORTED', 'timeout of 1ms exceeded'), 1004, '连接超时！'],
+    ['cancel', httpError('ERR_CANCELED', 'canceled'), 1005, '取消请求'],
     [
       'network error',
-      axiosError('ERR_NETWORK', 'Network Error'),
+      httpError('ERR_NETWORK', 'Network Error'),
       1002,
       '网络异常，请检查你的网络！',
     ],
     [
       'refused socket cause',
-      axiosError('ERR_NETWORK', 'x', withCode('ECONNREFUSED')),
+      httpError('ERR_NETWORK', 'x', withCode('ECONNREFUSED')),
       1002,
       '网络异常，请检查你的网络！',
     ],
     [
       'parse failure',
-      axiosError('ERR_BAD_RESPONSE', 'x', new SyntaxError('bad')),
+      httpError('ERR_BAD_RESPONSE', 'x', new SyntaxError('bad')),
       1001,
       '数据解析错误！',
     ],
-    ['protocol failure', axiosError('HPE_INVALID_CHUNK_SIZE'), 1003, '服务器异常！'],
-    ['other client error', axiosError('ERR_BAD_OPTION'), 1000, '网络异常，请检查你的网络！'],
+    ['protocol failure', httpError('HPE_INVALID_CHUNK_SIZE'), 1003, '服务器异常！'],
+    ['other client error', httpError('ERR_BAD_OPTION'), 1000, '网络异常，请检查你的网络！'],
     ['not a client error', new TypeError('x'), 9999, '未知异常'],
     ['nothing', null, 9999, '未知异常'],
   ])('%s', (_name, error, code, msg) => {

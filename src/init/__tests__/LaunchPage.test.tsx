@@ -129,6 +129,18 @@ describe('first run', () => {
     expect(names()).toEqual(['Home']);
   });
 
+  test('a login page opened over the guide stays on top; the tab screen opens beneath it', async () => {
+    await open(true);
+    await advance(300);
+    fireEvent.press(screen.getByText('同意'));
+    await act(async () => {});
+    expect(names()).toEqual([null]);
+    act(() => QkContext.go(nav, () => null, { path: 'login' }));
+    fireEvent.press(screen.getByTestId('guide-page-5', { includeHiddenElements: true }));
+    await act(async () => {});
+    expect(names()).toEqual(['Home', 'login']);
+  });
+
   test.each([
     ['quits the app', true, false],
     ['asks again when the app could not quit', false, true],

@@ -93,7 +93,7 @@ describe('onPageLoad', () => {
 
   beforeEach(() => {
     UserInfo.instance.token = 'tok-9';
-    jest.spyOn(console, 'log').mockImplementation(() => {});
+    jest.spyOn(console, 'debug').mockImplementation(() => {});
   });
   afterEach(() => jest.restoreAllMocks());
 
@@ -130,6 +130,6 @@ describe('onPageLoad', () => {
     const { c, scripts } = controller(`${AppHolder.H5Host}/`, 1);
     await onPageLoad(c);
     expect(scripts).toEqual([originTokenScript('tok-9', H5_ORIGIN)]);
-    expect(console.log).toHaveBeenCalledWith('onPageLoad Ex:', 'evaluation failed');
+    expect(console.debug).toHaveBeenCalledWith('onPageLoad Ex: evaluation failed');
   });
 });

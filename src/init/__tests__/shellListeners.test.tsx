@@ -96,7 +96,7 @@ describe('push taps', () => {
   ])('%s', async (_, ios, payload, expected) => {
     os.ios = ios;
     await fire(new UIUmengOnNotify(JSON.stringify(payload)));
-    expect(console.log).toHaveBeenCalledWith('UmengPush:', JSON.stringify(payload));
+    expect(console.debug).toHaveBeenCalledWith(`UmengPush: ${JSON.stringify(payload)}`);
     if (expected === null) {
       expect(jumps).toEqual([]);
     } else {
@@ -111,7 +111,7 @@ describe('push taps', () => {
   ])('a payload of %s is logged and ignored', async (_, payload) => {
     await fire(new UIUmengOnNotify(payload));
     expect(jumps).toEqual([]);
-    expect(console.log).toHaveBeenCalledWith('UIUmengOnNotify Ex:', expect.any(String));
+    expect(console.debug).toHaveBeenCalledWith(expect.stringMatching(/^UIUmengOnNotify Ex: ./));
     expect(names()).toEqual(['/']);
   });
 

@@ -79,7 +79,8 @@ test('a grey button still sends; a refusal with code 500 is toasted twice', asyn
   expect(request.method).toBe('POST');
   expect(request.body).toEqual({
     mobile: '13812345678',
-    code: '2468',
+    // The gateway's log masks the SMS code.
+    code: '***',
     loginWay: 1,
     deviceType: '1',
   });

@@ -13,7 +13,7 @@ beforeEach(() => {
   fired = [];
   jest.spyOn(AppHolder.eventBus, 'fire').mockImplementation((e) => void fired.push(e));
   jest.spyOn(qkStr, 'toast').mockImplementation(() => {});
-  jest.spyOn(console, 'log').mockImplementation(() => {});
+  jest.spyOn(console, 'debug').mockImplementation(() => {});
 });
 afterEach(() => jest.restoreAllMocks());
 
@@ -58,5 +58,5 @@ test('a null token is announced as the text "null", which the shell ignores', as
 test('a token that is not text is neither stored nor announced, and never logged', async () => {
   await apiResHandle({ data: { token: 987654 } });
   expect(fired).toEqual([]);
-  expect(JSON.stringify(jest.mocked(console.log).mock.calls)).not.toContain('987654');
+  expect(JSON.stringify(jest.mocked(console.debug).mock.calls)).not.toContain('987654');
 });

@@ -41,6 +41,7 @@ describe('the set-password checks', () => {
     ['5 characters', 'abc12', 'abc12', '请输入6～20个字符'],
     ['21 characters', `${twenty}x`, `${twenty}x`, '请输入6～20个字符'],
     ['a space, before the second entry is looked at', 'abc 123', null, '密码不支持空格'],
+    ['a tab, which is no space', 'abc\t123', 'abc\t123', null],
     ['no second entry', six, null, '请再次输入密码'],
     ['an empty second entry', six, '', '请再次输入密码'],
     ['differing entries', six, 'abc124', '两次输入的密码不一致'],
@@ -165,7 +166,8 @@ describe('finding the password', () => {
     expect(world.topArg()).toEqual(new SetPwdPageParams('find', PHONE));
     expect(screen.queryByText('跳过')).toBeNull();
     const [check] = await world.sent('/uc/app/user/checkSms');
-    expect(check.body).toEqual({ mobile: PHONE, smsCode: CODE, deviceType: '1' });
+    // The gateway's log masks the SMS code.
+    expect(check.body).toEqual({ mobile: PHONE, smsCode: '***', deviceType: '1' });
 
     await typePasswords('newPass99');
     await eventually(() => expect(world.names()).toHaveLength(1));
@@ -180,7 +182,7 @@ describe('finding the password', () => {
 });
 
 test('the reset-password form keeps, checks and sends nothing', async () => {
-  const log = jest.mocked(console.log);
+  const log = jest.mocked(console.debug);
   await openRoute('/pwd/reset');
   expect(screen.getByText('重置密码')).toBeTruthy();
   type('请输入新密码', 'abc');

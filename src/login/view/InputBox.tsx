@@ -1,10 +1,11 @@
 import { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { APIS } from '../../apis/APIS';
-import { HttpUtils } from '../../http/HttpUtils';
 import { MyAssetImageView } from '../../qkbase/MyAssetImageView';
 import { qkDivider } from '../../qkbase/ext/qkDivider';
+import { useQkLifecycle } from '../../qkbase/useQkLifecycle';
+import { printShopError } from '../../service/bloc/ExtBlocErrHandle';
+import { UserCentreOps } from '../../service/ops/UserCentreOps';
 import { BaseUI } from '../../utils/BaseUI';
 import { argb } from '../../utils/colors';
 import { qkStr } from '../../utils/qkStr';
@@ -33,23 +34,14 @@ export type InputBoxProps = {
 function useCountDown(): { count: number | null; start: () => void } {
   const [count, setCount] = useState<number | null>(null);
   const timer = useRef<ReturnType<typeof setInterval> | null>(null);
-  const mounted = useRef(true);
 
   const stop = () => {
     if (timer.current !== null) clearInterval(timer.current);
     timer.current = null;
   };
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-      stop();
-    };
-  }, []);
+  useEffect(() => stop, []);
 
   const start = () => {
-    // A reply that arrives after the page closed starts nothing.
-    if (!mounted.current) return;
     stop();
     let left = COUNT_FROM;
     setCount(left);
@@ -79,6 +71,7 @@ export function InputBox({
   maxLength,
   onChanged,
 }: InputBoxProps) {
+  const life = useQkLifecycle();
   const [obscure, setObscure] = useState(true);
   const { count, start } = useCountDown();
   const sendText = count === null ? SEND_TEXT : `${count}s`;
@@ -89,11 +82,14 @@ export function InputBox({
       return;
     }
     if (sendText !== SEND_TEXT) return;
-    const path = smsType === 'login' ? APIS.sendCode : APIS.sendSms;
-    HttpUtils.get(path, { mobile: mobile ?? null }, () => {
-      qkStr.toast('发送成功！');
-      start();
-    });
+    // One code at a time; a refusal (toasted by the client) leaves the button idle.
+    life
+      .once('send', () => UserCentreOps.sendSmsCode(mobile ?? null, smsType))
+      ?.then(() => {
+        qkStr.toast('发送成功！');
+        start();
+      })
+      .catch(printShopError);
   };
 
   let trailing = null;

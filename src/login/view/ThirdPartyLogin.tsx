@@ -1,16 +1,17 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { APIS } from '../../apis/APIS';
 import { UIConfig } from '../../common/UIConfig';
 import { BindPhonePageParams, type BindSourceFrom } from '../../entity/user/BindPhonePageParams';
-import { HttpUtils } from '../../http/HttpUtils';
+import type { QkLifecycle } from '../../qkbase/QkLifecycle';
 import { UIData } from '../../qkbase/UIData';
 import { DialogList } from '../../qkbase/dialog/DialogList';
+import { useQkLifecycle } from '../../qkbase/useQkLifecycle';
 import { ShopBloc } from '../../service/bloc/ShopBloc';
-import { ExtBlocErrHandle } from '../../service/bloc/ExtBlocErrHandle';
 import { Nati } from '../../service/native/Nati';
 import type { NatiLoginResult } from '../../service/native/NatiLoginResult';
+import { CallbackRefusal } from '../../service/ops/callbackClient';
+import { UserCentreOps } from '../../service/ops/UserCentreOps';
 import { Debounce } from '../../utils/Debounce';
 import { qkStr } from '../../utils/qkStr';
 import { LOGIN_ROUTES, loginNav } from '../loginNav';
@@ -32,29 +33,36 @@ function openBindPhone(params: BindPhonePageParams): void {
  * Signs in by the account id alone, as the user centre asks; the platform's access token is
  * not sent. An account without a member opens phone binding.
  */
-function authLogin(result: NatiLoginResult, sourceFrom: BindSourceFrom): void {
-  HttpUtils.get(
-    APIS.authLogin,
-    { uid: result.uid },
-    (reply) => void UIApiLoginSucceedEventExt.apiResHandle(reply),
-    {
-      fail: (code) => {
-        if (code !== CODE_NO_MEMBER) return;
-        openBindPhone(
-          new BindPhonePageParams({
-            iconUrl: result.iconurl,
-            nickname: result.name,
-            sourceFrom,
-            uid: result.uid,
-          }),
-        );
-      },
-    },
-  );
+async function authLogin(
+  life: QkLifecycle,
+  result: NatiLoginResult,
+  sourceFrom: BindSourceFrom,
+): Promise<void> {
+  let login;
+  try {
+    login = await life.alive(UserCentreOps.authLogin(result.uid));
+  } catch (e) {
+    // The client has toasted the refusal.
+    if (!(e instanceof CallbackRefusal) || e.code !== CODE_NO_MEMBER) return;
+    openBindPhone(
+      new BindPhonePageParams({
+        iconUrl: result.iconurl,
+        nickname: result.name,
+        sourceFrom,
+        uid: result.uid,
+      }),
+    );
+    return;
+  }
+  void UIApiLoginSucceedEventExt.apiResHandle(login.reply);
 }
 
-async function appleLogin(bloc: ShopBloc, result: NatiLoginResult): Promise<void> {
-  const res = await bloc.service.appleLogin(result.accesstoken ?? '');
+async function appleLogin(
+  life: QkLifecycle,
+  bloc: ShopBloc,
+  result: NatiLoginResult,
+): Promise<void> {
+  const res = await life.alive(bloc.service.appleLogin(result.accesstoken ?? ''));
   if (res.valid()) {
     await UIApiLoginSucceedEventExt.apiResHandle(res);
   } else if (res.code === CODE_NO_MEMBER) {
@@ -64,10 +72,10 @@ async function appleLogin(bloc: ShopBloc, result: NatiLoginResult): Promise<void
   }
 }
 
-async function loginThird(bloc: ShopBloc, plat: number): Promise<void> {
+async function loginThird(life: QkLifecycle, bloc: ShopBloc, plat: number): Promise<void> {
   let result: NatiLoginResult;
   try {
-    result = await Nati.login(plat);
+    result = await life.alive(Nati.login(plat));
   } catch {
     // A cancelled or failing Sign in with Apple ends the attempt quietly.
     return;
@@ -77,13 +85,14 @@ async function loginThird(bloc: ShopBloc, plat: number): Promise<void> {
     return;
   }
   loginProofs.rememberExternal(result.uid);
-  if (plat === THIRD_PLAT.wechat) authLogin(result, 'wx');
-  else if (plat === THIRD_PLAT.qq) authLogin(result, 'qq');
-  else ExtBlocErrHandle.exH(appleLogin(bloc, result));
+  if (plat === THIRD_PLAT.wechat) await authLogin(life, result, 'wx');
+  else if (plat === THIRD_PLAT.qq) await authLogin(life, result, 'qq');
+  else await appleLogin(life, bloc, result);
 }
 
 /** The row of external-account buttons: WeChat, QQ and, on iOS, Sign in with Apple. */
 export function ThirdPartyLogin({ agreed }: { agreed: boolean }) {
+  const life = useQkLifecycle();
   const [bloc] = useState(() => new ShopBloc());
 
   const tap = (plat: number) => {
@@ -91,7 +100,10 @@ export function ThirdPartyLogin({ agreed }: { agreed: boolean }) {
       void DialogList.alert(UIConfig.userContractCheckAlertContent);
       return;
     }
-    Debounce.onTap(() => void loginThird(bloc, plat));
+    // One login at a time, whichever button: a tap while one is out starts nothing.
+    Debounce.onTap(() =>
+      life.once('login', () => loginThird(life, bloc, plat))?.catch(bloc.errHandle),
+    );
   };
 
   return (

@@ -155,7 +155,7 @@ test('a member sees the nickname, the points and the number of coupons', async (
 test.each<[string, Record<string, unknown> | null, string]>([
   ['the nickname', { id: 1, nickname: '小满', username: '13800000000' }, '小满'],
   ['the username without a nickname', { id: 1, username: '13800000000' }, '13800000000'],
-  ['the username for an empty nickname', { id: 1, nickname: '', username: '138' }, '138'],
+  ['empty for an empty nickname', { id: 1, nickname: '', username: '138' }, ''],
   ['nothing without a member', null, ''],
 ])('the name is %s', (_name, json, text) => {
   const { memberName } = jest.requireActual('../view/Header');
@@ -227,17 +227,23 @@ test('a member update redraws only when what the header draws changed', async ()
   expect(await screen.findByText('新名字')).toBeTruthy();
 });
 
-test('a visitor: no member request; orders ask for the login, settings still opens', async () => {
+test('a visitor: only the refused counts are asked; orders ask for the login, settings opens', async () => {
   await asVisitor();
   await openTab();
   AppHolder.eventBus.fire(new UICouponNumberUpEvent());
   AppHolder.eventBus.fire(new QkMineUpdateUserInfoEvent());
-  await act(async () => {});
+  await waitFor(async () => expect(await sent('/litemall/wx/user/userPointInfo')).toBe(2));
 
   fireEvent.press(screen.getByText('商城订单'));
   await waitFor(() => expect(heard).toEqual([new QkLoginCheckEvent()]));
   expect(screen.queryByText(/OrderHomeTabPage/)).toBeNull();
-  expect(((await app.control('requests')) as unknown[]).length).toBe(0);
+  const paths = ((await app.control('requests')) as { path: string }[]).map((r) => r.path);
+  expect(paths.sort()).toEqual([
+    '/litemall/wx/coupon/mylist',
+    '/litemall/wx/coupon/mylist',
+    '/litemall/wx/user/userPointInfo',
+    '/litemall/wx/user/userPointInfo',
+  ]);
 
   fireEvent.press(screen.getByRole('button', { name: '设置' }));
   expect(await screen.findByText('路由：SettingPage')).toBeTruthy();

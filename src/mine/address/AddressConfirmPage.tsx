@@ -7,6 +7,7 @@ import { LoadingOverlay } from '../../qkbase/LoadingOverlay';
 import { argb } from '../../utils/colors';
 import { Utils } from '../../utils/Utils';
 import { AddressSearch } from './AddressSearch';
+import { qkLog } from '../../utils/qkLog';
 import { ConfirmAddressItem } from './ConfirmAddressItem';
 import { PlaceList } from './PlaceList';
 import { usePlaceSearch } from './usePlaceSearch';
@@ -43,7 +44,13 @@ export function AddressConfirmPage({ place }: AddressConfirmPageProps) {
     <View style={styles.page}>
       {Utils.getAppbar({ title: '确认收货地址' })}
       <View style={styles.body}>
-        <AddressSearch city={place.cityName} onChange={onSearchEvent} />
+        <AddressSearch
+          city={place.cityName}
+          onChange={(event) => {
+            qkLog.debug(`---AddressSearch---change--${event}`);
+            onSearchEvent(event);
+          }}
+        />
         <PlaceList
           places={places}
           onScroll={onScroll}

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Switch, Text, View } from 'react-native';
 
 import { AMapLocation } from '../../common/AMapLocation';
@@ -11,15 +11,18 @@ import { PlaceRecord } from '../../entity/address/PlaceRecord';
 import { DialogList } from '../../qkbase/dialog/DialogList';
 import { QkContext, useQkContext } from '../../qkbase/ext/QkContext';
 import { qkDivider } from '../../qkbase/ext/qkDivider';
+import { useQkLifecycle } from '../../qkbase/useQkLifecycle';
 import { isJsonMap } from '../../qknet/entity/jsonRead';
 import { Application } from '../../routers/Application';
+import { printShopError } from '../../service/bloc/ExtBlocErrHandle';
+import { AddressOps } from '../../service/ops/AddressOps';
 import { BaseUI } from '../../utils/BaseUI';
 import { argb } from '../../utils/colors';
 import { qkStr } from '../../utils/qkStr';
 import { Utils } from '../../utils/Utils';
-import { AddressRequests } from './AddressRequests';
 import { InputItem } from './InputItem';
 import { SelectAddress } from './SelectAddress';
+import { qkLog } from '../../utils/qkLog';
 
 const { sp, fsp } = qkDivider;
 // By name rather than through the route table, which reaches every page.
@@ -55,6 +58,7 @@ export function beforeSubmit(
 /** The address form: a new address, or one to edit or delete. */
 export function AddressCreatePage({ params }: AddressCreatePageProps) {
   const ctx = useQkContext();
+  const life = useQkLifecycle();
   const editing = params?.address ?? null;
   const [form, setForm] = useState<Form>(() => ({
     name: editing?.name ?? '',
@@ -66,16 +70,8 @@ export function AddressCreatePage({ params }: AddressCreatePageProps) {
     if (editing) return ConfirmAddressItemCallbackData.ofAddress(editing);
     return params?.poi ? ConfirmAddressItemCallbackData.ofPoi(params.poi) : null;
   });
-  // A create or update on its way: further taps on "确认" do nothing.
-  const sending = useRef(false);
-  const open = useRef(true);
-
   useEffect(() => {
-    open.current = true;
     if (Global.userInfo === null) void Global.requestUserInfo(ctx);
-    return () => {
-      open.current = false;
-    };
     // Once, when the page opens.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
@@ -83,20 +79,22 @@ export function AddressCreatePage({ params }: AddressCreatePageProps) {
   const edit = (field: keyof Form) => (text: string) => setForm((f) => ({ ...f, [field]: text }));
 
   const chooseRegion = async () => {
-    let place = await AMapLocation.checkLatLng(ctx, { manualDisable: true });
+    let place = await life.alive(AMapLocation.checkLatLng(ctx, { manualDisable: true }));
     if (place === null) {
       qkStr.toast('定位失败，请手动设置地址');
       place = new PlaceRecord({ title: FALLBACK_CITY, cityName: FALLBACK_CITY });
     }
     let result: unknown;
     try {
-      result = await Application.router.navigateTo(ctx, PAGE_ADDRESS_CONFIRM, { arg: place });
+      result = await life.alive(
+        Application.router.navigateTo(ctx, PAGE_ADDRESS_CONFIRM, { arg: place }),
+      );
     } catch (e) {
-      console.log('nearby places not opened', e);
+      qkLog.debug('nearby places not opened', e);
       return;
     }
     const picked = isJsonMap(result) ? result.address : null;
-    if (!open.current || !(picked instanceof ConfirmAddressItemCallbackData)) return;
+    if (!(picked instanceof ConfirmAddressItemCallbackData)) return;
     setRegion(picked);
     setForm((f) => ({ ...f, detail: `${picked.address ?? ''}${picked.poiName ?? ''}` }));
   };
@@ -106,18 +104,23 @@ export function AddressCreatePage({ params }: AddressCreatePageProps) {
     QkContext.result(ctx, { refresh: true });
   };
 
+  /** One change at a time: further taps on "确认" or "删除" while one is out do nothing. */
+  const change = (send: () => Promise<void>, message: string) => {
+    life
+      .once('change', send)
+      ?.then(() => done(message))
+      // The client's toast says why; the form stays with what was typed.
+      .catch(printShopError);
+  };
+
   const submit = () => {
-    if (sending.current) return;
+    if (life.isBusy('change')) return;
     const problem = beforeSubmit(form, region);
     if (problem !== null) {
       Utils.showMsg(problem);
       return;
     }
     const r = region as ConfirmAddressItemCallbackData;
-    sending.current = true;
-    const fail = () => {
-      sending.current = false;
-    };
     if (editing === null) {
       const body = new CreateAddressParams({
         tel: form.tel,
@@ -130,31 +133,29 @@ export function AddressCreatePage({ params }: AddressCreatePageProps) {
         city: r.city,
         county: r.district,
       });
-      AddressRequests.create(body, () => done('新增成功'), { fail });
+      change(() => AddressOps.create(body), '新增成功');
     } else {
-      AddressRequests.update(
-        {
-          id: editing.id as number,
-          name: form.name,
-          addressDetail: form.detail,
-          tel: form.tel,
-          province: r.province,
-          city: r.city,
-          county: r.district,
-          isDefault,
-          longitude: r.longitude,
-          latitude: r.latitude,
-        },
-        () => done('修改成功'),
-        { fail },
-      );
+      const id = editing.id as number;
+      const fields = {
+        id,
+        name: form.name,
+        addressDetail: form.detail,
+        tel: form.tel,
+        province: r.province,
+        city: r.city,
+        county: r.district,
+        isDefault,
+        longitude: r.longitude,
+        latitude: r.latitude,
+      };
+      change(() => AddressOps.update(fields), '修改成功');
     }
   };
 
   const delAddress = () => {
     if (editing === null) return;
     void DialogList.confirm('确认删除本地址？', {
-      confirmCallback: () => AddressRequests.delete(editing.id as number, () => done('删除成功')),
+      confirmCallback: () => change(() => AddressOps.delete(editing.id as number), '删除成功'),
     });
   };
 

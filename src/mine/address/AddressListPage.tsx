@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { Global } from '../../common/Global';
@@ -10,11 +10,14 @@ import type { AddressListPageParams } from '../../entity/address/AddressListPage
 import { QkContext, useQkContext } from '../../qkbase/ext/QkContext';
 import { qkDivider } from '../../qkbase/ext/qkDivider';
 import { MyListView } from '../../qkbase/MyListView';
+import { useQkLifecycle } from '../../qkbase/useQkLifecycle';
 import { isJsonMap } from '../../qknet/entity/jsonRead';
 import { Application } from '../../routers/Application';
+import { CallbackRefusal } from '../../service/ops/callbackClient';
+import { AddressNoMember, AddressOps } from '../../service/ops/AddressOps';
 import { BaseUI } from '../../utils/BaseUI';
 import { AddressItem } from './AddressItem';
-import { AddressRequests } from './AddressRequests';
+import { qkLog } from '../../utils/qkLog';
 
 const { sp } = qkDivider;
 const EMPTY_TOP = 180;
@@ -30,42 +33,42 @@ export type AddressListPageProps = {
 export function AddressListPage({ params }: AddressListPageProps) {
   const ctx = useQkContext();
   const choosing = params !== null && params !== undefined;
+  const life = useQkLifecycle();
   const [list, setList] = useState<AddressModel[] | null>(null);
-  const alive = useRef(true);
 
-  const getAddressList = useCallback(() => {
-    AddressRequests.list(
-      (reply) => {
-        if (!alive.current) return;
-        try {
-          const next = AddressRequests.listOf(reply);
-          if (next) setList(next);
-        } catch (e) {
-          console.log(`get address list err:: ${e instanceof Error ? e.message : String(e)}`);
+  /** Every answer replaces the whole list: only the latest load counts. */
+  const getAddressList = () => {
+    life
+      .latest('list', () => AddressOps.list())
+      .then((next) => {
+        if (next) setList(next);
+      })
+      .catch((e: unknown) => {
+        if (e instanceof CallbackRefusal) {
+          qkLog.debug(`---fail---> code ${e.code}, msg--> ${e.refusal}`);
+        } else if (e instanceof AddressNoMember) {
+          qkLog.debug(e.message);
+        } else {
+          // A record of the wrong shape: the list shown stays.
+          qkLog.debug(`get address list err:: ${e instanceof Error ? e.message : String(e)}`);
         }
-      },
-      { fail: (code, msg) => console.log(`---fail---> code ${code}, msg--> ${msg}`) },
-    );
-  }, []);
+      });
+  };
 
   useEffect(() => {
-    alive.current = true;
     if (Global.userInfo) getAddressList();
-    else void Global.requestUserInfo(ctx, { onSucceed: () => alive.current && getAddressList() });
-    return () => {
-      alive.current = false;
-    };
+    else void Global.requestUserInfo(ctx, { onSucceed: life.bind(getAddressList) });
     // Once, when the page opens.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
   const openForm = (arg?: AddressCreatePageParams) => {
-    Application.router
-      .navigateTo(ctx, PAGE_ADDRESS_CREATE, { arg })
+    life
+      .alive(Application.router.navigateTo(ctx, PAGE_ADDRESS_CREATE, { arg }))
       .then((result) => {
-        if (isJsonMap(result) && result.refresh === true && alive.current) getAddressList();
+        if (isJsonMap(result) && result.refresh === true) getAddressList();
       })
-      .catch((e: unknown) => console.log('address form not opened', e));
+      .catch((e: unknown) => qkLog.debug('address form not opened', e));
   };
 
   const onTap = (address: AddressModel) => {

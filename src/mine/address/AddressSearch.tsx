@@ -16,6 +16,7 @@ import { isJsonMap } from '../../qknet/entity/jsonRead';
 import { Application } from '../../routers/Application';
 import { BaseUI } from '../../utils/BaseUI';
 import { argb } from '../../utils/colors';
+import { qkLog } from '../../utils/qkLog';
 
 export const DEFAULT_SEARCH_CITY = '杭州';
 export const DEFAULT_SEARCH_CITY_CODE = '330100';
@@ -52,7 +53,7 @@ export function AddressSearch({ hint, city, onChange, onSubmit, action }: Addres
         setText('');
         onChange?.(new SearchCallback(name, state.current.cityCode, name, 'cityChange'));
       })
-      .catch((e: unknown) => console.log('city list not opened', e));
+      .catch((e: unknown) => qkLog.debug('city list not opened', e));
   };
 
   return (

@@ -5,6 +5,7 @@ import { AMapSearch } from '../../common/AMapSearch';
 import type { PlaceRecord } from '../../entity/address/PlaceRecord';
 import type { SearchCallback } from '../../entity/address/SearchCallback';
 import { SearchParam } from '../../entity/address/SearchParam';
+import { useQkLifecycle } from '../../qkbase/useQkLifecycle';
 import { DebounceAction } from '../../utils/DebounceAction';
 import { qkLog } from '../../utils/qkLog';
 
@@ -29,23 +30,20 @@ export type PlaceSearchPaging = {
  * has closed.
  */
 export function usePlaceSearch(initial: () => SearchParam): PlaceSearchPaging {
+  const life = useQkLifecycle();
   const [places, setPlaces] = useState<readonly PlaceRecord[]>([]);
   const [debounce] = useState(() => new DebounceAction());
   const param = useRef<SearchParam | null>(null);
   param.current ??= initial();
-  const search = useRef({ generation: 0, exhausted: false, nextOut: false, alive: true });
+  // A generation per search (page 1): its later pages belong to it, and an older search's
+  // pages are dropped. The page number moves only on arrival, which the lifecycle's kinds
+  // do not track, so the paging keeps its own count.
+  const search = useRef({ generation: 0, exhausted: false, nextOut: false });
 
-  useEffect(() => {
-    const s = search.current;
-    s.alive = true;
-    return () => {
-      s.alive = false;
-      debounce.cancel();
-    };
-  }, [debounce]);
+  useEffect(() => () => debounce.cancel(), [debounce]);
 
   const searchByKeyword = async (p: SearchParam): Promise<void> => {
-    console.log(`searchByKeyword----------> ${p}`);
+    qkLog.debug(`searchByKeyword----------> ${p}`);
     const s = search.current;
     if (p.page === 1) {
       s.generation += 1;
@@ -54,12 +52,12 @@ export function usePlaceSearch(initial: () => SearchParam): PlaceSearchPaging {
     const generation = s.generation;
     let list: PlaceRecord[];
     try {
-      list = await AMapSearch.search(p.city, p.keyword, { page: p.page });
+      list = await life.alive(AMapSearch.search(p.city, p.keyword, { page: p.page }));
     } catch (e) {
-      console.log(`place search failed: ${e instanceof Error ? e.message : String(e)}`);
+      qkLog.debug(`place search failed: ${e instanceof Error ? e.message : String(e)}`);
       return;
     }
-    if (!s.alive || generation !== s.generation) return;
+    if (generation !== s.generation) return;
     qkLog.log(list.map(String));
     if (p.page === 1) {
       setPlaces(list);

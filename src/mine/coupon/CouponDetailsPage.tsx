@@ -5,6 +5,7 @@ import type { MineCouponBean } from '../../entity/shop/MineCouponBean';
 import type { ShopGoodInfoBean } from '../../entity/shop/ShopGoodInfoBean';
 import { QkContext, useQkContext } from '../../qkbase/ext/QkContext';
 import { qkDivider } from '../../qkbase/ext/qkDivider';
+import { useQkLifecycle } from '../../qkbase/useQkLifecycle';
 import { Pages } from '../../routers/pages';
 import { ShopBloc } from '../../service/bloc/ShopBloc';
 import { GoodItemCartGridView } from '../../shop/order/view/GoodItemCartGridView';
@@ -43,23 +44,20 @@ function Stroke({ mirrored }: { mirrored: boolean }) {
 
 function Body({ coupon }: CouponDetailsPageProps) {
   const ctx = useQkContext();
+  const life = useQkLifecycle();
   const [bloc] = useState(() => new ShopBloc());
   const [goods, setGoods] = useState<ShopGoodInfoBean[]>([]);
 
   useEffect(() => {
-    let alive = true;
-    bloc.service
-      .userGuessLikeList()
+    life
+      .latest('goods', () => bloc.service.userGuessLikeList())
       .then((r) => {
-        if (alive && r.passed()) setGoods(r.data ?? []);
+        if (r.passed()) setGoods(r.data ?? []);
       })
       .catch(bloc.errHandle);
     // Its reading toasts a refusal; the page keeps showing the coupon it was given.
     bloc.service.couponDetail(coupon.id).catch(bloc.errHandle);
-    return () => {
-      alive = false;
-    };
-  }, [bloc, coupon]);
+  }, [bloc, coupon, life]);
 
   const openGood = (good: ShopGoodInfoBean) =>
     QkContext.go(ctx, () => (

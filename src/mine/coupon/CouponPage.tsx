@@ -10,6 +10,7 @@ import { MyRefreshHeaderEvent } from '../../qkbase/event/MyRefreshHeaderEvent';
 import { qkDivider } from '../../qkbase/ext/qkDivider';
 import { MyListView } from '../../qkbase/MyListView';
 import { QkPagedList, type PageReply } from '../../qkbase/QkPagedList';
+import { useQkLifecycle } from '../../qkbase/useQkLifecycle';
 import { ShopBloc } from '../../service/bloc/ShopBloc';
 import { AppHolder } from '../../utils/AppHolder';
 import { BaseUI } from '../../utils/BaseUI';
@@ -36,6 +37,7 @@ export function CouponPage() {
 }
 
 function Body() {
+  const life = useQkLifecycle();
   const [bloc] = useState(() => new ShopBloc());
   const [listKey] = useState(() => ({}));
   const [coupons, setCoupons] = useState<readonly MineCouponBean[]>([]);
@@ -78,10 +80,12 @@ function Body() {
     };
   }, [pager, endTimer]);
 
+  /** One redemption at a time: "兑换" again while one is out sends nothing. */
   const exchange = () => {
-    bloc.service
-      .couponExchange(new ReqCouponCodeExchange({ code: code.current }))
-      .then((r) => {
+    const req = new ReqCouponCodeExchange({ code: code.current });
+    life
+      .once('exchange', () => bloc.service.couponExchange(req))
+      ?.then((r) => {
         if (r.passed()) qkStr.toast('兑换成功');
       })
       .catch(bloc.errHandle);

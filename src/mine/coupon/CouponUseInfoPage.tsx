@@ -29,7 +29,7 @@ export function CouponUseInfoPage({ data }: CouponUseInfoPageProps) {
   const validity =
     coupon === null
       ? ''
-      : `${couponText.minute(coupon.startTime)}至${couponText.minute(coupon.endTime)}`;
+      : `${couponText.minuteOrEmpty(coupon.startTime)}至${couponText.minuteOrEmpty(coupon.endTime)}`;
   return (
     <View style={styles.page}>
       {Utils.getAppbar({ title: '优惠券使用须知' })}

@@ -14,8 +14,13 @@ export const couponText = {
     return qkTime.textPointDate(qkStr.standardDate(text));
   },
 
-  /** "yyyy.MM.dd HH:mm" of such a text; an absent one leaves the place empty. */
+  /** "yyyy.MM.dd HH:mm" of such a text; one that is absent or does not read is now. */
   minute(text: string | null): string {
-    return text === null ? '' : qkTime.textPointDateAndTimeMin(qkStr.standardDate(text));
+    return qkTime.textPointDateAndTimeMin(qkStr.standardDate(text));
+  },
+
+  /** `minute`, but an absent text leaves the place empty (the usage notes). */
+  minuteOrEmpty(text: string | null): string {
+    return text === null ? '' : couponText.minute(text);
   },
 };

@@ -1,14 +1,14 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Global } from '../../common/Global';
 import { ReqGetMineCouponList } from '../../entity/req/ReqGetMineCouponList';
 import type { User } from '../../entity/user/User';
-import { UserInfo } from '../../entity/user/UserInfo';
 import { qkDivider } from '../../qkbase/ext/qkDivider';
 import { useQkContext } from '../../qkbase/ext/QkContext';
 import { MyAssetImageView } from '../../qkbase/MyAssetImageView';
 import { MyCachedImageView } from '../../qkbase/MyCachedImageView';
+import { useQkLifecycle } from '../../qkbase/useQkLifecycle';
 import { Application } from '../../routers/Application';
 import { ExtBlocErrHandle } from '../../service/bloc/ExtBlocErrHandle';
 import { ShopBloc } from '../../service/bloc/ShopBloc';
@@ -26,11 +26,10 @@ export type HeaderProps = {
   user: User | null;
 };
 
-/** What the member's name reads: the nickname, else (none or empty) the username. */
+/** What the member's name reads: the nickname, else (none at all) the username. */
 export function memberName(user: User | null): string {
   if (user === null) return '';
-  const nickname = user.nicknameText();
-  return nickname !== null && nickname !== '' ? nickname : (user.username ?? '');
+  return user.nicknameText() ?? user.username ?? '';
 }
 
 function avatarOf(user: User | null): string | null {
@@ -41,50 +40,52 @@ function avatarOf(user: User | null): string | null {
 /** The mine tab's top: avatar and name, settings and scan, the points and the coupon count. */
 export function Header({ user }: HeaderProps) {
   const ctx = useQkContext();
+  const life = useQkLifecycle();
   const [bloc] = useState(() => new ShopBloc());
   const [couponCount, setCouponCount] = useState(0);
   const [point, setPoint] = useState(0);
   const [, setOwnUser] = useState<User | null>(user);
-  const mounted = useRef(true);
 
   useEffect(() => {
-    mounted.current = true;
+    // Each count shows the answer of its latest request.
     const loadCounts = () => {
-      // A visitor has neither; the mall would answer by sending them to the login page.
-      if (UserInfo.instance.notLogin()) return;
       const couponReq = new ReqGetMineCouponList({ page: 1, limit: 20 });
       ExtBlocErrHandle.exH(
-        bloc.service.mineCouponList(couponReq).then((r) => {
-          if (mounted.current && r.passed()) setCouponCount(r.data?.total ?? 0);
-        }),
+        life
+          .latest('coupons', () => bloc.service.mineCouponList(couponReq))
+          .then((r) => {
+            if (r.passed()) setCouponCount(r.data?.total ?? 0);
+          }),
       );
       ExtBlocErrHandle.exH(
-        bloc.service.minePointInfo().then((r) => {
-          if (mounted.current && r.passed()) setPoint(r.data?.currentPoint ?? 0);
-        }),
+        life
+          .latest('points', () => bloc.service.minePointInfo())
+          .then((r) => {
+            if (r.passed()) setPoint(r.data?.currentPoint ?? 0);
+          }),
       );
     };
     loadCounts();
     const offCounts = AppHolder.eventBus.on(UICouponNumberUpEvent, loadCounts);
-    const offMember = AppHolder.eventBus.on(QkMineUpdateUserInfoEvent, () => {
-      if (!mounted.current) return;
-      void Global.requestUserInfo(Application.navigatorKey, {
-        onSucceed: () => {
-          const now = Global.userInfo;
-          if (!mounted.current) return;
-          setOwnUser((mine) =>
-            now === null || (mine !== null && mine.compareTo(now) === 0) ? mine : now,
-          );
-        },
-        onFail: () => mounted.current && setOwnUser(null),
-      });
-    });
+    const offMember = AppHolder.eventBus.on(
+      QkMineUpdateUserInfoEvent,
+      life.bind(() => {
+        void Global.requestUserInfo(Application.navigatorKey, {
+          onSucceed: life.bind(() => {
+            const now = Global.userInfo;
+            setOwnUser((mine) =>
+              now === null || (mine !== null && mine.compareTo(now) === 0) ? mine : now,
+            );
+          }),
+          onFail: life.bind(() => setOwnUser(null)),
+        });
+      }),
+    );
     return () => {
-      mounted.current = false;
       offCounts();
       offMember();
     };
-  }, [bloc]);
+  }, [bloc, life]);
 
   const statusH = BaseUI.statusBarHeight;
   const avatar = avatarOf(Global.userInfo);

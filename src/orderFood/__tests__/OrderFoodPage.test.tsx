@@ -94,6 +94,7 @@ beforeEach(() => {
   jest.spyOn(qkStr, 'toast').mockImplementation((t) => void toasts.push(String(t)));
   jest.spyOn(AdUtil, 'notifyCheck').mockResolvedValue();
   jest.spyOn(console, 'log').mockImplementation(() => {});
+  jest.spyOn(console, 'debug').mockImplementation(() => {});
   jest.spyOn(console, 'warn').mockImplementation(() => {});
 });
 afterEach(() => {
@@ -216,9 +217,8 @@ describe('a recommended goods', () => {
     http.on(GOODS, reply);
     await openTab();
     expect(screen.queryByRole('button', { name: '桂花酒酿小圆子' })).toBeNull();
-    expect(console.log).toHaveBeenCalledWith(
-      'order food get recomment goods err:: ',
-      expect.any(String),
+    expect(console.debug).toHaveBeenCalledWith(
+      expect.stringMatching(/^order food get recomment goods err:: {2}./),
     );
   });
 });

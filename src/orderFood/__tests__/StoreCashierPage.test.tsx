@@ -165,6 +165,17 @@ test.each<[string, unknown]>([
   expect(names()).toContain('/store/cashier');
 });
 
+test('Alipay data nested 10,000 levels deep fails as a read error; nothing is paid', async () => {
+  let deep: unknown = 'x';
+  for (let i = 0; i < 10_000; i += 1) deep = [deep];
+  replies.alipay = { code: 200, data: deep };
+  await open();
+  await confirm();
+  expect(channel.calls).toEqual([]);
+  expect(logged.join('\n')).toContain('ShopError: JsonReadError: "data": expected at most 100');
+  expect(names()).toContain('/store/cashier');
+});
+
 test('a double tap starts one payment', async () => {
   let release: () => void = () => {};
   channel.scriptNext(

@@ -367,7 +367,6 @@ describe('the list of delivering stores', () => {
         shop(2, { shopBusinessFlag: 0, shopTakeoutFlag: 1 }),
         shop(3, { shopBusinessFlag: 1 }),
         shop(4, { shopBusinessFlag: 1, shopTakeoutFlag: '1' }),
-        'not a store',
         shop(6, { shopBusinessFlag: 1, shopTakeoutFlag: 1 }),
       ]),
     );
@@ -385,5 +384,13 @@ describe('the list of delivering stores', () => {
     expect(popped).toHaveLength(1);
     expect(Object.keys(popped[0] as object)).toEqual(['status', 'shop']);
     expect((popped[0] as { shop: Shop }).shop.shopId).toBe(6);
+  });
+
+  test('a reply with an element that is no store is printed and shows none', async () => {
+    http.on(SHOPS, ok([shop(1, { shopBusinessFlag: 1, shopTakeoutFlag: 1 }), 'not a store']));
+    await open({ from: 'store', status: 'take_out_store' });
+    expect(screen.queryAllByText(/^店\d$/).map((t) => t.props.children)).toEqual([]);
+    const logs = jest.mocked(console.debug).mock.calls.map((c) => String(c[0]));
+    expect(logs.filter((l) => l.startsWith('err:: '))).toHaveLength(1);
   });
 });

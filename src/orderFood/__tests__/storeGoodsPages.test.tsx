@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import type { AxiosAdapter, AxiosResponse, InternalAxiosRequestConfig } from 'axios';
+import type { HttpAdapter, HttpResponse, HttpRequestConfig } from '../../http/HttpClient';
 import type { ReactElement } from 'react';
 
 import { flushPending } from '../../../jest/eventually';
@@ -24,8 +24,8 @@ type Asked = { url: string; body: string | null; answer(data: unknown): void };
 function heldShop(): { service: ShopService; asked: Asked[] } {
   const asked: Asked[] = [];
   const rest = new ShopRestClient();
-  const adapter: AxiosAdapter = (config: InternalAxiosRequestConfig) =>
-    new Promise<AxiosResponse>((resolve) => {
+  const adapter: HttpAdapter = (config: HttpRequestConfig) =>
+    new Promise<HttpResponse>((resolve) => {
       asked.push({
         url: config.url ?? '',
         body: typeof config.data === 'string' ? config.data : null,

@@ -1,4 +1,4 @@
-import type { AxiosAdapter, AxiosResponse, InternalAxiosRequestConfig } from 'axios';
+import type { HttpAdapter, HttpResponse, HttpRequestConfig } from '../../http/HttpClient';
 
 import { HttpClientCore } from '../../http/HttpClientCore';
 
@@ -28,7 +28,7 @@ export function storeHttp() {
   const held: Held[] = [];
   let waiters: (() => void)[] = [];
 
-  const adapter: AxiosAdapter = (config: InternalAxiosRequestConfig) => {
+  const adapter: HttpAdapter = (config: HttpRequestConfig) => {
     const path = (config.url ?? '').replace(/^https?:\/\/[^/]+/, '').split('?')[0];
     const query: Record<string, unknown> = {};
     for (const [k, v] of Object.entries((config.params ?? {}) as Record<string, unknown>)) {
@@ -43,7 +43,7 @@ export function storeHttp() {
       timeout: config.timeout,
     };
     sent.push(s);
-    const respond = (data: unknown): AxiosResponse => ({
+    const respond = (data: unknown): HttpResponse => ({
       status: 200,
       statusText: 'OK',
       data,

@@ -7,12 +7,14 @@ import { SearchParam } from '../../entity/address/SearchParam';
 import type { Shop } from '../../entity/orderFood/Shop';
 import { StoreMode } from '../../entity/orderFood/StoreMode';
 import { AddressSearch } from '../../mine/address/AddressSearch';
+import { QkLifecycle } from '../../qkbase/QkLifecycle';
+import { StoreOps, unlessRefused } from '../../service/ops/StoreOps';
 import { argb } from '../../utils/colors';
 import type { StoreChooseAnswer } from './StoreChooseAnswer';
 import { StoreItem } from './StoreItem';
-import { StoreListRequest } from './StoreListRequest';
 import { SearchAddressItem } from './SearchAddressItem';
 import { StorePlaceSearch } from './StorePlaceSearch';
+import { qkLog } from '../../utils/qkLog';
 
 const PAGE_GREY = 0xfff5f5f5;
 
@@ -21,8 +23,8 @@ class PickUpState {
   searching = false;
   stores: Shop[] = [];
   readonly search: StorePlaceSearch;
-  private alive = true;
-  private storesAsked = 0;
+  /** Only the stores of the latest place asked count, and none once the view is gone. */
+  private readonly life = new QkLifecycle();
 
   constructor(
     private readonly redraw: () => void,
@@ -33,37 +35,42 @@ class PickUpState {
   }
 
   private draw(): void {
-    if (this.alive) this.redraw();
+    if (this.life.isOpen) this.redraw();
   }
 
   init(): void {
-    this.alive = true;
+    this.life.open();
     const point = this.location?.coordinates ?? null;
     this.getShopList(point?.latitude ?? null, point?.longitude ?? null);
   }
 
   dispose(): void {
-    this.alive = false;
+    this.life.close();
     this.search.dispose();
   }
 
   /** Only the stores of the latest place asked are shown. */
   getShopList(latitude: number | null, longitude: number | null): void {
-    const asked = (this.storesAsked += 1);
-    StoreListRequest.send({ latitude, longitude }, (reply) => {
-      if (!this.alive || asked !== this.storesAsked || this.answer.done) return;
-      try {
-        this.stores = StoreListRequest.shopsOf(reply);
-      } catch (e) {
-        console.log(`err:: ${String(e)}`);
-        return;
-      }
-      this.draw();
-    });
+    const point = { latitude, longitude };
+    if (!StoreOps.hasPosition(point)) return;
+    void this.life
+      .latest('stores', () => StoreOps.shops(point))
+      .then(
+        (list) => {
+          if (this.answer.done) return;
+          if (list === null) {
+            qkLog.debug('err:: no store list');
+            return;
+          }
+          this.stores = list;
+          this.draw();
+        },
+        unlessRefused((e) => qkLog.debug(`err:: ${String(e)}`)),
+      );
   }
 
   onChange(event: SearchCallback): void {
-    console.log(`onchange -------------> ${event}`);
+    qkLog.debug(`onchange -------------> ${event}`);
     if (event.type === 'keyWordChange' && !event.keyword) {
       this.search.cancel();
       this.searching = false;
@@ -85,19 +92,19 @@ class PickUpState {
 
   /** The keyboard's search key shows the places of the last search; it asks nothing. */
   onSubmit(): void {
-    console.log('-------------> onEditingComplete <-------');
+    qkLog.debug('-------------> onEditingComplete <-------');
     Keyboard.dismiss();
     this.searching = true;
     this.draw();
   }
 
   searchByKeyword(param: SearchParam): Promise<void> {
-    console.log(`param---------------->${param}`);
+    qkLog.debug(`param---------------->${param}`);
     return this.search.start(param);
   }
 
   placeTap(place: PlaceRecord): void {
-    console.log(`click--poi-->${place}`);
+    qkLog.debug(`click--poi-->${place}`);
     const point = place.coordinates;
     this.getShopList(point?.latitude ?? null, point?.longitude ?? null);
     this.searching = false;
@@ -106,7 +113,7 @@ class PickUpState {
 
   storeTap(shop: Shop): void {
     if (this.answer.done) return;
-    console.log(`shop---> ${JSON.stringify(shop.toJson())}`);
+    qkLog.debug(`shop---> ${JSON.stringify(shop.toJson())}`);
     this.answer.give({ status: StoreMode.pick_up, shop });
   }
 }

@@ -17,7 +17,6 @@ import { AddressCreatePageParams } from '../../entity/address/AddressCreatePageP
 import type { PlaceRecord } from '../../entity/address/PlaceRecord';
 import type { SearchCallback } from '../../entity/address/SearchCallback';
 import { SearchParam } from '../../entity/address/SearchParam';
-import { Shop } from '../../entity/orderFood/Shop';
 import { StoreMode } from '../../entity/orderFood/StoreMode';
 import type { User } from '../../entity/user/User';
 import { AddressItem } from '../../mine/address/AddressItem';
@@ -26,16 +25,18 @@ import { AddressSearch } from '../../mine/address/AddressSearch';
 import { DialogList } from '../../qkbase/dialog/DialogList';
 import { useQkContext, type QkNavContext } from '../../qkbase/ext/QkContext';
 import { qkDivider } from '../../qkbase/ext/qkDivider';
-import { asMap, isJsonMap, type JsonMap } from '../../qknet/entity/jsonRead';
+import { QkLifecycle } from '../../qkbase/QkLifecycle';
+import { isJsonMap } from '../../qknet/entity/jsonRead';
 import { atListEnd } from '../../platform/listEnd';
 import { Application } from '../../routers/Application';
 import { Routes } from '../../routers/Routes';
+import { StoreOps, unlessRefused } from '../../service/ops/StoreOps';
 import { BaseUI } from '../../utils/BaseUI';
 import { argb } from '../../utils/colors';
 import type { StoreChooseAnswer } from './StoreChooseAnswer';
-import { StoreListRequest } from './StoreListRequest';
 import { SearchAddressItem } from './SearchAddressItem';
 import { StorePlaceSearch } from './StorePlaceSearch';
+import { qkLog } from '../../utils/qkLog';
 
 const { sp } = qkDivider;
 const PAGE_GREY = 0xfff5f5f5;
@@ -50,9 +51,8 @@ class TakeOutState {
   addresses: AddressModel[] = [];
   searching = false;
   readonly search: StorePlaceSearch;
-  private alive = true;
-  /** An address's store is being asked: further taps wait for its answer. */
-  private nearbyOut = false;
+  /** One address's store asked at a time; nothing applied once the view is gone. */
+  private readonly life = new QkLifecycle();
 
   constructor(
     private readonly redraw: () => void,
@@ -64,16 +64,16 @@ class TakeOutState {
   }
 
   private draw(): void {
-    if (this.alive) this.redraw();
+    if (this.life.isOpen) this.redraw();
   }
 
   init(): void {
-    this.alive = true;
+    this.life.open();
     this.getUserInfo();
   }
 
   dispose(): void {
-    this.alive = false;
+    this.life.close();
     this.search.dispose();
   }
 
@@ -85,29 +85,29 @@ class TakeOutState {
       return;
     }
     void Global.requestUserInfo(this.context(), {
-      onSucceed: () => {
-        if (!this.alive) return;
+      onSucceed: this.life.bind(() => {
         this.member = Global.userInfo;
         this.getAddressList();
-      },
+      }),
     });
   }
 
   getAddressList(): void {
-    console.log(`_userInfo:: ${this.member?.id ?? null}`);
-    AddressRequests.list((reply) => {
-      if (!this.alive) return;
-      let list: AddressModel[] | null;
-      try {
-        list = AddressRequests.listOf(reply);
-      } catch (e) {
-        console.log(`get address list err:: ${String(e)}`);
-        return;
-      }
-      if (list === null) return;
-      this.addresses = list;
-      this.draw();
-    });
+    qkLog.debug(`_userInfo:: ${this.member?.id ?? null}`);
+    AddressRequests.list(
+      this.life.bind((reply) => {
+        let list: AddressModel[] | null;
+        try {
+          list = AddressRequests.listOf(reply);
+        } catch (e) {
+          qkLog.debug(`get address list err:: ${String(e)}`);
+          return;
+        }
+        if (list === null) return;
+        this.addresses = list;
+        this.draw();
+      }),
+    );
   }
 
   onChange(event: SearchCallback): void {
@@ -147,17 +147,18 @@ class TakeOutState {
       content: contentSize.height,
     };
     if (!atListEnd(metrics)) return;
-    console.log(`_controller------> ${JSON.stringify(metrics)}`);
+    qkLog.debug(`_controller------> ${JSON.stringify(metrics)}`);
     void this.search.next();
   }
 
   private openForm(arg: AddressCreatePageParams | undefined, reload: (r: unknown) => boolean) {
-    Application.router
-      .navigateTo(this.context(), Routes.page_address_create, { arg })
-      .then((result) => {
-        if (this.alive && reload(result)) this.getAddressList();
-      })
-      .catch((e: unknown) => console.log('address form not opened', e));
+    const closed = Application.router.navigateTo(this.context(), Routes.page_address_create, {
+      arg,
+    });
+    this.life
+      .alive(closed)
+      .then((result) => reload(result) && this.getAddressList())
+      .catch((e: unknown) => qkLog.debug('address form not opened', e));
   }
 
   /** A searched place starts a new address there; the address list is back meanwhile. */
@@ -179,41 +180,29 @@ class TakeOutState {
   }
 
   addressClickHandle(address: AddressModel): void {
-    if (this.answer.done || this.nearbyOut) return;
+    if (this.answer.done) return;
     // The id only: the address itself is the member's personal data.
-    console.log(`add-----${address.id ?? null}`);
+    qkLog.debug(`add-----${address.id ?? null}`);
     const { latitude, longitude } = address;
     if (latitude === null || longitude === null) return;
     this.getNearbyShop(address, latitude, longitude);
   }
 
+  /** The first store near the address delivers to it; further taps wait for its answer. */
   getNearbyShop(address: AddressModel, latitude: number, longitude: number): void {
-    console.log('-------------->');
-    const done = () => (this.nearbyOut = false);
-    this.nearbyOut = StoreListRequest.send(
-      { latitude, longitude },
-      (reply) => {
-        done();
-        if (this.alive && !this.answer.done) this.nearbyShopOf(reply, address);
-      },
-      done,
-    );
-  }
-
-  private nearbyShopOf(reply: JsonMap, address: AddressModel): void {
-    const data = reply.data;
-    if (!Array.isArray(data) || data.length === 0) {
-      void DialogList.alert(NO_DELIVERY_STORE);
-      return;
-    }
-    let shop: Shop;
-    try {
-      shop = Shop.fromJson(asMap(data[0], 'data[0]'));
-    } catch (e) {
-      console.log(`err:: ${String(e)}`);
-      return;
-    }
-    this.answer.give({ shop, status: StoreMode.take_out, address });
+    void this.life
+      .once('nearby', () => StoreOps.firstShop({ latitude, longitude }))
+      ?.then(
+        (shop) => {
+          if (this.answer.done) return;
+          if (shop === null) {
+            void DialogList.alert(NO_DELIVERY_STORE);
+            return;
+          }
+          this.answer.give({ shop, status: StoreMode.take_out, address });
+        },
+        unlessRefused((e) => qkLog.debug(`err:: ${String(e)}`)),
+      );
   }
 }
 

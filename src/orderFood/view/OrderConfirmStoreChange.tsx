@@ -8,6 +8,7 @@ import { DialogList } from '../../qkbase/dialog/DialogList';
 import { QkContext, type QkNavContext } from '../../qkbase/ext/QkContext';
 import { isJsonMap } from '../../qknet/entity/jsonRead';
 import { Pages } from '../../routers/pages';
+import { qkLog } from '../../utils/qkLog';
 
 export const STORE_CHANGED = '服务门店变更，请重新确认商品';
 
@@ -34,7 +35,7 @@ function openChooser(
  * stays below as it was. The position is asked again for the menu page.
  */
 async function toChosenStore(ctx: QkNavContext | null, chosen: Chosen): Promise<void> {
-  console.log(`change store to ${chosen.shop.shopId}`);
+  qkLog.debug(`change store to ${chosen.shop.shopId}`);
   const place = await AMapLocation.checkLatLng(ctx);
   if (place === null) return;
   const params = new StorePageParams({
@@ -85,7 +86,7 @@ export const OrderConfirmStoreChange = {
       location: place,
     });
     openChooser(ctx, params, (result) => {
-      console.log('choose store result', isJsonMap(result) ? result.status : result);
+      qkLog.debug('choose store result', isJsonMap(result) ? result.status : result);
       void confirmChange(ctx, page, chosenOf(result));
     });
   },

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { View } from 'react-native';
 
 import { Global } from '../../common/Global';
@@ -8,6 +8,7 @@ import { MyGridViewNormal } from '../../qkbase/MyGridViewNormal';
 import { useQkContext } from '../../qkbase/ext/QkContext';
 import { qkDivider } from '../../qkbase/ext/qkDivider';
 import { useScreenSize } from '../../qkbase/ext/useScreenSize';
+import { useQkLifecycle } from '../../qkbase/useQkLifecycle';
 import { OrderFoodGoodsItem } from './OrderFoodGoodsItem';
 import { OrderFoodTitle } from './OrderFoodTitle';
 
@@ -19,18 +20,16 @@ const CELL_RATIO = 0.66;
 export function OrderFoodGoods({ list }: { list: readonly RecommendGoodsModel[] }) {
   const ctx = useQkContext();
   const screen = useScreenSize();
+  const life = useQkLifecycle();
   const [member, setMember] = useState<User | null>(() => Global.userInfo);
-  const asked = useRef(false);
 
   // One member load for the whole grid: a load per cell would open the login page once for
   // each cell when the session has expired.
   const hasCells = list.length > 0;
   useEffect(() => {
-    if (!hasCells || asked.current) return;
-    asked.current = true;
-    if (Global.userInfo !== null) return;
-    void Global.requestUserInfo(ctx, { onSucceed: () => setMember(Global.userInfo) });
-  }, [hasCells, ctx]);
+    if (!hasCells || Global.userInfo !== null) return;
+    void Global.requestUserInfo(ctx, { onSucceed: life.bind(() => setMember(Global.userInfo)) });
+  }, [hasCells, ctx, life]);
 
   const gap = sp(10);
   const cellWidth = (screen.width - gap * 3) / 2;

@@ -6,6 +6,7 @@ import type { User } from '../../entity/user/User';
 import { MyCachedImageView } from '../../qkbase/MyCachedImageView';
 import { useQkContext } from '../../qkbase/ext/QkContext';
 import { qkDivider } from '../../qkbase/ext/qkDivider';
+import { useQkLifecycle } from '../../qkbase/useQkLifecycle';
 import { BaseUI } from '../../utils/BaseUI';
 import { argb } from '../../utils/colors';
 import { orderFoodEntry } from './orderFoodEntry';
@@ -22,10 +23,14 @@ export type OrderFoodGoodsItemProps = {
 /** One recommended goods: its picture and name; a tap opens the store that has it near the user. */
 export function OrderFoodGoodsItem({ goods, member, width }: OrderFoodGoodsItemProps) {
   const ctx = useQkContext();
+  const life = useQkLifecycle();
 
+  // One road to the goods' store at a time: a second tap while it runs does nothing.
   const getLocation = () =>
-    void orderFoodEntry.getLocation(ctx, (place) =>
-      orderFoodEntry.toGoodsShop(ctx, goods, member ?? Global.userInfo, place),
+    void life.once('store', () =>
+      orderFoodEntry.getLocation(ctx, (place) =>
+        orderFoodEntry.toGoodsShop(ctx, goods, member ?? Global.userInfo, place),
+      ),
     );
 
   const name = goods.goodsName ?? '';

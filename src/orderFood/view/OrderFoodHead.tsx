@@ -5,6 +5,7 @@ import { ScanResult } from '../../common/ScanResult';
 import { MyAssetImageView } from '../../qkbase/MyAssetImageView';
 import { useQkContext } from '../../qkbase/ext/QkContext';
 import { qkDivider } from '../../qkbase/ext/qkDivider';
+import { useQkLifecycle } from '../../qkbase/useQkLifecycle';
 import { assetImages } from '../../utils/assetImages';
 import { BaseUI } from '../../utils/BaseUI';
 import { argb } from '../../utils/colors';
@@ -18,9 +19,13 @@ const LINE = 0xffeeeeee;
 /** The head of the order-food tab: the store entry, the vending machines and scan to order. */
 export function OrderFoodHead() {
   const ctx = useQkContext();
+  const life = useQkLifecycle();
 
+  // One road to a store at a time: a second tap while it runs does nothing.
   const getLocation = () =>
-    orderFoodEntry.getLocation(ctx, (place) => orderFoodEntry.toNearestShop(ctx, place));
+    life.once('store', () =>
+      orderFoodEntry.getLocation(ctx, (place) => orderFoodEntry.toNearestShop(ctx, place)),
+    );
 
   const scan = () => ScanResult.scan(ctx);
 

@@ -1,13 +1,13 @@
 import { useEffect, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 
-import { APIS } from '../../apis/APIS';
 import { Global } from '../../common/Global';
-import { HttpUtils } from '../../http/HttpUtils';
 import { MyCachedImageView } from '../../qkbase/MyCachedImageView';
 import { qkDivider } from '../../qkbase/ext/qkDivider';
-import { isJsonMap, readText } from '../../qknet/entity/jsonRead';
+import { useQkLifecycle } from '../../qkbase/useQkLifecycle';
+import { ExtBlocErrHandle } from '../../service/bloc/ExtBlocErrHandle';
 import { NatiWebLoadEvent } from '../../service/native/NatiWebLoadEvent';
+import { StoreOps, type StoreNews } from '../../service/ops/StoreOps';
 import { AppHolder } from '../../utils/AppHolder';
 import { orderFoodEntry } from './orderFoodEntry';
 import { OrderFoodTitle } from './OrderFoodTitle';
@@ -16,39 +16,20 @@ const { sp } = qkDivider;
 /** The news strip's ad position at the service. */
 const NEWS_POSITION = 2;
 
-type News = { imageUrl: string | null; urlLink: string | null };
-
-/** The entries of a news reply's "data" in reply order; null when there is no list. */
-function newsOf(data: unknown): News[] | null {
-  if (!Array.isArray(data)) return null;
-  const list: News[] = [];
-  for (const e of data) {
-    if (!isJsonMap(e)) continue;
-    try {
-      list.push({ imageUrl: readText(e, 'imageUrl'), urlLink: readText(e, 'urlLink') });
-    } catch (err) {
-      console.log('order food news entry refused', err instanceof Error ? err.message : err);
-    }
-  }
-  return list;
-}
-
 /** The order-food tab's "新鲜事": a strip of news pictures, each opening its page. */
 export function OrderFoodScrollView() {
-  const [list, setList] = useState<News[]>([]);
+  const life = useQkLifecycle();
+  const [list, setList] = useState<StoreNews[]>([]);
 
   useEffect(() => {
-    let live = true;
     const getList = () =>
-      HttpUtils.get(APIS.store_getMarketPictureList, { adPosition: NEWS_POSITION }, (reply) => {
-        const read = newsOf(reply.data);
-        if (live && read !== null) setList(read);
-      });
+      ExtBlocErrHandle.exH(
+        life
+          .latest('news', () => StoreOps.news(NEWS_POSITION))
+          .then((read) => read !== null && setList(read)),
+      );
     getList();
-    return () => {
-      live = false;
-    };
-  }, []);
+  }, [life]);
 
   const _launchURL = (urlLink: string) => {
     const url = orderFoodEntry.newsLink(urlLink, Global.userInfo);

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { QkGlobalExt } from '../../common/QkGlobalExt';
@@ -13,6 +13,7 @@ import { Counter } from '../../qkbase/Counter';
 import { MyAssetImageView } from '../../qkbase/MyAssetImageView';
 import { QkContext, useQkContext } from '../../qkbase/ext/QkContext';
 import { qkDivider } from '../../qkbase/ext/qkDivider';
+import { useQkLifecycle } from '../../qkbase/useQkLifecycle';
 import { BaseUI } from '../../utils/BaseUI';
 import { argb } from '../../utils/colors';
 import { numText } from '../../utils/numText';
@@ -75,14 +76,8 @@ export function OrderFoodSpecDialog({ data, addCallback }: OrderFoodSpecDialogPr
   const [chosen, setChosen] = useState<Spec | null>(() => data?.specList?.[0] ?? null);
   const [ticks, setTicks] = useState(() => openingTicks(data));
   const quantity = useRef(1);
-  const adding = useRef(false);
-  const open = useRef(true);
-  useEffect(
-    () => () => {
-      open.current = false;
-    },
-    [],
-  );
+  // One add at a time; once one went into the cart the sheet is closing and adds no more.
+  const life = useQkLifecycle();
 
   const panel = { height: vsp(338) };
   const closeOutside = () => QkContext.back(ctx);
@@ -116,27 +111,18 @@ export function OrderFoodSpecDialog({ data, addCallback }: OrderFoodSpecDialogPr
       return;
     }
     if (!addCallback) return;
-    adding.current = true;
-    addCallback(choice)
-      .then((added) => {
-        if (added && open.current) {
-          open.current = false;
-          QkContext.back(ctx);
-        }
-      })
-      .finally(() => {
-        adding.current = false;
+    void life
+      .once('add', () => addCallback(choice))
+      ?.then((added) => {
+        if (!added) return;
+        life.hold('add');
+        QkContext.back(ctx);
       });
   };
 
   const onAdd = () => {
     // One add at a time: the button itself takes every tap.
-    if (adding.current) return;
-    void QkGlobalExt.requireInfo(ctx, {
-      onResult: () => {
-        if (!adding.current && open.current) addBtnHandle();
-      },
-    });
+    void QkGlobalExt.requireInfo(ctx, { onResult: life.bind(addBtnHandle) });
   };
 
   const price = chosen === null ? '' : `¥ ${numText.real(chosen.retailPrice ?? 0)}`;

@@ -6,6 +6,7 @@ import { qkDivider } from '../../qkbase/ext/qkDivider';
 import { BaseUI } from '../../utils/BaseUI';
 import { argb } from '../../utils/colors';
 import { numText } from '../../utils/numText';
+import { qkLog } from '../../utils/qkLog';
 
 export type OrderFoodStoreFooterProps = {
   /** The cart part's action; without one (in the cart sheet) a tap there does nothing. */
@@ -59,7 +60,7 @@ export function OrderFoodStoreFooter({
       <Pressable
         accessibilityRole="button"
         onPress={() => {
-          console.log('object');
+          qkLog.debug('object');
           onSubmit?.();
         }}
         style={[

@@ -56,7 +56,8 @@ export function OrderFoodStoreGoods({ category, mode, onCartChanged }: OrderFood
         renderItem={({ item, index }) => (
           <View
             style={{
-              height: cellHeight + gap,
+              // The ratio's height, or more where the cell's texts need it on a narrow screen.
+              minHeight: cellHeight + gap,
               paddingBottom: gap,
               paddingLeft: index % 2 === 1 ? gap / 2 : 0,
               paddingRight: index % 2 === 0 ? gap / 2 : 0,

@@ -2,16 +2,15 @@ import { Image } from 'expo-image';
 import { useRef } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { APIS } from '../../apis/APIS';
 import type { MenuGoods } from '../../entity/orderFood/MenuGoods';
-import { OrderFoodSpecs } from '../../entity/orderFood/OrderFoodSpecs';
+import type { OrderFoodSpecs } from '../../entity/orderFood/OrderFoodSpecs';
 import { storeModes, type StoreModeWord } from '../../entity/orderFood/StoreMode';
-import { HttpUtils } from '../../http/HttpUtils';
 import { MyAssetImageView } from '../../qkbase/MyAssetImageView';
 import { QkContext, useQkContext } from '../../qkbase/ext/QkContext';
 import { qkDivider } from '../../qkbase/ext/qkDivider';
-import { asMap } from '../../qknet/entity/jsonRead';
+import { useQkLifecycle } from '../../qkbase/useQkLifecycle';
 import { StoreCartOps, type StoreCartChoice } from '../../service/ops/StoreCartOps';
+import { StoreOps, unlessRefused } from '../../service/ops/StoreOps';
 import { BaseUI } from '../../utils/BaseUI';
 import { argb } from '../../utils/colors';
 import { numText } from '../../utils/numText';
@@ -72,22 +71,20 @@ export function OrderFoodStoreGoodsItem({
   afterAdd,
 }: OrderFoodStoreGoodsItemProps) {
   const ctx = useQkContext();
+  const life = useQkLifecycle();
   const specs = useRef<OrderFoodSpecs | null>(null);
   const takeawayFlag = storeModes.takeawayFlag(mode);
 
   const addShoppingCart = (choice: StoreCartChoice): Promise<boolean> =>
-    new Promise((resolve) => {
-      StoreCartOps.add(
-        choice,
-        { shopClassId, shopId, takeawayFlag },
-        () => {
-          qkStr.toast('添加成功！');
-          afterAdd();
-          resolve(true);
-        },
-        () => resolve(false),
-      );
-    });
+    StoreCartOps.add(choice, { shopClassId, shopId, takeawayFlag }).then(
+      () => {
+        qkStr.toast('添加成功！');
+        afterAdd();
+        return true;
+      },
+      // The client has toasted the refusal; the dialog stays open.
+      () => false,
+    );
 
   const showSpecDialog = () => {
     const data = specs.current;
@@ -96,20 +93,18 @@ export function OrderFoodStoreGoodsItem({
     ));
   };
 
+  // Each tap asks afresh; of two quick taps only the latest answer opens the dialog.
   const getSpec = () => {
-    HttpUtils.get(
-      APIS.store_getGoodsSpec,
-      { shopId, shopClassId, skuId: goods.skuId, takeawayFlag },
-      (reply) => {
-        try {
-          specs.current = OrderFoodSpecs.fromJson(asMap(reply.data ?? null, 'data'));
-        } catch (e) {
-          qkLog.debug(`get spec info err:::${String(e)}`);
-          return;
-        }
-        showSpecDialog();
-      },
-    );
+    const ask = { shopId, shopClassId, skuId: goods.skuId, takeawayFlag };
+    void life
+      .latest('specs', () => StoreOps.specs(ask))
+      .then(
+        (read) => {
+          specs.current = read;
+          showSpecDialog();
+        },
+        unlessRefused((e) => qkLog.debug(`get spec info err:::${String(e)}`)),
+      );
   };
 
   const price = (v: number | null) => numText.real(v ?? 0);
@@ -127,16 +122,29 @@ export function OrderFoodStoreGoodsItem({
       <View style={{ marginVertical: sp(4) }}>
         <PeperList degreeOfHeat={goods.degreeOfHeat} />
       </View>
-      <Text numberOfLines={1}>
-        <Text style={styles.retail}>￥{price(goods.retailPrice)}</Text>
-        <Text style={styles.vip}> 会员价￥{price(goods.vipPrice)}</Text>
-      </Text>
+      {/* The member price goes below when the row is too narrow; only its label may be cut. */}
+      <View style={styles.prices}>
+        <Text style={styles.retail} numberOfLines={1}>
+          ￥{price(goods.retailPrice)}
+        </Text>
+        <View style={styles.vipGroup}>
+          <Text style={[styles.vip, styles.vipLabel]} numberOfLines={1}>
+            会员价
+          </Text>
+          <Text style={styles.vip} numberOfLines={1}>
+            ￥{price(goods.vipPrice)}
+          </Text>
+        </View>
+      </View>
       <View style={styles.spacer} />
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={`${goods.skuName ?? ''} 选规格`}
         onPress={getSpec}
-        style={[styles.specs, { height: sp(22), borderRadius: sp(11), paddingHorizontal: sp(10) }]}
+        style={[
+          styles.specs,
+          { height: sp(22), borderRadius: sp(11), paddingHorizontal: sp(10), marginTop: sp(4) },
+        ]}
       >
         <Text style={styles.specsText}>选规格</Text>
       </Pressable>
@@ -148,11 +156,14 @@ export function OrderFoodStoreGoodsItem({
 }
 
 const styles = StyleSheet.create({
-  cell: { flex: 1, backgroundColor: argb(0xffffffff), overflow: 'hidden' },
+  cell: { flexGrow: 1, backgroundColor: argb(0xffffffff), overflow: 'hidden' },
   name: { color: argb(BaseUI.c_333), fontSize: 14, fontWeight: 'bold' },
   peppers: { flexDirection: 'row', gap: 2 },
   retail: { color: argb(BaseUI.c_333), fontSize: 14, fontWeight: 'bold' },
+  prices: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'baseline', columnGap: 4 },
+  vipGroup: { flexDirection: 'row', alignItems: 'baseline', flexShrink: 1, minWidth: 0 },
   vip: { color: argb(0xffa3a3a3), fontSize: 11 },
+  vipLabel: { flexShrink: 1 },
   spacer: { flex: 1 },
   specs: {
     alignSelf: 'flex-end',

@@ -25,6 +25,7 @@ import { storeShare } from './storeShare';
 import { SwitchBox } from './SwitchBox';
 import { TakeOutBtnGroup } from './TakeOutBtnGroup';
 import { TakeOutInfo } from './TakeOutInfo';
+import { qkLog } from '../../utils/qkLog';
 
 const { sp } = qkDivider;
 const BACK_ARROW = assetImages.resolve('images/icon_left_arrow_white.png');
@@ -77,7 +78,7 @@ export function OrderFoodStoreHead({
           onAddressChange(result.address);
         }
       })
-      .catch((e: unknown) => console.log('store chooser not opened', e));
+      .catch((e: unknown) => qkLog.debug('store chooser not opened', e));
   };
 
   const pickUp = mode === StoreMode.pick_up;

@@ -8,6 +8,7 @@ import { useQkContext } from '../../qkbase/ext/QkContext';
 import { qkDivider } from '../../qkbase/ext/qkDivider';
 import { qkStr } from '../../utils/qkStr';
 import { IconBtn } from './IconBtn';
+import { qkLog } from '../../utils/qkLog';
 
 const { sp } = qkDivider;
 
@@ -25,7 +26,7 @@ export function PickUpBtnGroup({ store }: PickUpBtnGroupProps) {
       return;
     }
     LauncherUrl.makePhoneCall(phone).catch((e: unknown) => {
-      console.log(`phone not dialled: ${e instanceof Error ? e.message : String(e)}`);
+      qkLog.debug(`phone not dialled: ${e instanceof Error ? e.message : String(e)}`);
     });
   };
 

@@ -21,7 +21,8 @@ export function PickUpInfo({ store, onTap }: PickUpInfoProps) {
   const { shopOpenDesc: open, shopStopDesc: stop } = store;
   const hours = open === null && stop === null ? '' : `${open ?? ''}-${stop ?? ''}`;
   return (
-    <View style={[styles.column, { gap: sp(8) }]}>
+    // The three lines share the card's fixed height, so none is cut on a narrow screen.
+    <View style={[styles.column, styles.spread]}>
       <View style={styles.row}>
         <Pressable accessibilityRole="button" onPress={() => onTap?.(StoreMode.pick_up)}>
           <Text style={[styles.name, { fontSize: sp(16), maxWidth: 120 }]} numberOfLines={1}>
@@ -42,6 +43,7 @@ export function PickUpInfo({ store, onTap }: PickUpInfoProps) {
 
 const styles = StyleSheet.create({
   column: { flex: 1, justifyContent: 'center' },
+  spread: { justifyContent: 'space-between' },
   row: { flexDirection: 'row', alignItems: 'center' },
   name: { color: argb(BaseUI.c_333), fontWeight: 'bold' },
   grey: { color: argb(BaseUI.c_999) },

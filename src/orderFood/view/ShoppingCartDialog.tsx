@@ -1,4 +1,4 @@
-import { useEffect, useReducer, useRef, useState } from 'react';
+import { useEffect, useReducer, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { StoreCartItemModel } from '../../entity/orderFood/StoreCartItemModel';
@@ -6,6 +6,8 @@ import { MyAssetImageView } from '../../qkbase/MyAssetImageView';
 import { DialogList } from '../../qkbase/dialog/DialogList';
 import { QkContext, useQkContext } from '../../qkbase/ext/QkContext';
 import { qkDivider } from '../../qkbase/ext/qkDivider';
+import { useQkLifecycle } from '../../qkbase/useQkLifecycle';
+import { ExtBlocErrHandle } from '../../service/bloc/ExtBlocErrHandle';
 import { StoreCartOps } from '../../service/ops/StoreCartOps';
 import { GoodSheetFrame } from '../../shop/good/view/GoodSheetFrame';
 import { AppHolder } from '../../utils/AppHolder';
@@ -45,17 +47,11 @@ export function ShoppingCartDialog({
   const ctx = useQkContext();
   const [drawn, redraw] = useReducer((n: number) => n + 1, 0);
   const [footer, setFooter] = useState({ count, amount });
-  const busy = useRef(false);
-  const open = useRef(true);
+  // One quantity change at a time, from the tap to its answer.
+  const life = useQkLifecycle();
   const list = lines;
 
-  // Open until the sheet goes; a new `latestCount` on a redraw changes only the listener.
-  useEffect(() => {
-    open.current = true;
-    return () => {
-      open.current = false;
-    };
-  }, []);
+  // A new `latestCount` on a redraw changes only the listener.
   useEffect(
     () =>
       AppHolder.eventBus.on(UIStorePageCartAmountEvent, (e) => {
@@ -64,38 +60,41 @@ export function ShoppingCartDialog({
     [latestCount],
   );
 
-  const close = () => {
-    if (!open.current) return;
-    open.current = false;
-    QkContext.back(ctx);
-  };
+  // The router closes the sheet's own route once, however often it is asked.
+  const close = () => QkContext.back(ctx);
 
   const cartChange = () => onReload?.();
 
-  const updateCart = (number: number, id: number | null) => {
-    StoreCartOps.update(
-      id,
-      number,
-      () => {
-        busy.current = false;
-        const at = list.findIndex((l) => l.id === id);
-        if (at >= 0) {
-          if (number > 0) list[at].number = number;
-          else list.splice(at, 1);
-        }
-        if (list.length > 0) {
-          redraw();
-          cartChange();
-          return;
-        }
-        cartChange();
-        qkStr.toast('已清空！');
-        close();
-      },
-      () => {
-        busy.current = false;
-      },
-    );
+  /** Sends the change; the store page reloads after it, whether or not the sheet is still open. */
+  const updateCart = (number: number, id: number | null): Promise<void> => {
+    const sent = StoreCartOps.update(id, number);
+    sent.then(cartChange, () => {});
+    return life.alive(sent).then(() => {
+      const at = list.findIndex((l) => l.id === id);
+      if (at >= 0) {
+        if (number > 0) list[at].number = number;
+        else list.splice(at, 1);
+      }
+      if (list.length > 0) {
+        redraw();
+        return;
+      }
+      qkStr.toast('已清空！');
+      close();
+    });
+  };
+
+  /** The change a tap asks for; the confirmation of a removal holds the next tap too. */
+  const change = async (type: CartChangeType, id: number | null, counter: number) => {
+    if (type === 'plus') {
+      qkLog.debug(`type:----plus:${type}`);
+      await updateCart(counter + 1, id);
+    } else if (counter > 1) {
+      await updateCart(counter - 1, id);
+    } else if (counter === 1) {
+      const answer = await DialogList.confirm('是否删除商品');
+      if (answer === 'confirm') await updateCart(0, id);
+    }
   };
 
   const counterChange = ({
@@ -108,30 +107,20 @@ export function ShoppingCartDialog({
     counter: number;
   }) => {
     qkLog.debug(`type::${type}`);
-    if (busy.current) return;
-    busy.current = true;
-    if (type === 'plus') {
-      qkLog.debug(`type:----plus:${type}`);
-      updateCart(counter + 1, id);
-    } else if (counter > 1) {
-      updateCart(counter - 1, id);
-    } else if (counter === 1) {
-      void DialogList.confirm('是否删除商品', { confirmCallback: () => updateCart(0, id) }).then(
-        (r) => {
-          if (r !== 'confirm') busy.current = false;
-        },
-      );
-    } else {
-      busy.current = false;
-    }
+    const sent = life.once('count', () => change(type, id, counter));
+    // A refusal was toasted by the client; the line keeps its quantity.
+    if (sent) ExtBlocErrHandle.exH(sent);
   };
 
   const clearCart = () => {
-    StoreCartOps.clear(shopId, () => {
-      cartChange();
-      qkStr.toast('已清空！');
-      close();
-    });
+    const sent = StoreCartOps.clear(shopId);
+    sent.then(cartChange, () => {});
+    ExtBlocErrHandle.exH(
+      life.alive(sent).then(() => {
+        qkStr.toast('已清空！');
+        close();
+      }),
+    );
   };
 
   const clearCartHandle = () => {

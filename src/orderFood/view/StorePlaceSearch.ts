@@ -1,11 +1,15 @@
 import { AMapSearch } from '../../common/AMapSearch';
 import type { PlaceRecord } from '../../entity/address/PlaceRecord';
 import type { SearchParam } from '../../entity/address/SearchParam';
+import { QkLifecycle } from '../../qkbase/QkLifecycle';
+import { qkLog } from '../../utils/qkLog';
+
+const PLACES = 'places';
 
 /**
  * The place search of the store choosers: every new keyword or city asks page 1 at once, the
- * end of the list asks the next page. Replies carry no keyword, so each search counts its
- * generation and a reply of an older one is dropped; the next page is asked only once the
+ * end of the list asks the next page. Replies carry no keyword, so only the latest page asked
+ * counts and a reply of an older search is dropped; the next page is asked only once the
  * search has nothing out, and an empty later page is asked again at the next end of the list.
  */
 export class StorePlaceSearch {
@@ -16,20 +20,19 @@ export class StorePlaceSearch {
   city: string | null = null;
 
   private param: SearchParam | null = null;
-  private generation = 0;
+  /** A page of the current search is out: the end of the list asks for no other meanwhile. */
   private pageOut = false;
-  private alive = true;
+  private readonly life = new QkLifecycle();
 
   constructor(private readonly redraw: () => void) {}
 
   /** Nothing is applied once the view is gone. */
   dispose(): void {
-    this.alive = false;
+    this.life.close();
   }
 
   /** Page 1 of a new keyword or city; whatever an older search still has out is dropped. */
   start(param: SearchParam): Promise<void> {
-    this.generation += 1;
     this.pageOut = true;
     this.param = param;
     this.page = 1;
@@ -40,7 +43,7 @@ export class StorePlaceSearch {
 
   /** The keyword was cleared: what is still out belongs to it, and there is no next page. */
   cancel(): void {
-    this.generation += 1;
+    this.life.drop(PLACES);
     this.pageOut = false;
     this.param = null;
     this.keyword = '';
@@ -55,25 +58,21 @@ export class StorePlaceSearch {
     return this.search(param, this.page);
   }
 
-  private async search(param: SearchParam, page: number): Promise<void> {
-    const generation = this.generation;
-    const current = () => this.alive && generation === this.generation;
-    let list: PlaceRecord[];
-    try {
-      list = await AMapSearch.search(param.city, param.keyword, { page });
-    } catch (e) {
-      if (!current()) return;
-      this.pageOut = false;
-      console.log(`poi search err::: ${e instanceof Error ? e.message : String(e)}`);
-      this.places = [];
-      this.redraw();
-      return;
-    }
-    if (!current()) {
-      console.log(`place search of an older keyword dropped: page ${page}`);
-      return;
-    }
-    console.log(`searchByKeyword---------> ${page}`);
+  private search(param: SearchParam, page: number): Promise<void> {
+    const asked = () => AMapSearch.search(param.city, param.keyword, { page });
+    return this.life.latest(PLACES, asked).then(
+      (list) => this.show(list, page),
+      (e: unknown) => {
+        this.pageOut = false;
+        qkLog.debug(`poi search err::: ${e instanceof Error ? e.message : String(e)}`);
+        this.places = [];
+        this.redraw();
+      },
+    );
+  }
+
+  private show(list: PlaceRecord[], page: number): void {
+    qkLog.debug(`searchByKeyword---------> ${page}`);
     this.pageOut = false;
     if (page === 1) {
       this.places = list;

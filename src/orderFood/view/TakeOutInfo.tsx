@@ -22,7 +22,8 @@ export function TakeOutInfo({ address, onTap, store }: TakeOutInfoProps) {
   const grey = [styles.grey, { fontSize: sp(12) }];
   const line = [address?.city, address?.county, address?.tel].map((p) => p ?? '').join('');
   return (
-    <View style={[styles.column, { gap: sp(8) }]}>
+    // The three lines share the card's fixed height, so none is cut on a narrow screen.
+    <View style={[styles.column, styles.spread]}>
       <Text style={grey}>配送至：</Text>
       <Pressable
         accessibilityRole="button"
@@ -45,6 +46,7 @@ export function TakeOutInfo({ address, onTap, store }: TakeOutInfoProps) {
 
 const styles = StyleSheet.create({
   column: { flex: 1, justifyContent: 'center' },
+  spread: { justifyContent: 'space-between' },
   row: { flexDirection: 'row', alignItems: 'center', gap: 4 },
   bold: { flexShrink: 1, color: argb(BaseUI.c_333), fontWeight: 'bold' },
   grey: { color: argb(BaseUI.c_999) },

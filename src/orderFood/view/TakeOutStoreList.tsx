@@ -4,10 +4,12 @@ import { FlatList, StyleSheet, View } from 'react-native';
 import type { PlaceRecord } from '../../entity/address/PlaceRecord';
 import type { Shop } from '../../entity/orderFood/Shop';
 import { StoreMode } from '../../entity/orderFood/StoreMode';
+import { useQkLifecycle } from '../../qkbase/useQkLifecycle';
+import { StoreOps, unlessRefused } from '../../service/ops/StoreOps';
 import { argb } from '../../utils/colors';
 import type { StoreChooseAnswer } from './StoreChooseAnswer';
 import { StoreItem } from './StoreItem';
-import { StoreListRequest } from './StoreListRequest';
+import { qkLog } from '../../utils/qkLog';
 
 const PAGE_GREY = 0xfff5f5f5;
 
@@ -18,29 +20,27 @@ export type TakeOutStoreListProps = {
 
 /** The stores near the place that are open and deliver; a tap chooses one for delivery. */
 export function TakeOutStoreList({ location, answer }: TakeOutStoreListProps) {
+  const life = useQkLifecycle();
   const [stores, setStores] = useState<Shop[]>([]);
 
   useEffect(() => {
-    let alive = true;
     const point = location?.coordinates ?? null;
-    const getShopList = (latitude: number | null, longitude: number | null) =>
-      StoreListRequest.send({ latitude, longitude }, (reply) => {
-        if (!alive || answer.done) return;
-        try {
-          setStores(StoreListRequest.deliveringOf(reply));
-        } catch (e) {
-          console.log(`err:: ${String(e)}`);
-        }
-      });
-    getShopList(point?.latitude ?? null, point?.longitude ?? null);
-    return () => {
-      alive = false;
+    const getShopList = (latitude: number | null, longitude: number | null) => {
+      const at = { latitude, longitude };
+      if (!StoreOps.hasPosition(at)) return;
+      void life
+        .latest('stores', () => StoreOps.deliveringShops(at))
+        .then(
+          (list) => answer.done || setStores(list),
+          unlessRefused((e) => qkLog.debug(`err:: ${String(e)}`)),
+        );
     };
-  }, [location, answer]);
+    getShopList(point?.latitude ?? null, point?.longitude ?? null);
+  }, [location, answer, life]);
 
   const tap = (shop: Shop) => {
     if (answer.done) return;
-    console.log(`shop---> ${JSON.stringify(shop.toJson())}`);
+    qkLog.debug(`shop---> ${JSON.stringify(shop.toJson())}`);
     answer.give({ status: StoreMode.take_out, shop });
   };
 

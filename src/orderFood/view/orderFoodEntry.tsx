@@ -1,17 +1,17 @@
-import { APIS } from '../../apis/APIS';
 import { AMapLocation } from '../../common/AMapLocation';
 import type { PlaceRecord } from '../../entity/address/PlaceRecord';
-import { Shop } from '../../entity/orderFood/Shop';
+import type { Shop } from '../../entity/orderFood/Shop';
 import { StoreMode } from '../../entity/orderFood/StoreMode';
 import { StorePageParams } from '../../entity/orderFood/StorePageParams';
 import type { RecommendGoodsModel } from '../../entity/orderFood/RecommendGoodsModel';
 import type { User } from '../../entity/user/User';
-import { HttpUtils } from '../../http/HttpUtils';
 import { LoadingOverlay } from '../../qkbase/LoadingOverlay';
 import { QkContext, type QkNavContext } from '../../qkbase/ext/QkContext';
-import { isJsonMap, readInt } from '../../qknet/entity/jsonRead';
 import { Pages } from '../../routers/pages';
+import { CallbackRefusal } from '../../service/ops/callbackClient';
+import { StoreOps } from '../../service/ops/StoreOps';
 import { qkStr } from '../../utils/qkStr';
+import { qkLog } from '../../utils/qkLog';
 
 export const SHOP_INFO_ERROR = '获取店铺信息错误';
 export const GOODS_SHOP_ERROR = '店铺信息获取失败';
@@ -39,7 +39,7 @@ export const orderFoodEntry = {
       const place = await AMapLocation.checkLatLng(ctx, { manual: () => LoadingOverlay.hide() });
       if (place !== null && place.coordinates !== null) await then(place);
     } catch (e) {
-      console.log('order food: no store opened', e);
+      qkLog.debug('order food: no store opened', e);
     } finally {
       LoadingOverlay.hide();
     }
@@ -49,24 +49,17 @@ export const orderFoodEntry = {
   async toNearestShop(ctx: QkNavContext | null, place: PlaceRecord): Promise<void> {
     const point = place.coordinates;
     if (point === null) return;
-    const reply = await HttpUtils.getAsync(APIS.store_getShopList, {
-      longitude: point.longitude,
-      latitude: point.latitude,
-    });
-    // A refused request has been toasted by the client.
-    if (reply === null) return;
-    const data = reply.data;
-    if (data === null || data === undefined) {
+    let shop: Shop | null;
+    try {
+      shop = await StoreOps.firstShop({ longitude: point.longitude, latitude: point.latitude });
+    } catch (e) {
+      // A refused request has been toasted by the client.
+      if (e instanceof CallbackRefusal) return;
+      qkLog.debug('order food nearest store err:: ', e instanceof Error ? e.message : e);
       qkStr.toast(SHOP_INFO_ERROR);
       return;
     }
-    let shop: Shop;
-    try {
-      const first: unknown = Array.isArray(data) ? data[0] : undefined;
-      if (!isJsonMap(first)) throw new Error(`no store first in ${JSON.stringify(data)}`);
-      shop = Shop.fromJson(first);
-    } catch (e) {
-      console.log('order food nearest store err:: ', e instanceof Error ? e.message : e);
+    if (shop === null) {
       qkStr.toast(SHOP_INFO_ERROR);
       return;
     }
@@ -82,19 +75,17 @@ export const orderFoodEntry = {
   ): Promise<void> {
     const point = place.coordinates;
     if (point === null) return;
-    const reply = await HttpUtils.getAsync(APIS.store_findShopBySkuId, {
-      skuid: goods.prodId,
-      longitude: point.longitude,
-      latitude: point.latitude,
-      memberDid: member?.refPellixMemberId ?? null,
-    });
-    if (reply === null) return;
-    const data = reply.data;
     let shopId: number | null = null;
     try {
-      shopId = isJsonMap(data) ? readInt(data, 'shopId') : null;
+      shopId = await StoreOps.goodsShopId({
+        skuid: goods.prodId,
+        longitude: point.longitude,
+        latitude: point.latitude,
+        memberDid: member?.refPellixMemberId ?? null,
+      });
     } catch (e) {
-      console.log('order food goods store err:: ', e instanceof Error ? e.message : e);
+      if (e instanceof CallbackRefusal) return;
+      qkLog.debug('order food goods store err:: ', e instanceof Error ? e.message : e);
     }
     if (shopId === null) {
       qkStr.toast(GOODS_SHOP_ERROR);

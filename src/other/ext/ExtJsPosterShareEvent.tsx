@@ -6,7 +6,7 @@ import { LarkLineBean } from '../../entity/ui/LarkLineBean';
 import { ExLarkLineGoType } from '../../entity/ui/LarkLineGoType';
 import { UserInfo } from '../../entity/user/UserInfo';
 import { QkContext, type QkNavContext } from '../../qkbase/ext/QkContext';
-import { asMap } from '../../qknet/entity/jsonRead';
+import { asMap, textForm } from '../../qknet/entity/jsonRead';
 import { RespExt } from '../../qknet/entity/Resp';
 import { Application } from '../../routers/Application';
 import { Pages } from '../../routers/pages';
@@ -23,6 +23,7 @@ import { JsArgsexChangeGoods } from './JsArgsexChangeGoods';
 import { JsPosterShareBean } from './JsPosterShareBean';
 import type { JsPosterShareEvent } from './JsPosterShareEvent';
 import { ExtJsPosterShareMethodEn } from './JsPosterShareMethodEn';
+import { qkLog } from '../../utils/qkLog';
 
 /** The root navigator at this moment; null before it exists. */
 function root(): QkNavContext | null {
@@ -71,7 +72,7 @@ function commodityExchange(data: unknown): void {
 
 function couponsExchange(data: unknown): void {
   if (guestStopped()) return;
-  const goodsId = qkStr.extractId(JSON.stringify(data));
+  const goodsId = qkStr.extractId(textForm(data, 'data'));
   const memberId = String(Global.userInfo?.refLitemallMemberId ?? null);
   const bloc = new ShopBloc();
   const run = async () => {
@@ -118,7 +119,7 @@ async function run(event: JsPosterShareEvent): Promise<void> {
     case 'goodsDetail': {
       const args = JsArgscommonJumpPage.fromJson(asMap(data, 'data'));
       // A goods jump takes the first digits of this text as the goods id.
-      return jump(JSON.stringify(data), args.redirectType, args.redirectWay);
+      return jump(textForm(data, 'data'), args.redirectType, args.redirectWay);
     }
     case 'exChangeGoods':
       return exChangeGoods(data);
@@ -142,7 +143,7 @@ export const ExtJsPosterShareEvent = {
     try {
       await run(event);
     } catch (e) {
-      console.log('Poster Ex:', e instanceof Error ? e.message : String(e));
+      qkLog.debug('Poster Ex:', e instanceof Error ? e.message : String(e));
     }
   },
 };

@@ -16,7 +16,7 @@ export const ExtNatiWebLoadEvent = {
       qkLog.debug('Poster:', command.toJson());
       void ExtJsPosterShareEvent.go(command);
     } catch (e) {
-      console.log('Poster Ex:', e instanceof Error ? e.message : String(e));
+      qkLog.debug('Poster Ex:', e instanceof Error ? e.message : String(e));
     }
   },
 };

@@ -1,7 +1,27 @@
 import type { GeoPoint } from '../../entity/address/GeoPoint';
 import { mapLauncher } from '../../platform/MapLauncher';
-import { QkContext, type QkNavContext } from '../../qkbase/ext/QkContext';
+import type { InstalledMap, MapCoords } from '../../platform/MapLauncher.types';
+import { QkContext, useQkContext, type QkNavContext } from '../../qkbase/ext/QkContext';
 import { MapsSheet } from '../view/MapsSheet';
+import { qkLog } from '../../utils/qkLog';
+
+type MapsChooserProps = { maps: readonly InstalledMap[]; coords: MapCoords; title: string };
+
+/** The sheet as the location action opens it: a picked app first closes the sheet. */
+function MapsChooser({ maps, coords, title }: MapsChooserProps) {
+  const sheet = useQkContext();
+  return (
+    <MapsSheet
+      maps={maps}
+      onPick={(map) => {
+        QkContext.back(sheet);
+        map.showMarker(coords, title).catch((e: unknown) => {
+          qkLog.debug(`map app not opened: ${e instanceof Error ? e.message : String(e)}`);
+        });
+      }}
+    />
+  );
+}
 
 /** Location actions on a page's context. */
 export const QkLocationExt = {
@@ -18,18 +38,10 @@ export const QkLocationExt = {
       const coords = { latitude: point.latitude, longitude: point.longitude };
       const maps = await mapLauncher.installedMaps();
       void QkContext.qkGeneralDialog(ctx, () => (
-        <MapsSheet
-          maps={maps}
-          onPick={(map) => {
-            QkContext.back(ctx);
-            map.showMarker(coords, shopName).catch((e: unknown) => {
-              console.log(`map app not opened: ${e instanceof Error ? e.message : String(e)}`);
-            });
-          }}
-        />
+        <MapsChooser maps={maps} coords={coords} title={shopName} />
       ));
     } catch (e) {
-      console.log(`maps sheet not shown: ${e instanceof Error ? e.message : String(e)}`);
+      qkLog.debug(`maps sheet not shown: ${e instanceof Error ? e.message : String(e)}`);
     }
   },
 };

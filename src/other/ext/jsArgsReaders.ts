@@ -1,20 +1,21 @@
 // How a web page's command data is read. Pages send ids as numbers or as texts and leave out
 // values as "", null or the text "null"; each reader says which of these it takes. A value of
 // another kind fails the read with the one read error.
-import { JsonReadError, readInt, readText, type JsonMap } from '../../qknet/entity/jsonRead';
+import {
+  JsonReadError,
+  readInt,
+  readText,
+  textForm,
+  type JsonMap,
+} from '../../qknet/entity/jsonRead';
 import { qkStr } from '../../utils/qkStr';
 
 const DECIMAL = /^\s*[+-]?\d+\s*$/;
 
-/** The text form of a value: a text itself, a number or flag as it prints, others as JSON. */
-function textForm(v: unknown): string {
-  return typeof v === 'object' ? JSON.stringify(v) : String(v);
-}
-
 /** Absent, null, or a value whose text form is empty or holds "null". */
 function isLeftOut(m: JsonMap, key: string): boolean {
   const v = m[key];
-  return v === undefined || v === null || qkStr.textEmpty(textForm(v));
+  return v === undefined || v === null || qkStr.textEmpty(textForm(v, key));
 }
 
 /** A text; left out gives null, any other kind fails. */
@@ -30,7 +31,7 @@ export function readCheckedInt(m: JsonMap, key: string): number | null {
 /** A decimal integer given as a number or as its text ("12" and 12 are 12); left out gives null. */
 export function readIntByText(m: JsonMap, key: string): number | null {
   if (isLeftOut(m, key)) return null;
-  const text = textForm(m[key]);
+  const text = textForm(m[key], key);
   const n = DECIMAL.test(text) ? parseInt(text, 10) : NaN;
   if (!Number.isSafeInteger(n)) throw new JsonReadError(key, 'an integer or its text', m[key]);
   return n;

@@ -14,6 +14,8 @@ import { qkStr } from '../../utils/qkStr';
 import { uploadPictures } from './uploadPictures';
 
 const BACK_ACTIONS = new Set(['GO_BACK', 'POP', 'POP_TO_TOP']);
+/** The form's sending: the upload and the request, one sending at a time. */
+const SUBMIT = 'submit';
 
 export type FeedbackFormSpec = {
   type: IssueTypeEnValue;
@@ -35,11 +37,10 @@ export type FeedbackFormSpec = {
 export function useFeedbackForm(spec: FeedbackFormSpec) {
   const ctx = useQkContext();
   const navigation = useNavigation();
-  const { bloc, closed, loading, Loading } = usePageLife(false);
+  const { bloc, life, loading, Loading } = usePageLife(false);
   const desc = useRef('');
   const files = useRef<string[]>([]);
   const contact = useRef<string | null>(null);
-  const sending = useRef(false);
   const specRef = useRef(spec);
   useEffect(() => {
     specRef.current = spec;
@@ -59,21 +60,22 @@ export function useFeedbackForm(spec: FeedbackFormSpec) {
     return req;
   };
 
+  /** Uploads the pictures, then sends the form; each step goes on only while the form is open. */
   const send = async (s: FeedbackFormSpec, req: ReqFeedback) => {
     Loading(true);
     try {
       const held = files.current;
       if (held.length > 0) {
-        const urls = await uploadPictures(bloc.service, held);
-        if (closed()) return;
+        const urls = await life.alive(uploadPictures(bloc.service, held));
         if (urls === null) return;
         req.fileUrl = PicUrlJsonExt.toJsonStr(urls);
       }
-      const reply =
+      const reply = await life.alive(
         s.endpoint === 'feedbackPelLix'
-          ? await bloc.service.feedbackPelLix(req)
-          : await bloc.service.feedback(req);
-      if (closed() || !reply.passed()) return;
+          ? bloc.service.feedbackPelLix(req)
+          : bloc.service.feedback(req),
+      );
+      if (!reply.passed()) return;
       if (s.snackOnSuccess) qkStr.snackBar();
       leave();
     } catch (e) {
@@ -85,17 +87,12 @@ export function useFeedbackForm(spec: FeedbackFormSpec) {
 
   const submit = async (): Promise<void> => {
     // One sending at a time: the button's cool-down does not cover an upload.
-    if (sending.current) return;
+    if (life.isBusy(SUBMIT)) return;
     const s = specRef.current;
     const req = request(s);
     if (!ReqFeedbackValidExt.valid(req)) return;
     if (s.check && !s.check()) return;
-    sending.current = true;
-    try {
-      await send(s, req);
-    } finally {
-      sending.current = false;
-    }
+    await life.once(SUBMIT, () => send(s, req));
   };
 
   // Closing by the form's own decision (sent, or the member confirmed) passes the guard below.

@@ -1,4 +1,5 @@
 import { useState } from 'react';
+import { ScrollView } from 'react-native';
 
 import type { CommentShopOrderBean } from '../../entity/shop/CommentShopOrderBean';
 import { CommonScaffold } from '../../qkbase/CommonScaffold';
@@ -18,7 +19,14 @@ export function CommentDetailPage({ data }: CommentDetailPageProps) {
   return (
     <CommonScaffold
       appTitle="评价详情"
-      bodyData={shown === null ? null : <CommentOrderItemIngoodFullView data={shown} detail />}
+      bodyData={
+        shown === null ? null : (
+          // A long review and its photos run past a small screen.
+          <ScrollView>
+            <CommentOrderItemIngoodFullView data={shown} detail />
+          </ScrollView>
+        )
+      }
     />
   );
 }

@@ -8,6 +8,7 @@ import { ListNoMoreWrapperView } from '../../qkbase/ListNoMoreWrapperView';
 import { MyListView } from '../../qkbase/MyListView';
 import type { PageReply } from '../../qkbase/QkPagedList';
 import { usePagedList } from '../../qkbase/usePagedList';
+import { latestPage } from '../../shop/ext/latestPage';
 import { usePageLife } from '../../shop/ext/usePageLife';
 import { CommentOrderItemIngoodFullView } from '../view/CommentOrderItemIngoodFullView';
 
@@ -20,25 +21,23 @@ export type CommentOrderListInGoodPageProps = {
 
 /** "全部评价": every review of one goods, twenty a page. */
 export function CommentOrderListInGoodPage({ goodsId }: CommentOrderListInGoodPageProps) {
-  const { bloc, closed, loading, Loading } = usePageLife(false);
+  const { bloc, life, loading, Loading } = usePageLife(false);
   const [viewKey] = useState(() => ({}));
 
-  const initData = async (
+  const initData = (
     pageNumber: number,
     pageSize: number,
   ): Promise<PageReply<CommentShopOrderBean> | null> => {
-    Loading(true);
     const query = new ReqGetGoodCommentList({ goodsId, pageNumber, pageSize });
-    try {
-      const r = await bloc.service.commentListByGood(query);
-      if (closed() || !r.passed() || r.data === null) return null;
-      return { items: r.data.list ?? [], pages: r.data.pages ?? 0 };
-    } catch (e) {
-      bloc.errHandle(e);
-      return null;
-    } finally {
-      Loading(false);
-    }
+    return latestPage(
+      life,
+      () => bloc.service.commentListByGood(query),
+      (r) =>
+        r.passed() && r.data !== null
+          ? { items: r.data.list ?? [], pages: r.data.pages ?? 0 }
+          : null,
+      Loading,
+    );
   };
   const list = usePagedList(initData, { viewKey, limit: PAGE_SIZE });
 

@@ -11,17 +11,18 @@ import { CommentOrderItemHistoryView } from '../view/CommentOrderItemHistoryView
 
 /** "已评价": the member's reviewed goods lines with their reviews. */
 export function CommentOrderListPage() {
-  const { bloc, closed, loading, Loading } = usePageLife(false);
+  const { bloc, life, loading, Loading } = usePageLife(false);
   const [list, setList] = useState<CommentShopOrderHistoryBean[]>([]);
 
   const initData = () => {
     Loading(true);
     ExtBlocErrHandle.exH(
-      bloc.service.commentHistoryList().then((r) => {
-        if (closed()) return;
-        if (r.passed()) setList(r.data?.list ?? []);
-        Loading(false);
-      }),
+      life
+        .latest('list', () => bloc.service.commentHistoryList())
+        .then((r) => {
+          if (r.passed()) setList(r.data?.list ?? []);
+          Loading(false);
+        }),
       { afterHandle: () => Loading(false) },
     );
   };

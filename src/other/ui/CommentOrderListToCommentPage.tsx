@@ -1,4 +1,4 @@
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { OrderGoodsBean } from '../../entity/shop/OrderGoodsBean';
@@ -15,6 +15,9 @@ import { UIFeedbackOrderChooseEvent } from '../../utils/appEvents';
 import { AppHolder } from '../../utils/AppHolder';
 import { ShopOrderItemToCommentView } from '../view/ShopOrderItemToCommentView';
 
+/** A line's order is picked, once for the page's life. */
+const PICK = 'pick';
+
 export type CommentOrderListToCommentPageProps = {
   /** A tap on a line picks its order for a feedback form. */
   chooseMode: boolean;
@@ -23,30 +26,30 @@ export type CommentOrderListToCommentPageProps = {
 /** "待评价": the bought goods lines waiting for a review, each with "加入购物车" and "评价". */
 export function CommentOrderListToCommentPage({ chooseMode }: CommentOrderListToCommentPageProps) {
   const ctx = useQkContext();
-  const { bloc, closed, loading, Loading } = usePageLife(false);
+  const { bloc, life, loading, Loading } = usePageLife(false);
   const [list, setList] = useState<OrderToCommentBean[]>([]);
-  const picked = useRef(false);
   const [flow] = useState(
-    () => new QuickBuyFlow({ context: () => ctx, bloc, loading: Loading, alive: () => !closed() }),
+    () => new QuickBuyFlow({ context: () => ctx, bloc, loading: Loading, life }),
   );
 
   const initData = () => {
     Loading(true);
     ExtBlocErrHandle.exH(
-      bloc.service.commentTodoList().then((r) => {
-        if (closed()) return;
-        if (r.passed()) setList(r.data?.list ?? []);
-        Loading(false);
-      }),
+      life
+        .latest('list', () => bloc.service.commentTodoList())
+        .then((r) => {
+          if (r.passed()) setList(r.data?.list ?? []);
+          Loading(false);
+        }),
       { afterHandle: () => Loading(false) },
     );
   };
   useOnFirstBuild(initData);
 
   const onDetail = (line: OrderToCommentBean) => {
-    if (!chooseMode || picked.current) return;
     // One pick closes the page; a second tap while it closes picks nothing.
-    picked.current = true;
+    if (!chooseMode || life.isBusy(PICK)) return;
+    life.hold(PICK);
     QkContext.back(ctx);
     AppHolder.eventBus.fire(new UIFeedbackOrderChooseEvent(line.orderSn, line.orderId));
   };
@@ -59,9 +62,7 @@ export function CommentOrderListToCommentPage({ chooseMode }: CommentOrderListTo
   const comment = (line: OrderToCommentBean) => {
     const goods = [OrderGoodsBean.fromJson(line.toJson())];
     QkContext.go(ctx, () => <Pages.CommentPublishOrderPage goods={goods} />, {
-      onResult: () => {
-        if (!closed()) initData();
-      },
+      onResult: life.bind(initData),
     });
   };
 

@@ -20,6 +20,9 @@ import { CommentPublishInputView } from '../view/CommentPublishInputView';
 import { StarHxView } from '../view/StarHxView';
 import { uploadPictures } from '../ext/uploadPictures';
 
+/** The review's submission: the upload and the post, one submission at a time. */
+const SUBMIT = 'submit';
+
 type ScoreKey =
   'appraiseNumber' | 'babyDescriptionNumber' | 'logisticsNumber' | 'merchantServiceNumber';
 
@@ -50,29 +53,28 @@ function commentFormOf(line: OrderGoodsBean | null): ReqShopCommentForm {
 /** "发表评价": four star scores, a text and up to three photos for one bought goods line. */
 export function CommentPublishOrderPage(props: CommentPublishOrderPageProps) {
   const ctx = useQkContext();
-  const { bloc, closed, loading, Loading } = usePageLife(false);
+  const { bloc, life, loading, Loading } = usePageLife(false);
   const [line] = useState(() => reviewedLine(props));
   const requestRef = useRef<ReqShopCommentForm | null>(null);
   // Made once, on first use: the scores start at "5" and the line's id is its goods line.
   const request = () => (requestRef.current ??= commentFormOf(line));
   const files = useRef<string[]>([]);
-  const sending = useRef(false);
 
+  /** Uploads the photos, then posts the review; each step goes on only while the page is open. */
   const send = async () => {
     Loading(true);
     try {
       const held = files.current;
       let uploaded: string[] = [];
       if (held.length > 0) {
-        const urls = await uploadPictures(bloc.service, held);
-        if (closed()) return;
+        const urls = await life.alive(uploadPictures(bloc.service, held));
         if (urls === null) return;
         uploaded = urls;
       }
       const req = request();
       req.pictureUrl = uploaded;
-      const reply = await bloc.service.commentAddShopOrder(req);
-      if (closed() || !reply.passed()) return;
+      const reply = await life.alive(bloc.service.commentAddShopOrder(req));
+      if (!reply.passed()) return;
       qkStr.toast('提交成功');
       QkContext.back(ctx);
     } catch (e) {
@@ -85,11 +87,7 @@ export function CommentPublishOrderPage(props: CommentPublishOrderPageProps) {
   const submit = () => {
     if ((request().content ?? '').length < 2) return;
     // One submission at a time: the upload alone can outlast any tap cooldown.
-    if (sending.current) return;
-    sending.current = true;
-    void send().finally(() => {
-      sending.current = false;
-    });
+    void life.once(SUBMIT, send);
   };
 
   const stars = (label: string, key: ScoreKey) => (

@@ -1,9 +1,10 @@
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 
 import { AMapLocation } from '../../common/AMapLocation';
 import { Shop } from '../../entity/orderFood/Shop';
 import type { IssueTypeEnValue } from '../../entity/shop/type/IssueTypeEn';
 import { QkContext, useQkContext } from '../../qkbase/ext/QkContext';
+import { useQkLifecycle } from '../../qkbase/useQkLifecycle';
 import { Pages } from '../../routers/pages';
 import { FeedBackChooseView } from '../view/FeedBackChooseView';
 import { FeedBackTopicForm } from '../view/FeedBackTopicForm';
@@ -14,14 +15,12 @@ const TOPICS = ['评价', '投诉-卫生'] as const;
 export function FeedBackShopPage({ type }: { type: IssueTypeEnValue }) {
   const ctx = useQkContext();
   const [shop, setShop] = useState<Shop | null>(null);
-  const choosing = useRef(false);
+  const life = useQkLifecycle();
 
-  const chooseStore = async () => {
-    // A second tap while the position is sought would open a second chooser.
-    if (choosing.current) return;
-    choosing.current = true;
-    try {
-      const location = await AMapLocation.checkLatLng(ctx);
+  // One chooser at a time: a second tap while the position is sought would open a second one.
+  const chooseStore = () =>
+    life.once('store', async () => {
+      const location = await life.alive(AMapLocation.checkLatLng(ctx));
       if (location === null) return;
       QkContext.go(
         ctx,
@@ -29,16 +28,13 @@ export function FeedBackShopPage({ type }: { type: IssueTypeEnValue }) {
           <Pages.StoreChoosePage params={{ from: 'choose_store', status: 'pick_up', location }} />
         ),
         {
-          onResult: (result) => {
+          onResult: life.bind((result: unknown) => {
             const picked = (result as { shop?: unknown } | null | undefined)?.shop;
             if (picked instanceof Shop) setShop(picked);
-          },
+          }),
         },
       );
-    } finally {
-      choosing.current = false;
-    }
-  };
+    });
 
   return (
     <FeedBackTopicForm

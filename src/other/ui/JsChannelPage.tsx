@@ -6,6 +6,7 @@ import type { JavascriptChannel } from '../../platform/WebView.types';
 import { CommonScaffold } from '../../qkbase/CommonScaffold';
 import { MyAssetImageView } from '../../qkbase/MyAssetImageView';
 import { MyWebViewWithJS } from '../../qkbase/MyWebViewWithJS';
+import { UIData } from '../../qkbase/UIData';
 import { ScreenUtil } from '../../qkbase/ext/ScreenUtil';
 import { QkContext, useQkContext } from '../../qkbase/ext/QkContext';
 import { qkDivider } from '../../qkbase/ext/qkDivider';
@@ -15,6 +16,7 @@ import { AppHolder } from '../../utils/AppHolder';
 import { UIImageDownloadEvent } from '../../utils/appEvents';
 import { qkLog } from '../../utils/qkLog';
 import { qkStr } from '../../utils/qkStr';
+import { originOf } from '../../utils/urlOrigin';
 import type { WebViewController } from '../../web_view_plugin/WebViewController';
 import { AdUtil } from '../../utils/AdUtil';
 import { FloatingAdWidget } from '../view/FloatingAdWidget';
@@ -124,7 +126,8 @@ export function JsChannelPage({
 
   const longPressed = (url: string) => {
     qkLog.debug(`imgLongPress:${url}`);
-    if (qkStr.textEmpty(url)) return;
+    // Only a picture of the web is saved: a page may name a local file or a script instead.
+    if (qkStr.textEmpty(url) || originOf(url) === null) return;
     PlatformActionSheet.displaySheet(
       [
         {
@@ -184,6 +187,7 @@ export function JsChannelPage({
   );
 
   const backSize = qkDivider.sp(25);
+  const backPad = UIData.fromLTRB(10, user.statusHeight, 10, 0);
   const body = opened.isFullScreen ? (
     <View style={styles.fill}>
       {web}
@@ -192,7 +196,15 @@ export function JsChannelPage({
           accessibilityRole="button"
           accessibilityLabel="返回"
           onPress={() => void onNaviBack()}
-          style={[styles.topLeft, { paddingTop: user.statusHeight }]}
+          style={[
+            styles.topLeft,
+            {
+              paddingLeft: backPad.left,
+              paddingTop: backPad.top,
+              paddingRight: backPad.right,
+              paddingBottom: backPad.bottom,
+            },
+          ]}
         >
           <MyAssetImageView imgPath="ic_nav_back.png" width={backSize} heigh={backSize} />
         </Pressable>
@@ -223,5 +235,5 @@ export function JsChannelPage({
 const styles = StyleSheet.create({
   fill: { flex: 1, overflow: 'hidden' },
   floating: { position: 'absolute', right: 20 },
-  topLeft: { position: 'absolute', top: 0, left: 0, paddingLeft: 10, paddingRight: 10 },
+  topLeft: { position: 'absolute', top: 0, left: 0 },
 });

@@ -6,13 +6,13 @@ import type { ShopGoodInfoBean } from '../../entity/shop/ShopGoodInfoBean';
 import { CommonScaffold } from '../../qkbase/CommonScaffold';
 import { KeyboardHideWrapperView } from '../../qkbase/KeyboardHideWrapperView';
 import { MyListView } from '../../qkbase/MyListView';
-import { MyRefreshHeaderEvent } from '../../qkbase/event/MyRefreshHeaderEvent';
 import { QkContext, useQkContext } from '../../qkbase/ext/QkContext';
 import { qkDivider } from '../../qkbase/ext/qkDivider';
-import { useOnFirstBuild } from '../../qkbase/useOnFirstBuild';
+import type { PageFetcher } from '../../qkbase/QkPagedList';
+import { usePagedList } from '../../qkbase/usePagedList';
 import { Pages } from '../../routers/pages';
-import { ExtBlocErrHandle } from '../../service/bloc/ExtBlocErrHandle';
 import { screenH } from '../../shop/ext/screenMetrics';
+import { latestPage } from '../../shop/ext/latestPage';
 import { usePageLife } from '../../shop/ext/usePageLife';
 import { GoodItemView } from '../../shop/view/GoodItemView';
 import { AppHolder } from '../../utils/AppHolder';
@@ -25,48 +25,42 @@ const REDRAW_MS = 500;
 /** The paged goods found for a keyword. */
 export function SearchGoodPage({ keyword }: { keyword: string }) {
   const ctx = useQkContext();
-  const { bloc, closed, loading, Loading } = usePageLife(false);
-  const [goods, setGoods] = useState<readonly ShopGoodInfoBean[]>([]);
+  const { bloc, life, loading, Loading } = usePageLife(false);
   const [, setRedraws] = useState(0);
   const [listKey] = useState(() => ({}));
   const [keyboardKey] = useState(() => ({}));
   const keywordRef = useRef(keyword);
-  const queryRef = useRef<ReqGetGood | null>(null);
-  const query = () => (queryRef.current ??= new ReqGetGood());
+  // A search from the page's own bar redraws the page once more after its answer.
+  const redrawAfterAnswer = useRef(false);
 
-  const doSearch = ({ onSucceed }: { onSucceed?: () => void } = {}) => {
-    const q = query();
-    q.keyword = keywordRef.current;
-    const asked = q.keyword;
-    Loading(true);
-    ExtBlocErrHandle.exH(
-      bloc.service.shopGoodSearch(q).then((reply) => {
-        if (closed()) return;
-        // A late reply for an earlier keyword is not this list's.
-        if (reply.passed() && reply.data && q.keyword === asked) {
-          const { list, page, pages } = reply.data;
-          if (page === 1) setGoods(list);
-          else setGoods((old) => [...old, ...list]);
-          if (q.page >= (pages ?? 0)) AppHolder.eventBus.fire(new MyRefreshHeaderEvent(listKey));
+  const fetchPage: PageFetcher<ShopGoodInfoBean> = (page, limit) => {
+    const query = Object.assign(new ReqGetGood(), { page, limit, keyword: keywordRef.current });
+    return latestPage(
+      life,
+      () => bloc.service.shopGoodSearch(query),
+      (reply) => {
+        if (redrawAfterAnswer.current) {
+          redrawAfterAnswer.current = false;
+          void qkDivider.delay(
+            REDRAW_MS,
+            life.bind(() => setRedraws((n) => n + 1)),
+          );
         }
-        Loading(false);
-        onSucceed?.();
-      }),
-      { afterHandle: () => Loading(false) },
+        return reply.passed() && reply.data
+          ? { items: reply.data.list, pages: reply.data.pages ?? 0 }
+          : null;
+      },
+      Loading,
     );
   };
-  useOnFirstBuild(() => doSearch());
+  const list = usePagedList(fetchPage, { viewKey: listKey });
+  const goods = list.data;
 
   const searchAgain = (text: string) => {
     AppHolder.eventBus.fire(new QkKeyboardDismissEvent(keyboardKey));
     keywordRef.current = text;
-    query().page = 1;
-    doSearch({
-      onSucceed: () =>
-        void qkDivider.delay(REDRAW_MS, () => {
-          if (!closed()) setRedraws((n) => n + 1);
-        }),
-    });
+    redrawAfterAnswer.current = true;
+    list.onRefresh();
   };
 
   const results =
@@ -76,14 +70,8 @@ export function SearchGoodPage({ keyword }: { keyword: string }) {
         viewKey={listKey}
         height={screenH() - qkDivider.sp(44)}
         keyOf={(g, i) => `${g.id ?? 'x'}:${i}`}
-        onRefresh={() => {
-          query().page = 1;
-          doSearch();
-        }}
-        onLoad={() => {
-          query().page += 1;
-          doSearch();
-        }}
+        onRefresh={list.onRefresh}
+        onLoad={list.onLoad}
         itemBuilder={(i) => (
           <Pressable
             accessibilityRole="button"

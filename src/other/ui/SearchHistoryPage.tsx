@@ -21,17 +21,19 @@ import { SearchWordChips } from '../view/SearchWordChips';
 /** The search entry: the search bar over the member's past keywords and the hot words. */
 export function SearchHistoryPage({ keyword }: { keyword: string }) {
   const ctx = useQkContext();
-  const { bloc, closed, loading, Loading } = usePageLife(false);
+  const { bloc, life, loading, Loading } = usePageLife(false);
   const [history, setHistory] = useState<readonly SearchHomeHistoryBean[]>([]);
   const [hot, setHot] = useState<readonly SearchHomeDefaultKeywordBean[]>([]);
 
   const initData = () => {
     ExtBlocErrHandle.exH(
-      bloc.service.searchHome().then((reply) => {
-        if (closed() || !reply.data) return;
-        setHistory(reply.data.historyKeywordList ?? []);
-        setHot(reply.data.hotKeywordList ?? []);
-      }),
+      life
+        .latest('home', () => bloc.service.searchHome())
+        .then((reply) => {
+          if (!reply.data) return;
+          setHistory(reply.data.historyKeywordList ?? []);
+          setHot(reply.data.hotKeywordList ?? []);
+        }),
     );
   };
   useOnFirstBuild(initData);
@@ -41,10 +43,11 @@ export function SearchHistoryPage({ keyword }: { keyword: string }) {
     QkContext.go(ctx, () => <Pages.SearchGoodPage keyword={text} />, { onResult: initData });
 
   const doClearHistory = () => {
+    const sent = life.once('clear', () => bloc.service.searchClearHistory());
+    if (sent === null) return;
     Loading(true);
     ExtBlocErrHandle.exH(
-      bloc.service.searchClearHistory().then((reply) => {
-        if (closed()) return;
+      sent.then((reply) => {
         if (reply.passed()) setHistory([]);
         Loading(false);
       }),

@@ -1,18 +1,21 @@
 import { useEffect, useRef, useState } from 'react';
 import { Animated, Easing, Pressable, StyleSheet, View } from 'react-native';
-import Svg, { Polygon } from 'react-native-svg';
 
 import type { ShopAdBean } from '../../entity/shop/ShopAdBean';
-import { HttpUtils } from '../../http/HttpUtils';
+import { vectorArt } from '../../platform/VectorArt';
 import { MyAssetImageView } from '../../qkbase/MyAssetImageView';
 import { MyCachedImageView } from '../../qkbase/MyCachedImageView';
 import { useQkContext } from '../../qkbase/ext/QkContext';
 import { useOnFirstBuild } from '../../qkbase/useOnFirstBuild';
-import { ReqConst } from '../../service/ReqConst';
+import { useQkLifecycle } from '../../qkbase/useQkLifecycle';
 import { ShopBloc } from '../../service/bloc/ShopBloc';
-import { adQuery, adsOf, AdUtil } from '../../utils/AdUtil';
+import { AppOps } from '../../service/ops/AppOps';
+import { AdUtil } from '../../utils/AdUtil';
 import type { AdPlace } from '../../utils/AdPlaceEnum';
 import { argb } from '../../utils/colors';
+import { qkLog } from '../../utils/qkLog';
+
+const { Svg, Polygon } = vectorArt;
 
 const BROWN = 0xff402b17;
 const FOLD_MS = 200;
@@ -62,18 +65,18 @@ function Bevel({ w, h, cut, fill }: { w: number; h: number; cut: number; fill: b
  */
 export function FloatingAdWidget({ place }: { place: AdPlace }) {
   const ctx = useQkContext();
+  const life = useQkLifecycle();
   const [bloc] = useState(() => new ShopBloc());
   const [ads, setAds] = useState<readonly ShopAdBean[]>([]);
   const [fold] = useState(() => new Animated.Value(0));
   const [v, setV] = useState(0);
+  const at = useRef(0);
   const moving = useRef(false);
-  const live = useRef(true);
 
+  /** Only the latest load counts, and none once the column has gone. */
   const load = async () => {
-    const reply = await HttpUtils.getAsync(ReqConst.adFloat, adQuery(place));
-    if (!live.current) return;
-    const read = reply?.data === null || reply?.data === undefined ? [] : adsOf(reply.data);
-    if (read && read.length > 0) setAds([...read].reverse());
+    const read = await life.latest('ads', () => AppOps.floatAds(place));
+    if (read.length > 0) setAds([...read].reverse());
   };
 
   /** Empties the column first, so an old list and a new one never mix. */
@@ -83,22 +86,29 @@ export function FloatingAdWidget({ place }: { place: AdPlace }) {
   };
 
   useEffect(() => {
-    live.current = true;
-    const id = fold.addListener(({ value }) => setV(value));
+    const id = fold.addListener(({ value }) => {
+      at.current = value;
+      setV(value);
+    });
     return () => {
-      live.current = false;
       fold.removeListener(id);
       fold.stopAnimation();
     };
   }, [fold]);
   useOnFirstBuild(() => void load());
 
+  /** Moves the fold to `to` in the share of 200 ms that the distance takes; none is at once. */
   const run = (to: number) =>
     new Promise<void>((resolve) => {
+      const distance = Math.abs(to - at.current);
+      if (distance === 0) {
+        resolve();
+        return;
+      }
       moving.current = true;
       Animated.timing(fold, {
         toValue: to,
-        duration: FOLD_MS,
+        duration: FOLD_MS * distance,
         easing: Easing.linear,
         useNativeDriver: false,
       }).start(() => {
@@ -113,16 +123,16 @@ export function FloatingAdWidget({ place }: { place: AdPlace }) {
   };
 
   const onItemClick = async (ad: ShopAdBean) => {
-    await run(0);
+    await life.alive(run(0));
     AdUtil.redirect(ctx, ad);
     try {
-      await bloc.service.adFloatClose(String(ad.id));
+      await life.alive(bloc.service.adFloatClose(String(ad.id)));
     } catch (e) {
       // Not reported: the column keeps what it shows.
-      console.log('float ad not reported:', e instanceof Error ? e.message : String(e));
+      qkLog.debug('float ad not reported:', e instanceof Error ? e.message : String(e));
       return;
     }
-    if (live.current) await initData();
+    await initData();
   };
 
   if (ads.length === 0) return null;
@@ -141,7 +151,8 @@ export function FloatingAdWidget({ place }: { place: AdPlace }) {
                 accessibilityRole="imagebutton"
                 accessibilityLabel={ad.title ?? '广告'}
                 disabled={v >= 1}
-                onPress={() => void onItemClick(ad)}
+                // One ad at a time: a tap while one is opened and reported does nothing.
+                onPress={() => void life.once('open', () => onItemClick(ad))}
                 style={[
                   styles.icon,
                   { opacity: 1 - v, transform: [{ translateY: -(STEP * i + STEP) * (1 - v) }] },

@@ -1,10 +1,12 @@
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
-import { SvgXml } from 'react-native-svg';
 
 import type { InstalledMap } from '../../platform/MapLauncher.types';
+import { vectorArt } from '../../platform/VectorArt';
 import { argb } from '../../utils/colors';
 import { MapTypeCNExt } from '../ext/MapTypeCNExt';
+
+const { SvgXml } = vectorArt;
 
 export type MapsSheetProps = {
   maps: readonly InstalledMap[];

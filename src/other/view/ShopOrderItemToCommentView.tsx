@@ -2,7 +2,6 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { OrderToCommentBean } from '../../entity/shop/OrderToCommentBean';
 import { BaseImage } from '../../qkbase/BaseImage';
-import { qkDivider } from '../../qkbase/ext/qkDivider';
 import { useScreenSize } from '../../qkbase/ext/useScreenSize';
 import { MyBlackText } from '../../qkbase/MyBlackText';
 import { MyCustomText } from '../../qkbase/MyCustomText';
@@ -53,12 +52,14 @@ export function ShopOrderItemToCommentView({
         <MyBlackText text="应付款" size={13} />
         <MyCustomText text={price(data.price)} size={14} color={BRAND_RED} />
       </View>
+      {/* 86 wide at any screen width, with little inner space, so "加入购物车" is never cut. */}
       <View style={styles.buttons}>
         <MyFlatRoundedBtn
           title="加入购物车"
           color={0xffdddddd}
           titleColor={0xff666666}
-          width={qkDivider.sp(86)}
+          width={86}
+          lPadding={4}
           height={30}
           radius={15}
           onTap={() => onCart?.()}
@@ -67,7 +68,8 @@ export function ShopOrderItemToCommentView({
         <MyFlatRoundedBtn
           title="评价"
           color={BRAND_RED}
-          width={qkDivider.sp(86)}
+          width={86}
+          lPadding={4}
           height={30}
           radius={15}
           onTap={() => onComment?.()}

@@ -3,6 +3,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { imagePicker } from '../../platform/ImagePicker';
 import { AlertConfirmView } from '../../qkbase/dialog/AlertConfirmView';
 import { dialogStack } from '../../qkbase/dialog/dialogStack';
+import { useQkLifecycle } from '../../qkbase/useQkLifecycle';
 import { qkStr } from '../../utils/qkStr';
 
 /** Never more photos than this, whatever a caller names in its toast. */
@@ -27,7 +28,7 @@ function pictureOf(uri: string): string {
 export function usePickedPhotos(onFiles: (files: string[]) => void, maxCount = PHOTO_LIMIT) {
   const [photos, setPhotos] = useState<PickedPhoto[]>([]);
   const current = useRef<PickedPhoto[]>([]);
-  const picking = useRef(false);
+  const life = useQkLifecycle();
   const onFilesRef = useRef(onFiles);
   useEffect(() => {
     onFilesRef.current = onFiles;
@@ -46,18 +47,14 @@ export function usePickedPhotos(onFiles: (files: string[]) => void, maxCount = P
       return;
     }
     // A second tap while the picker is open would open another one.
-    if (picking.current) return;
-    picking.current = true;
-    try {
+    await life.once('pick', async () => {
       const picked = await imagePicker.pick({ max: PHOTO_LIMIT - held, crop: true });
       if (picked === null || picked.length === 0) return;
       const room = PHOTO_LIMIT - current.current.length;
       const added = picked.slice(0, room).map((uri) => ({ picture: pictureOf(uri), file: uri }));
       replace([...current.current, ...added]);
-    } finally {
-      picking.current = false;
-    }
-  }, [maxCount, replace]);
+    });
+  }, [life, maxCount, replace]);
 
   const remove = useCallback(
     (photo: PickedPhoto) => {

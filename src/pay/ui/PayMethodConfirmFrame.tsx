@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { CommonScaffold } from '../../qkbase/CommonScaffold';
@@ -8,6 +8,7 @@ import { MyBlackText } from '../../qkbase/MyBlackText';
 import { MyCustomText } from '../../qkbase/MyCustomText';
 import { MyGrayText } from '../../qkbase/MyGrayText';
 import { MyMainBtn } from '../../qkbase/MyMainBtn';
+import { useQkLifecycle } from '../../qkbase/useQkLifecycle';
 import { Pages } from '../../routers/pages';
 import { printShopError } from '../../service/bloc/ExtBlocErrHandle';
 import { argb } from '../../utils/colors';
@@ -42,33 +43,24 @@ export function PayMethodConfirmFrame({
 }: PayMethodConfirmFrameProps) {
   const ctx = useQkContext();
   const [chosen, setChosen] = useState(0);
-  const alive = useRef(true);
-  const paying = useRef(false);
+  const life = useQkLifecycle();
 
-  useEffect(() => {
-    alive.current = true;
-    return () => {
-      alive.current = false;
-    };
-  }, []);
-
-  const pay = async () => {
+  const pay = () => {
     qkLog.debug('confirm');
-    if (paying.current) return;
-    paying.current = true;
-    try {
-      const done = await cashierPay(prepays, orderId, chosen);
-      if (!alive.current || done === null) return;
-      if (done.paid) {
-        QkContext.go(ctx, () => <Pages.PaySucceedPage title="" />, { replace: true });
-      } else {
-        qkStr.toast(done.message);
-      }
-    } catch (e) {
-      printShopError(e);
-    } finally {
-      paying.current = false;
-    }
+    const sent = life.once('pay', () => cashierPay(prepays, orderId, chosen));
+    if (sent === null) return;
+    return sent
+      .then((done) => {
+        if (done === null) return;
+        if (done.paid) {
+          // Paid: no second payment of the order from this page.
+          life.hold('pay');
+          QkContext.go(ctx, () => <Pages.PaySucceedPage title="" />, { replace: true });
+        } else {
+          qkStr.toast(done.message);
+        }
+      })
+      .catch(printShopError);
   };
 
   const methods = UIPayMethodBean.methods;

@@ -1,5 +1,6 @@
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { useEffect, useMemo, useState } from 'react';
 
+import { useQkLifecycle } from '../../qkbase/useQkLifecycle';
 import { ExtBlocErrHandle } from '../../service/bloc/ExtBlocErrHandle';
 import { ShopBloc } from '../../service/bloc/ShopBloc';
 import { qkMoneyFmt } from '../../utils/qkMoneyFmt';
@@ -17,7 +18,7 @@ export function PayMethodConfirmPage({ orderId }: PayMethodConfirmPageProps) {
   // The detail is asked for as the page opens.
   const [loading, setLoading] = useState(true);
   const [amount, setAmount] = useState('');
-  const alive = useRef(true);
+  const life = useQkLifecycle();
   const prepays = useMemo<Prepays>(
     () => ({
       alipay: (id) => bloc.service.shopOrderAlipay(id),
@@ -27,20 +28,16 @@ export function PayMethodConfirmPage({ orderId }: PayMethodConfirmPageProps) {
   );
 
   useEffect(() => {
-    alive.current = true;
-    const off = () => alive.current && setLoading(false);
     ExtBlocErrHandle.exH(
-      bloc.service.shopOrderDetail(orderId).then((r) => {
-        if (!alive.current) return;
-        if (r.valid()) setAmount(qkMoneyFmt.qk_moneyFmt(r.data?.orderInfo?.actualPrice ?? null));
-        setLoading(false);
-      }),
-      { afterHandle: off },
+      life
+        .latest('amount', () => bloc.service.shopOrderDetail(orderId))
+        .then((r) => {
+          if (r.valid()) setAmount(qkMoneyFmt.qk_moneyFmt(r.data?.orderInfo?.actualPrice ?? null));
+          setLoading(false);
+        }),
+      { afterHandle: () => setLoading(false) },
     );
-    return () => {
-      alive.current = false;
-    };
-  }, [bloc, orderId]);
+  }, [life, bloc, orderId]);
 
   return (
     <PayMethodConfirmFrame orderId={orderId} amount={amount} loading={loading} prepays={prepays} />

@@ -16,6 +16,7 @@ import { MyCustomText } from '../../qkbase/MyCustomText';
 import { MyFlatRoundedBtn } from '../../qkbase/MyFlatRoundedBtn';
 import { MyGridViewNormal } from '../../qkbase/MyGridViewNormal';
 import { MyListView } from '../../qkbase/MyListView';
+import { useQkLifecycle } from '../../qkbase/useQkLifecycle';
 import { Pages } from '../../routers/pages';
 import { ExtBlocErrHandle } from '../../service/bloc/ExtBlocErrHandle';
 import { ExtLarkLineWidgetList } from '../../shop/ext/ExtLarkLineWidgetList';
@@ -46,14 +47,16 @@ const modulesFirst = (modules: readonly LarkLineBean[]) =>
  */
 export function PaySucceedPage({ title }: PaySucceedPageProps) {
   const ctx = useQkContext();
-  const { bloc, closed, loading, Loading } = usePageLife(false);
+  const { bloc, loading, Loading } = usePageLife(false);
+  const life = useQkLifecycle();
   const [goods, setGoods] = useState<ShopGoodInfoBean[]>([]);
   const [modules, setModules] = useState<{ list: LarkLineBean[]; blocks: ReactElement[] }>({
     list: [],
     blocks: [],
   });
   const [flow] = useState(
-    () => new QuickBuyFlow({ context: () => ctx, bloc, loading: Loading, alive: () => !closed() }),
+    () =>
+      new QuickBuyFlow({ context: () => ctx, bloc, loading: Loading, alive: () => life.isOpen }),
   );
   // The floating ads are the member's: a visitor has none.
   const [signedIn] = useState(() => !UserInfo.instance.notLogin());
@@ -63,38 +66,33 @@ export function PaySucceedPage({ title }: PaySucceedPageProps) {
   const initShopHome = () => {
     Loading(true);
     ExtBlocErrHandle.exH(
-      bloc.service.shopLarkPaySucceed().then((r) => {
-        if (closed()) return;
-        const list = r.data ?? [];
-        ExtLarkLineWidgetList.widgetParse(list, {
-          onFixed: () => {},
-          onBlocks: (blocks) => setModules({ list, blocks }),
-        });
-        Loading(false);
-      }),
+      life
+        .latest('modules', () => bloc.service.shopLarkPaySucceed())
+        .then((r) => {
+          const list = r.data ?? [];
+          ExtLarkLineWidgetList.widgetParse(list, {
+            onFixed: () => {},
+            onBlocks: (blocks) => setModules({ list, blocks }),
+          });
+          Loading(false);
+        }),
       { afterHandle: () => Loading(false) },
     );
   };
 
   const initData = () => {
     ExtBlocErrHandle.exH(
-      bloc.service.shopGoodSearch(new ReqGetGood()).then((r) => {
-        if (!closed() && r.valid()) setGoods(r.data?.list ?? []);
-      }),
+      life
+        .latest('goods', () => bloc.service.shopGoodSearch(new ReqGetGood()))
+        .then((r) => r.valid() && setGoods(r.data?.list ?? [])),
     );
     void Global.requestUserInfo(ctx, {
-      onSucceed: () => {
-        setTimeout(() => {
-          if (!closed()) initShopHome();
-        }, 300);
-      },
+      onSucceed: life.bind(() => setTimeout(life.bind(initShopHome), 300)),
     });
   };
 
   useEffect(() => {
-    const t = setTimeout(() => {
-      if (!closed()) initData();
-    }, 500);
+    const t = setTimeout(life.bind(initData), 500);
     void AdUtil.notifyCheck(ctx, 'orderPaymentSuccessMall');
     return () => clearTimeout(t);
     // Once, when the page opens.
@@ -106,7 +104,7 @@ export function PaySucceedPage({ title }: PaySucceedPageProps) {
       ctx,
       () => <Pages.GoodDetailPage goodsId={String(id)} fromCategoryList={false} />,
       {
-        onResult: () => !closed() && initData(),
+        onResult: life.bind(initData),
       },
     );
 

@@ -23,8 +23,13 @@ test.each([
     { allowsEditing: true, allowsMultipleSelection: false, selectionLimit: 1 },
   ],
   [
-    'up to three pictures, taken as picked',
+    'one of up to three pictures, each through the crop step',
     { max: 3, crop: true },
+    { allowsEditing: true, allowsMultipleSelection: false, selectionLimit: 1 },
+  ],
+  [
+    'up to three pictures at once without cropping',
+    { max: 3, crop: false },
     { allowsEditing: false, allowsMultipleSelection: true, selectionLimit: 3 },
   ],
 ])('asks the gallery for %s', async (_name, options, expected) => {

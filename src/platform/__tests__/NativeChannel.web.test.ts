@@ -1,6 +1,11 @@
 import { fireEvent, screen } from '@testing-library/react';
 
-import { nativeChannel, showQuitPage, SimulatedNativeChannel } from '../NativeChannel.web';
+import {
+  askPayment,
+  nativeChannel,
+  showQuitPage,
+  SimulatedNativeChannel,
+} from '../NativeChannel.web';
 import { NativeChannelError } from '../NativeChannel.types';
 
 const parse = (reply: unknown) => JSON.parse(reply as string) as Record<string, unknown>;
@@ -19,12 +24,29 @@ describe('the simulated native side', () => {
   ])(
     'a payment waits for "%s" in its sheet and answers %s in its record',
     async (button, method, reply) => {
-      const pending = nativeChannel.invokeMethod(method, {});
+      const notices: unknown[] = [];
+      const side = new SimulatedNativeChannel(askPayment, undefined, async (kind, args) => {
+        notices.push([kind, args]);
+      });
+      const args = { prepayid: 'wx20240501123000003001' };
+      const pending = side.invokeMethod(method, args);
       fireEvent.click(await screen.findByRole('button', { name: button }));
       expect(parse(await pending)).toEqual(reply);
       expect(screen.queryByRole('dialog')).toBeNull();
+      // Only a confirmed payment is reported, with the pay data it was handed.
+      expect(notices).toEqual(button === '确认支付' ? [[method, args]] : []);
     },
   );
+
+  test('a payment notice that fails still answers the payment', async () => {
+    const log = jest.spyOn(console, 'debug').mockImplementation(() => undefined);
+    const side = new SimulatedNativeChannel(async () => true);
+    expect(parse(await side.invokeMethod('AliPay', { args: 'o' }))).toMatchObject({
+      succeed: true,
+    });
+    expect(log).toHaveBeenCalledWith(expect.stringMatching(/^payment notice failed: /));
+    log.mockRestore();
+  });
 
   test('quitting shows a page that says so, whose button starts the app again', async () => {
     const quit = jest.fn();

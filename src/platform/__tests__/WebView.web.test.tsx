@@ -39,33 +39,54 @@ function deliver(
   });
 }
 
-const channelText = (channel: string, message: string) =>
-  JSON.stringify({ qkWebView: 1, kind: 'channel', channel, message });
+const channelText = (channel: string, message: string, key: string | null) =>
+  JSON.stringify({ qkWebView: 1, kind: 'channel', key, channel, message });
+
+/** The view's key, as its channel objects send it from inside the frame. */
+async function keyOf(frame: HTMLIFrameElement, controller: WebViewController): Promise<string> {
+  const posted = jest.spyOn(frame.contentWindow!.parent, 'postMessage');
+  await act(() => controller.evaluateJavascript("PosterShare.postMessage('')"));
+  const sent = JSON.parse(String(posted.mock.calls[0][0])) as { key: string };
+  posted.mockRestore();
+  return sent.key;
+}
 
 describe('the browser web view', () => {
-  test('takes channel messages only from its own frame and the app’s origin', () => {
-    const { frame, heard } = mount();
+  test('takes channel messages only from its own frame and the app’s origin, with its key', async () => {
+    const { frame, heard, controller } = mount();
+    const key = await keyOf(frame, controller());
+    heard.length = 0;
     const other = document.createElement('iframe');
     document.body.appendChild(other);
 
-    deliver(channelText('divHeightChannel', 'div-height:40'), frame.contentWindow);
-    deliver(channelText('divHeightChannel', 'div-height:41'), other.contentWindow);
-    deliver(channelText('divHeightChannel', 'div-height:42'), window);
+    deliver(channelText('divHeightChannel', 'div-height:40', key), frame.contentWindow);
+    deliver(channelText('divHeightChannel', 'div-height:41', key), other.contentWindow);
+    deliver(channelText('divHeightChannel', 'div-height:42', key), window);
     deliver(
-      channelText('divHeightChannel', 'div-height:43'),
+      channelText('divHeightChannel', 'div-height:43', key),
       frame.contentWindow,
       'https://evil.test',
     );
-    deliver(channelText('nobody', 'x'), frame.contentWindow);
+    deliver(channelText('divHeightChannel', 'div-height:45', null), frame.contentWindow);
+    deliver(channelText('divHeightChannel', 'div-height:46', 'f'.repeat(32)), frame.contentWindow);
+    deliver(channelText('nobody', 'x', key), frame.contentWindow);
     deliver('div-height:44', frame.contentWindow);
     deliver(
-      { qkWebView: 1, kind: 'channel', channel: 'PosterShare', message: 'x' },
+      { qkWebView: 1, kind: 'channel', key, channel: 'PosterShare', message: 'x' },
       frame.contentWindow,
     );
-    deliver(channelText('PosterShare', '{"method":"goHome"}'), frame.contentWindow);
+    deliver(channelText('PosterShare', '{"method":"goHome"}', key), frame.contentWindow);
 
     expect(heard).toEqual(['h div-height:40', 'p {"method":"goHome"}']);
     other.remove();
+  });
+
+  test('each view has a key of its own', async () => {
+    const a = mount();
+    const b = mount();
+    const keyA = await keyOf(a.frame, a.controller());
+    expect(keyA).toMatch(/^[0-9a-f]{32}$/);
+    expect(await keyOf(b.frame, b.controller())).not.toBe(keyA);
   });
 
   test('a long-press report from the frame reaches the callback', () => {
@@ -80,12 +101,14 @@ describe('the browser web view', () => {
 
   test('the page’s channel objects post from inside the frame', async () => {
     const { frame, heard, controller } = mount();
+    const key = await keyOf(frame, controller());
+    heard.length = 0;
     const posted = jest.spyOn(frame.contentWindow!.parent, 'postMessage');
     await act(() =>
       controller().evaluateJavascript("divHeightChannel.postMessage('div-height:' + 7)"),
     );
     expect(posted).toHaveBeenCalledWith(
-      channelText('divHeightChannel', 'div-height:7'),
+      channelText('divHeightChannel', 'div-height:7', key),
       window.location.origin,
     );
     posted.mockRestore();
@@ -145,9 +168,12 @@ describe('the browser web view', () => {
     const { container, heard, controller } = mount();
     await act(() => controller().loadHtml('<p>x</p>'));
     const frame = container.querySelector('iframe')!;
-    deliver(channelText('divHeightChannel', 'div-height:50'), frame.contentWindow, 'null');
-    deliver(channelText('divHeightChannel', 'div-height:51'), frame.contentWindow);
-    deliver(channelText('divHeightChannel', 'div-height:52'), window, 'null');
+    const key = /var key = "([0-9a-f]+)"/.exec(frame.getAttribute('srcdoc') ?? '')![1];
+    // A sandboxed frame's messages come from the opaque origin "null".
+    deliver(channelText('divHeightChannel', 'div-height:50', key), frame.contentWindow, 'null');
+    deliver(channelText('divHeightChannel', 'div-height:51', key), frame.contentWindow);
+    deliver(channelText('divHeightChannel', 'div-height:52', key), window, 'null');
+    deliver(channelText('divHeightChannel', 'div-height:53', null), frame.contentWindow, 'null');
     expect(heard).toEqual(['h div-height:50']);
   });
 

@@ -87,7 +87,7 @@ test.each<[string, unknown, string]>([
 });
 
 test('the page’s messages and the view’s events go to the app; an error answer is only logged', async () => {
-  const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  const log = jest.spyOn(console, 'debug').mockImplementation(() => undefined);
   const { heard, view } = mount();
   await act(async () => {
     view.post('PosterShare', '{"method":"goHome","data":1}');
@@ -103,8 +103,7 @@ test('the page’s messages and the view’s events go to the app; an error answ
     ['onImageLongPress', { url: 'https://img.test/a.png' }],
   ]);
   expect(log).toHaveBeenCalledWith(
-    'web view: the app answered "onImageLongPress" with an error:',
-    'no sheet here',
+    'web view: the app answered "onImageLongPress" with an error: no sheet here',
   );
   log.mockRestore();
 });

@@ -17,7 +17,7 @@ beforeEach(() => {
   jest.useFakeTimers();
   UserInfo.instance.bodySize = { width: 375, height: 600 };
   logs = [];
-  jest.spyOn(console, 'log').mockImplementation((...a: unknown[]) => void logs.push(a.join(' ')));
+  jest.spyOn(console, 'debug').mockImplementation((...a: unknown[]) => void logs.push(a.join(' ')));
 });
 
 afterEach(() => {
@@ -121,7 +121,10 @@ test.each([[undefined], [''], ['/pages/a.html']])(
     expect(decodeURIComponent(view.controller.loaded[0])).toContain('满 100 减 10 &amp; 包邮');
 
     view.controller.bodyHeight = 120;
-    act(() => view.finish('data:text/html'));
+    act(() => view.finish(view.controller.loaded[0]));
+    // The page's address is logged by its kind, never with the page in it.
+    expect(logs).toContain('console:data:text/html');
+    expect(logs.join('\n')).not.toMatch(/满|%E6%BB%A1/);
     act(() => jest.advanceTimersByTime(499));
     expect(view.controller.scripts).toEqual([]);
     expect(boxHeight()).toBe(200);

@@ -56,6 +56,18 @@ const cases: [string, Step, string[]][] = [
     ['discount:ok'],
   ],
   [
+    'a dropped kind leaves what is out unanswered; the next request counts again',
+    async (life, seen) => {
+      const cleared = latestOf(life, seen, 'places', 'cleared');
+      life.drop('places');
+      cleared.resolve('late');
+      await flushPending();
+      latestOf(life, seen, 'places', 'next').resolve('new');
+      await flushPending();
+    },
+    ['next:new'],
+  ],
+  [
     'a failure of the latest request reaches its handler; a stale failure does not',
     async (life, seen) => {
       const first = latestOf(life, seen, 'cart', 'first');

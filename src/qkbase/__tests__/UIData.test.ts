@@ -69,6 +69,15 @@ describe('picExp', () => {
     ]);
   });
 
+  test('keeps the port of an address', () => {
+    const html = '<img src="http://127.0.0.1:8123/gw-assets/goods/desc_0.png"/>';
+    expect(pictures(html)).toEqual(['http://127.0.0.1:8123/gw-assets/goods/desc_0.png']);
+  });
+
+  test('finds nothing in a long run of ports without a picture', () => {
+    expect(pictures(`http://a${':11'.repeat(60)}/x`)).toEqual([]);
+  });
+
   test('is a fresh pattern at each use', () => {
     const first = UIData.picExp;
     first.exec('http://a/b.png');

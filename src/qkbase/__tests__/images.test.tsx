@@ -1,10 +1,10 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Image } from 'expo-image';
-import { StyleSheet, Text } from 'react-native';
+import { Image as PlatformImage, StyleSheet, Text } from 'react-native';
 import type { ReactTestRendererJSON } from 'react-test-renderer';
 
 import { AppHolder } from '../../utils/AppHolder';
-import { BaseImage } from '../BaseImage';
+import { BaseImage, type BaseImageFit } from '../BaseImage';
 import { MyAssetImageView } from '../MyAssetImageView';
 import { MyCachedImageView } from '../MyCachedImageView';
 
@@ -170,3 +170,22 @@ test('BaseImage with an empty address draws the white rounded box', () => {
     expect.objectContaining({ backgroundColor: '#ffffff', borderRadius: 4, width: 10 }),
   );
 });
+
+test.each<[BaseImageFit, string]>([
+  ['cover', 'cover'],
+  ['contain', 'contain'],
+  ['fill', 'stretch'],
+  ['none', 'none'],
+  ['scale-down', 'center'],
+])(
+  'BaseImage with fit %s loads the address unchanged through the platform image, %s',
+  (fit, mode) => {
+    render(<BaseImage url="wx/a.png" width={10} height={20} radius={3} fit={fit} />);
+    const image = screen.UNSAFE_getByType(PlatformImage);
+    expect(image.props.source).toEqual({ uri: 'wx/a.png' });
+    expect(image.props.resizeMode).toBe(mode);
+    expect(StyleSheet.flatten(image.props.style)).toEqual(
+      expect.objectContaining({ width: 10, height: 20, borderRadius: 3, overflow: 'hidden' }),
+    );
+  },
+);

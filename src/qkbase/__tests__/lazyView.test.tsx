@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { Text } from 'react-native';
 
+import { CollectSwipeRow } from '../../shop/mine/view/CollectSwipeRow';
 import { lazyView } from '../lazyView';
 import { MyAutoSliverView } from '../MyAutoSliverView';
 import { MyPhotoView } from '../MyPhotoView';
@@ -75,6 +76,32 @@ test('code that cannot be fetched shows the network text; a tap fetches it again
   expect(load).toHaveBeenCalledTimes(2);
 });
 
+test('preload fetches the code once before any drawing; a failed one is asked again on drawing', async () => {
+  const { load, calls } = controlledLoader();
+  const View = lazyView(load, { Loading });
+  View.preload();
+  View.preload();
+  expect(load).toHaveBeenCalledTimes(1);
+  await act(async () => calls[0].reject(new Error('chunk failed')));
+
+  render(<View label="a" />);
+  expect(load).toHaveBeenCalledTimes(2);
+  await act(async () => calls[1].resolve(Shown));
+  expect(screen.getByText('shown a')).toBeTruthy();
+});
+
+test('a favourites row shows its content at once, and its action once the gesture code is there', async () => {
+  render(
+    <CollectSwipeRow action={{ title: '取消收藏', color: 0xffff7fd6, width: 80, onTap: () => {} }}>
+      <Text>桂花酒酿</Text>
+    </CollectSwipeRow>,
+  );
+  expect(screen.getByText('桂花酒酿')).toBeTruthy();
+  expect(screen.queryByText('取消收藏')).toBeNull();
+  expect(await screen.findByText('取消收藏')).toBeTruthy();
+  expect(screen.getByText('桂花酒酿')).toBeTruthy();
+});
+
 const kitViews: [string, () => ReactElement, number | undefined, string][] = [
   [
     'carousel',
@@ -96,6 +123,7 @@ beforeAll(async () => {
     import('../MyWebViewWithJSBox'),
     import('../MyQrCodeImage'),
     import('../MyPhotoPager'),
+    import('../animatedViews'),
   ]);
 }, 60000);
 

@@ -1,29 +1,15 @@
-import { useEffect, useState, useSyncExternalStore } from 'react';
-import {
-  Animated,
-  BackHandler,
-  KeyboardAvoidingView,
-  Platform,
-  Pressable,
-  StyleSheet,
-} from 'react-native';
+import { useEffect, useSyncExternalStore } from 'react';
+import { BackHandler, KeyboardAvoidingView, Platform, Pressable, StyleSheet } from 'react-native';
 
+import { motion } from '../../platform/Motion';
 import { argb } from '../../utils/colors';
 import { dialogStack, type DialogEntry } from './dialogStack';
 
 const FADE_MS = 150;
 
 function DialogLayer({ entry }: { entry: DialogEntry }) {
-  const [opacity] = useState(() => new Animated.Value(0));
-  useEffect(() => {
-    Animated.timing(opacity, {
-      toValue: 1,
-      duration: FADE_MS,
-      useNativeDriver: Platform.OS !== 'web',
-    }).start();
-  }, [opacity]);
   return (
-    <Animated.View style={[StyleSheet.absoluteFill, styles.above, { opacity }]}>
+    <motion.FadeIn durationMs={FADE_MS} style={[StyleSheet.absoluteFill, styles.above]}>
       <KeyboardAvoidingView
         style={styles.layer}
         behavior={Platform.OS === 'ios' ? 'padding' : undefined}
@@ -36,7 +22,7 @@ function DialogLayer({ entry }: { entry: DialogEntry }) {
         />
         {entry.content}
       </KeyboardAvoidingView>
-    </Animated.View>
+    </motion.FadeIn>
   );
 }
 

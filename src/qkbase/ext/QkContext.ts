@@ -28,8 +28,10 @@ export type QkGoOptions = {
 
 /**
  * Page navigation on a page's navigation context (`useQkContext`). The context names its
- * page: `back` and `result` close that page only, once, and only while it is on top; what
- * `go` opens goes right above it, so a page that is covered cannot cover the page on top.
+ * page: `back` and `result` close that page only, once, and only while it is on top. What
+ * `go` opens goes above the page and any dialog or sheet over it, as the sheet's own `go`
+ * would, but beneath a page that covers it; the start-up pages (`useStartUpContext`) open
+ * beneath their dialogs too.
  */
 export const QkContext = {
   go(ctx: QkNavContext | null | undefined, builder: () => ReactNode, options: QkGoOptions = {}) {
@@ -80,12 +82,24 @@ export const QkContext = {
   },
 };
 
-/** The navigation context of the page this view is on, or null outside any navigator. */
-export function useQkContext(): QkNavContext | null {
+function useNavContext(opensInPlace: boolean): QkNavContext | null {
   const navigation = useContext(NavigationContext);
   const routeKey = useContext(NavigationRouteContext)?.key;
   return useMemo(() => {
     if (!navigation) return null;
-    return routeKey === undefined ? navigation : pageContext(navigation, routeKey);
-  }, [navigation, routeKey]);
+    return routeKey === undefined ? navigation : pageContext(navigation, routeKey, opensInPlace);
+  }, [navigation, routeKey, opensInPlace]);
+}
+
+/** The navigation context of the page this view is on, or null outside any navigator. */
+export function useQkContext(): QkNavContext | null {
+  return useNavContext(false);
+}
+
+/**
+ * The context of a start-up page (launch, welcome, guide): what it opens goes at its own
+ * place, so a page opened over the start-up pictures stays on top of what they lead to.
+ */
+export function useStartUpContext(): QkNavContext | null {
+  return useNavContext(true);
 }

@@ -34,6 +34,7 @@ export function kindOf(v: unknown): string {
     case 'boolean':
       return 'a bool';
     case 'number':
+      if (!Number.isFinite(v)) return 'a number out of range';
       if (Number.isSafeInteger(v)) return 'an integer';
       return Number.isInteger(v) ? 'an integer beyond the safe range' : 'a real number';
     case 'object':
@@ -178,6 +179,8 @@ export const item = {
     if (typeof e === 'string') return e;
     throw new JsonReadError(at(key, index), 'a text', e);
   },
+  /** Any element as text, as `textForm` writes it. */
+  textForm: (e: unknown, key: string, index?: number): string => textForm(e, at(key, index)),
   int: (e: unknown, key: string, index?: number): number => {
     if (isInt(e)) return e;
     throw new JsonReadError(at(key, index), 'an integer', e);
@@ -186,8 +189,9 @@ export const item = {
     if (typeof e === 'number' && Number.isFinite(e)) return e;
     throw new JsonReadError(at(key, index), 'a number', e);
   },
-  /** Any value, kept as it came. */
-  any: (e: unknown): unknown => (e === undefined ? null : e),
+  /** Any value, kept as it came (within the nesting cap, its numbers finite). */
+  any: (e: unknown, key: string, index?: number): unknown =>
+    e === undefined ? null : kept(e, at(key, index)),
 };
 
 /** A required value: null (absent) fails the read. */
@@ -196,27 +200,52 @@ export function required<T>(value: T | null, key: string, expected = 'a value'):
   return value;
 }
 
-/** Any value as it came, for fields the server sends in more than one kind. */
+/**
+ * Any value as it came, for fields the server sends in more than one kind. It must still be
+ * writable back: one nested deeper than the readers follow, or holding a number beyond the
+ * range of numbers (1e400 parses as Infinity), fails the read.
+ */
 export function readAny(m: JsonMap, key: string): unknown {
   const v = m[key];
-  return v === undefined ? null : v;
+  return v === undefined ? null : kept(v, key);
 }
 
-/** Fails the read when a map or list nests deeper than the readers follow. */
-function checkNesting(v: object, key: string): void {
+/**
+ * Fails the read when a map or list nests more than `levels` deep or, with `finite`, holds a
+ * number that is not finite.
+ */
+function checkTree(v: object, key: string, levels: number, finite: boolean): void {
   // Breadth first with a level count, so that the check itself never recurses.
   let level: unknown[] = [v];
   for (let d = 0; level.length > 0; d += 1) {
-    if (d >= MAX_NESTING) {
+    if (d >= levels) {
       throw new JsonReadError(key, `at most ${MAX_NESTING} levels of nesting`, v);
     }
     const next: unknown[] = [];
     for (const c of level) {
       const children = Array.isArray(c) ? c : Object.values(c as object);
-      for (const x of children) if (typeof x === 'object' && x !== null) next.push(x);
+      for (const x of children) {
+        if (typeof x === 'object' && x !== null) next.push(x);
+        else if (finite && typeof x === 'number' && !Number.isFinite(x)) {
+          throw new JsonReadError(key, 'finite numbers', x);
+        }
+      }
     }
     level = next;
   }
+}
+
+function checkNesting(v: object, key: string): void {
+  checkTree(v, key, MAX_NESTING, false);
+}
+
+/** A value kept as it came, checked as `readAny` says; the levels read around it count. */
+function kept(v: unknown, key: string): unknown {
+  if (typeof v === 'number' && !Number.isFinite(v)) {
+    throw new JsonReadError(key, 'a finite number', v);
+  }
+  if (typeof v === 'object' && v !== null) checkTree(v, key, MAX_NESTING - depth, true);
+  return v;
 }
 
 /**

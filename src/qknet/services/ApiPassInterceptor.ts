@@ -1,15 +1,13 @@
-import type { AxiosInstance } from 'axios';
-
+import { deleteHeader, type HttpClient } from '../../http/HttpClient';
 import { AppHolder } from '../../utils/AppHolder';
 import { originOf } from '../../utils/urlOrigin';
 
 export const TOKEN_HEADER = 'X-Litemall-Token';
 
 /**
- * Hands requests, replies and errors on unchanged, except that a multipart body never carries
- * a preset content type (the platform writes its own with the boundary; the HTTP client would
- * otherwise label a FormData body as urlencoded outside a browser), and that the login token
- * leaves the app only towards the backend's own origins.
+ * Hands requests on unchanged, except that a multipart body never carries a preset content
+ * type (the platform writes its own with the boundary), and that the login token leaves the
+ * app only towards the backend's own origins.
  */
 export class ApiPassInterceptor {
   /**
@@ -22,17 +20,15 @@ export class ApiPassInterceptor {
     return origin === originOf(AppHolder.ONLINE) || origin === originOf(AppHolder.WxMiniHost);
   }
 
-  static install(http: AxiosInstance): void {
+  static install(http: HttpClient): void {
     http.interceptors.request.use((config) => {
       if (typeof FormData !== 'undefined' && config.data instanceof FormData) {
-        config.headers.set('Content-Type', false);
+        deleteHeader(config.headers, 'Content-Type');
       }
-      if (!ApiPassInterceptor.sendsToken(http.getUri(config))) config.headers.delete(TOKEN_HEADER);
+      if (!ApiPassInterceptor.sendsToken(http.getUri(config))) {
+        deleteHeader(config.headers, TOKEN_HEADER);
+      }
       return config;
     });
-    http.interceptors.response.use(
-      (response) => response,
-      (error: unknown) => Promise.reject(error),
-    );
   }
 }

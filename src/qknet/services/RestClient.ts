@@ -1,6 +1,5 @@
-import type { AxiosInstance, AxiosRequestConfig, AxiosResponse } from 'axios';
-
 import { UserInfo } from '../../entity/user/UserInfo';
+import type { HttpClient, HttpRequest, HttpResponse } from '../../http/HttpClient';
 import { qkLog } from '../../utils/qkLog';
 import { encodeJsonMap, type JsonObject } from '../entity/jsonEncode';
 import { asMap, JsonReadError, type JsonMap } from '../entity/jsonRead';
@@ -27,7 +26,7 @@ const isEmptyBody = (data: unknown): boolean =>
  * with the common headers, only status 200 accepted, and multipart upload.
  */
 export class RestClient {
-  constructor(readonly http: AxiosInstance) {}
+  constructor(readonly http: HttpClient) {}
 
   /** The common headers, built anew for each request with the stored token. */
   headers(): Record<string, string> {
@@ -38,11 +37,11 @@ export class RestClient {
     };
   }
 
-  get optionsJson(): AxiosRequestConfig {
+  get optionsJson(): Omit<HttpRequest, 'url'> & { headers: Record<string, string> } {
     return { headers: this.headers(), validateStatus: (status) => status === 200 };
   }
 
-  get optionsRaw(): AxiosRequestConfig {
+  get optionsRaw(): Omit<HttpRequest, 'url'> & { headers: Record<string, string> } {
     return this.optionsJson;
   }
 
@@ -169,6 +168,6 @@ function appendNative(form: FormData, name: string, uri: string, fileName: strin
   form.append(name, { uri, name: fileName, type } as unknown as Blob);
 }
 
-function toClientResponse(response: AxiosResponse<unknown>, url: string): ClientResponse {
+function toClientResponse(response: HttpResponse<unknown>, url: string): ClientResponse {
   return { status: response.status, data: response.data, path: urlPath(url) };
 }

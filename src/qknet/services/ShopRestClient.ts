@@ -1,5 +1,4 @@
-import { create } from 'axios';
-
+import { HttpClient } from '../../http/HttpClient';
 import { ApiPassInterceptor } from './ApiPassInterceptor';
 import { RestClient } from './RestClient';
 
@@ -12,10 +11,7 @@ export const REST_TIMEOUT_MS = 20000;
 /** The shop service's client: its own HTTP client with one pass-through interceptor. */
 export class ShopRestClient extends RestClient {
   constructor(timeoutMs = REST_TIMEOUT_MS) {
-    const http = create({
-      timeout: timeoutMs,
-      transitional: { clarifyTimeoutError: true },
-    });
+    const http = new HttpClient({ timeout: timeoutMs });
     ApiPassInterceptor.install(http);
     super(http);
   }

@@ -6,8 +6,15 @@ import { Text } from 'react-native';
 import { flushPending } from '../../../jest/eventually';
 import { renderApp } from '../../../jest/renderApp';
 import { StoreCashierPageParams } from '../../entity/orderFood/StoreCashierPageParams';
+import { StoreChoosePageParams } from '../../entity/orderFood/StoreChoosePageParams';
 import { StoreOrderDetailPageParams } from '../../entity/orderFood/StoreOrderDetailPageParams';
-import { QkContext, useQkContext, type QkNavContext } from '../../qkbase/ext/QkContext';
+import { StorePageParams } from '../../entity/orderFood/StorePageParams';
+import {
+  QkContext,
+  useQkContext,
+  useStartUpContext,
+  type QkNavContext,
+} from '../../qkbase/ext/QkContext';
 import { Application } from '../Application';
 import { routeNameOf } from '../navStack';
 import { RouteArgumentError, RouteNotFoundError } from '../QkRouter';
@@ -31,20 +38,50 @@ function go(label: string, options: Parameters<typeof QkContext.go>[2] = {}) {
   act(() => QkContext.go(nav, page(label), options));
 }
 
+type OwnProps = {
+  label: string;
+  onContext: (ctx: QkNavContext) => void;
+  /** Takes its context as the launch, welcome and guide pages take theirs. */
+  startUp?: boolean;
+};
+
 /** A page that hands out its own navigation context, as its views would use it. */
-function Own({ label, onContext }: { label: string; onContext: (ctx: QkNavContext) => void }) {
-  const ctx = useQkContext();
+function Own({ label, onContext, startUp = false }: OwnProps) {
+  const page = useQkContext();
+  const startUpPage = useStartUpContext();
+  const ctx = startUp ? startUpPage : page;
   useEffect(() => {
     if (ctx) onContext(ctx);
   }, [ctx, onContext]);
   return <Text>{label}</Text>;
 }
 
-function goOwn(label: string, options: Parameters<typeof QkContext.go>[2] = {}): QkNavContext {
+/** Opens a page from `from` and returns the new page's own context. */
+function goOwnFrom(
+  from: QkNavContext,
+  label: string,
+  options: Parameters<typeof QkContext.go>[2] = {},
+  startUp = false,
+): QkNavContext {
   let own: QkNavContext | null = null;
-  act(() => QkContext.go(nav, () => <Own label={label} onContext={(c) => (own = c)} />, options));
+  const onContext = (c: QkNavContext) => (own = c);
+  act(() =>
+    QkContext.go(
+      from,
+      () => <Own label={label} onContext={onContext} startUp={startUp} />,
+      options,
+    ),
+  );
   if (!own) throw new Error(`${label} did not render`);
   return own;
+}
+
+function goOwn(
+  label: string,
+  options: Parameters<typeof QkContext.go>[2] = {},
+  startUp = false,
+): QkNavContext {
+  return goOwnFrom(nav, label, options, startUp);
 }
 
 beforeEach(async () => {
@@ -254,6 +291,33 @@ describe('named routes', () => {
     expect(cashierDone).toBe('paid');
   });
 
+  // A reload in the browser brings such a route back without the argument it needs.
+  test.each([
+    Routes.page_order_food_store,
+    Routes.page_order_food_choose_store,
+    Routes.page_store_order_confirm,
+    Routes.page_store_order_detail,
+    Routes.page_store_cashier,
+    Routes.page_coupon_details,
+    Routes.page_address_confirm,
+  ])('"%s" without its argument leaves, back to the root page', async (path) => {
+    act(() => nav.dispatch(StackActions.push(path)));
+    await flushPending();
+    expect(names()).toEqual(['/']);
+    await expect(Application.router.navigateTo(nav, path)).rejects.toBeInstanceOf(
+      RouteArgumentError,
+    );
+  });
+
+  test.each([
+    [Routes.page_order_food_store, new StorePageParams({ shopId: 5 })],
+    [Routes.page_order_food_store, { shopId: 5, shopTableId: 12, status: 'pick_up' }],
+    [Routes.page_order_food_choose_store, new StoreChoosePageParams({ from: 'store' })],
+    [Routes.page_order_food_choose_store, { from: 'store', status: 'take_out' }],
+  ])('"%s" takes its record or a map of its fields', (path, arg) => {
+    expect(Application.router.match(path)?.acceptsArg?.(arg) ?? true).toBe(true);
+  });
+
   test('clearing the stack leaves only the new page', async () => {
     go('a');
     act(() => {
@@ -339,13 +403,54 @@ describe('a page acts on its own place in the stack', () => {
     ['push', {}, ['/', 'start', 'new', 'login']],
     ['replace', { replace: true }, ['/', 'new', 'login']],
     ['exclude', { path: 'Home', exclude: true }, ['/', 'Home', 'login']],
-  ])('%s from a covered page goes beneath the page on top', async (_, options, expected) => {
-    const start = goOwn('start', { path: 'start' });
-    go('login', { path: 'login' });
-    act(() => QkContext.go(start, page('new'), { path: 'new', ...options }));
+  ])(
+    '%s from a page covered by a page goes beneath the page on top',
+    async (_, options, expected) => {
+      for (const startUp of [false, true]) {
+        act(() => nav.dispatch(StackActions.popToTop()));
+        await flushPending();
+        const start = goOwn('start', { path: 'start' }, startUp);
+        go('login', { path: 'login' });
+        act(() => QkContext.go(start, page('new'), { path: 'new', ...options }));
+        await flushPending();
+        expect(names()).toEqual(expected);
+        expect(screen.getByText('login')).toBeTruthy();
+      }
+    },
+  );
+
+  test.each([
+    ['push', {}, ['/', 'P', null, 'new']],
+    ['replace', { replace: true }, ['/', 'P', 'new']],
+    ['exclude', { path: 'Home', exclude: true }, ['/', 'Home']],
+  ])(
+    '%s from a page under a sheet acts as the sheet itself would',
+    async (_, options, expected) => {
+      const p = goOwn('P', { path: 'P' });
+      act(() => void QkContext.qkGeneralDialog(p, page('sheet')));
+      act(() => QkContext.go(p, page('new'), { path: 'new', ...options }));
+      await flushPending();
+      expect(names()).toEqual(expected);
+      expect(screen.getByText('new')).toBeTruthy();
+    },
+  );
+
+  test('a page opened from under a sheet shows on top, and back returns to the sheet', async () => {
+    const p = goOwn('P', { path: 'P' });
+    let sheetDone: unknown = 'pending';
+    act(() => {
+      void QkContext.qkGeneralDialog(p, page('sheet')).then((v) => (sheetDone = v));
+    });
+    const opened = goOwnFrom(p, 'confirmation', { path: 'confirmation' });
+    expect(names()).toEqual(['/', 'P', null, 'confirmation']);
+    expect(screen.getByText('confirmation')).toBeTruthy();
+    expect(screen.queryByText('sheet')).toBeNull();
+
+    act(() => QkContext.back(opened));
     await flushPending();
-    expect(names()).toEqual(expected);
-    expect(screen.getByText('login')).toBeTruthy();
+    expect(names()).toEqual(['/', 'P', null]);
+    expect(screen.getByText('sheet')).toBeTruthy();
+    expect(sheetDone).toBe('pending');
   });
 
   test('a page that has gone opens nothing', async () => {

@@ -1,4 +1,4 @@
-import type { AxiosAdapter, AxiosResponse, InternalAxiosRequestConfig } from 'axios';
+import type { HttpAdapter, HttpResponse, HttpRequestConfig } from '../../http/HttpClient';
 
 import { flushPending } from '../../../jest/eventually';
 import { OpRes } from '../../qknet/entity/OpRes';
@@ -21,8 +21,8 @@ afterEach(() => jest.restoreAllMocks());
 /** A service whose client answers every request with `status` and `data`. */
 function serviceAnswering(status: number, data: unknown): ShopService {
   const rest = new ShopRestClient();
-  const adapter: AxiosAdapter = async (config: InternalAxiosRequestConfig) => {
-    const response: AxiosResponse = { status, statusText: '', data, headers: {}, config };
+  const adapter: HttpAdapter = async (config: HttpRequestConfig) => {
+    const response: HttpResponse = { status, statusText: '', data, headers: {}, config };
     if (config.validateStatus && !config.validateStatus(status)) {
       throw Object.assign(new Error(`Request failed with status code ${status}`), { response });
     }

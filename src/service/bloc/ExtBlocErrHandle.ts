@@ -1,8 +1,10 @@
+import { qkLog } from '../../utils/qkLog';
+
 const SHOP_ERROR = 'ShopError: ';
 
 /** Prints a failed operation; the user sees nothing for it. */
 export function printShopError(error: unknown): void {
-  console.log(`${SHOP_ERROR}${String(error)}`);
+  qkLog.debug(`${SHOP_ERROR}${String(error)}`);
 }
 
 /**

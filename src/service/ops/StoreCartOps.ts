@@ -1,6 +1,5 @@
 import { APIS } from '../../apis/APIS';
 import { StoreCartItemModel } from '../../entity/orderFood/StoreCartItemModel';
-import { HttpUtils, type HttpFail } from '../../http/HttpUtils';
 import {
   asMap,
   item,
@@ -10,6 +9,7 @@ import {
   readNum,
   type JsonMap,
 } from '../../qknet/entity/jsonRead';
+import { callbackClient } from './callbackClient';
 
 /** What the specification dialog chose, as the add sends it. */
 export type StoreCartChoice = {
@@ -40,12 +40,28 @@ export type StoreCartList = {
   amount: number;
 };
 
+/** The cart of the order confirmation, with the member amount of its reply. */
+export type StoreCheckoutCart = StoreCartList & { memberAmount: number | null };
+
 const EMPTY_CART: StoreCartList = { hasData: false, lines: [], count: 0, amount: 0 };
+
+function listReply(
+  shopId: number | null,
+  takeawayFlag: 0 | 1,
+  receiveTimeout?: number,
+): Promise<JsonMap> {
+  return callbackClient.get(
+    APIS.store_getShoppingCartList,
+    { shopId, takeawayFlag },
+    receiveTimeout === undefined ? undefined : { receiveTimeout },
+  );
+}
 
 /**
  * The four store-cart requests of the store-ordering service, one cart per member, store and
  * mode. They go through the callback client, which adds "deviceType" (every map starts with an
- * integer) and toasts a refusal.
+ * integer), toasts a refusal and rejects with it; a reply that cannot be read rejects with the
+ * read error.
  */
 export const StoreCartOps = {
   /** The add body, its keys in the service's order. */
@@ -61,35 +77,31 @@ export const StoreCartOps = {
     };
   },
 
-  /** Adds a line; a refusal is toasted, and `fail` is told only that it ended. */
-  add(
-    choice: StoreCartChoice,
-    place: StoreCartAddPlace,
-    onAdded: () => void,
-    fail?: () => void,
-  ): void {
-    HttpUtils.post(
-      APIS.store_addShoppingCard,
-      StoreCartOps.addBody(choice, place),
-      () => onAdded(),
-      {
-        fail: fail && (() => fail()),
-      },
-    );
+  /** Adds a line; the reply's content is not read, success alone counts. */
+  async add(choice: StoreCartChoice, place: StoreCartAddPlace): Promise<void> {
+    await callbackClient.post(APIS.store_addShoppingCard, StoreCartOps.addBody(choice, place));
   },
 
-  /** Lists the cart of a store and mode; the reply is read with `readList`. */
-  list(
+  /** The cart of a store and mode, read as the store page reads it. */
+  async list(
     shopId: number | null,
     takeawayFlag: 0 | 1,
-    onReply: (reply: JsonMap) => void,
-    opts: { fail?: HttpFail; receiveTimeout?: number } = {},
-  ): void {
-    const { fail, receiveTimeout } = opts;
-    HttpUtils.get(APIS.store_getShoppingCartList, { shopId, takeawayFlag }, onReply, {
-      fail,
-      options: receiveTimeout === undefined ? undefined : { receiveTimeout },
-    });
+    receiveTimeout?: number,
+  ): Promise<StoreCartList> {
+    return StoreCartOps.readList(await listReply(shopId, takeawayFlag, receiveTimeout));
+  },
+
+  /**
+   * The cart as the order confirmation reads it: the store page's reading and the member
+   * amount, none when the reply sends none; one that is no number fails the read.
+   */
+  async listForCheckout(shopId: number | null, takeawayFlag: 0 | 1): Promise<StoreCheckoutCart> {
+    const reply = await listReply(shopId, takeawayFlag);
+    const cart = StoreCartOps.readList(reply);
+    const memberAmount = cart.hasData
+      ? readNum(asMap(reply.data, 'data'), 'memberGoodsAmount')
+      : null;
+    return { ...cart, memberAmount };
   },
 
   /**
@@ -116,12 +128,12 @@ export const StoreCartOps = {
   },
 
   /** Sets a line's quantity; 0 removes it. */
-  update(id: number | null, number: number, onDone: () => void, fail?: HttpFail): void {
-    HttpUtils.post(APIS.store_updateShoppingCart, { id, number }, () => onDone(), { fail });
+  async update(id: number | null, number: number): Promise<void> {
+    await callbackClient.post(APIS.store_updateShoppingCart, { id, number });
   },
 
   /** Empties the cart of a store, both modes alike: only the store is sent. */
-  clear(shopId: number | null, onDone: () => void): void {
-    HttpUtils.get(APIS.store_clearCart, { shopId }, () => onDone());
+  async clear(shopId: number | null): Promise<void> {
+    await callbackClient.get(APIS.store_clearCart, { shopId });
   },
 };

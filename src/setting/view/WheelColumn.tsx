@@ -27,6 +27,16 @@ export type WheelColumnProps = {
   name: string;
 };
 
+/**
+ * A row's offset is the scroll position that puts it in the band. The list scrolls to this offset
+ * for `initialScrollIndex`, so the padding above the first row is left out of it.
+ */
+const wheelRowLayout = (_data: unknown, i: number) => ({
+  length: ITEM_H,
+  offset: i * ITEM_H,
+  index: i,
+});
+
 const clampIndex = (i: number, n: number) => Math.min(Math.max(i, 0), Math.max(n - 1, 0));
 
 /** One wheel of a picker: scrolled or tapped, the row in the middle is the chosen one. */
@@ -68,7 +78,7 @@ export function WheelColumn({ labels, selected, onChange, name }: WheelColumnPro
         snapToInterval={ITEM_H}
         decelerationRate="fast"
         initialScrollIndex={index}
-        getItemLayout={(_d, i) => ({ length: ITEM_H, offset: PAD + i * ITEM_H, index: i })}
+        getItemLayout={wheelRowLayout}
         contentContainerStyle={{ paddingVertical: PAD }}
         onScroll={onScroll}
         scrollEventThrottle={16}

@@ -17,6 +17,7 @@ import { UqkGoWxMiniArgs } from '../../service/native/UqkGoWxMiniArgs';
 import { AppHolder } from '../../utils/AppHolder';
 import { QkGoLoginEvent } from '../../utils/appEvents';
 import { qkStr } from '../../utils/qkStr';
+import { qkLog } from '../../utils/qkLog';
 
 /** The jump fields that modules, items, ads and push payloads carry under the same names. */
 export type LarkLineJump = {
@@ -106,7 +107,7 @@ async function home(ctx: QkNavContext | null): Promise<void> {
 
 async function wxMini(jump: LarkLineJump): Promise<void> {
   const decoded = contentMap(jump.redirectContent);
-  console.log('goWxMini', decoded);
+  qkLog.debug('goWxMini', decoded);
   const args = new UqkGoWxMiniArgs(
     WX_MINI_RELEASE,
     readText(decoded, 'originalId'),
@@ -151,6 +152,6 @@ export async function runLarkLineJump(jump: LarkLineJump, ctx: QkNavContext | nu
   try {
     await run(jump, ctx);
   } catch (e) {
-    console.log('jump failed:', e instanceof Error ? e.message : String(e));
+    qkLog.debug('jump failed:', e instanceof Error ? e.message : String(e));
   }
 }

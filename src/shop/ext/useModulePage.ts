@@ -7,14 +7,16 @@ import { ExtBlocErrHandle } from '../../service/bloc/ExtBlocErrHandle';
 import type { ShopBloc } from '../../service/bloc/ShopBloc';
 import { ExtLarkLineWidgetList } from './ExtLarkLineWidgetList';
 import { usePageLife } from './usePageLife';
+import { qkLog } from '../../utils/qkLog';
 
 /**
  * The state of a page the backend composes of modules (the mall home and mall tabs): its
  * blocks, its fixed module and, for a page served as a web link, that link. A load keeps what
- * it does not replace: a link, once set, stays for the page's life.
+ * it does not replace: a link, once set, stays for the page's life. Of two loads (a pull-down
+ * while one is out), the later one decides.
  */
 export function useModulePage(load: (bloc: ShopBloc) => Promise<ResLarkLine>) {
-  const { bloc, closed, loading, Loading } = usePageLife(false);
+  const { bloc, life, loading, Loading } = usePageLife(false);
   const [blocks, setBlocks] = useState<readonly ReactElement[]>([]);
   const [fixed, setFixed] = useState<LarkLineBean | null>(null);
   const [link, setLink] = useState<string | null>(null);
@@ -23,30 +25,31 @@ export function useModulePage(load: (bloc: ShopBloc) => Promise<ResLarkLine>) {
     const screenH = UserInfo.instance.screenFullHeight ?? 0;
     Loading(true);
     ExtBlocErrHandle.exH(
-      load(bloc).then((reply) => {
-        if (closed()) return;
-        if (!reply.passed()) {
-          Loading(false);
-          return;
-        }
-        const wrapper = reply.data;
-        ExtLarkLineWidgetList.widgetParse(
-          wrapper?.data,
-          {
-            onFixed: setFixed,
-            onBlocks: (made) => {
-              setBlocks(made);
-              if (made.length === 0 && wrapper?.link) setLink(wrapper.link.linkUrl);
-              Loading(false);
+      life
+        .latest('modules', () => load(bloc))
+        .then((reply) => {
+          if (!reply.passed()) {
+            Loading(false);
+            return;
+          }
+          const wrapper = reply.data;
+          ExtLarkLineWidgetList.widgetParse(
+            wrapper?.data,
+            {
+              onFixed: setFixed,
+              onBlocks: (made) => {
+                setBlocks(made);
+                if (made.length === 0 && wrapper?.link) setLink(wrapper.link.linkUrl);
+                Loading(false);
+              },
             },
-          },
-          { screenH },
-        );
-        console.log('Init succeed');
-      }),
+            { screenH },
+          );
+          qkLog.debug('Init succeed');
+        }),
       { afterHandle: () => Loading(false) },
     );
   };
 
-  return { loading, blocks, fixed, link, initData };
+  return { life, loading, blocks, fixed, link, initData };
 }

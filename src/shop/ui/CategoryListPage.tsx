@@ -6,16 +6,16 @@ import { ShopCateBean } from '../../entity/shop/ShopCateBean';
 import type { ShopGoodInfoBean } from '../../entity/shop/ShopGoodInfoBean';
 import { CommonScaffold } from '../../qkbase/CommonScaffold';
 import { MyListView } from '../../qkbase/MyListView';
+import type { PageFetcher } from '../../qkbase/QkPagedList';
 import { QkScrollController } from '../../qkbase/QkScrollController';
-import { MyRefreshHeaderEvent } from '../../qkbase/event/MyRefreshHeaderEvent';
+import { usePagedList } from '../../qkbase/usePagedList';
 import { QkContext, useQkContext } from '../../qkbase/ext/QkContext';
-import { useOnFirstBuild } from '../../qkbase/useOnFirstBuild';
 import { qkDivider } from '../../qkbase/ext/qkDivider';
 import { Pages } from '../../routers/pages';
-import { ExtBlocErrHandle } from '../../service/bloc/ExtBlocErrHandle';
 import { AppHolder } from '../../utils/AppHolder';
 import { UICategoryListPageEvent } from '../../utils/appEvents';
 import { screenW } from '../ext/screenMetrics';
+import { latestPage } from '../ext/latestPage';
 import { usePageLife } from '../ext/usePageLife';
 import { CategorySegmentView } from '../view/CategorySegmentView';
 import { GoodItemCateView } from '../view/GoodItemCateView';
@@ -53,54 +53,41 @@ export type CategoryListPageProps = {
 /** The paged goods of one category, narrowed to one of its sub-categories by the segments. */
 export function CategoryListPage({ category, showTitleBar, subCategories }: CategoryListPageProps) {
   const ctx = useQkContext();
-  const { bloc, closed, loading, Loading } = usePageLife(false);
-  const [goods, setGoods] = useState<readonly ShopGoodInfoBean[]>([]);
+  const { bloc, life, loading, Loading } = usePageLife(false);
   const [segments] = useState(() => segmentsOf(category, subCategories ?? []));
   const [selection, setSelection] = useState(ALL);
   const selectionRef = useRef(ALL);
+  // The category the list shows: the page's own, or the chosen segment's.
+  const categoryIdRef = useRef(idText(category.id));
   const [listKey] = useState(() => ({}));
   const [controller] = useState(() => new QkScrollController());
-  const queryRef = useRef<ReqGetGood | null>(null);
-  const query = () => {
-    if (queryRef.current === null) {
-      queryRef.current = new ReqGetGood();
-      queryRef.current.categoryId = idText(category.id);
-    }
-    return queryRef.current;
-  };
 
-  const initData = () => {
-    Loading(true);
-    const q = query();
-    const asked = q.categoryId;
-    ExtBlocErrHandle.exH(
-      bloc.service.shopGoodSearch(q).then((reply) => {
-        if (closed()) return;
-        // A late reply of another segment is not this list's.
-        if (reply.passed() && reply.data && q.categoryId === asked) {
-          const { list, pages } = reply.data;
-          if (q.page === 1) setGoods(list);
-          else setGoods((old) => [...old, ...list]);
-          if (q.page >= (pages ?? 0)) {
-            AppHolder.eventBus.fire(new MyRefreshHeaderEvent(listKey));
-          }
-        }
-        Loading(false);
-      }),
-      { afterHandle: () => Loading(false) },
+  const fetchPage: PageFetcher<ShopGoodInfoBean> = (page, limit) => {
+    const query = Object.assign(new ReqGetGood(), {
+      categoryId: categoryIdRef.current,
+      page,
+      limit,
+    });
+    return latestPage(
+      life,
+      () => bloc.service.shopGoodSearch(query),
+      (reply) =>
+        reply.passed() && reply.data
+          ? { items: reply.data.list, pages: reply.data.pages ?? 0 }
+          : null,
+      Loading,
     );
   };
+  const list = usePagedList(fetchPage, { viewKey: listKey });
+  const goods = list.data;
 
   const select = (key: string) => {
     if (key === selectionRef.current) return;
     selectionRef.current = key;
     setSelection(key);
-    query().categoryId = key;
-    query().page = 1;
-    initData();
+    categoryIdRef.current = key;
+    list.onRefresh();
   };
-
-  useOnFirstBuild(initData);
 
   useEffect(() =>
     AppHolder.eventBus.on(UICategoryListPageEvent, (e) => {
@@ -127,14 +114,8 @@ export function CategoryListPage({ category, showTitleBar, subCategories }: Cate
               viewKey={listKey}
               controller={controller}
               keyOf={(g, i) => `${g.id ?? 'x'}:${i}`}
-              onRefresh={() => {
-                query().page = 1;
-                initData();
-              }}
-              onLoad={() => {
-                query().page += 1;
-                initData();
-              }}
+              onRefresh={list.onRefresh}
+              onLoad={list.onLoad}
               itemBuilder={(i) => (
                 <Pressable
                   accessibilityRole="button"

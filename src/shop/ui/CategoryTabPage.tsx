@@ -24,6 +24,7 @@ import { UICategoryListPageEvent } from '../../utils/appEvents';
 import { argb } from '../../utils/colors';
 import { screenH, screenW } from '../ext/screenMetrics';
 import { usePageLife } from '../ext/usePageLife';
+import { qkLog } from '../../utils/qkLog';
 
 const { sp } = qkDivider;
 const BANNER_TYPE = 'categoryBanner';
@@ -67,7 +68,7 @@ export function flattenCategories(tree: readonly ShopCateBean[]): {
 /** The mall's categories: banner, a two-level column and the goods of the chosen category. */
 export function CategoryTabPage() {
   const ctx = useQkContext();
-  const { bloc, closed, loading, Loading } = usePageLife(true);
+  const { bloc, life, loading, Loading } = usePageLife(true);
   const [banners, setBanners] = useState<readonly string[]>([]);
   const [tree, setTree] = useState<ReturnType<typeof flattenCategories>>({
     categories: [],
@@ -82,22 +83,26 @@ export function CategoryTabPage() {
 
   const initBanner = () => {
     ExtBlocErrHandle.exH(
-      bloc.service.shopCateBanner().then((reply) => {
-        if (closed() || !reply.passed()) return;
-        const group = reply.data.find((g) => g.type === BANNER_TYPE);
-        if (group) setBanners((group.data ?? []).map((b) => b.url ?? ''));
-      }),
+      life
+        .latest('banner', () => bloc.service.shopCateBanner())
+        .then((reply) => {
+          if (!reply.passed()) return;
+          const group = reply.data.find((g) => g.type === BANNER_TYPE);
+          if (group) setBanners((group.data ?? []).map((b) => b.url ?? ''));
+        }),
     );
   };
 
   const initData = () => {
     Loading(true);
     ExtBlocErrHandle.exH(
-      bloc.service.shopGoodCateAll().then((reply) => {
-        Loading(false);
-        if (closed() || !reply.valid()) return;
-        setTree(flattenCategories(reply.data));
-      }),
+      life
+        .latest('tree', () => bloc.service.shopGoodCateAll())
+        .then((reply) => {
+          Loading(false);
+          if (!reply.valid()) return;
+          setTree(flattenCategories(reply.data));
+        }),
       // Without a tree the page is left with its back button, not with an endless overlay.
       { afterHandle: () => Loading(false) },
     );
@@ -109,14 +114,11 @@ export function CategoryTabPage() {
     void AdUtil.notifyCheck(ctx, 'categoryMall');
   });
   useEffect(() => {
-    let live = true;
-    void qkDivider.delay(START_DELAY_MS, () => {
-      if (live) setExpanded(0);
-    });
-    return () => {
-      live = false;
-    };
-  }, []);
+    void qkDivider.delay(
+      START_DELAY_MS,
+      life.bind(() => setExpanded(0)),
+    );
+  }, [life]);
 
   const selectIdx = (top: number, position: number) => {
     if (previous.current < 0) {
@@ -128,15 +130,16 @@ export function CategoryTabPage() {
     setExpanded(top);
     previous.current = top;
     const id = tree.nodes[top]?.id ?? null;
-    void qkDivider.delay(RESET_DELAY_MS, () => {
-      if (!closed()) AppHolder.eventBus.fire(new UICategoryListPageEvent(id));
-    });
+    void qkDivider.delay(
+      RESET_DELAY_MS,
+      life.bind(() => AppHolder.eventBus.fire(new UICategoryListPageEvent(id))),
+    );
   };
 
   const openSearch = () =>
     QkContext.go(ctx, () => <Pages.SearchHistoryPage keyword="" />, {
       onResult: () => {
-        console.log('clear search');
+        qkLog.debug('clear search');
         AppHolder.eventBus.fire(new MyRoundedSearchInputClearEvent(searchKey));
       },
     });

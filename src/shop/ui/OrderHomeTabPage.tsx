@@ -6,7 +6,7 @@ import { SearchHeaderView } from '../../other/view/SearchHeaderView';
 import { CommonScaffold } from '../../qkbase/CommonScaffold';
 import { MyHorizontalTabGoEvent } from '../../qkbase/event/MyHorizontalTabGoEvent';
 import { QkContext, useQkContext } from '../../qkbase/ext/QkContext';
-import { ScreenUtil } from '../../qkbase/ext/ScreenUtil';
+import { useScreenSize } from '../../qkbase/ext/useScreenSize';
 import { MyHorizontalTabs } from '../../qkbase/MyHorizontalTabs';
 import { Pages } from '../../routers/pages';
 import { UIOrderSearchEvent } from '../../utils/appEvents';
@@ -26,6 +26,7 @@ export type OrderHomeTabPageProps = {
 /** "商城订单": the member's mall orders by tab, the after-sales and the goods to review. */
 export function OrderHomeTabPage({ chooseMode }: OrderHomeTabPageProps) {
   const ctx = useQkContext();
+  const { width: screenWidth } = useScreenSize();
   const [titles] = useState(() => orderTypes.map((t) => ExOrderTypeEn.toTitle(t)));
   const [tabsKey] = useState(() => ({}));
   const [current, setCurrent] = useState(-1);
@@ -54,7 +55,8 @@ export function OrderHomeTabPage({ chooseMode }: OrderHomeTabPageProps) {
 
   // Until the bar's first selection is recorded, the initial tab is the one shown.
   const shown = current === -1 ? 0 : current;
-  const width = ScreenUtil.screenWidth / titles.length;
+  // Each cell is a sixth of the screen, so that all six tabs show.
+  const width = screenWidth / titles.length;
   const pages = titles.map((title) => {
     if (title === SERVICE) {
       return <Pages.OrderHomeServiceListPage key={title} title={title} chooseMode={chooseMode} />;
@@ -91,7 +93,7 @@ export function OrderHomeTabPage({ chooseMode }: OrderHomeTabPageProps) {
             onSelectIdx={selectIdx}
             viewKey={tabsKey}
             tabs={titles.map((title, i) =>
-              MyHorizontalTabs.myHTab(title, i === shown, 4, 18, { tabWidth: width }),
+              MyHorizontalTabs.myHTab(title, i === shown, 4, 18, { cellWidth: width }),
             )}
           />
         </View>

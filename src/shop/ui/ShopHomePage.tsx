@@ -13,7 +13,7 @@ import { UIAdNotifyUpEvent, UIShopShowLogin } from '../../utils/appEvents';
 import { qkStr } from '../../utils/qkStr';
 import { bottomLift } from '../ext/bottomLift';
 import { useModulePage } from '../ext/useModulePage';
-import { HomeLoginBottomView } from '../view/HomeLoginBottomView';
+import { HomeLoginBottomView, homeLoginBarHeight } from '../view/HomeLoginBottomView';
 import { LarkLineButtonView } from '../view/LarkLineButtonView';
 import { ModulePageContent } from '../view/ModulePageContent';
 
@@ -25,6 +25,7 @@ export function ShopHomePage() {
   const page = useModulePage((bloc) => bloc.service.shopLarq());
   const [loginBar, setLoginBar] = useState(false);
   const [, setRedraws] = useState(0);
+  const { life } = page;
 
   const initData = () => {
     page.initData();
@@ -33,10 +34,10 @@ export function ShopHomePage() {
   useOnFirstBuild(initData);
 
   useEffect(() => {
-    let live = true;
-    void qkDivider.delay(LOGIN_BAR_DELAY_MS, () => {
-      if (live) setLoginBar(qkStr.textEmpty(UserInfo.instance.token ?? ''));
-    });
+    void qkDivider.delay(
+      LOGIN_BAR_DELAY_MS,
+      life.bind(() => setLoginBar(qkStr.textEmpty(UserInfo.instance.token ?? ''))),
+    );
     const offs = [
       AppHolder.eventBus.on(UIShopShowLogin, () => setLoginBar(true)),
       AppHolder.eventBus.on(UIAdNotifyUpEvent, (e) => {
@@ -46,10 +47,9 @@ export function ShopHomePage() {
       }),
     ];
     return () => {
-      live = false;
       for (const off of offs) off();
     };
-  }, [ctx]);
+  }, [ctx, life]);
 
   const lift = bottomLift();
   return (
@@ -60,7 +60,12 @@ export function ShopHomePage() {
       isLoading={page.loading}
       bodyData={
         <View style={styles.stack}>
-          <ModulePageContent blocks={page.blocks} link={page.link} onRefresh={initData} />
+          <ModulePageContent
+            blocks={page.blocks}
+            link={page.link}
+            onRefresh={initData}
+            endInset={lift + (loginBar ? homeLoginBarHeight() : 0)}
+          />
           {page.fixed ? (
             <View style={[styles.fixed, { bottom: lift }]}>
               <LarkLineButtonView data={page.fixed} />

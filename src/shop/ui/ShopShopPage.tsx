@@ -3,7 +3,6 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { QkGlobalExt } from '../../common/QkGlobalExt';
 import { ScanResult } from '../../common/ScanResult';
-import { UserInfo } from '../../entity/user/UserInfo';
 import { CommonScaffold } from '../../qkbase/CommonScaffold';
 import { MyAssetImageView } from '../../qkbase/MyAssetImageView';
 import { MyRoundedSearchButton } from '../../qkbase/MyRoundedSearchButton';
@@ -20,7 +19,7 @@ import { argb } from '../../utils/colors';
 import { Debounce } from '../../utils/Debounce';
 import { bottomLift } from '../ext/bottomLift';
 import { useModulePage } from '../ext/useModulePage';
-import { HomeLoginBottomView } from '../view/HomeLoginBottomView';
+import { HomeLoginBottomView, homeLoginBarHeight } from '../view/HomeLoginBottomView';
 import { LarkLineButtonView } from '../view/LarkLineButtonView';
 import { ModulePageContent } from '../view/ModulePageContent';
 
@@ -99,7 +98,12 @@ export function ShopShopPage() {
       isLoading={page.loading}
       bodyData={
         <View style={styles.stack}>
-          <ModulePageContent blocks={page.blocks} link={page.link} onRefresh={page.initData} />
+          <ModulePageContent
+            blocks={page.blocks}
+            link={page.link}
+            onRefresh={page.initData}
+            endInset={lift + (loginBar ? homeLoginBarHeight() : 0)}
+          />
           {page.fixed ? (
             <View style={[styles.fixed, { bottom: lift }]}>
               <LarkLineButtonView data={page.fixed} />
@@ -110,7 +114,8 @@ export function ShopShopPage() {
               <HomeLoginBottomView />
             </View>
           ) : null}
-          <View style={[styles.top, { top: UserInfo.instance.statusHeight }]}>{appbarView}</View>
+          {/* The frame's strip already keeps the status bar clear. */}
+          <View style={styles.top}>{appbarView}</View>
         </View>
       }
     />
@@ -125,5 +130,5 @@ const styles = StyleSheet.create({
   click: { backgroundColor: argb(UIData.clickColor) },
   fixed: { position: 'absolute', left: 0, right: 0, alignItems: 'center' },
   bar: { position: 'absolute', left: 0, right: 0 },
-  top: { position: 'absolute', left: 0, right: 0 },
+  top: { position: 'absolute', top: 0, left: 0, right: 0 },
 });

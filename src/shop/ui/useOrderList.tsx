@@ -18,7 +18,9 @@ import { ExtBlocErrHandle, printShopError } from '../../service/bloc/ExtBlocErrH
 import type { ShopService } from '../../service/ShopService';
 import { UIFeedbackOrderChooseEvent, UIOrderSearchEvent } from '../../utils/appEvents';
 import { AppHolder } from '../../utils/AppHolder';
+import { openPageOnce } from '../order/ui/openPageOnce';
 import type { OrderCardActions } from '../order/view/OrderCardButtons';
+import { latestPage } from '../ext/latestPage';
 import { usePageLife } from '../ext/usePageLife';
 
 /** The decimal text of an order id that pages hand on. */
@@ -95,36 +97,27 @@ export type OrderListKind = {
  */
 export function useOrderList(title: string, chooseMode: boolean, kind: OrderListKind) {
   const ctx = useQkContext();
-  const { bloc, closed, loading, Loading } = usePageLife(false);
+  const { bloc, life, loading, Loading } = usePageLife(false);
   const [viewKey] = useState(() => ({}));
   const [query] = useState(
     () => new ReqGetShopOrder({ showType: ExOrderTypeEn.toCode(ExOrderTypeEn.fromTitle(title)) }),
   );
+  // The spinner shows while the latest list load, or a request about an order, is out.
+  const listOut = useRef(false);
   const out = useRef(0);
-  const busy = useRef(new Set<number | null>());
+  const spin = () => Loading(listOut.current || out.current > 0);
 
-  const requestOn = () => {
-    out.current += 1;
-    Loading(true);
-  };
-  const requestOff = () => {
-    out.current = Math.max(0, out.current - 1);
-    Loading(out.current > 0);
-  };
-
-  const fetchPage: PageFetcher<OrderItemBean> = async (page, limit) => {
+  const fetchPage: PageFetcher<OrderItemBean> = (page, limit) => {
     toPage(query, page, limit);
-    requestOn();
-    try {
-      const r = await kind.list(bloc.service, query);
-      if (!r.valid() || !r.data) return null;
-      return { items: r.data.list ?? [], pages: r.data.pages ?? 0 };
-    } catch (e) {
-      printShopError(e);
-      return null;
-    } finally {
-      requestOff();
-    }
+    return latestPage(
+      life,
+      () => kind.list(bloc.service, query),
+      (r) => (r.valid() && r.data ? { items: r.data.list ?? [], pages: r.data.pages ?? 0 } : null),
+      (on) => {
+        listOut.current = on;
+        spin();
+      },
+    );
   };
   const paged = usePagedList(fetchPage, { viewKey });
   const reload = paged.onRefresh;
@@ -139,33 +132,55 @@ export function useOrderList(title: string, chooseMode: boolean, kind: OrderList
     [title, query, reload],
   );
 
-  const go = (builder: () => ReactNode, options?: QkGoOptions) => {
-    if (!closed()) QkContext.go(ctx, builder, options);
+  // A page opened from the list is open until it closes: a double tap opens one.
+  const go = (builder: () => ReactNode, options: QkGoOptions = {}) => {
+    const { onResult, ...rest } = options;
+    void openPageOnce(life, ctx, builder, rest)?.then((result) => onResult?.(result));
   };
 
-  /** Runs a request about one order, ignoring it while one is out already. */
-  const about = (row: OrderItemBean, run: () => Promise<unknown>) => {
-    if (busy.current.has(row.id)) return;
-    busy.current.add(row.id);
-    requestOn();
+  const orderKind = (row: OrderItemBean) => `order:${String(row.id)}`;
+
+  /**
+   * Runs a request about one order, ignoring it while one is out already. `run` may hand back
+   * a next step, which starts as soon as this one is done, before another tap can.
+   */
+  const about = (row: OrderItemBean, run: () => Promise<(() => void) | void>, spinner = true) => {
+    const sent = life.once(orderKind(row), run);
+    if (sent === null) return;
+    if (spinner) {
+      out.current += 1;
+      spin();
+    }
     const done = () => {
-      busy.current.delete(row.id);
-      requestOff();
+      if (!spinner) return;
+      out.current = Math.max(0, out.current - 1);
+      spin();
     };
-    ExtBlocErrHandle.exH(run().finally(done));
+    ExtBlocErrHandle.exH(
+      sent.then(
+        (next) => {
+          done();
+          if (next) next();
+        },
+        (e: unknown) => {
+          done();
+          throw e;
+        },
+      ),
+    );
   };
 
   /** A change of one order; a valid reply runs `then`. */
   const change = (row: OrderItemBean, send: () => Promise<OpRes>, then: () => void) =>
     about(row, async () => {
-      const r = await send();
-      if (!closed() && r.valid()) then();
+      const r = await life.alive(send());
+      if (r.valid()) then();
     });
 
   const withConfirmation = (row: OrderItemBean, question: string, act: () => void) => {
-    if (busy.current.has(row.id)) return;
-    void confirmed(question).then((yes) => {
-      if (yes && !closed()) act();
+    if (life.isBusy(orderKind(row))) return;
+    void life.alive(confirmed(question)).then((yes) => {
+      if (yes) act();
     });
   };
 
@@ -222,29 +237,34 @@ export function useOrderList(title: string, chooseMode: boolean, kind: OrderList
   /** The after-sale of an order, opened by its state and service type. */
   const lookup = (row: OrderItemBean) =>
     about(row, async () => {
-      const r = await bloc.service.shopRefundServiceDetail(idText(row));
-      if (closed() || !r.valid()) return;
+      const r = await life.alive(bloc.service.shopRefundServiceDetail(idText(row)));
+      if (!r.valid()) return;
       const page = afterSalePage(r.data?.aftersale ?? null, idText(row));
       if (page === 'fallback') {
-        if (kind.detailFallback) await fallback(row);
+        if (kind.detailFallback) return () => fallback(row);
       } else if (page !== null) {
         go(() => page);
       }
     });
 
   /**
-   * The order's own detail page, from its header, when its after-sale has no page. Its
-   * failure changes nothing on the screen.
+   * The order's own detail page, from its header, when its after-sale has no page. It runs
+   * without the spinner, and its failure changes nothing on the screen.
    */
-  const fallback = async (row: OrderItemBean) => {
-    try {
-      const r = await bloc.service.shopOrderDetail(idText(row));
-      if (closed() || !r.valid() || !r.data?.orderInfo) return;
-      openDetail(OrderItemBean.fromJson(r.data.orderInfo.toJson()), 'none');
-    } catch (e) {
-      printShopError(e);
-    }
-  };
+  const fallback = (row: OrderItemBean) =>
+    about(
+      row,
+      async () => {
+        try {
+          const r = await life.alive(bloc.service.shopOrderDetail(idText(row)));
+          if (!r.valid() || !r.data?.orderInfo) return;
+          openDetail(OrderItemBean.fromJson(r.data.orderInfo.toJson()), 'none');
+        } catch (e) {
+          printShopError(e);
+        }
+      },
+      false,
+    );
 
   const onDetail = (row: OrderItemBean) => {
     if (chooseMode) {
@@ -252,7 +272,7 @@ export function useOrderList(title: string, chooseMode: boolean, kind: OrderList
       AppHolder.eventBus.fire(new UIFeedbackOrderChooseEvent(row.orderSn, row.id));
       return;
     }
-    if (busy.current.has(row.id)) return;
+    if (life.isBusy(orderKind(row))) return;
     if (kind.detailFallback) lookup(row);
     else openDetail(row, 'lookup');
   };

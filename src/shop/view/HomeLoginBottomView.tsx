@@ -7,10 +7,13 @@ import { AppHolder } from '../../utils/AppHolder';
 import { QkGoLoginEvent } from '../../utils/appEvents';
 import { argb } from '../../utils/colors';
 
+/** The height of the visitor's login bar. */
+export const homeLoginBarHeight = () => qkDivider.vsp(50);
+
 /** The visitor's bar at the bottom of the mall tabs, with the way to the login page. */
 export function HomeLoginBottomView() {
   return (
-    <View style={[styles.bar, { height: qkDivider.vsp(50) }]}>
+    <View style={[styles.bar, { height: homeLoginBarHeight() }]}>
       {qkDivider.hSpacer(15)}
       <MyCustomText text="登录号可享受更多优惠福利" color={0xfffffefe} size={14} />
       <View style={styles.flex} />

@@ -19,16 +19,16 @@ const START_DELAY_MS = 500;
 const NESTED_TAB = 0xfff5f5f5;
 
 /** The tabs of a horizontal tab module, when it is one and its titles match its tabs. */
-function tabsOf(data: LarkLineBean): { titles: string[]; tabs: LarkLineTabBean[] } | null {
+function tabsOf(data: LarkLineBean): { titles: (string | null)[]; tabs: LarkLineTabBean[] } | null {
   if (!ExtLarkLineGo.isTab(data)) return null;
   const titles = data.tabTitles;
   const tabs = data.tabList;
   if (!titles || !tabs || titles.length !== tabs.length) return null;
-  return { titles: titles.map((t) => t ?? ''), tabs };
+  return { titles, tabs };
 }
 
-/** The first tab whose title is the empty text; the first tab when none is. */
-export function startIndexOf(titles: readonly string[]): number {
+/** The first tab whose title is the empty text (an absent title is not); else the first tab. */
+export function startIndexOf(titles: readonly (string | null)[]): number {
   const i = titles.indexOf('');
   return i < 0 ? 0 : i;
 }
@@ -100,7 +100,9 @@ export function LarkLineTabView({ data }: { data: LarkLineBean }) {
   qkLog.debug('_pagesCount:', pages.length);
   return (
     <MyUnflexHorizontalTabView
-      tabs={titles.map((t, i) => MyUnflexHorizontalTabView.myHTab(t, i === selectedIdx, width))}
+      tabs={titles.map((t, i) =>
+        MyUnflexHorizontalTabView.myHTab(t ?? '', i === selectedIdx, width),
+      )}
       pages={pages}
       initialIdx={startIdx}
       onSelectIdx={selectIdx}

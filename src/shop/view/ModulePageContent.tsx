@@ -9,12 +9,15 @@ import { ExtJsChannelType, JsChannelType } from '../../service/native/JsChannelT
 import { NatiWebLoadEvent } from '../../service/native/NatiWebLoadEvent';
 import { qkStr } from '../../utils/qkStr';
 import { screenH } from '../ext/screenMetrics';
+import { qkLog } from '../../utils/qkLog';
 
 export type ModulePageContentProps = {
   blocks: readonly ReactElement[];
   /** A page served as a web link shows it instead of its blocks. */
   link: string | null;
   onRefresh: () => void;
+  /** Room after the last block, so that it scrolls clear of the bars over the page's bottom. */
+  endInset?: number;
 };
 
 /** The link as the embedded web page of a tab, one screen high. */
@@ -31,7 +34,7 @@ function webPage(link: string): ReactElement {
         data={request}
         isEmbedded
         onMessage={(record) => {
-          console.log('jsChannel', record.toJson());
+          qkLog.debug('jsChannel', record.toJson());
           void ExtNatiWebLoadEvent.onJsMessage(record);
         }}
         onPageFinished={(controller) => void onPageLoad(controller)}
@@ -44,8 +47,14 @@ function webPage(link: string): ReactElement {
  * The content of a module page under its pull-down: its blocks to scroll, or, for a page
  * served as a link, that link as an embedded web page.
  */
-export function ModulePageContent({ blocks, link, onRefresh }: ModulePageContentProps) {
-  const items = link !== null && !qkStr.textEmpty(link) ? [webPage(link)] : blocks;
+export function ModulePageContent({
+  blocks,
+  link,
+  onRefresh,
+  endInset = 0,
+}: ModulePageContentProps) {
+  const isWeb = link !== null && !qkStr.textEmpty(link);
+  const items = isWeb ? [webPage(link)] : blocks;
   return (
     <MyRefreshHeader onRefresh={onRefresh}>
       {({ ListFooterComponent: _none, ...scroll }) => (
@@ -54,6 +63,7 @@ export function ModulePageContent({ blocks, link, onRefresh }: ModulePageContent
           data={items}
           keyExtractor={(_b, i) => String(i)}
           renderItem={({ item }) => item}
+          contentContainerStyle={isWeb ? undefined : { paddingBottom: endInset }}
           alwaysBounceVertical
         />
       )}

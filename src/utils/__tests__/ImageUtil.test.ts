@@ -17,8 +17,7 @@ beforeEach(() => {
   gallery.reset();
   codec.reset();
   share.reset();
-  log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  jest.spyOn(console, 'debug').mockImplementation(() => undefined);
+  log = jest.spyOn(console, 'debug').mockImplementation(() => undefined);
 });
 afterEach(() => jest.restoreAllMocks());
 
@@ -48,7 +47,7 @@ describe('resizeImage', () => {
   test('a file that is no picture gives null and prints the error', async () => {
     codec.error = new Error('cannot decode');
     await expect(ImageUtil.resizeImage('/tmp/notes.txt', 400)).resolves.toBeNull();
-    expect(log).toHaveBeenCalledWith('resizeImage failed:', 'cannot decode');
+    expect(log).toHaveBeenCalledWith('resizeImage failed: cannot decode');
   });
 });
 
@@ -90,7 +89,7 @@ describe('downloadImage', () => {
     const { onFail, onSuccess } = await run('https://cdn.example/poster.png');
     expect(onFail).toHaveBeenCalledTimes(1);
     expect(onSuccess).not.toHaveBeenCalled();
-    expect(log).toHaveBeenCalledWith('downloadImage failed:', 'saver crashed');
+    expect(log).toHaveBeenCalledWith('downloadImage failed: saver crashed');
   });
 
   test('any other error ends the call with that error', async () => {
@@ -98,6 +97,20 @@ describe('downloadImage', () => {
     await expect(
       ImageUtil.downloadImage('https://cdn.example/a.png', jest.fn(), jest.fn()),
     ).rejects.toThrow('bug');
+  });
+  // Last of its group: the gallery stays unloadable for the rest of the file.
+  test('gallery code that cannot be loaded is printed and reported as a failure', async () => {
+    jest.resetModules();
+    jest.doMock('../../platform/Gallery', () => {
+      throw new Error('Loading chunk failed');
+    });
+    const { ImageUtil: fresh } = await import('../ImageUtil');
+    const onFail = jest.fn();
+    const onSuccess = jest.fn();
+    await fresh.downloadImage('https://cdn.example/poster.png', onFail, onSuccess);
+    expect(onFail).toHaveBeenCalledTimes(1);
+    expect(onSuccess).not.toHaveBeenCalled();
+    expect(log.mock.calls.flat().join(' ')).toContain('Loading chunk failed');
   });
 });
 

@@ -141,6 +141,6 @@ test('a throwing callback is logged and the others still run', () => {
   bus.on(name, () => calls.push('C'));
   expect(() => bus.emit(name)).not.toThrow();
   expect(calls).toEqual(['C', 'A']);
-  expect(warn).toHaveBeenCalledWith(expect.stringContaining(name), expect.any(Error));
+  expect(warn).toHaveBeenCalledWith(expect.stringMatching(new RegExp(`${name}.*Error: page gone`)));
   warn.mockRestore();
 });

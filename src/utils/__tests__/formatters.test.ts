@@ -58,7 +58,7 @@ describe('qkTime', () => {
   });
 
   test.each([null, undefined, new Date(NaN)])('a missing date %p prints and gives ""', (d) => {
-    const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    const log = jest.spyOn(console, 'debug').mockImplementation(() => undefined);
     expect(qkTime.textPointDate(d)).toBe('');
     expect(qkTime.textLiterMonthAndTimeMin(d)).toBe('');
     expect(log).toHaveBeenCalled();

@@ -102,4 +102,22 @@ describe('qkLog', () => {
     }
     expect(lines).toEqual([]);
   });
+
+  test('a warning is written in every build, masked, without the calling frame', () => {
+    const warned: string[] = [];
+    const warn = jest
+      .spyOn(console, 'warn')
+      .mockImplementation((line: string) => void warned.push(line));
+    const g = globalThis as { __DEV__?: boolean };
+    const dev = g.__DEV__;
+    g.__DEV__ = false;
+    try {
+      qkLog.warn('web view: refused', { token: 'abc', at: 'Authorization: Bearer x' });
+    } finally {
+      g.__DEV__ = dev;
+      warn.mockRestore();
+    }
+    expect(warned).toEqual(['web view: refused {"token":"***","at":"Authorization: ***"}']);
+    expect(lines).toEqual([]);
+  });
 });

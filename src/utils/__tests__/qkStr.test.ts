@@ -133,16 +133,30 @@ describe('moneyFmt', () => {
     [null, '0.00'],
     ['12', '12.00'],
     ['0.125', '0.13'],
-    ['1.005', '1.00'],
+    ['2.675', '2.68'],
+    ['1.005', '1.01'],
+    ['9.995', '10.00'],
+    ['0.004', '0.00'],
     ['-0.125', '-0.13'],
+    ['-2.675', '-2.68'],
+    ['12345678901234567.89', '12345678901234567.89'],
+    ['12345678901234567.895', '12345678901234567.90'],
     [' 3.456 ', '3.46'],
+    ['+1.5', '1.50'],
+    ['.5', '0.50'],
+    ['7.', '7.00'],
+    ['1e+21', '1000000000000000000000.00'],
+    ['1.2345e2', '123.45'],
   ])('%p gives %p', (text, money) => {
     expect(qkStr.moneyFmt(text)).toBe(money);
   });
 
-  test.each(['', 'abc', '12元'])('%p is a format error', (text) => {
-    expect(() => qkStr.moneyFmt(text)).toThrow(FormatError);
-  });
+  test.each(['', 'abc', '12元', 'Infinity', 'NaN', '1e400', '1,000.00'])(
+    '%p is a format error',
+    (text) => {
+      expect(() => qkStr.moneyFmt(text)).toThrow(FormatError);
+    },
+  );
 });
 
 describe('standardDate', () => {
@@ -183,8 +197,30 @@ test.each<[string | null, number]>([
   [null, 0],
   ['category/12/sub/34', 12],
   ['no digits', 0],
+  ['id 9007199254740991', 9007199254740991],
+  ['id 0009', 9],
 ])('extractId(%p) is %p', (text, id) => {
   expect(qkStr.extractId(text)).toBe(id);
+});
+
+describe('a digit run past the safe integer range is refused, never rounded', () => {
+  test.each<[string, (text: string) => unknown, string]>([
+    ['extractId', qkStr.extractId, 'goods 9007199254740993'],
+    ['extractId', qkStr.extractId, '9'.repeat(400)],
+    ['extractNumber', qkStr.extractNumber, '¥90071992547409.93'],
+    ['extractNumber', qkStr.extractNumber, `¥${'9'.repeat(400)}.00`],
+  ])('%s of %p', (_name, read, text) => {
+    expect(() => read(text)).toThrow(FormatError);
+    expect(() => read(text)).toThrow('beyond the safe integer range');
+  });
+
+  test.each<[string, boolean]>([
+    ['¥0.00', true],
+    ['¥0.01', false],
+    [`¥${'9'.repeat(400)}.00`, false],
+  ])('the amount %p is below one: %p', (text, below) => {
+    expect(qkStr.belowOne(text)).toBe(below);
+  });
 });
 
 describe('text measures', () => {

@@ -1,5 +1,4 @@
-import { AxiosError, AxiosHeaders } from 'axios';
-
+import { HttpError, type HttpRequestConfig } from '../../http/HttpClient';
 import { maskUrl } from '../../qknet/services/maskUrl';
 import { redact } from '../qkLog';
 import { isSecretKey, maskText } from '../secretMask';
@@ -18,6 +17,16 @@ test.each([
   ['authorizationCode', true],
   ['to%6Ben', true],
   ['pass+word', true],
+  ['sign', true],
+  ['paySign', true],
+  ['pay_sign', true],
+  ['signature', true],
+  ['sessionid', true],
+  ['JSESSIONID', true],
+  ['sessionId', true],
+  ['design', false],
+  ['signIn', false],
+  ['signType', false],
   ['mobile', false],
   ['nickname', false],
   ['userId', false],
@@ -46,12 +55,16 @@ test.each([
   expect(maskUrl(url)).toBe(masked);
 });
 
-const axiosError = () => {
-  const headers = new AxiosHeaders({ 'X-Litemall-Token': 'tok-123' });
-  return new AxiosError('Request failed with status code 500', 'ERR_BAD_RESPONSE', {
-    headers,
+const httpError = () => {
+  const config: HttpRequestConfig = {
+    method: 'GET',
     url: 'https://gw.test/x?token=tok-123',
-  });
+    headers: { 'X-Litemall-Token': 'tok-123' },
+    timeout: 0,
+    validateStatus: () => false,
+    responseType: 'json',
+  };
+  return new HttpError('Request failed with status code 500', 'ERR_BAD_RESPONSE', config);
 };
 
 test.each<[string, unknown, unknown]>([
@@ -85,11 +98,7 @@ test.each<[string, unknown, unknown]>([
   ],
   ['user-info in a URL inside a text', 'to https://bob:pw@gw.test/a', 'to https://***@gw.test/a'],
   ['a bare query', 'params token=abc&page=1', 'params token=***&page=1'],
-  [
-    'an AxiosError carrying headers',
-    axiosError(),
-    'AxiosError: Request failed with status code 500',
-  ],
+  ['an HTTP error carrying headers', httpError(), 'HttpError: Request failed with status code 500'],
   [
     'an error inside a value, its message masked',
     { e: new TypeError('bad https://gw.test/?token=abc') },
@@ -99,6 +108,70 @@ test.each<[string, unknown, unknown]>([
     'a bean through its toJson',
     { toJson: () => ({ cookie: 'c', id: 3 }) },
     { cookie: '***', id: 3 },
+  ],
+  [
+    'the signatures of a pay order',
+    { appid: 'wx8', sign: 'S1', paySign: 'P1', signType: 'MD5' },
+    { appid: 'wx8', sign: '***', paySign: '***', signType: 'MD5' },
+  ],
+  ['a session id', { sessionid: 's1', JSESSIONID: 's2' }, { sessionid: '***', JSESSIONID: '***' }],
+  [
+    'the SMS code of a login, not the code of a reply',
+    [
+      { mobile: '13800138000', code: '123456', loginWay: 1 },
+      { smsCode: '654321' },
+      { code: 200, errno: 0 },
+    ],
+    [
+      { mobile: '13800138000', code: '***', loginWay: 1 },
+      { smsCode: '***' },
+      { code: 200, errno: 0 },
+    ],
+  ],
+  [
+    'the SMS code inside a JSON text',
+    'body {"mobile":"13800138000","code":"123456"} reply {"code":200}',
+    'body {"mobile":"13800138000","code":"***"} reply {"code":200}',
+  ],
+  ['the SMS code in a query', 'params mobile=138&code=123456', 'params mobile=138&code=***'],
+  ['an authorisation header line', 'Authorization: Bearer eyJh.eyJz', 'Authorization: ***'],
+  [
+    'header lines among others',
+    'GET /x\nAccept: json\n  X-Litemall-Token: tok-1\nCookie: a=1; b=2\nSet-Cookie: s=3',
+    'GET /x\nAccept: json\n  X-Litemall-Token: ***\nCookie: ***\nSet-Cookie: ***',
+  ],
+  [
+    'unquoted keys as a script prints an object',
+    "{ token: 'abc', id: 3, password: \"p q\", sign: S1, name: 'x' }",
+    "{ token: '***', id: 3, password: \"***\", sign: ***, name: 'x' }",
+  ],
+  [
+    'an authorisation scheme after an unquoted key',
+    'sent authorization: Bearer abc.def done',
+    'sent authorization: *** done',
+  ],
+  [
+    '"\\u"-escaped keys in a JSON text inside a text',
+    'reply {"\\u0074oken":"abc","pass\\u0077ord":"p","id":1} end',
+    'reply {"\\u0074oken":"***","pass\\u0077ord":"***","id":1} end',
+  ],
+  ['a "\\u"-escaped JSON text', '{"\\u0074oken":"abc"}', '{"token":"***"}'],
+  ['a "\\u"-escaped unquoted key', "{ \\u0074oken: 'abc' }", "{ \\u0074oken: '***' }"],
+  [
+    'a data address, down to its kind',
+    'console:data:text/html;charset=utf-8,%3Cbody%3E%E6%BB%A1%3C%2Fbody%3E',
+    'console:data:text/html',
+  ],
+  [
+    'data addresses inside a text',
+    'img data:image/png;base64,iVBORw0KGgo= and data:,Hello done',
+    'img data:image/png and data: done',
+  ],
+  ['a map key named data', '{ data: 1, b: 2 }', '{ data: 1, b: 2 }'],
+  [
+    'texts that only look like pairs',
+    'at 10:00:00 see https://gw.test/a and code: 200, token: ""',
+    'at 10:00:00 see https://gw.test/a and code: 200, token: ""',
   ],
   [
     'plain values',

@@ -79,7 +79,7 @@ describe('loginOut', () => {
     jest.spyOn(UserInfo.instance, 'clearLogin').mockRejectedValueOnce(new Error('store broken'));
     await userSession.loginOut();
     await flushPending();
-    expect(warn).toHaveBeenCalledWith('Ex', 'store broken');
+    expect(warn).toHaveBeenCalledWith('Ex store broken');
     expect(log).toEqual([]);
     expect(userSession.user?.id).toBe(7);
     jest.advanceTimersByTime(300);

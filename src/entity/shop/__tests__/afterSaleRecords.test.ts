@@ -26,6 +26,11 @@ describe('the list replies', () => {
   test.each<[string, JsonMap, string[]]>([
     ['valid', { code: 1, errno: 0, data: ['不想要了', '发错货'] }, ['不想要了', '发错货']],
     ['valid without data', { code: 1, errno: 0 }, []],
+    [
+      'with elements that are no texts',
+      { code: 1, errno: 0, data: ['其他', 7, true, { a: 1 }] },
+      ['其他', '7', 'true', '{"a":1}'],
+    ],
     ['refused', { code: 1, errno: 402, errmsg: '系统繁忙', data: ['x'] }, []],
   ])('reasons, %s', (_, map, reasons) => {
     expect(ResShopRefundReasonList.fromJson(map).data).toEqual(reasons);

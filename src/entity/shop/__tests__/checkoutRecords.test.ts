@@ -71,11 +71,22 @@ describe('pricing result', () => {
     expect(info[key as 'goodsTotalPrice']).toBe(text);
   });
 
-  test('amounts print with two decimals, an absent one as 0.00', () => {
-    const info = ShopOrderCalInfo.fromJson({ goodsTotalPrice: 12, discountOverPrice: 12.0 });
+  test('amounts, numbers or texts, print with two decimals, an absent one as 0.00', () => {
+    const info = ShopOrderCalInfo.fromJson({
+      goodsTotalPrice: 12,
+      discountOverPrice: 12.0,
+      memberPrice: 2.675,
+      actualPrice: '1.005',
+    });
     expect(
-      [info.goodsTotalPrice, info.discountOverPrice, info.freightPrice].map(qkStr.moneyFmt),
-    ).toEqual(['12.00', '12.00', '0.00']);
+      [
+        info.goodsTotalPrice,
+        info.discountOverPrice,
+        info.memberPrice,
+        info.actualPrice,
+        info.freightPrice,
+      ].map((t) => qkStr.moneyFmt(t)),
+    ).toEqual(['12.00', '12.00', '2.68', '1.01', '0.00']);
   });
 
   test('writes every key but the applied coupon and the combo saving, in table order', () => {

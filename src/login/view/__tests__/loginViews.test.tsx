@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { UIConfig } from '../../../common/UIConfig';
-import { HttpUtils, type HttpSuccess } from '../../../http/HttpUtils';
+import { HttpUtils, type HttpFail, type HttpSuccess } from '../../../http/HttpUtils';
 import { NatiWebLoadEvent } from '../../../service/native/NatiWebLoadEvent';
 import { AppHolder } from '../../../utils/AppHolder';
 import { qkStr } from '../../../utils/qkStr';
@@ -10,14 +10,14 @@ import { Button } from '../Button';
 import { InputBox } from '../InputBox';
 
 let toasts: string[];
-let sent: { path: string; params: unknown; success: HttpSuccess }[];
+let sent: { path: string; params: unknown; success: HttpSuccess; fail?: HttpFail }[];
 
 beforeEach(() => {
   toasts = [];
   sent = [];
   jest.spyOn(qkStr, 'toast').mockImplementation((t) => void toasts.push(String(t)));
-  jest.spyOn(HttpUtils, 'get').mockImplementation((path, params, success) => {
-    sent.push({ path, params, success });
+  jest.spyOn(HttpUtils, 'get').mockImplementation((path, params, success, opts) => {
+    sent.push({ path, params, success, fail: opts?.fail });
   });
 });
 afterEach(() => {
@@ -60,13 +60,13 @@ describe('InputBox of the code kind', () => {
     expect(sent.map((s) => [s.path, s.params])).toEqual([[path, { mobile: '13812345678' }]]);
   });
 
-  test('counts 60s down to 0s over 61 ticks, ignores taps meanwhile, then can send again', () => {
+  test('counts 60s down to 0s over 61 ticks, ignores taps meanwhile, then can send again', async () => {
     jest.useFakeTimers();
     codeBox('13812345678');
     fireEvent.press(sendButton());
     // Nothing counts before the reply.
     expect(sendButton()).toHaveTextContent('发送验证码');
-    act(() => sent[0].success({ code: 200 }));
+    await act(async () => sent[0].success({ code: 200 }));
     expect(toasts).toEqual(['发送成功！']);
 
     const label = () => String(screen.queryByText(/^\d+s$/)?.props.children ?? '发送验证码');
@@ -86,19 +86,22 @@ describe('InputBox of the code kind', () => {
     expect(sent).toHaveLength(2);
   });
 
-  test('a failed send leaves the button idle', () => {
+  test('a failed send leaves the button idle', async () => {
     codeBox('13812345678');
     fireEvent.press(sendButton());
+    await act(async () => sent[0].fail?.(500, '发送失败'));
     expect(sendButton()).toHaveTextContent('发送验证码');
     fireEvent.press(sendButton());
     expect(sent).toHaveLength(2);
   });
 
-  test('leaving the page stops the count-down', () => {
+  test('leaving the page stops the count-down', async () => {
     jest.useFakeTimers();
     const { unmount } = codeBox('13812345678');
     fireEvent.press(sendButton());
-    act(() => sent[0].success({ code: 200 }));
+    await act(async () => sent[0].success({ code: 200 }));
+    // What the asynchronous act left due at once, before the count-down's next tick.
+    act(() => jest.advanceTimersByTime(0));
     unmount();
     expect(jest.getTimerCount()).toBe(0);
   });

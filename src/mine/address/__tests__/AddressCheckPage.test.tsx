@@ -134,7 +134,7 @@ describe('the one 500 ms wait', () => {
 test('a city chosen in the list searches its name there, with its code', async () => {
   const shanghai = CityModel.fromJson({ name: '上海', adcode: '310000', cityletter: 'S' });
   jest.spyOn(Application.router, 'navigateTo').mockResolvedValue({ city: shanghai });
-  const printed = jest.mocked(console.log);
+  const printed = jest.mocked(console.debug);
   await act(async () => fireEvent.press(screen.getByLabelText('城市 杭州')));
   await wait(500);
   expect(search.calls).toEqual([{ city: '上海', keyword: '上海', page: 1 }]);

@@ -79,6 +79,9 @@ test('a place without a title searches nothing until a keyword', async () => {
   await wait(1000);
   expect(search.calls).toEqual([]);
   type('咖啡');
+  expect(jest.mocked(console.debug).mock.calls.map((c) => String(c[0]))).toContain(
+    '---AddressSearch---change--SearchCallback{city: 杭州市, cityCode: 330100 keyword: 咖啡, type: keyWordChange}',
+  );
   await wait(500);
   expect(search.calls).toEqual([{ city: '杭州市', keyword: '咖啡', page: 1 }]);
 });

@@ -5,6 +5,7 @@ import { UIData } from '../../../qkbase/UIData';
 import { JsonReadError, type JsonMap } from '../../../qknet/entity/jsonRead';
 import { Utils } from '../../../utils/Utils';
 import { userSession } from '../../../utils/userSession';
+import { AddressOps } from '../../../service/ops/AddressOps';
 import { AddressRequests } from '../AddressRequests';
 
 type Recorded = { method: string; path: string; query: JsonMap; body: JsonMap | null };
@@ -75,10 +76,10 @@ test('without a current member nothing is asked', () => {
 });
 
 describe('the bodies of the changes', () => {
-  test.each<[string, () => Promise<JsonMap>, string, string[], JsonMap]>([
+  test.each<[string, () => Promise<unknown>, string, string[], JsonMap]>([
     [
       'a new address: "address" null and "deviceType" as text',
-      () => done((ok) => AddressRequests.create(newAddress, ok)),
+      () => AddressOps.create(newAddress),
       '/litemall/wx/address/save',
       [...Object.keys(newAddress.toMap()), 'deviceType'],
       { tel: '13700001111', address: null, deviceType: '1' },
@@ -86,23 +87,18 @@ describe('the bodies of the changes', () => {
     [
       'an edit: "id" first, no "address", "deviceType" as a number',
       () =>
-        done((ok) =>
-          AddressRequests.update(
-            {
-              id: 302,
-              name: '林小满',
-              addressDetail: '漕溪北路 88 号',
-              tel: '13800000000',
-              province: '上海市',
-              city: '上海市',
-              county: '徐汇区',
-              isDefault: true,
-              longitude: 121.43,
-              latitude: 31.19,
-            },
-            ok,
-          ),
-        ),
+        AddressOps.update({
+          id: 302,
+          name: '林小满',
+          addressDetail: '漕溪北路 88 号',
+          tel: '13800000000',
+          province: '上海市',
+          city: '上海市',
+          county: '徐汇区',
+          isDefault: true,
+          longitude: 121.43,
+          latitude: 31.19,
+        }),
       '/litemall/wx/address/save',
       [
         'id',
@@ -121,7 +117,7 @@ describe('the bodies of the changes', () => {
     ],
     [
       'a delete: the id alone',
-      () => done((ok) => AddressRequests.delete(303, ok)),
+      () => AddressOps.delete(303),
       '/litemall/wx/address/delete',
       ['id', 'deviceType'],
       { id: 303, deviceType: 1 },

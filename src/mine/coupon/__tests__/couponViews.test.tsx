@@ -5,6 +5,7 @@ import { renderApp } from '../../../../jest/renderApp';
 import { MineCouponBean } from '../../../entity/shop/MineCouponBean';
 import { Application } from '../../../routers/Application';
 import { qkStr } from '../../../utils/qkStr';
+import { qkTime } from '../../../utils/qkTime';
 import { CouponDetailsPage } from '../CouponDetailsPage';
 import { CouponUseInfoPage } from '../CouponUseInfoPage';
 import { CouponItem } from '../view/CouponItem';
@@ -104,6 +105,16 @@ describe('the detail and usage pages', () => {
     expect(screen.getByText('有效期：2025.03.05 09:05-2025.12.25 18:30')).toBeTruthy();
     await waitFor(async () => expect(await sent('/litemall/wx/coupon/detail')).toHaveLength(1));
     expect((await sent('/litemall/wx/coupon/detail'))[0].query.couponUserId).toBe('345');
+  });
+
+  test('an absent time reads as now on the head, and stays empty in the usage notes', async () => {
+    const before = qkTime.textPointDateAndTimeMin(new Date());
+    await openDetail(coupon({ startTime: null }));
+    const after = qkTime.textPointDateAndTimeMin(new Date());
+    const validity = screen.getByText(/^有效期：/).props.children;
+    expect([before, after].map((now) => `有效期：${now}-2025.12.25 18:30`)).toContain(validity);
+    fireEvent.press(screen.getByText('使用须知'));
+    expect(await screen.findByText('至2025.12.25 18:30')).toBeTruthy();
   });
 
   test('a refused detail is toasted and the card stays', async () => {

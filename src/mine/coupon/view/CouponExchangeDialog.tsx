@@ -35,7 +35,7 @@ export function CouponExchangeDialog({
             placeholderTextColor={argb(BaseUI.c_999)}
             accessibilityLabel="优惠码"
             numberOfLines={1}
-            autoCapitalize="characters"
+            autoCapitalize="none"
             autoCorrect={false}
             style={[
               styles.field,

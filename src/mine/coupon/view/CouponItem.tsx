@@ -11,6 +11,7 @@ import { argb } from '../../../utils/colors';
 import { qkStr } from '../../../utils/qkStr';
 import { qkTime } from '../../../utils/qkTime';
 import { couponText } from '../couponText';
+import { qkLog } from '../../../utils/qkLog';
 
 const { sp, fsp } = qkDivider;
 // By name rather than through the route table, which reaches every page.
@@ -27,7 +28,7 @@ export function CouponItem({ data }: { data: MineCouponBean }) {
   const expiring = qkTime.hasLessThreeDays(qkStr.standardDate(data.endTime));
   const open = () => {
     Application.router.navigateTo(ctx, PAGE_COUPON_DETAILS, { arg: data }).catch((e: unknown) => {
-      console.log('coupon detail not opened', e);
+      qkLog.debug('coupon detail not opened', e);
     });
   };
   return (

@@ -105,7 +105,7 @@ describe('goods cell', () => {
         afterAdd={jest.fn()}
       />,
     );
-    for (const text of ['￥12.0', ' 会员价￥10.8', '热卖', '选规格']) {
+    for (const text of ['￥12.0', '会员价', '￥10.8', '热卖', '选规格']) {
       expect(screen.getByText(text)).toBeTruthy();
     }
   });

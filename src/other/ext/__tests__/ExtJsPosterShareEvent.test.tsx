@@ -271,6 +271,16 @@ describe('exchanges', () => {
     expect(toasts).toEqual(['兑换成功']);
   });
 
+  test.each<[string, string]>([
+    ['a text', '{"method":"couponsExchange","data":{"pointGoodsId":"9007199254740993"}}'],
+    // The page's number is read as 9007199254740992, itself past the range.
+    ['a number', '{"method":"couponsExchange","data":{"pointGoodsId":9007199254740993}}'],
+    ['400 digits', `{"method":"couponsExchange","data":{"pointGoodsId":"${'9'.repeat(400)}"}}`],
+  ])('couponsExchange with an id past the safe range as %s sends nothing', async (_n, text) => {
+    await post(text);
+    expect(seen()).toEqual(nothing());
+  });
+
   test.each<[string, unknown[], number, string[]]>([
     ['a refused check', [{ errno: 711, errmsg: '积分不足' }], 1, ['积分不足']],
     ['a refused submit', [{ errno: 0 }, { errno: 712, errmsg: '已兑换' }], 2, ['已兑换']],

@@ -1,9 +1,11 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { useEffect } from 'react';
 import { Text } from 'react-native';
 
-import { renderApp } from '../../../../jest/renderApp';
+import { openPage, renderApp } from '../../../../jest/renderApp';
 import { GeoPoint } from '../../../entity/address/GeoPoint';
 import type { FakeMapLauncher } from '../../../platform/MapLauncher.fake';
+import { useQkContext, type QkNavContext } from '../../../qkbase/ext/QkContext';
 import { Application } from '../../../routers/Application';
 import { MapTypeCNExt } from '../MapTypeCNExt';
 import { QkLocationExt } from '../QkLocationExt';
@@ -30,15 +32,29 @@ test.each<[string, string]>([
   expect(MapTypeCNExt.toCNTitle(kind)).toBe(title);
 });
 
-describe('the map-app sheet', () => {
+/** The store page, opened above the root page, hands out its own context as its head does. */
+function StorePage({ onContext }: { onContext: (ctx: QkNavContext) => void }) {
+  const ctx = useQkContext();
+  useEffect(() => {
+    if (ctx) onContext(ctx);
+  }, [ctx, onContext]);
+  return <Text>store page</Text>;
+}
+
+describe('the map-app sheet, opened from a page', () => {
+  let store: QkNavContext | null;
+
   beforeEach(async () => {
     launcher.reset();
     jest.spyOn(console, 'log').mockImplementation(() => {});
-    await renderApp(() => <Text>store page</Text>);
+    await renderApp();
+    store = null;
+    await openPage(() => <StorePage onContext={(c) => (store = c)} />);
   });
   afterEach(() => jest.restoreAllMocks());
 
-  const open = () => act(() => QkLocationExt.openMapsSheet(nav, point, '西湖文化广场店'));
+  const open = () => act(() => QkLocationExt.openMapsSheet(store, point, '西湖文化广场店'));
+  const names = () => nav.getRootState()!.routes.map((r) => r.name);
 
   test('lists the installed apps in the launcher’s order', async () => {
     launcher.installed = ['baidu', 'amap', 'here'];
@@ -59,6 +75,8 @@ describe('the map-app sheet', () => {
     await act(async () => fireEvent.press(screen.getByText('高德地图')));
     expect(order).toEqual(['close', 'launch']);
     expect(screen.queryByText('高德地图')).toBeNull();
+    expect(screen.queryByTestId('general-dialog-barrier')).toBeNull();
+    expect(names()).toEqual(['/', 'qkPage']);
     expect(launcher.launched).toEqual([
       {
         kind: 'amap',

@@ -3,6 +3,9 @@ import { readCheckedInt, readCheckedText, readIntByText } from '../jsArgsReaders
 
 const FAILS = 'fails';
 
+let deep: unknown = 1;
+for (let i = 0; i < 10_000; i += 1) deep = { a: [deep] };
+
 // value, checked text, checked integer, integer by text
 test.each<[string, unknown, unknown, unknown, unknown]>([
   ['absent', undefined, null, null, null],
@@ -20,6 +23,7 @@ test.each<[string, unknown, unknown, unknown, unknown]>([
   ['a map holding null', { a: null }, null, null, null],
   ['a list', [1], FAILS, FAILS, FAILS],
   ['a hex text', '0x1F', '0x1F', FAILS, FAILS],
+  ['a map nested 10,000 levels deep', deep, FAILS, FAILS, FAILS],
 ])('%s', (_name, value, text, int, byText) => {
   const m = value === undefined ? {} : { k: value };
   const read = (reader: (m: Record<string, unknown>, k: string) => unknown) => {

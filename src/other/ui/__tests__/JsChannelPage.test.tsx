@@ -240,7 +240,16 @@ describe('a long-pressed picture', () => {
     off();
   });
 
-  test.each([[''], ['null']])('reported as %p shows no sheet', async (url) => {
+  test.each([
+    [''],
+    ['null'],
+    ['file:///data/data/com.tarn.qor/shared_prefs/user.xml'],
+    ['content://media/external/images/1'],
+    ['data:image/png;base64,iVBORw0KGgo='],
+    ['javascript:alert(1)'],
+    ['blob:https://h5.velmora.test/5f1c'],
+    ['ftp://img.velmora.test/a.png'],
+  ])('reported as %p shows no sheet', async (url) => {
     const view = await open({ url: `${H5}/#/a` });
     await act(async () => view.longPress(url));
     expect(screen.queryByText('保存图片')).toBeNull();

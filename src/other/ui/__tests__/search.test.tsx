@@ -174,17 +174,17 @@ describe('search results', () => {
     await answer(1, page([3], 2, 2));
     expect(rows()).toEqual(['货1', '货2', '货3']);
     expect(noMore).toBe(1);
-    // The list offers no more; asked anyway, the page asks for the next page number.
+    // The list offers no more; asked anyway, the page asks for nothing.
     await act(async () => screen.UNSAFE_getByType(MyListView).props.onLoad());
-    expect(asks[2].query).toMatchObject({ page: 3 });
+    expect(asks).toHaveLength(2);
   });
 
-  test('a reply of page 1 replaces the list even when it answers a load-more', async () => {
+  test('the answer to a load-more is appended, whatever page it says it is', async () => {
     render(<SearchGoodPage keyword="汤圆" />);
     await answer(0, page([1, 2], 1, 3));
     await loadMore();
     await answer(1, page([9], 1, 3));
-    expect(rows()).toEqual(['货9']);
+    expect(rows()).toEqual(['货1', '货2', '货9']);
   });
 
   test('no hits show the empty view once loading has ended', async () => {

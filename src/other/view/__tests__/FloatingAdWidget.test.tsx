@@ -126,3 +126,21 @@ test('a failed report keeps the column as it is', async () => {
   expect(asks).toHaveLength(1);
   expect(icons()).toEqual(['广告57']);
 });
+
+test('a tap on an ad of the unfolded column jumps at once; a folding one unfolds first', async () => {
+  render(<FloatingAdWidget place="categoryMall" />);
+  await answer(0, [ad(57)]);
+  fireEvent.press(screen.getByRole('imagebutton', { name: '广告57' }));
+  await act(async () => {});
+  expect(jumps).toEqual([57]);
+  await act(async () => reports[0].resolve(OpRes.fromJson(mallOk(null))));
+  await answer(1, [ad(58)]);
+  fireEvent.press(screen.getByRole('button', { name: '收起' }));
+  await after(100);
+  fireEvent.press(screen.getByRole('imagebutton', { name: '广告58' }));
+  await act(async () => {});
+  expect(jumps).toEqual([57]);
+  await after(120);
+  expect(jumps).toEqual([57, 58]);
+  expect(columnHeight()).toBe(85);
+});

@@ -1,11 +1,15 @@
 import { ShopCateBean } from '../../../entity/shop/ShopCateBean';
+import { GoodDetailWrapper } from '../../../entity/shop/GoodDetailWrapper';
+import { ShipInfoBean } from '../../../entity/shop/ShipInfoBean';
 import { ShopGoodProductBean } from '../../../entity/shop/ShopGoodProductBean';
+import { User } from '../../../entity/user/User';
 import { LarkLineBean } from '../../../entity/ui/LarkLineBean';
 import { WechatPayinfoBean } from '../../../service/native/WechatPayinfoBean';
 import {
   item,
   JsonReadError,
   parseDateTime,
+  readAny,
   readInt,
   readIntOrIntText,
   readJsonText,
@@ -113,5 +117,52 @@ describe('input nested deeper than the readers follow fails the read', () => {
   test('a failed deep read leaves the next read its whole depth', () => {
     expect(failure(() => ShopCateBean.fromJson(nestedValue(5000, 'children')))).not.toBeNull();
     expect(failure(() => ShopCateBean.fromJson(nestedValue(50, 'children')))).toBeNull();
+  });
+});
+
+describe('values kept as they came must be writable back', () => {
+  // 1e400 and -1e400 parse as Infinity and -Infinity.
+  const parsed = (text: string) => JSON.parse(text) as JsonMap;
+  test.each<[string, () => unknown, RegExp]>([
+    ['1e400 through readAny', () => readAny(parsed('{"v":1e400}'), 'v'), /finite number/],
+    ['-1e400 inside a map', () => readAny(parsed('{"v":{"a":[-1e400]}}'), 'v'), /finite/],
+    ['1e400 as a list element', () => readList(parsed('{"l":[1,1e400]}'), 'l', item.any), /l\[1\]/],
+    ["a member's nickname", () => User.fromJson(parsed('{"nickname":[1e400]}')), /nickname/],
+    ['readAny 10,000 levels deep', () => readAny({ v: nestedValue(10000, 'x') }, 'v'), /nesting/],
+    [
+      'a list element 10,000 levels deep',
+      () => readList({ l: [nestedValue(10000, 'x')] }, 'l', item.any),
+      /nesting/,
+    ],
+    [
+      'the area list of a goods detail',
+      () => GoodDetailWrapper.fromJson({ shipInfo: { areaInfo: [nestedValue(10000, 'x')] } }),
+      /nesting/,
+    ],
+  ])('%s fails the read', (_name, read, message) => {
+    expect(failure(read)?.message).toMatch(message);
+  });
+
+  test('the levels of the records around a kept value count towards the cap', () => {
+    // Each step of `nestedValue` is a map and a list: 49 steps and a map in a map are 100
+    // levels, the most a value read at the top may nest.
+    const areas = { areaInfo: [nestedValue(30, 'x')] };
+    const most = nestedValue(49, 'x', { a: {} });
+    expect(failure(() => readAny({ v: most }, 'v'))).toBeNull();
+    expect(failure(() => readAny({ v: { b: most } }, 'v'))).not.toBeNull();
+    expect(failure(() => ShipInfoBean.fromJson(areas))).toBeNull();
+    // Inside a goods detail the same list lies one record deeper.
+    expect(failure(() => GoodDetailWrapper.fromJson({ shipInfo: areas }))).toBeNull();
+    const deeper = { areaInfo: [most] };
+    expect(failure(() => ShipInfoBean.fromJson(deeper))).toBeNull();
+    expect(failure(() => GoodDetailWrapper.fromJson({ shipInfo: deeper }))?.message).toMatch(
+      /nesting/,
+    );
+  });
+
+  test('a record read with kept values writes back as it came', () => {
+    const text = '{"nickname":{"a":[1.5,"x",null,true]},"birthday":"2000-01-01","avatar":7}';
+    const user = User.fromJson(parsed(text));
+    expect(JSON.parse(JSON.stringify(user.toJson()))).toMatchObject(parsed(text));
   });
 });

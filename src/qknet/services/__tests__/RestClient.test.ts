@@ -1,7 +1,6 @@
-import { AxiosError } from 'axios';
-
 import { gatewayForFile } from '../../../../jest/gatewayProcess';
 import { UserInfo } from '../../../entity/user/UserInfo';
+import { HttpError } from '../../../http/HttpClient';
 import { ReqFeedback } from '../../../entity/req/ReqFeedback';
 import { JsonReadError } from '../../entity/jsonRead';
 import { OpRes } from '../../entity/OpRes';
@@ -128,7 +127,7 @@ describe('through the fixture gateway', () => {
   });
 
   test.each([
-    ['HTTP 500', 'http500', AxiosError],
+    ['HTTP 500', 'http500', HttpError],
     ['a list body', 'nonMap', JsonReadError],
     ['a text body', 'text', JsonReadError],
   ])('%s fails the request', async (_name, name, type) => {
@@ -139,8 +138,8 @@ describe('through the fixture gateway', () => {
     const error = await new ShopRestClient(150)
       .getAsync(`${mallUrl('slow')}?ms=1500`)
       .catch((e: unknown) => e);
-    expect(error).toBeInstanceOf(AxiosError);
-    expect((error as AxiosError).code).toBe('ETIMEDOUT');
+    expect(error).toBeInstanceOf(HttpError);
+    expect((error as HttpError).code).toBe('ETIMEDOUT');
   });
 
   test('POST sends the bean as JSON with every key, the headers and the token', async () => {

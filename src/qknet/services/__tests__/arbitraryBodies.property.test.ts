@@ -1,5 +1,5 @@
 import fc from 'fast-check';
-import type { AxiosAdapter, AxiosResponse, InternalAxiosRequestConfig } from 'axios';
+import type { HttpAdapter, HttpResponse, HttpRequestConfig } from '../../../http/HttpClient';
 
 import { flushPending } from '../../../../jest/eventually';
 import { HttpClientCore } from '../../../http/HttpClientCore';
@@ -26,9 +26,9 @@ afterEach(() => jest.restoreAllMocks());
 
 /** Answers every request with the body text, as a server would send it. */
 const answering =
-  (status: number, text: string): AxiosAdapter =>
-  async (config: InternalAxiosRequestConfig) => {
-    const response: AxiosResponse = { status, statusText: 'OK', data: text, headers: {}, config };
+  (status: number, text: string): HttpAdapter =>
+  async (config: HttpRequestConfig) => {
+    const response: HttpResponse = { status, statusText: 'OK', data: text, headers: {}, config };
     return response;
   };
 

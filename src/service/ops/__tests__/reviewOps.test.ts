@@ -1,4 +1,4 @@
-import type { AxiosAdapter, InternalAxiosRequestConfig } from 'axios';
+import type { HttpAdapter, HttpRequestConfig } from '../../../http/HttpClient';
 
 import { flushPending } from '../../../../jest/eventually';
 import { deferred } from '../../../../jest/fakeShopService';
@@ -164,7 +164,7 @@ describe('uploadFile', () => {
   /** A service whose client records each upload and answers it with the next of `answers`. */
   function uploadingShop(): ShopService {
     const rest = new ShopRestClient();
-    const adapter: AxiosAdapter = async (config: InternalAxiosRequestConfig) => {
+    const adapter: HttpAdapter = async (config: HttpRequestConfig) => {
       const form = config.data as FormData;
       const file = form.get('file');
       uploads.push({

@@ -2,6 +2,7 @@ import { flushPending } from '../../../../jest/eventually';
 import { ok, refused, storeHttp } from '../../../orderFood/__tests__/storeHttp';
 import { JsonReadError, type JsonMap } from '../../../qknet/entity/jsonRead';
 import { qkStr } from '../../../utils/qkStr';
+import type { CallbackRefusal } from '../callbackClient';
 import { StoreCartOps } from '../StoreCartOps';
 
 const http = storeHttp();
@@ -79,7 +80,7 @@ describe('the four requests', () => {
   test('add: its body in order, "deviceType" after it; success alone counts', async () => {
     const done = jest.fn();
     http.on('/uc/app/pellix/cart/add', ok(991));
-    StoreCartOps.add(choice, place, done);
+    StoreCartOps.add(choice, place).then(done, () => {});
     await flushPending();
     const [s] = http.to('/uc/app/pellix/cart/add');
     expect(s.method).toBe('POST');
@@ -107,16 +108,16 @@ describe('the four requests', () => {
   test('a refused add is toasted and nothing follows', async () => {
     const done = jest.fn();
     http.on('/uc/app/pellix/cart/add', refused('商品已下架'));
-    StoreCartOps.add(choice, place, done);
+    StoreCartOps.add(choice, place).then(done, () => {});
     await flushPending();
     expect(toasts).toEqual(['商品已下架']);
     expect(done).not.toHaveBeenCalled();
   });
 
-  test('list: store and mode, the time-out asked; a failure reaches its callback', async () => {
+  test('list: store and mode, the time-out asked; a failure rejects with its code and message', async () => {
     const fail = jest.fn();
     http.on('/uc/app/pellix/cart/index', refused('系统繁忙'));
-    StoreCartOps.list(5, 0, jest.fn(), { fail, receiveTimeout: 20000 });
+    StoreCartOps.list(5, 0, 20000).catch((e: CallbackRefusal) => fail(e.code, e.refusal));
     await flushPending();
     expect(http.sent).toEqual([
       expect.objectContaining({
@@ -129,9 +130,8 @@ describe('the four requests', () => {
   });
 
   test('update sends the line and its number; clear sends only the store', async () => {
-    const fail = jest.fn();
-    StoreCartOps.update(901, 0, jest.fn(), fail);
-    StoreCartOps.clear(5, jest.fn());
+    void StoreCartOps.update(901, 0);
+    void StoreCartOps.clear(5);
     await flushPending();
     expect(http.sent.map((s) => [s.method, s.path, s.body ?? s.query])).toEqual([
       ['POST', '/uc/app/pellix/cart/update', { id: 901, number: 0, deviceType: 2 }],

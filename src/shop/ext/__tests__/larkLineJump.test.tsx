@@ -200,6 +200,28 @@ describe('jumps that open a page', () => {
     expect(names()).toEqual(['/']);
   });
 
+  test.each([
+    ['a goods id past the safe range', { redirectContent: 'goods 9007199254740993' }],
+    ['a goods id of 400 digits', { redirectContent: '9'.repeat(400) }],
+    [
+      'a category id past the safe range',
+      { redirectType: 'B', redirectWay: 'B3', redirectContent: 'cate:9007199254740993' },
+    ],
+    [
+      'an activity id past the safe range',
+      { redirectType: 'B', redirectWay: 'B4', redirectContent: '{"pageId":9007199254740993}' },
+    ],
+  ])('%s opens nothing, sends nothing and is logged', async (_, fields) => {
+    member(2001);
+    await jump(fields);
+    expect(built).toEqual([]);
+    expect(heard).toEqual([]);
+    expect(names()).toEqual(['/']);
+    expect(console.debug).toHaveBeenCalledWith(
+      expect.stringMatching(/^jump failed: a number beyond the safe integer range/),
+    );
+  });
+
   test('home removes the pages above the tab screen and opens a new one named "Home"', async () => {
     act(() => QkContext.go(nav, () => <Text>old tabs</Text>, { path: Routes.home }));
     act(() => QkContext.go(nav, () => <Text>above</Text>));
@@ -323,6 +345,6 @@ describe('WeChat mini programs', () => {
     if (fail) native.scriptError('GoWxMini');
     await jump({ ...mini, redirectContent: content });
     expect(toasts).toEqual([]);
-    expect(console.log).toHaveBeenCalledWith('jump failed:', expect.any(String));
+    expect(console.debug).toHaveBeenCalledWith(expect.stringMatching(/^jump failed: ./));
   });
 });

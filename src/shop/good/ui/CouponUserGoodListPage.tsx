@@ -7,9 +7,10 @@ import { CommonScaffold } from '../../../qkbase/CommonScaffold';
 import { QkContext, useQkContext } from '../../../qkbase/ext/QkContext';
 import { qkDivider } from '../../../qkbase/ext/qkDivider';
 import { MyGridView } from '../../../qkbase/MyGridView';
+import { QkPagedList } from '../../../qkbase/QkPagedList';
 import { useOnFirstBuild } from '../../../qkbase/useOnFirstBuild';
 import { Pages } from '../../../routers/pages';
-import { ExtBlocErrHandle } from '../../../service/bloc/ExtBlocErrHandle';
+import { latestPage } from '../../ext/latestPage';
 import { GoodItemCartGridView } from '../../order/view/GoodItemCartGridView';
 import { QuickBuyPageState } from './QuickBuyPageState';
 
@@ -18,41 +19,57 @@ export type CouponUserGoodListPageProps = {
   coupon: MineCouponBean;
 };
 
-/** The list's state and requests; replies after the page closed change nothing. */
+/** The list's state and requests, sent through its lifecycle. */
 class CouponUserGoodListState extends QuickBuyPageState {
-  goods: ShopGoodInfoBean[] = [];
-  readonly query = Object.assign(new ReqGetCouponUseGoodList(), { page: 1 });
+  readonly list: QkPagedList<ShopGoodInfoBean>;
 
   constructor(
     private readonly coupon: MineCouponBean,
     setLoading: (on: boolean) => void,
-    private readonly redraw: () => void,
+    redraw: () => void,
   ) {
     super(setLoading);
+    this.list = new QkPagedList((page, limit) => this.fetchPage(page, limit), {
+      onChange: redraw,
+    });
   }
 
-  /** The query's page; page 1 replaces the goods once its reply is valid. */
-  initData(): void {
-    this.query.couponId = this.coupon.cid;
-    ExtBlocErrHandle.exH(
-      this.bloc.service.couponUseGoodList(this.query).then((r) => {
-        if (!this.alive || !r.valid() || !r.data) return;
-        const base = this.query.page === 1 ? [] : this.goods;
-        this.goods = [...base, ...r.data.list];
-        this.redraw();
-      }),
+  get goods(): readonly ShopGoodInfoBean[] {
+    return this.list.data;
+  }
+
+  override open(): () => void {
+    const close = super.open();
+    this.list.attach();
+    return () => {
+      this.list.detach();
+      close();
+    };
+  }
+
+  /**
+   * One page of the coupon's goods; page 1 replaces the goods once its reply is valid. The
+   * list never says it has no more: every push asks for the next page.
+   */
+  private fetchPage(page: number, limit: number) {
+    const query = Object.assign(new ReqGetCouponUseGoodList(), {
+      page,
+      limit,
+      couponId: this.coupon.cid,
+    });
+    return latestPage(
+      this.life,
+      () => this.bloc.service.couponUseGoodList(query),
+      (r) => (r.valid() && r.data ? { items: r.data.list, pages: Number.POSITIVE_INFINITY } : null),
     );
   }
 
   refresh(): void {
-    this.query.page = 1;
-    this.initData();
+    this.list.refresh();
   }
 
-  /** The list never says it has no more: every push asks for the next page. */
   loadMore(): void {
-    this.query.page += 1;
-    this.initData();
+    this.list.loadMore();
   }
 
   openGoods(goods: ShopGoodInfoBean): void {
@@ -72,7 +89,7 @@ export function CouponUserGoodListPage({ coupon }: CouponUserGoodListPageProps) 
   );
   useEffect(() => page.attach(ctx), [page, ctx]);
   useEffect(() => page.open(), [page]);
-  useOnFirstBuild(() => page.initData());
+  useOnFirstBuild(() => page.refresh());
 
   const goods = page.goods;
   return (

@@ -30,7 +30,7 @@ export type GoodAddonSource = {
   add: ((service: ShopService, row: UICartOpBean) => Promise<OpRes>) | null;
 };
 
-/** The add-on page's state and requests; replies after the page closed change nothing. */
+/** The add-on page's state and requests, sent through its lifecycle. */
 class GoodAddonState extends QuickBuyPageState {
   skus: ShopGoodProductBean[] = [];
   readonly listKey = {};
@@ -50,23 +50,28 @@ class GoodAddonState extends QuickBuyPageState {
   doSearch(): void {
     this.loading(true);
     ExtBlocErrHandle.exH(
-      this.source.list(this.bloc.service).then((r) => {
-        if (this.alive && r.valid()) {
-          this.skus = r.data;
-          AppHolder.eventBus.fire(new MyRefreshHeaderEvent(this.listKey));
-        }
-        this.loading(false);
-      }),
+      this.life
+        .latest('list', () => this.source.list(this.bloc.service))
+        .then((r) => {
+          if (r.valid()) {
+            this.skus = r.data;
+            AppHolder.eventBus.fire(new MyRefreshHeaderEvent(this.listKey));
+          }
+          this.loading(false);
+        }),
       { afterHandle: () => this.loading(false) },
     );
   }
 
+  /** Adds the row to the order, one add at a time; a reply after the page closed is dropped. */
   buyInstant(row: UICartOpBean): void {
     const { add } = this.source;
     if (!add) return;
+    const sent = this.life.once('add', () => add(this.bloc.service, row));
+    if (sent === null) return;
     this.loading(true);
     ExtBlocErrHandle.exH(
-      add(this.bloc.service, row).then((r) => {
+      sent.then((r) => {
         this.loading(false);
         if (r.valid()) qkStr.toast('添加成功');
       }),

@@ -72,7 +72,7 @@ type Shown = {
   redrawOffers: () => void;
 };
 
-/** The page's state and requests; answers that come after the page closed change nothing. */
+/** The page's state and requests, sent through its lifecycle: answers after it closed are dropped. */
 class GoodDetailState extends QuickBuyPageState {
   collected = false;
   detail: GoodDetailWrapper | null = null;
@@ -88,7 +88,8 @@ class GoodDetailState extends QuickBuyPageState {
   }
 
   protected override flowOptions(): QuickBuyFlowOptions {
-    return { afterAdd: (row) => this.alive && this.shown.setChosen(row) };
+    // The flow runs `afterAdd` only while the page is open.
+    return { afterAdd: (row) => this.shown.setChosen(row) };
   }
 
   private get service() {
@@ -97,44 +98,51 @@ class GoodDetailState extends QuickBuyPageState {
 
   /** The opening load: every request leaves at once, each section fills from its own answer. */
   initData(): void {
-    const { service, goodsId } = this;
+    const { service, goodsId, life } = this;
     this.loading(true);
     ExtBlocErrHandle.exH(
-      service.goodDetail(goodsId).then((r) => {
-        if (!this.alive) return;
-        if (r.valid() && r.data) {
-          const d = r.data;
-          this.detail = d;
-          this.collected = d.userHasCollect === 1;
-          this.shown.setCollected(this.collected);
-          this.shown.setDetail(d);
-          this.shown.setReviews(d.orderGoodsAppraiseDTOList ?? []);
-        }
-        this.loading(false);
-      }),
+      life
+        .latest('detail', () => service.goodDetail(goodsId))
+        .then((r) => {
+          if (r.valid() && r.data) {
+            const d = r.data;
+            this.detail = d;
+            this.collected = d.userHasCollect === 1;
+            this.shown.setCollected(this.collected);
+            this.shown.setDetail(d);
+            this.shown.setReviews(d.orderGoodsAppraiseDTOList ?? []);
+          }
+          this.loading(false);
+        }),
       { afterHandle: () => this.loading(false) },
     );
     ExtBlocErrHandle.exH(
-      service.shopComposeGoodList(goodsId).then((r) => {
-        const list = r.valid() ? r.data?.activityComboVOList : null;
-        if (!this.alive || !list || list.length === 0) return;
-        this.shown.setCombos({
-          list,
-          number: r.data?.comboNumber ?? 0,
-          maximumDiscount: r.data?.maximumDiscount ?? null,
-        });
-      }),
+      life
+        .latest('combos', () => service.shopComposeGoodList(goodsId))
+        .then((r) => {
+          const list = r.valid() ? r.data?.activityComboVOList : null;
+          if (!list || list.length === 0) return;
+          this.shown.setCombos({
+            list,
+            number: r.data?.comboNumber ?? 0,
+            maximumDiscount: r.data?.maximumDiscount ?? null,
+          });
+        }),
     );
     ExtBlocErrHandle.exH(
-      service.goodRelativeList(goodsId).then((r) => {
-        if (this.alive && r.valid()) this.shown.setRelated(r.data?.list ?? []);
-      }),
+      life
+        .latest('related', () => service.goodRelativeList(goodsId))
+        .then((r) => {
+          if (r.valid()) this.shown.setRelated(r.data?.list ?? []);
+        }),
     );
     this.initSaleList();
     ExtBlocErrHandle.exH(
-      service.commentListInGood(goodsId).then((r) => {
-        if (this.alive && r.valid() && r.data) this.shown.setReviews([r.data]);
-      }),
+      life
+        .latest('review', () => service.commentListInGood(goodsId))
+        .then((r) => {
+          if (r.valid() && r.data) this.shown.setReviews([r.data]);
+        }),
     );
   }
 
@@ -143,26 +151,29 @@ class GoodDetailState extends QuickBuyPageState {
     this.saleList.length = 0;
     this.shown.redrawOffers();
     const userId = Global.userInfo?.id;
+    const asked = { userId: userId === null || userId === undefined ? null : String(userId) };
     ExtBlocErrHandle.exH(
-      this.service
-        .goodCouponList(this.goodsId, {
-          userId: userId === null || userId === undefined ? null : String(userId),
-        })
+      this.life
+        .latest('coupons', () => this.service.goodCouponList(this.goodsId, asked))
         .then((r) => {
           const can = r.valid() ? r.data?.can : null;
-          if (!this.alive || !can || can.length === 0) return;
+          if (!can || can.length === 0) return;
           this.saleList.push(UIGoodDetailSaleBean.ofCoupons(can));
           this.shown.redrawOffers();
         }),
     );
   }
 
-  /** Every tap sends one request; every valid answer flips the heart once. */
+  /** One toggle at a time: a second tap while one is out would undo the first. */
   collectToggle(): void {
     this.collectRequest.goodsId = this.goodsId;
+    const sent = this.life.once('collect', () =>
+      this.service.shopGoodCollectToggle(this.collectRequest),
+    );
+    if (sent === null) return;
     ExtBlocErrHandle.exH(
-      this.service.shopGoodCollectToggle(this.collectRequest).then((r) => {
-        if (!this.alive || !r.valid()) return;
+      sent.then((r) => {
+        if (!r.valid()) return;
         this.collected = !this.collected;
         this.shown.setCollected(this.collected);
         qkStr.toast(this.collected ? '收藏成功' : '已取消收藏');
@@ -173,7 +184,7 @@ class GoodDetailState extends QuickBuyPageState {
   shareGood(): void {
     const info = this.detail?.info ?? null;
     void Global.requestUserInfo(this.ctx, {
-      onSucceed: () =>
+      onSucceed: this.life.bind(() =>
         AppHolder.eventBus.fire(
           new NatiShareInvoke({
             type: 0,
@@ -184,14 +195,15 @@ class GoodDetailState extends QuickBuyPageState {
             descript: '',
           }),
         ),
-      onFail: () => AppHolder.eventBus.fire(new QkLoginCheckEvent()),
+      ),
+      onFail: this.life.bind(() => AppHolder.eventBus.fire(new QkLoginCheckEvent())),
     });
   }
 
   openCart(): void {
     void Global.requestUserInfo(this.ctx, {
-      onSucceed: () => QkContext.go(this.ctx, () => <Pages.CartHomePage isRoute />),
-      onFail: () => AppHolder.eventBus.fire(new QkLoginCheckEvent()),
+      onSucceed: this.life.bind(() => QkContext.go(this.ctx, () => <Pages.CartHomePage isRoute />)),
+      onFail: this.life.bind(() => AppHolder.eventBus.fire(new QkLoginCheckEvent())),
     });
   }
 
@@ -246,7 +258,7 @@ export function GoodDetailPage({ goodsId, fromCategoryList }: GoodDetailPageProp
 
   const go = (builder: () => ReactNode) => QkContext.go(ctx, builder);
   const ios = UIData.isIOS();
-  const hasInset = UserInfo.instance.bottomBarHeight() > 0;
+  const hasInset = UserInfo.instance.safeBottomH() > 0;
   const width = ScreenUtil.screenWidth;
 
   const cards = (

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { Global } from '../../../common/Global';
@@ -9,6 +9,7 @@ import { qkDivider } from '../../../qkbase/ext/qkDivider';
 import { MyAssetImageView } from '../../../qkbase/MyAssetImageView';
 import { MyBlackText } from '../../../qkbase/MyBlackText';
 import { MyGrayText } from '../../../qkbase/MyGrayText';
+import { useQkLifecycle } from '../../../qkbase/useQkLifecycle';
 import { ShopBloc } from '../../../service/bloc/ShopBloc';
 import { printShopError } from '../../../service/bloc/ExtBlocErrHandle';
 import { qkStr } from '../../../utils/qkStr';
@@ -31,27 +32,26 @@ export type GoodGiftPageProps = {
 /** "优惠": the goods' offers and the coupons the member can receive for it. */
 export function GoodGiftPage({ onClose, goodsId, saleList }: GoodGiftPageProps) {
   const [bloc] = useState(() => new ShopBloc());
+  const life = useQkLifecycle();
   const [isLoading, setLoading] = useState(false);
   const [couponList, setCouponList] = useState<CouponItemBean[]>([]);
   const [, redraw] = useState(0);
-  const closed = useRef(false);
 
   const loading = (on: boolean) => {
-    if (!closed.current) setLoading(on);
+    if (life.isOpen) setLoading(on);
   };
 
   const initData = () => {
-    if (closed.current) return;
+    if (!life.isOpen) return;
     if (saleList.length > 0) setCouponList(saleList[0].data);
     redraw((n) => n + 1);
   };
 
   const initCoupon = () => {
     const userId = Global.userInfo?.id;
-    bloc.service
-      .goodCouponList(goodsId, {
-        userId: userId === null || userId === undefined ? null : String(userId),
-      })
+    const asked = { userId: userId === null || userId === undefined ? null : String(userId) };
+    life
+      .latest('coupons', () => bloc.service.goodCouponList(goodsId, asked))
       .then((r) => {
         const can = r.valid() ? r.data?.can : null;
         if (!can || can.length === 0) return;
@@ -61,10 +61,14 @@ export function GoodGiftPage({ onClose, goodsId, saleList }: GoodGiftPageProps) 
       .catch(printShopError);
   };
 
+  /** One receipt of a coupon at a time; other coupons may be received meanwhile. */
   const onCouponGo = (coupon: CouponItemBean) => {
+    const sent = life.once(`receive:${coupon.id ?? ''}`, () =>
+      bloc.service.couponGet(UserInfo.instance.uid ?? '', coupon.id ?? ''),
+    );
+    if (sent === null) return;
     loading(true);
-    bloc.service
-      .couponGet(UserInfo.instance.uid ?? '', coupon.id ?? '')
+    sent
       .then((r) => {
         loading(false);
         if (!r.valid()) return;
@@ -78,12 +82,8 @@ export function GoodGiftPage({ onClose, goodsId, saleList }: GoodGiftPageProps) 
   };
 
   useEffect(() => {
-    closed.current = false;
     const timer = setTimeout(initData, SHOW_DELAY_MS);
-    return () => {
-      closed.current = true;
-      clearTimeout(timer);
-    };
+    return () => clearTimeout(timer);
     // Runs once, when the sheet opens.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);

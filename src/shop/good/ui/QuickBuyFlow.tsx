@@ -3,11 +3,13 @@ import type { GoodDetailWrapper } from '../../../entity/shop/GoodDetailWrapper';
 import type { UICartOpBean } from '../../../entity/shop/UICartOpBean';
 import { QkContext, useQkContext, type QkNavContext } from '../../../qkbase/ext/QkContext';
 import { Pages } from '../../../routers/pages';
+import { QkLifecycle } from '../../../qkbase/QkLifecycle';
 import { ExtBlocErrHandle } from '../../../service/bloc/ExtBlocErrHandle';
 import type { ShopBloc } from '../../../service/bloc/ShopBloc';
 import { UICartShopRefreshEvent } from '../../../utils/appEvents';
 import { AppHolder } from '../../../utils/AppHolder';
 import { qkStr } from '../../../utils/qkStr';
+import { qkLog } from '../../../utils/qkLog';
 
 /** What the flow needs of the page that offers it. */
 export type QuickBuyPage = {
@@ -16,9 +18,16 @@ export type QuickBuyPage = {
   bloc: ShopBloc;
   /** The page's loading flag; the page ignores it once closed. */
   loading: (on: boolean) => void;
-  /** False once the page has closed: late replies then open nothing. */
-  alive: () => boolean;
+  /** The page's lifecycle: what answers after the page closed is dropped. */
+  life?: QkLifecycle;
+  /** For a page without a lifecycle: false once the page has closed. */
+  alive?: () => boolean;
 };
+
+/** The flow's requests, apart from the page's own ones on the same lifecycle. */
+const GOODS = 'quickBuy.goods';
+const ADD = 'quickBuy.add';
+const BUY = 'quickBuy.buy';
 
 export type QuickBuyFlowOptions = {
   /** Passed to the sheet: its single "确认" instead of the pair. */
@@ -44,34 +53,50 @@ export class QuickBuyFlow {
     Omit<QuickBuyFlowOptions, 'afterAdd' | 'addAction' | 'buyAction'>
   > &
     QuickBuyFlowOptions;
-  private buying = false;
+  private readonly life: QkLifecycle;
 
   constructor(
     private readonly page: QuickBuyPage,
     options: QuickBuyFlowOptions = {},
   ) {
     this.options = { isBuyInstant: false, loadingOnAdd: true, cartRefreshEvent: true, ...options };
+    this.life = page.life ?? new QkLifecycle();
   }
 
-  /** Loads the goods (its id as text) and opens the spec chooser when the reply is valid. */
+  private isOpen(): boolean {
+    return this.life.isOpen && (this.page.alive?.() ?? true);
+  }
+
+  /**
+   * Loads the goods (its id as text) and opens the spec chooser when the reply is valid; of
+   * two goods asked for, only the later one's chooser opens.
+   */
   showCart(goodsId: string): void {
     const { page } = this;
+    if (this.life.isBusy(BUY)) return;
     page.loading(true);
     ExtBlocErrHandle.exH(
-      page.bloc.service.goodDetail(goodsId).then((r) => {
-        page.loading(false);
-        if (r.valid() && page.alive()) this.showSizeChoose(r.data);
-      }),
+      this.life
+        .latest(GOODS, () => page.bloc.service.goodDetail(goodsId))
+        .then((r) => {
+          page.loading(false);
+          if (r.valid() && this.isOpen()) this.showSizeChoose(r.data);
+        }),
       { afterHandle: () => page.loading(false) },
     );
   }
 
-  /** Opens the spec chooser for a loaded goods over the page. */
+  /**
+   * Opens the spec chooser for a loaded goods over the page. Not while a buy is out: its
+   * confirmation is about to open, and would open under the chooser, whose own buy would
+   * then be refused.
+   */
   showSizeChoose(
     detail: GoodDetailWrapper | null,
     { isBuyInstant = this.options.isBuyInstant }: { isBuyInstant?: boolean } = {},
   ): void {
     const { options } = this;
+    if (this.life.isBusy(BUY)) return;
     void QkContext.qkGeneralDialog(this.page.context(), () => (
       <SizeChooseSheet
         detail={detail}
@@ -85,17 +110,32 @@ export class QuickBuyFlow {
     ));
   }
 
-  /** Puts the row into the mall cart; `after` runs after a valid reply. */
+  /**
+   * Puts the row into the mall cart, one add at a time; `after` runs after a valid reply. The
+   * cart hears of a valid add even when this page has closed meanwhile.
+   */
   addGoodToCart(row: UICartOpBean, after?: (row: UICartOpBean) => void): void {
     const { page, options } = this;
-    if (options.loadingOnAdd) page.loading(true);
     const req = new ReqCartAdd(row.number, row.product?.id ?? null);
+    const added = this.life.once(ADD, () => {
+      const sent = page.bloc.service.cartAdd(req);
+      if (options.cartRefreshEvent) {
+        // The add's own handler below reports a failure.
+        sent.then(
+          (r) => r.passed() && AppHolder.eventBus.fire(new UICartShopRefreshEvent()),
+          () => {},
+        );
+      }
+      return sent;
+    });
+    if (added === null) return;
+    if (options.loadingOnAdd) page.loading(true);
     ExtBlocErrHandle.exH(
-      page.bloc.service.cartAdd(req).then((r) => {
+      added.then((r) => {
+        if (!this.isOpen()) return;
         if (options.loadingOnAdd) page.loading(false);
         if (!r.valid()) return;
         qkStr.toast('加入购物车成功');
-        if (options.cartRefreshEvent) AppHolder.eventBus.fire(new UICartShopRefreshEvent());
         after?.(row);
       }),
       { afterHandle: () => options.loadingOnAdd && page.loading(false) },
@@ -105,33 +145,24 @@ export class QuickBuyFlow {
   /** Buys the row at once: its buy-now cart line, then order confirmation with that one row. */
   buyInstant(row: UICartOpBean): void {
     const { page } = this;
-    // One at a time: a second buy before the first has answered would make a second line.
-    if (this.buying) return;
-    this.buying = true;
-    const done = () => {
-      this.buying = false;
-    };
-    page.loading(true);
     const req = new ReqCartAdd(row.number, row.product?.id ?? null);
+    // One at a time: a second buy before the first has answered would make a second line.
+    const bought = this.life.once(BUY, () => page.bloc.service.buyInstant(req));
+    if (bought === null) return;
+    page.loading(true);
     ExtBlocErrHandle.exH(
-      page.bloc.service.buyInstant(req).then((r) => {
-        done();
+      bought.then((r) => {
         page.loading(false);
         if (!r.valid()) return;
         if (typeof r.data !== 'number' || !Number.isInteger(r.data)) {
-          console.log('buy now: the reply carries no cart line id', r.data);
+          qkLog.debug('buy now: the reply carries no cart line id', r.data);
           return;
         }
         row.addCartId(r.data);
-        if (!page.alive()) return;
+        if (!this.isOpen()) return;
         QkContext.go(page.context(), () => <Pages.OrderConfirmPage data={[row]} isBuyInstant />);
       }),
-      {
-        afterHandle: () => {
-          done();
-          page.loading(false);
-        },
-      },
+      { afterHandle: () => page.loading(false) },
     );
   }
 }

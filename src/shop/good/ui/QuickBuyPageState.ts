@@ -1,13 +1,15 @@
 import type { QkNavContext } from '../../../qkbase/ext/QkContext';
+import { QkLifecycle } from '../../../qkbase/QkLifecycle';
 import { ShopBloc } from '../../../service/bloc/ShopBloc';
 import { QuickBuyFlow, type QuickBuyFlowOptions } from './QuickBuyFlow';
 
 /**
  * The state of a page that offers the quick-buy flow: its service, its navigation context and
- * whether it is still open; replies that come after it closed change nothing.
+ * its lifecycle, through which the page and its flow send their requests; replies that come
+ * after the page closed change nothing.
  */
 export class QuickBuyPageState {
-  alive = true;
+  readonly life = new QkLifecycle();
   ctx: QkNavContext | null = null;
   readonly bloc = new ShopBloc();
   readonly flow: QuickBuyFlow;
@@ -18,10 +20,15 @@ export class QuickBuyPageState {
         context: () => this.ctx,
         bloc: this.bloc,
         loading: (on) => this.loading(on),
-        alive: () => this.alive,
+        life: this.life,
       },
       this.flowOptions(),
     );
+  }
+
+  /** The page is still open. */
+  get alive(): boolean {
+    return this.life.isOpen;
   }
 
   /** The page's options of the flow; its callbacks run only after the page is made. */
@@ -36,13 +43,11 @@ export class QuickBuyPageState {
 
   /** The page is on screen; the returned function is told when it closes. */
   open(): () => void {
-    this.alive = true;
-    return () => {
-      this.alive = false;
-    };
+    this.life.open();
+    return () => this.life.close();
   }
 
   loading(on: boolean): void {
-    if (this.alive) this.setLoading(on);
+    if (this.life.isOpen) this.setLoading(on);
   }
 }

@@ -10,6 +10,7 @@ import { MyRefreshHeaderEvent } from '../../../qkbase/event/MyRefreshHeaderEvent
 import { QkContext, useQkContext } from '../../../qkbase/ext/QkContext';
 import { qkDivider } from '../../../qkbase/ext/qkDivider';
 import { MyListView } from '../../../qkbase/MyListView';
+import { QkPagedList } from '../../../qkbase/QkPagedList';
 import { UIData } from '../../../qkbase/UIData';
 import { useOnFirstBuild } from '../../../qkbase/useOnFirstBuild';
 import { Pages } from '../../../routers/pages';
@@ -17,6 +18,7 @@ import { ExtBlocErrHandle } from '../../../service/bloc/ExtBlocErrHandle';
 import { AppHolder } from '../../../utils/AppHolder';
 import { argb } from '../../../utils/colors';
 import { qkStr } from '../../../utils/qkStr';
+import { latestPage } from '../../ext/latestPage';
 import { QuickBuyPageState } from '../../good/ui/QuickBuyPageState';
 import { CollectSwipeRow } from '../view/CollectSwipeRow';
 import { GoodItemCollectView } from '../view/GoodItemCollectView';
@@ -28,65 +30,73 @@ const BAR_HEIGHT = 44;
 
 const idText = (valueId: number | null) => (valueId === null ? null : String(valueId));
 
-/** The favourites page's state and requests; replies after the page closed change nothing. */
+/** The favourites page's state and requests, sent through its lifecycle. */
 class MineShopCollectState extends QuickBuyPageState {
-  rows: ShopGoodInfoBean[] = [];
-  readonly request = Object.assign(new ReqGetPage(), { page: 1 });
   /** Addresses the list's no-more event. */
   readonly listKey = {};
+  readonly list: QkPagedList<ShopGoodInfoBean>;
 
-  constructor(
-    setLoading: (on: boolean) => void,
-    private readonly redraw: () => void,
-  ) {
+  constructor(setLoading: (on: boolean) => void, redraw: () => void) {
     super(setLoading);
+    this.list = new QkPagedList((page, limit) => this.fetchPage(page, limit), {
+      onChange: redraw,
+      onEnd: () =>
+        setTimeout(
+          this.life.bind(() => AppHolder.eventBus.fire(new MyRefreshHeaderEvent(this.listKey))),
+          NO_MORE_DELAY_MS,
+        ),
+    });
+  }
+
+  get rows(): readonly ShopGoodInfoBean[] {
+    return this.list.data;
+  }
+
+  override open(): () => void {
+    const close = super.open();
+    this.list.attach();
+    return () => {
+      this.list.detach();
+      close();
+    };
   }
 
   refresh(): void {
-    this.request.page = 1;
-    this.doSearch();
+    this.list.refresh();
   }
 
   loadMore(): void {
-    this.request.page += 1;
-    this.doSearch();
+    this.list.loadMore();
   }
 
-  /** The page of favourites the request names; page 1 replaces the rows. */
-  doSearch(): void {
-    this.loading(true);
-    ExtBlocErrHandle.exH(
-      this.bloc.service.mineCollect(this.request).then((r) => {
-        if (this.alive && r.valid()) {
-          if (this.request.page === 1) this.rows = [];
-          this.rows = [...this.rows, ...(r.data?.list ?? [])];
-          if (this.request.page >= (r.data?.pages ?? 0)) {
-            setTimeout(() => {
-              AppHolder.eventBus.fire(new MyRefreshHeaderEvent(this.listKey));
-            }, NO_MORE_DELAY_MS);
-          }
-          this.redraw();
-        }
-        this.loading(false);
-      }),
-      { afterHandle: () => this.loading(false) },
+  /** One page of favourites; a pull-down drops the answer of a page asked for before it. */
+  private fetchPage(page: number, limit: number) {
+    const request = Object.assign(new ReqGetPage(), { page, limit });
+    return latestPage(
+      this.life,
+      () => this.bloc.service.mineCollect(request),
+      (r) => (r.valid() ? { items: r.data?.list ?? [], pages: r.data?.pages ?? 0 } : null),
+      (on) => this.loading(on),
     );
   }
 
-  /** Cancels the favourite of a row; a valid reply removes that goods' row, wherever it is now. */
+  /**
+   * Cancels the favourite of a row, one cancel of a goods at a time; a valid reply removes that
+   * goods' row, wherever it is now.
+   */
   cancelCollect(index: number): void {
     const row = this.rows[index];
     if (!row) return;
     const valueId = row.valueId;
     const request = new ReqShopGoodCollect({ goodsId: idText(valueId) });
+    const sent = this.life.once(`cancel:${String(valueId)}`, () =>
+      this.bloc.service.shopGoodCollectToggle(request),
+    );
+    if (sent === null) return;
     this.loading(true);
     ExtBlocErrHandle.exH(
-      this.bloc.service.shopGoodCollectToggle(request).then((r) => {
-        if (this.alive && r.valid()) {
-          const at = this.rows.findIndex((g) => g.valueId === valueId);
-          if (at >= 0) this.rows = this.rows.filter((_, i) => i !== at);
-          this.redraw();
-        }
+      sent.then((r) => {
+        if (r.valid()) this.list.removeWhere((g) => g.valueId === valueId);
         this.loading(false);
       }),
       { afterHandle: () => this.loading(false) },
@@ -110,6 +120,8 @@ export function MineShopCollectPage() {
   );
   useEffect(() => page.attach(ctx), [page, ctx]);
   useEffect(() => page.open(), [page]);
+  // The rows' swipe code comes while the list is asked for.
+  useEffect(() => CollectSwipeRow.preload(), []);
   useOnFirstBuild(() => page.refresh());
 
   const screenHeight = UserInfo.instance.screenHeight ?? 0;

@@ -1,41 +1,18 @@
-import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, Text } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
-import ReanimatedSwipeable from 'react-native-gesture-handler/ReanimatedSwipeable';
+import type { MySwipeActionRowProps } from '../../../qkbase/MySwipeActionRow';
+import { lazyView } from '../../../qkbase/lazyView';
 
-import { argb } from '../../../utils/colors';
+export type CollectSwipeRowProps = MySwipeActionRowProps;
 
-export type CollectSwipeRowProps = {
-  children: ReactNode;
-  /** The trailing action, revealed by dragging the row towards its start. */
-  action: { title: string; color: number; width: number; onTap: () => void };
-};
-
-/** A row that reveals one action when dragged towards its start. */
-export function CollectSwipeRow({ children, action }: CollectSwipeRowProps) {
-  return (
-    <GestureHandlerRootView>
-      <ReanimatedSwipeable
-        friction={1}
-        rightThreshold={action.width / 2}
-        overshootRight={false}
-        renderRightActions={() => (
-          <Pressable
-            accessibilityRole="button"
-            onPress={action.onTap}
-            style={[styles.action, { width: action.width, backgroundColor: argb(action.color) }]}
-          >
-            <Text style={styles.title}>{action.title}</Text>
-          </Pressable>
-        )}
-      >
-        {children}
-      </ReanimatedSwipeable>
-    </GestureHandlerRootView>
-  );
+/** The row itself, without its action, until the gesture code is there. */
+function RowLoading({ children }: CollectSwipeRowProps) {
+  return <>{children}</>;
 }
 
-const styles = StyleSheet.create({
-  action: { alignItems: 'center', justifyContent: 'center' },
-  title: { color: argb(0xffffffff), fontSize: 14 },
-});
+/**
+ * A favourites row that reveals one action when dragged towards its start (see
+ * `MySwipeActionRow`). The gesture library loads the first time a row is shown.
+ */
+export const CollectSwipeRow = lazyView<CollectSwipeRowProps>(
+  () => import('../../../qkbase/animatedViews').then((m) => m.MySwipeActionRow),
+  { Loading: RowLoading },
+);

@@ -26,24 +26,26 @@ export function GoodItemCollectView({ data, onBuy }: GoodItemCollectViewProps) {
         <MyCachedImageView url={data.picUrl} width={side} height={side} />
       </MyBaseCard>
       <View style={{ width: qkDivider.sp(10) }} />
-      <View>
+      <View style={styles.grow}>
         <View style={{ width: ScreenUtil.screenWidth - qkDivider.sp(200) }}>
           <MyBlackText text={data.name} size={16} weight="bold" maxLines={2} />
         </View>
         <View style={{ height: qkDivider.sp(22) }} />
-        <View style={[styles.row, { width: qkDivider.sp(200) }]}>
-          <MyCustomText
-            text={`¥${qkMoneyFmt.qk_moneyFmt(data.lowPrice)}`}
-            color={0xffe72b43}
-            size={14}
-          />
+        {/* The row takes the rest of the card; the original price goes below when it is short. */}
+        <View style={styles.row}>
+          <View style={[styles.prices, { columnGap: qkDivider.sp(10) }]}>
+            <MyCustomText
+              text={`¥${qkMoneyFmt.qk_moneyFmt(data.lowPrice)}`}
+              color={0xffe72b43}
+              size={14}
+            />
+            <MyGrayText
+              text={`原价 ${qkMoneyFmt.qk_moneyFmt(data.originPrice)}`}
+              size={14}
+              strikeThrough
+            />
+          </View>
           <View style={{ width: qkDivider.sp(10) }} />
-          <MyGrayText
-            text={`原价 ${qkMoneyFmt.qk_moneyFmt(data.originPrice)}`}
-            size={14}
-            strikeThrough
-          />
-          <View style={styles.grow} />
           <MyFlatRoundedConcreteBtn
             title="立即购买"
             color={0xffe72b43}
@@ -68,5 +70,6 @@ const styles = StyleSheet.create({
     padding: 10,
   },
   row: { flexDirection: 'row', alignItems: 'center' },
+  prices: { flex: 1, flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center' },
   grow: { flex: 1 },
 });

@@ -25,6 +25,7 @@ import { MyFlatRoundedBtn } from '../../../qkbase/MyFlatRoundedBtn';
 import { MyGridViewNormal } from '../../../qkbase/MyGridViewNormal';
 import { FloatingAdWidget } from '../../../other/view/FloatingAdWidget';
 import { MyRefreshHeader } from '../../../qkbase/MyRefreshHeader';
+import { QkLifecycle } from '../../../qkbase/QkLifecycle';
 import { UIData } from '../../../qkbase/UIData';
 import { useOnFirstBuild } from '../../../qkbase/useOnFirstBuild';
 import { Pages } from '../../../routers/pages';
@@ -102,8 +103,7 @@ class CartHomeState {
   readonly flow: QuickBuyFlow;
   private readonly bloc = new ShopBloc();
   private ctx: QkNavContext | null = null;
-  private alive = true;
-  private opening = false;
+  private readonly life = new QkLifecycle();
 
   constructor(private readonly shown: Shown) {
     this.flow = new QuickBuyFlow(
@@ -111,7 +111,7 @@ class CartHomeState {
         context: () => this.ctx,
         bloc: this.bloc,
         loading: (on) => this.loading(on),
-        alive: () => this.alive,
+        alive: () => this.life.isOpen,
       },
       {
         loadingOnAdd: false,
@@ -136,11 +136,11 @@ class CartHomeState {
 
   /** The page is on screen, hearing its events; the returned function is told when it closes. */
   open(): () => void {
-    this.alive = true;
+    this.life.open();
     const bus = AppHolder.eventBus;
     const subscriptions = [
       bus.on(UICartHomeUpEvent, (e) => {
-        console.log(`cartEmpty:${e.isEmpty}`);
+        qkLog.debug(`cartEmpty:${e.isEmpty}`);
         this.storeEmpty = e.isEmpty;
         this.shown.redraw();
       }),
@@ -152,7 +152,7 @@ class CartHomeState {
       }),
     ];
     return () => {
-      this.alive = false;
+      this.life.close();
       for (const off of subscriptions) off();
     };
   }
@@ -165,31 +165,32 @@ class CartHomeState {
   }
 
   private loading(on: boolean): void {
-    if (this.alive) this.shown.setLoading(on);
+    if (this.life.isOpen) this.shown.setLoading(on);
   }
 
-  /** Loads the mall cart, then has the store-cart section load its own. */
+  /** Loads the mall cart, then has the store-cart section load its own; the latest load wins. */
   initData(): void {
     this.loading(true);
     ExtBlocErrHandle.exH(
-      this.service.cartHomeIndex().then((r) => {
-        if (!this.alive) return;
-        if (r.valid()) {
-          const cart = r.data;
-          const shown = cart?.checkedGoodsAmount ?? null;
-          const afterSaving = cart?.cartAmount ?? null;
-          if (cart === null || shown === null || afterSaving === null) {
-            throw new Error('cart reply without its amounts');
+      this.life
+        .latest('cart', () => this.service.cartHomeIndex())
+        .then((r) => {
+          if (r.valid()) {
+            const cart = r.data;
+            const shown = cart?.checkedGoodsAmount ?? null;
+            const afterSaving = cart?.cartAmount ?? null;
+            if (cart === null || shown === null || afterSaving === null) {
+              throw new Error('cart reply without its amounts');
+            }
+            this.total = shown;
+            this.saving = qkMoney.minus(shown, afterSaving);
+            this.rows = UICartOpBean.mallRows(cart.groupList);
+            this.allChecked = this.rows.every((row) => row.checked);
           }
-          this.total = shown;
-          this.saving = qkMoney.minus(shown, afterSaving);
-          this.rows = UICartOpBean.mallRows(cart.groupList);
-          this.allChecked = this.rows.every((row) => row.checked);
-        }
-        this.loading(false);
-        this.shown.redraw();
-        this.section?.initData();
-      }),
+          this.loading(false);
+          this.shown.redraw();
+          this.section?.initData();
+        }),
       { afterHandle: () => this.loading(false) },
     );
   }
@@ -197,17 +198,19 @@ class CartHomeState {
   private loadGoods(): void {
     const req = new ReqGetGood({ page: 1, limit: 20 });
     ExtBlocErrHandle.exH(
-      this.service.shopGoodSearch(req).then((r) => {
-        if (!this.alive || !r.valid()) return;
-        this.goodsList = r.data?.list ?? [];
-        this.shown.redraw();
-      }),
+      this.life
+        .latest('goods', () => this.service.shopGoodSearch(req))
+        .then((r) => {
+          if (!r.valid()) return;
+          this.goodsList = r.data?.list ?? [];
+          this.shown.redraw();
+        }),
     );
   }
 
   private reloadAnyway(sent: Promise<{ valid(): boolean }>): void {
     ExtBlocErrHandle.exH(
-      sent.then((r) => {
+      this.life.alive(sent).then((r) => {
         r.valid();
         this.initData();
       }),
@@ -215,7 +218,7 @@ class CartHomeState {
   }
 
   private reloadWhenValid(sent: Promise<{ valid(): boolean }>): void {
-    ExtBlocErrHandle.exH(sent.then((r) => r.valid() && this.initData()));
+    ExtBlocErrHandle.exH(this.life.alive(sent).then((r) => r.valid() && this.initData()));
   }
 
   onCheck(row: UICartOpBean, checked: boolean): void {
@@ -246,28 +249,36 @@ class CartHomeState {
   }
 
   onDelete(row: UICartOpBean): void {
-    CartConfirmDialog.show('确认删除当前商品？', () => {
-      const req = new ReqCartGoodRemove({
-        promotionId: row.promotionId,
-        type: ExPromotionTypeEn.title(row.promotionType),
-        productIds: [row.item?.productId ?? null],
-      });
-      this.reloadWhenValid(this.service.cartGoodRemove(req));
-    });
+    CartConfirmDialog.show(
+      '确认删除当前商品？',
+      this.life.bind(() => {
+        const req = new ReqCartGoodRemove({
+          promotionId: row.promotionId,
+          type: ExPromotionTypeEn.title(row.promotionType),
+          productIds: [row.item?.productId ?? null],
+        });
+        this.reloadWhenValid(this.service.cartGoodRemove(req));
+      }),
+    );
   }
 
   onClear(): void {
-    console.log('clear');
-    CartConfirmDialog.show('确认清空商城购物车内商品？', () => {
-      this.loading(true);
-      ExtBlocErrHandle.exH(
-        this.service.cartClear().then((r) => {
-          if (r.valid()) this.initData();
-          else this.loading(false);
-        }),
-        { afterHandle: () => this.loading(false) },
-      );
-    });
+    qkLog.debug('clear');
+    CartConfirmDialog.show(
+      '确认清空商城购物车内商品？',
+      this.life.bind(() => {
+        const sent = this.life.once('clear', () => this.service.cartClear());
+        if (sent === null) return;
+        this.loading(true);
+        ExtBlocErrHandle.exH(
+          sent.then((r) => {
+            if (r.valid()) this.initData();
+            else this.loading(false);
+          }),
+          { afterHandle: () => this.loading(false) },
+        );
+      }),
+    );
   }
 
   onChangePromotion(row: UICartOpBean): void {
@@ -290,33 +301,37 @@ class CartHomeState {
     if (row.promotionId === null || row.promotionId === 0) return;
     const data = new UICartPromotionBean(row.promotionId, row.tag, row.toDate, row.promotionType);
     QkContext.go(this.ctx, () => <Pages.CartPromotionPage data={data} />, {
-      onResult: () => this.initData(),
+      onResult: this.life.bind(() => this.initData()),
     });
   }
 
   /** The ticked rows to order confirmation; one confirmation at a time until it closes. */
   checkout(): void {
-    if (this.opening) return;
+    if (this.life.isBusy('checkout')) return;
     const ticked = this.rows.filter((row) => row.checked);
     if (ticked.length === 0) {
       qkStr.toast('未选中商品');
       return;
     }
-    if (this.ctx === null) return;
-    this.opening = true;
-    QkContext.go(this.ctx, () => <Pages.OrderConfirmPage data={ticked} isBuyInstant={false} />, {
-      onResult: () => {
-        this.opening = false;
-        this.initData();
-      },
-    });
+    const ctx = this.ctx;
+    if (ctx === null) return;
+    const closed = this.life.once(
+      'checkout',
+      () =>
+        new Promise<void>((resolve) =>
+          QkContext.go(ctx, () => <Pages.OrderConfirmPage data={ticked} isBuyInstant={false} />, {
+            onResult: () => resolve(),
+          }),
+        ),
+    );
+    void closed?.then(() => this.initData());
   }
 
   openGoods(goods: ShopGoodInfoBean): void {
     QkContext.go(
       this.ctx,
       () => <Pages.GoodDetailPage goodsId={String(goods.id)} fromCategoryList={false} />,
-      { onResult: () => this.initData() },
+      { onResult: this.life.bind(() => this.initData()) },
     );
   }
 
@@ -401,6 +416,7 @@ export function CartHomePage({ isRoute = false }: CartHomePageProps) {
         <MyFlatRoundedBtn
           title="去逛逛"
           color={0xffee784d}
+          bodyColor={0x00000000}
           width={90}
           height={30}
           radius={15}
@@ -412,6 +428,7 @@ export function CartHomePage({ isRoute = false }: CartHomePageProps) {
             <MyFlatRoundedBtn
               title="邀请好友"
               color={0xffc8161d}
+              bodyColor={0x00000000}
               width={90}
               height={30}
               radius={15}

@@ -13,6 +13,7 @@ import { MycheckboxStateless } from '../../../qkbase/MycheckboxStateless';
 import { MyCustomText } from '../../../qkbase/MyCustomText';
 import { MyStillListView } from '../../../qkbase/MyStillListView';
 import { useOnFirstBuild } from '../../../qkbase/useOnFirstBuild';
+import { useQkLifecycle } from '../../../qkbase/useQkLifecycle';
 import { ExtBlocErrHandle } from '../../../service/bloc/ExtBlocErrHandle';
 import { ShopBloc } from '../../../service/bloc/ShopBloc';
 import { argb } from '../../../utils/colors';
@@ -58,6 +59,7 @@ export function CartPromotionChoosePage({
 }: CartPromotionChoosePageProps) {
   const ctx = useQkContext();
   const [bloc] = useState(() => new ShopBloc());
+  const life = useQkLifecycle();
   const [isLoading, setLoading] = useState(false);
   const [promotions, setPromotions] = useState<ShopCartGoodDiscountBean[]>([]);
   const [chosenIndex, setChosenIndex] = useState(-1);
@@ -66,11 +68,13 @@ export function CartPromotionChoosePage({
     setLoading(true);
     const goodsId = item.goodsId === null ? null : String(item.goodsId);
     ExtBlocErrHandle.exH(
-      bloc.service.cartPromotionList(goodsId).then((r) => {
-        if (r.valid())
-          setPromotions(offered(r.data?.overMinus ?? null, r.data?.overDiscount ?? null));
-        setLoading(false);
-      }),
+      life
+        .latest('promotions', () => bloc.service.cartPromotionList(goodsId))
+        .then((r) => {
+          if (r.valid())
+            setPromotions(offered(r.data?.overMinus ?? null, r.data?.overDiscount ?? null));
+          setLoading(false);
+        }),
       { afterHandle: () => setLoading(false) },
     );
   });

@@ -1,6 +1,5 @@
 import { useEffect, useState } from 'react';
 import { BackHandler, FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
-import { Gesture, GestureDetector, GestureHandlerRootView } from 'react-native-gesture-handler';
 
 import { CartAddPromotionGoodBean } from '../../../entity/shop/CartAddPromotionGoodBean';
 import { ReqCartAddPromotionGood } from '../../../entity/req/ReqCartAddPromotionGood';
@@ -20,23 +19,27 @@ import { XSliverGridDelegate } from '../../../qkbase/delegate/XSliverGridDelegat
 import { QkContext, useQkContext, type QkNavContext } from '../../../qkbase/ext/QkContext';
 import { qkDivider } from '../../../qkbase/ext/qkDivider';
 import { ScreenUtil } from '../../../qkbase/ext/ScreenUtil';
+import { lazyView } from '../../../qkbase/lazyView';
 import { MyAssetImageView } from '../../../qkbase/MyAssetImageView';
 import { MyCustomText } from '../../../qkbase/MyCustomText';
+import type { MyDragDownDetectorProps } from '../../../qkbase/MyDragDownDetector';
 import { MyFlatRoundedConcreteBtn } from '../../../qkbase/MyFlatRoundedConcreteBtn';
 import { MyGrayText } from '../../../qkbase/MyGrayText';
 import { MyHorizontalTabs } from '../../../qkbase/MyHorizontalTabs';
 import { MyRefreshHeader } from '../../../qkbase/MyRefreshHeader';
 import { MyRoundedSearchInput } from '../../../qkbase/MyRoundedSearchInput';
+import { QkLifecycle } from '../../../qkbase/QkLifecycle';
 import type { PageFetcher } from '../../../qkbase/QkPagedList';
 import { usePagedList } from '../../../qkbase/usePagedList';
 import { Pages } from '../../../routers/pages';
-import { ExtBlocErrHandle } from '../../../service/bloc/ExtBlocErrHandle';
+import { ExtBlocErrHandle, printShopError } from '../../../service/bloc/ExtBlocErrHandle';
 import { ShopBloc } from '../../../service/bloc/ShopBloc';
 import { argb } from '../../../utils/colors';
 import { qkMoneyFmt } from '../../../utils/qkMoneyFmt';
 import { qkStr } from '../../../utils/qkStr';
 import { QuickBuyFlow } from '../../good/ui/QuickBuyFlow';
 import { GoodItemCartGridView } from '../view/GoodItemCartGridView';
+import { qkLog } from '../../../utils/qkLog';
 
 const BRAND_RED = 0xffe72b43;
 const WHITE = 0xffffffff;
@@ -96,30 +99,36 @@ type SortSheetProps = {
   onClose: () => void;
 };
 
+/** The sheet's drag; until the gesture code is there the sheet only takes taps. */
+const SheetDrag = lazyView<MyDragDownDetectorProps>(
+  () => import('../../../qkbase/animatedViews').then((m) => m.MyDragDownDetector),
+  {
+    Loading: ({ style, children }) => (
+      <View style={style}>
+        <View>{children}</View>
+      </View>
+    ),
+  },
+);
+
 /** The two orders of the tapped tab, over the page's foot; a drag down puts it away. */
 function SortSheet({ title, onOrder, onClose }: SortSheetProps) {
-  const drag = Gesture.Pan()
-    .withTestId('sort-sheet-drag')
-    .runOnJS(true)
-    .activeOffsetY(10)
-    .onEnd((e) => {
-      if (e.translationY >= SHEET_DRAG_CLOSE) onClose();
-    });
   return (
-    <GestureHandlerRootView style={styles.sheet}>
-      <GestureDetector gesture={drag}>
-        <View>
-          <View style={styles.grip} />
-          <Pressable accessibilityRole="button" style={styles.tile} onPress={() => onOrder(ASC)}>
-            <Text style={styles.tileText}>{`${title}${UP}`}</Text>
-          </Pressable>
-          <View style={styles.tileDivider} />
-          <Pressable accessibilityRole="button" style={styles.tile} onPress={() => onOrder(DESC)}>
-            <Text style={styles.tileText}>{`${title}${DOWN}`}</Text>
-          </Pressable>
-        </View>
-      </GestureDetector>
-    </GestureHandlerRootView>
+    <SheetDrag
+      style={styles.sheet}
+      distance={SHEET_DRAG_CLOSE}
+      onDraggedDown={onClose}
+      gestureTestId="sort-sheet-drag"
+    >
+      <View style={styles.grip} />
+      <Pressable accessibilityRole="button" style={styles.tile} onPress={() => onOrder(ASC)}>
+        <Text style={styles.tileText}>{`${title}${UP}`}</Text>
+      </Pressable>
+      <View style={styles.tileDivider} />
+      <Pressable accessibilityRole="button" style={styles.tile} onPress={() => onOrder(DESC)}>
+        <Text style={styles.tileText}>{`${title}${DOWN}`}</Text>
+      </Pressable>
+    </SheetDrag>
   );
 }
 
@@ -134,7 +143,7 @@ class CartPromotionState {
   readonly flow: QuickBuyFlow;
   private readonly bloc = new ShopBloc();
   private ctx: QkNavContext | null = null;
-  private alive = true;
+  private readonly life = new QkLifecycle();
 
   constructor(
     readonly promotion: UICartPromotionBean,
@@ -145,7 +154,7 @@ class CartPromotionState {
         context: () => this.ctx,
         bloc: this.bloc,
         loading: (on) => this.loading(on),
-        alive: () => this.alive,
+        alive: () => this.life.isOpen,
       },
       { addAction: (row) => this.addGoodToCart(row) },
     );
@@ -156,14 +165,12 @@ class CartPromotionState {
   }
 
   open(): () => void {
-    this.alive = true;
-    return () => {
-      this.alive = false;
-    };
+    this.life.open();
+    return () => this.life.close();
   }
 
   private loading(on: boolean): void {
-    if (this.alive) this.shown.setLoading(on);
+    if (this.life.isOpen) this.shown.setLoading(on);
   }
 
   private get promotionText(): string | null {
@@ -172,7 +179,7 @@ class CartPromotionState {
   }
 
   /** One page of the promotion's goods by the current query. */
-  readonly fetchPage: PageFetcher<ShopGoodInfoBean> = async (page, limit) => {
+  readonly fetchPage: PageFetcher<ShopGoodInfoBean> = (page, limit) => {
     const { sort, order, keyword } = this.query;
     const req = new ReqGetCartPromotionGoodList({
       page,
@@ -186,13 +193,21 @@ class CartPromotionState {
     this.loading(true);
     // The countdown counts from this load until the next one.
     this.promotion.now = new Date();
-    try {
-      const r = await this.bloc.service.cartPromotionGoodList(req);
-      if (!r.valid() || r.data === null) return null;
-      return { items: r.data.list, pages: r.data.pages ?? 0 };
-    } finally {
-      this.loading(false);
-    }
+    return this.life
+      .latest('goods', () => this.bloc.service.cartPromotionGoodList(req))
+      .then(
+        (r) => {
+          this.loading(false);
+          return r.valid() && r.data !== null
+            ? { items: r.data.list, pages: r.data.pages ?? 0 }
+            : null;
+        },
+        (e: unknown) => {
+          printShopError(e);
+          this.loading(false);
+          return null;
+        },
+      );
   };
 
   /** The page's own add: under the promotion, keeping the subtotal the reply brings. */
@@ -205,11 +220,11 @@ class CartPromotionState {
       promotionId: this.promotionText,
     });
     ExtBlocErrHandle.exH(
-      this.bloc.service.cartAddPromotionGood(req).then((r) => {
+      this.life.alive(this.bloc.service.cartAddPromotionGood(req)).then((r) => {
         this.loading(false);
         if (!r.valid()) return;
         qkStr.toast('加入购物车成功');
-        if (this.alive) this.shown.setSubtotal(r.data?.data ?? null);
+        this.shown.setSubtotal(r.data?.data ?? null);
       }),
       { afterHandle: () => this.loading(false) },
     );
@@ -244,6 +259,8 @@ export function CartPromotionPage({ data: promotion }: CartPromotionPageProps) {
   const [width, setWidth] = useState(() => ScreenUtil.screenWidth);
   useEffect(() => page.attach(ctx), [page, ctx]);
   useEffect(() => page.open(), [page]);
+  // The sheet's drag is ready by the time a tab is tapped.
+  useEffect(() => SheetDrag.preload(), []);
   const goods = usePagedList(page.fetchPage, { viewKey: listKey, limit: LIMIT });
 
   /** A new query starts again at page 1. */
@@ -314,7 +331,7 @@ export function CartPromotionPage({ data: promotion }: CartPromotionPageProps) {
                 <MyRoundedSearchInput
                   viewKey={searchKey}
                   onChanged={(text) => {
-                    console.log(`onSearch:${text}`);
+                    qkLog.debug(`onSearch:${text}`);
                     if (qkStr.textEmpty(text)) reload({ keyword: null });
                   }}
                   onSubmit={(text) => reload({ keyword: text })}

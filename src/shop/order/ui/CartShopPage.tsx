@@ -1,26 +1,25 @@
 import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { APIS } from '../../../apis/APIS';
 import { AMapLocation } from '../../../common/AMapLocation';
 import { Global } from '../../../common/Global';
 import type { AddressModel } from '../../../entity/address/AddressModel';
 import type { GeoPoint } from '../../../entity/address/GeoPoint';
-import { Shop } from '../../../entity/orderFood/Shop';
+import type { Shop } from '../../../entity/orderFood/Shop';
 import { StoreOrderConfirmPageParams } from '../../../entity/orderFood/StoreOrderConfirmPageParams';
 import type { CartStoreWrapper } from '../../../entity/shop/CartStoreWrapper';
 import { UICartOpBean } from '../../../entity/shop/UICartOpBean';
-import { HttpUtils } from '../../../http/HttpUtils';
 import { AddressRequests } from '../../../mine/address/AddressRequests';
-import { asMap } from '../../../qknet/entity/jsonRead';
 import { useQkContext, type QkNavContext } from '../../../qkbase/ext/QkContext';
 import { MyStillListView } from '../../../qkbase/MyStillListView';
+import { QkLifecycle } from '../../../qkbase/QkLifecycle';
 import { useOnFirstBuild } from '../../../qkbase/useOnFirstBuild';
 import { Application } from '../../../routers/Application';
 import { Routes } from '../../../routers/Routes';
 import { ExtBlocErrHandle } from '../../../service/bloc/ExtBlocErrHandle';
 import { ShopBloc } from '../../../service/bloc/ShopBloc';
 import { StoreCartOps } from '../../../service/ops/StoreCartOps';
+import { StoreOps, unlessRefused } from '../../../service/ops/StoreOps';
 import { UICartHomeUpEvent } from '../../../utils/appEvents';
 import { AppHolder } from '../../../utils/AppHolder';
 import { qkLog } from '../../../utils/qkLog';
@@ -50,8 +49,8 @@ export class CartShopPageState {
   private location: GeoPoint | null = null;
   private storeCart: CartStoreWrapper | null = null;
   private defaultAddress: AddressModel | null = null;
-  private checkingOut = false;
-  private alive = true;
+  /** The latest cart load counts; one checkout at a time; nothing after the section went. */
+  private readonly life = new QkLifecycle();
   private ctx: QkNavContext | null = null;
   private readonly bloc = new ShopBloc();
 
@@ -63,10 +62,8 @@ export class CartShopPageState {
 
   /** The section is on screen; the returned function is told when it goes. */
   open(): () => void {
-    this.alive = true;
-    return () => {
-      this.alive = false;
-    };
+    this.life.open();
+    return () => this.life.close();
   }
 
   /** Once per section: the member, the position, then the first load and the address. */
@@ -82,21 +79,22 @@ export class CartShopPageState {
   }
 
   private async initLocation(member: Promise<void>): Promise<void> {
-    const place = await AMapLocation.checkLatLng(this.ctx, { manualDisable: true });
-    if (!this.alive) return;
+    const place = await this.life.alive(
+      AMapLocation.checkLatLng(this.ctx, { manualDisable: true }),
+    );
     if (place?.coordinates) this.location = place.coordinates;
     this.initData();
-    await member;
-    if (this.alive) this.addressInit();
+    await this.life.alive(member);
+    this.addressInit();
   }
 
   /** Loads the store cart again; nothing happens before the position is known. */
   initData(): void {
     const at = this.location;
     if (at === null) return;
+    const load = () => this.bloc.service.StoreChooseInit(at.latitude, at.longitude);
     ExtBlocErrHandle.exH(
-      this.bloc.service.StoreChooseInit(at.latitude, at.longitude).then((r) => {
-        if (!this.alive) return;
+      this.life.latest('cart', load).then((r) => {
         if (!r.valid()) {
           this.redraw();
           return;
@@ -116,16 +114,18 @@ export class CartShopPageState {
   }
 
   private addressInit(): void {
-    AddressRequests.defaultAddress((reply) => {
-      try {
-        const address = AddressRequests.defaultOf(reply);
-        if (address === null || !this.alive) return;
-        this.defaultAddress = address;
-        this.redraw();
-      } catch (e) {
-        qkLog.debug('default address not read', e);
-      }
-    });
+    AddressRequests.defaultAddress(
+      this.life.bind((reply) => {
+        try {
+          const address = AddressRequests.defaultOf(reply);
+          if (address === null) return;
+          this.defaultAddress = address;
+          this.redraw();
+        } catch (e) {
+          qkLog.debug('default address not read', e);
+        }
+      }),
+    );
   }
 
   private reloadWhenValid(sent: Promise<{ valid(): boolean }>): void {
@@ -148,7 +148,7 @@ export class CartShopPageState {
   onCountUp(row: UICartOpBean, count: number): void {
     this.redraw();
     const reload = () => this.initData();
-    StoreCartOps.update(lineId(row), count, reload, reload);
+    StoreCartOps.update(lineId(row), count).then(reload, reload);
   }
 
   delItem(row: UICartOpBean): void {
@@ -159,9 +159,11 @@ export class CartShopPageState {
   }
 
   clearCart(): void {
-    console.log('clear');
+    qkLog.debug('clear');
     CartConfirmDialog.show('确认清空购物车内点餐商品？', () => {
-      StoreCartOps.clear(this.storeCart?.shopId ?? null, () => this.initData());
+      ExtBlocErrHandle.exH(
+        StoreCartOps.clear(this.storeCart?.shopId ?? null).then(() => this.initData()),
+      );
     });
   }
 
@@ -170,45 +172,30 @@ export class CartShopPageState {
    * time: taps while the store is asked for or the confirmation is open do nothing.
    */
   goCheckOut(): void {
-    if (this.checkingOut) return;
-    this.checkingOut = true;
-    const release = () => {
-      this.checkingOut = false;
-    };
-    HttpUtils.get(
-      APIS.store_getShopInfoById,
-      { shopId: this.storeCart?.shopId ?? null },
-      (reply) => {
-        if (reply.data === null || reply.data === undefined || !this.alive) {
-          release();
-          return;
-        }
-        let shop: Shop;
-        try {
-          shop = Shop.fromJson(asMap(reply.data, 'data'));
-        } catch (e) {
-          console.log(`get shop info by shopid err:: ${String(e)}`);
-          release();
-          return;
-        }
-        shop.distanceDesc = this.storeCart?.distanceDesc ?? null;
-        qkLog.log(`shopDesc${shop.distanceDesc ?? ''}`);
-        const params = new StoreOrderConfirmPageParams({
-          shop,
-          address: this.defaultAddress,
-          tableNo: null,
-          status: PICK_UP,
-        });
-        Application.router
-          .navigateTo(this.ctx, Routes.page_store_order_confirm, { arg: params })
-          .catch((e: unknown) => qkLog.debug('store order confirmation not opened', e))
-          .finally(() => {
-            release();
-            this.initData();
-          });
-      },
-      { fail: release },
+    const shopId = this.storeCart?.shopId ?? null;
+    void this.life.once('checkout', () =>
+      this.life.alive(StoreOps.shop(shopId)).then(
+        (shop) => this.openConfirm(shop),
+        unlessRefused((e) => qkLog.debug(`get shop info by shopid err:: ${String(e)}`)),
+      ),
     );
+  }
+
+  /** The pick-up confirmation of the store; the cart is loaded again once it closed. */
+  private async openConfirm(shop: Shop | null): Promise<void> {
+    if (shop === null) return;
+    shop.distanceDesc = this.storeCart?.distanceDesc ?? null;
+    qkLog.log(`shopDesc${shop.distanceDesc ?? ''}`);
+    const params = new StoreOrderConfirmPageParams({
+      shop,
+      address: this.defaultAddress,
+      tableNo: null,
+      status: PICK_UP,
+    });
+    await Application.router
+      .navigateTo(this.ctx, Routes.page_store_order_confirm, { arg: params })
+      .catch((e: unknown) => qkLog.debug('store order confirmation not opened', e));
+    this.initData();
   }
 }
 

@@ -68,9 +68,10 @@ class OrderConfirmComposeState extends OrderConfirmCouponState {
       this.update();
       if (changed && this.priced) this.priceCal();
     });
-    setTimeout(() => {
-      if (!this.closed) this.priceCal();
-    }, FIRST_PRICING_MS);
+    setTimeout(
+      this.life.bind(() => this.priceCal()),
+      FIRST_PRICING_MS,
+    );
   }
 
   priceCal(): void {
@@ -102,7 +103,8 @@ export function OrderConfirmComposePage({ data }: OrderConfirmComposePageProps) 
   const ctx = useQkContext();
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   const [page] = useState(() => new OrderConfirmComposeState(data, redraw));
-  useEffect(() => page.open(ctx), [page, ctx]);
+  useEffect(() => page.attach(ctx), [page, ctx]);
+  useEffect(() => page.open(), [page]);
 
   const f = page.figures;
 

@@ -69,12 +69,11 @@ export abstract class OrderConfirmCouponState extends OrderConfirmFrameState {
     openOrderCouponSheet(this.context(), {
       data: this.result?.couponList ?? [],
       chosen: this.chosen,
-      onChoose: (list) => this.couponChooseChange(list),
+      onChoose: this.life.bind((list: ShopOrderCouponBean[]) => this.couponChooseChange(list)),
     });
   }
 
   couponChooseChange(list: ShopOrderCouponBean[]): void {
-    if (this.closed) return;
     this.chosen = list;
     const couponId = list.map((c) => c.cid).join(',');
     const userCouponId = list.map((c) => c.id).join(',');

@@ -54,7 +54,7 @@ class OrderConfirmExchangePageState extends OrderConfirmExchangeState {
     // own goods in its pricing and clearing.
     const exchangeReq = ReqExchangeGood.fromJson(this.calReq.toJson());
     QkContext.go(this.context(), () => <Pages.SearchGoodAddonPage exchangeReq={exchangeReq} />, {
-      onResult: () => !this.closed && this.priceCal(),
+      onResult: this.life.bind(() => this.priceCal()),
     });
   }
 
@@ -87,7 +87,8 @@ export function OrderConfirmExchangePage({ productId, args }: OrderConfirmExchan
   const ctx = useQkContext();
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   const [page] = useState(() => new OrderConfirmExchangePageState(productId, args, redraw));
-  useEffect(() => page.open(ctx), [page, ctx]);
+  useEffect(() => page.attach(ctx), [page, ctx]);
+  useEffect(() => page.open(), [page]);
 
   const f = page.figures;
   const money = qkMoneyFmt.qk_moneyFmt;

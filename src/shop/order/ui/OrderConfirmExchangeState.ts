@@ -96,6 +96,7 @@ export abstract class OrderConfirmExchangeState extends OrderConfirmFrameState {
 
   addOnClear(): void {
     this.request(
+      'clear',
       () => this.sendClear(),
       (r) => {
         if (r.valid()) this.priceCal();

@@ -2,8 +2,9 @@ import { Global } from '../../../common/Global';
 import { AddressListPageParams } from '../../../entity/address/AddressListPageParams';
 import { AddressModel } from '../../../entity/address/AddressModel';
 import { AddressRequests } from '../../../mine/address/AddressRequests';
-import { isJsonMap } from '../../../qknet/entity/jsonRead';
+import { isJsonMap, type JsonMap } from '../../../qknet/entity/jsonRead';
 import type { QkNavContext } from '../../../qkbase/ext/QkContext';
+import { QkLifecycle } from '../../../qkbase/QkLifecycle';
 import { Application } from '../../../routers/Application';
 import { Routes } from '../../../routers/Routes';
 import { ExtBlocErrHandle, printShopError } from '../../../service/bloc/ExtBlocErrHandle';
@@ -25,18 +26,16 @@ function addressOf(result: unknown): AddressModel | null {
  */
 export abstract class OrderConfirmFrameState {
   readonly bloc = new ShopBloc();
-  closed = false;
+  protected readonly life = new QkLifecycle();
   remark: string | null = null;
   address: AddressModel | null = null;
   /** The member took this address from the book: the book's late answer keeps it. */
   addressChosen = false;
 
-  /** The pricing whose reply is awaited; an earlier one's late reply is dropped. */
-  private pricing = 0;
+  /** The latest pricing is out. */
   private pricingOut = false;
   /** Requests other than pricing that are out (submit, clearing). */
   private tasks = 0;
-  private submitting = false;
   private ctx: QkNavContext | null = null;
   private started = false;
 
@@ -52,17 +51,18 @@ export abstract class OrderConfirmFrameState {
     return this.ctx;
   }
 
-  /** The page is shown: the first time it loads. Returns what closes it. */
-  open(ctx: QkNavContext | null): () => void {
+  attach(ctx: QkNavContext | null): void {
     this.ctx = ctx;
-    this.closed = false;
+  }
+
+  /** The page is shown: the first time it loads. Returns what closes it. */
+  open(): () => void {
+    this.life.open();
     if (!this.started) {
       this.started = true;
       this.initData();
     }
-    return () => {
-      this.closed = true;
-    };
+    return () => this.life.close();
   }
 
   setRemark(text: string): void {
@@ -74,35 +74,34 @@ export abstract class OrderConfirmFrameState {
   }
 
   protected update(): void {
-    if (!this.closed) this.redraw();
+    if (this.life.isOpen) this.redraw();
   }
 
   /**
    * Asks for the member, then for the member's address book; `onBook` is told the book's
-   * addresses when it answered with a list (an empty one included).
+   * addresses when the latest book request answered with a list (an empty one included).
    */
   protected loadAddressBook(onBook: (list: AddressModel[]) => void): void {
+    const book = () =>
+      new Promise<JsonMap>((resolve) =>
+        AddressRequests.list(resolve, {
+          idAsText: true,
+          fail: (code, message) => qkLog.debug(`---fail---> code ${code}, msg--> ${message}`),
+        }),
+      );
     void Global.requestUserInfo(this.context(), {
-      onSucceed: () => {
-        if (this.closed) return;
-        AddressRequests.list(
-          (reply) => {
-            if (this.closed) return;
-            let list: AddressModel[] | null;
-            try {
-              list = AddressRequests.listOf(reply);
-            } catch (e) {
-              qkLog.debug(`get address list err:: ${String(e)}`);
-              return;
-            }
-            if (list !== null) onBook(list);
-          },
-          {
-            idAsText: true,
-            fail: (code, message) => qkLog.debug(`---fail---> code ${code}, msg--> ${message}`),
-          },
-        );
-      },
+      onSucceed: this.life.bind(() => {
+        void this.life.latest('book', book).then((reply) => {
+          let list: AddressModel[] | null;
+          try {
+            list = AddressRequests.listOf(reply);
+          } catch (e) {
+            qkLog.debug(`get address list err:: ${String(e)}`);
+            return;
+          }
+          if (list !== null) onBook(list);
+        });
+      }),
     });
   }
 
@@ -113,15 +112,16 @@ export abstract class OrderConfirmFrameState {
       .navigateTo(this.context(), Routes.page_address_list, {
         arg: new AddressListPageParams(true),
       })
-      .then((result) => {
-        if (this.closed) return;
-        const address = addressOf(result);
-        if (address === null) return;
-        this.address = address;
-        this.addressChosen = true;
-        this.update();
-        this.priceCal();
-      })
+      .then(
+        this.life.bind((result: unknown) => {
+          const address = addressOf(result);
+          if (address === null) return;
+          this.address = address;
+          this.addressChosen = true;
+          this.update();
+          this.priceCal();
+        }),
+      )
       .catch(printShopError);
   }
 
@@ -130,31 +130,31 @@ export abstract class OrderConfirmFrameState {
    * and only that one's reply reaches `take`.
    */
   protected pricingRequest<R>(send: () => Promise<R>, take: (reply: R) => void): void {
-    const mine = (this.pricing += 1);
     this.pricingOut = true;
     this.update();
-    let settled = false;
     const settle = () => {
-      if (settled || mine !== this.pricing) return;
-      settled = true;
       this.pricingOut = false;
       this.update();
     };
     ExtBlocErrHandle.exH(
-      send().then((reply) => {
-        if (this.closed || mine !== this.pricing) return;
+      this.life.latest('pricing', send).then((reply) => {
         try {
           take(reply);
         } finally {
           settle();
         }
       }),
-      { afterHandle: () => !this.closed && settle() },
+      { afterHandle: settle },
     );
   }
 
-  /** One request that holds the loading state until it is answered; `take` runs after that. */
-  protected request<R>(send: () => Promise<R>, take: (reply: R) => void, done = () => {}): void {
+  /**
+   * A request of `kind` that holds the loading state until it is answered; `take` runs after
+   * that. A request of the same kind while one is out sends nothing.
+   */
+  protected request<R>(kind: string, send: () => Promise<R>, take: (reply: R) => void): void {
+    const sent = this.life.once(kind, send);
+    if (sent === null) return;
     this.tasks += 1;
     this.update();
     let settled = false;
@@ -162,26 +162,20 @@ export abstract class OrderConfirmFrameState {
       if (settled) return;
       settled = true;
       this.tasks -= 1;
-      done();
       this.update();
     };
     ExtBlocErrHandle.exH(
-      send().then((reply) => {
-        if (this.closed) return;
+      sent.then((reply) => {
         settle();
         take(reply);
       }),
-      { afterHandle: () => !this.closed && settle() },
+      { afterHandle: settle },
     );
   }
 
   /** A submit; a tap while one is out does nothing. */
   protected submitRequest<R>(send: () => Promise<R>, take: (reply: R) => void): void {
     qkLog.debug('submit');
-    if (this.submitting) return;
-    this.submitting = true;
-    this.request(send, take, () => {
-      this.submitting = false;
-    });
+    this.request('submit', send, take);
   }
 }

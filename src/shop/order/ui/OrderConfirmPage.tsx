@@ -89,7 +89,6 @@ class OrderConfirmState extends OrderConfirmCouponState {
   }
 
   override couponChooseChange(list: ShopOrderCouponBean[]): void {
-    if (this.closed) return;
     this.noCoupon = list.length === 0;
     super.couponChooseChange(list);
   }
@@ -112,13 +111,12 @@ class OrderConfirmState extends OrderConfirmCouponState {
       this.update();
     };
     ExtBlocErrHandle.exH(
-      this.bloc.service.cartNumberUp(req).then((r) => {
-        if (this.closed) return;
+      this.life.alive(this.bloc.service.cartNumberUp(req)).then((r) => {
         // The envelope has shown a refusal's message already.
         if (r.errno === 0 || r.code === 200) this.initData();
         else restore();
       }),
-      { afterHandle: () => !this.closed && restore() },
+      { afterHandle: restore },
     );
   }
 
@@ -141,7 +139,8 @@ export function OrderConfirmPage({ data, isBuyInstant }: OrderConfirmPageProps) 
   const ctx = useQkContext();
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   const [page] = useState(() => new OrderConfirmState(data, isBuyInstant, redraw));
-  useEffect(() => page.open(ctx), [page, ctx]);
+  useEffect(() => page.attach(ctx), [page, ctx]);
+  useEffect(() => page.open(), [page]);
 
   const f = page.figures;
 

@@ -59,7 +59,7 @@ class OrderConfirmPointExchangePageState extends OrderConfirmExchangeState {
     QkContext.go(
       this.context(),
       () => <Pages.SearchGoodAddonWxPage pointGoodsId={this.goodsId} />,
-      { onResult: () => !this.closed && this.priceCal() },
+      { onResult: this.life.bind(() => this.priceCal()) },
     );
   }
 
@@ -94,7 +94,8 @@ export function OrderConfirmPointExchangePage({
   const ctx = useQkContext();
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   const [page] = useState(() => new OrderConfirmPointExchangePageState(goodsId, address, redraw));
-  useEffect(() => page.open(ctx), [page, ctx]);
+  useEffect(() => page.attach(ctx), [page, ctx]);
+  useEffect(() => page.open(), [page]);
 
   const f = page.figures;
   const money = qkMoneyFmt.qk_moneyFmt;

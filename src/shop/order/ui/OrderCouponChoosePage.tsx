@@ -1,5 +1,5 @@
 import { Big } from 'big.js';
-import { useEffect, useReducer, useRef, useState } from 'react';
+import { useReducer, useRef, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 
 import { ReqCouponCodeExchange } from '../../../entity/req/ReqCouponCodeExchange';
@@ -13,6 +13,7 @@ import { MyBlackText } from '../../../qkbase/MyBlackText';
 import { MycheckboxStateless } from '../../../qkbase/MycheckboxStateless';
 import { MyFlatRoundedBtn } from '../../../qkbase/MyFlatRoundedBtn';
 import { MyMainBtn } from '../../../qkbase/MyMainBtn';
+import { useQkLifecycle } from '../../../qkbase/useQkLifecycle';
 import { ExtBlocErrHandle } from '../../../service/bloc/ExtBlocErrHandle';
 import { ShopBloc } from '../../../service/bloc/ShopBloc';
 import { argb } from '../../../utils/colors';
@@ -56,7 +57,7 @@ export function OrderCouponChoosePage({ onChoose, data, chosen }: OrderCouponCho
   const [loading, setLoading] = useState(false);
   const [noCoupon, setNoCoupon] = useState(false);
   const code = useRef('');
-  const alive = useRef(true);
+  const life = useQkLifecycle();
 
   const prepare = () => {
     const ids = new Set(chosen.map((c) => c.id));
@@ -65,13 +66,6 @@ export function OrderCouponChoosePage({ onChoose, data, chosen }: OrderCouponCho
     return list;
   };
   const [list, setList] = useState(prepare);
-
-  useEffect(() => {
-    alive.current = true;
-    return () => {
-      alive.current = false;
-    };
-  }, []);
 
   const picked = list.filter((c) => c.selected);
   const total = picked.reduce((sum, c) => sum.plus(c.discount ?? 0), new Big(0));
@@ -94,16 +88,16 @@ export function OrderCouponChoosePage({ onChoose, data, chosen }: OrderCouponCho
 
   const exchange = () => {
     if (qkStr.textEmpty(code.current)) return;
-    setLoading(true);
-    const done = () => alive.current && setLoading(false);
     const req = new ReqCouponCodeExchange({ code: code.current });
+    const sent = life.once('redeem', () => bloc.service.couponExchange(req));
+    if (sent === null) return;
+    setLoading(true);
     ExtBlocErrHandle.exH(
-      bloc.service.couponExchange(req).then((r) => {
-        if (!alive.current) return;
+      sent.then((r) => {
         setLoading(false);
         if (r.valid()) setList(prepare());
       }),
-      { afterHandle: done },
+      { afterHandle: () => setLoading(false) },
     );
   };
 

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 
 import { AddressListPageParams } from '../../../entity/address/AddressListPageParams';
 import { AddressModel } from '../../../entity/address/AddressModel';
@@ -8,9 +8,11 @@ import type { OrderDetailWrapper } from '../../../entity/shop/OrderDetailWrapper
 import type { OrderGoodsBean } from '../../../entity/shop/OrderGoodsBean';
 import type { OrderInfoBean } from '../../../entity/shop/OrderInfoBean';
 import { isJsonMap } from '../../../qknet/entity/jsonRead';
+import type { OpRes } from '../../../qknet/entity/OpRes';
 import { AlertConfirmView } from '../../../qkbase/dialog/AlertConfirmView';
 import { dialogStack } from '../../../qkbase/dialog/dialogStack';
 import { QkContext, useQkContext } from '../../../qkbase/ext/QkContext';
+import { useQkLifecycle } from '../../../qkbase/useQkLifecycle';
 import { Application } from '../../../routers/Application';
 import { Pages } from '../../../routers/pages';
 import { Routes } from '../../../routers/Routes';
@@ -18,6 +20,7 @@ import { ExtBlocErrHandle, printShopError } from '../../../service/bloc/ExtBlocE
 import { qkStr } from '../../../utils/qkStr';
 import { UIAddressModelExt } from '../../../utils/UIAddressModelExt';
 import { usePageLife } from '../../ext/usePageLife';
+import { openPageOnce } from './openPageOnce';
 
 /** The after-sale page of a goods line's refund state 1 to 4, whatever the service type. */
 function afterSaleStatePage(status: number | null, orderId: string): ReactNode | null {
@@ -51,23 +54,24 @@ export type DetailReceiver = { name: string | null; tel: string | null; address:
  */
 export function useOrderDetail(orderId: string, { folded: startFolded }: { folded: boolean }) {
   const ctx = useQkContext();
-  const { bloc, closed, loading, Loading } = usePageLife(false);
+  const { bloc, loading, Loading } = usePageLife(false);
+  const life = useQkLifecycle();
   const [loaded, setLoaded] = useState<Loaded>({ header: null, lines: [], detail: null });
   const [folded, setFolded] = useState(startFolded);
   const [chosen, setChosen] = useState<AddressModel | null>(null);
-  const out = useRef(new Set<string>());
 
   const initData = () => {
     Loading(true);
     ExtBlocErrHandle.exH(
-      bloc.service.shopOrderDetail(orderId).then((r) => {
-        if (closed()) return;
-        if (r.valid() && r.data) {
-          const data = r.data;
-          setLoaded({ header: data.orderInfo, lines: data.orderGoods ?? [], detail: data });
-        }
-        Loading(false);
-      }),
+      life
+        .latest('detail', () => bloc.service.shopOrderDetail(orderId))
+        .then((r) => {
+          if (r.valid() && r.data) {
+            const data = r.data;
+            setLoaded({ header: data.orderInfo, lines: data.orderGoods ?? [], detail: data });
+          }
+          Loading(false);
+        }),
       { afterHandle: () => Loading(false) },
     );
   };
@@ -77,13 +81,6 @@ export function useOrderDetail(orderId: string, { folded: startFolded }: { folde
     // Once, when the page opens.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
-
-  /** Runs an action's request unless the same action is out already. */
-  const once = (name: string, run: () => Promise<unknown>) => {
-    if (out.current.has(name)) return;
-    out.current.add(name);
-    ExtBlocErrHandle.exH(run().finally(() => out.current.delete(name)));
-  };
 
   const headerId = () => {
     const id = loaded.header?.id;
@@ -98,11 +95,29 @@ export function useOrderDetail(orderId: string, { folded: startFolded }: { folde
         address: loaded.header?.address ?? null,
       };
 
+  const changeAddress = (address: AddressModel) => {
+    const req = new ReqShopOrderAddressUp({
+      province: address.province,
+      city: address.city,
+      county: address.county,
+      addressDetail: address.addressDetail,
+      name: address.name,
+      tel: address.tel,
+      isDefault: address.isDefault,
+    });
+    const sent = life.once('address', () => bloc.service.shopOrderAddressUp(orderId, req));
+    if (sent) ExtBlocErrHandle.exH(sent.then((r) => r.valid() && setChosen(address)));
+  };
+
   const addrChoose = () => {
-    Application.router
-      .navigateTo(ctx, Routes.page_address_list, { arg: new AddressListPageParams(true) })
-      .then((result) => {
-        if (closed() || !isJsonMap(result)) return;
+    const book = life.once('page', () =>
+      Application.router.navigateTo(ctx, Routes.page_address_list, {
+        arg: new AddressListPageParams(true),
+      }),
+    );
+    book
+      ?.then((result) => {
+        if (!isJsonMap(result)) return;
         const picked = result.address;
         const address =
           picked instanceof AddressModel
@@ -110,27 +125,38 @@ export function useOrderDetail(orderId: string, { folded: startFolded }: { folde
             : isJsonMap(picked)
               ? AddressModel.fromJson(picked)
               : null;
-        if (address === null) return;
-        const req = new ReqShopOrderAddressUp({
-          province: address.province,
-          city: address.city,
-          county: address.county,
-          addressDetail: address.addressDetail,
-          name: address.name,
-          tel: address.tel,
-          isDefault: address.isDefault,
-        });
-        once('address', async () => {
-          const r = await bloc.service.shopOrderAddressUp(orderId, req);
-          if (!closed() && r.valid()) setChosen(address);
-        });
+        if (address !== null) changeAddress(address);
       })
       .catch(printShopError);
   };
 
+  /**
+   * An action on the order, one at a time, under the spinner: a valid reply runs `done`, which
+   * leaves the page; any other outcome ends the spinner.
+   */
+  const act = (kind: string, send: () => Promise<OpRes>, done: () => void) => {
+    const sent = life.once(kind, send);
+    if (sent === null) return;
+    Loading(true);
+    ExtBlocErrHandle.exH(
+      sent.then((r) => (r.valid() ? done() : Loading(false))),
+      { afterHandle: () => Loading(false) },
+    );
+  };
+
+  const doCancel = (id: string) =>
+    act(
+      'cancel',
+      () => bloc.service.shopOrderCancel(new ReqShopOrderOp(id)),
+      () => {
+        qkStr.toast('取消成功');
+        QkContext.back(ctx);
+      },
+    );
+
   const cancel = () => {
     const id = headerId();
-    if (id === null || out.current.has('cancel')) return;
+    if (id === null || life.isBusy('cancel')) return;
     const route = dialogStack.open<boolean>((d) => (
       <AlertConfirmView
         title="取消订单?"
@@ -139,69 +165,39 @@ export function useOrderDetail(orderId: string, { folded: startFolded }: { folde
         onCancel={() => d.close(false)}
       />
     ));
-    void route.result.then((yes) => {
-      if (yes !== true || closed()) return;
-      Loading(true);
-      once('cancel', async () => {
-        try {
-          const r = await bloc.service.shopOrderCancel(new ReqShopOrderOp(id));
-          if (closed()) return;
-          if (r.valid()) {
-            qkStr.toast('取消成功');
-            QkContext.back(ctx);
-          } else {
-            Loading(false);
-          }
-        } catch (e) {
-          Loading(false);
-          throw e;
-        }
-      });
-    });
+    void route.result.then(life.bind((yes: boolean | undefined) => yes === true && doCancel(id)));
   };
 
   const pay = () => {
     const id = headerId();
     if (id === null) return;
-    QkContext.go(ctx, () => <Pages.PayMethodConfirmPage orderId={id} />, {
-      onResult: () => !closed() && initData(),
-    });
+    void openPageOnce(life, ctx, () => <Pages.PayMethodConfirmPage orderId={id} />)?.then(initData);
   };
 
   const confirm = () => {
     const id = headerId();
     if (id === null) return;
-    if (out.current.has('confirm')) return;
-    Loading(true);
-    once('confirm', async () => {
-      try {
-        const r = await bloc.service.shopOrderConfirm(new ReqShopOrderOp(id));
-        if (closed()) return;
-        if (r.valid()) {
-          QkContext.go(ctx, () => <Pages.PaySucceedPage title="交易成功" />, { replace: true });
-        } else {
-          Loading(false);
-        }
-      } catch (e) {
-        Loading(false);
-        throw e;
-      }
-    });
+    act(
+      'confirm',
+      () => bloc.service.shopOrderConfirm(new ReqShopOrderOp(id)),
+      () => QkContext.go(ctx, () => <Pages.PaySucceedPage title="交易成功" />, { replace: true }),
+    );
   };
 
-  const track = () => QkContext.go(ctx, () => <Pages.TransferHistoryPage orderId={orderId} />);
+  const track = () =>
+    void openPageOnce(life, ctx, () => <Pages.TransferHistoryPage orderId={orderId} />);
 
   /** A goods line's refund button: its after-sale page by its state alone, or the form. */
   const refund = (line: OrderGoodsBean) => {
     const page = afterSaleStatePage(line.refundStatus, orderId);
     if (page !== null) {
-      QkContext.go(ctx, () => page);
+      void openPageOnce(life, ctx, () => page);
       return;
     }
     const detail = loaded.detail;
-    QkContext.go(ctx, () => <Pages.RefundSubmitPage detail={detail} goods={line} />, {
-      onResult: () => !closed() && initData(),
-    });
+    void openPageOnce(life, ctx, () => (
+      <Pages.RefundSubmitPage detail={detail} goods={line} />
+    ))?.then(initData);
   };
 
   return {

@@ -30,13 +30,14 @@ export type GoodItemCartHomeViewProps = {
 /** A row counts toward a promotion unless its id is absent or 0. */
 const hasPromotion = (row: UICartOpBean) => row.promotionId !== null && row.promotionId !== 0;
 
-/** Opens the goods of the row's line; nothing happens when that page closes. */
+/**
+ * Opens the goods of the row's line (without an id when the line has none, as every goods
+ * entry does); nothing happens when that page closes.
+ */
 function goGoodDetail(ctx: QkNavContext | null, row: UICartOpBean): void {
   const goodsId = row.item?.goodsId;
-  if (goodsId === null || goodsId === undefined) return;
-  QkContext.go(ctx, () => (
-    <Pages.GoodDetailPage goodsId={String(goodsId)} fromCategoryList={false} />
-  ));
+  const idText = goodsId === null || goodsId === undefined ? null : String(goodsId);
+  QkContext.go(ctx, () => <Pages.GoodDetailPage goodsId={idText} fromCategoryList={false} />);
 }
 
 /** One line of the mall cart with its group's tag and end, the tick, stepper and actions. */

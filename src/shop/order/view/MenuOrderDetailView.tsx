@@ -14,7 +14,7 @@ export type MenuOrderDetailViewProps = {
 
 /** One money row of an order detail: the title at the left, the amount in grey at the right. */
 export function MenuOrderDetailView({ value, title, hideWhenZero }: MenuOrderDetailViewProps) {
-  if (hideWhenZero && qkStr.extractNumber(value) < 1) return null;
+  if (hideWhenZero && qkStr.belowOne(value)) return null;
   return (
     <View style={styles.row}>
       <MyBlackText text={title} size={13} />

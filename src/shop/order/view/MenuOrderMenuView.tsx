@@ -14,7 +14,7 @@ export type MenuOrderMenuViewProps = {
 
 /** One amount row of a confirmation: the title at the left, the amount at the right. */
 export function MenuOrderMenuView({ title, value, hideWhenZero }: MenuOrderMenuViewProps) {
-  if (hideWhenZero && qkStr.extractNumber(value) < 1) return null;
+  if (hideWhenZero && qkStr.belowOne(value)) return null;
   return (
     <View style={[styles.row, { marginBottom: qkDivider.vsp(30) }]}>
       <MyBlackText text={title} size={14} />

@@ -11,7 +11,8 @@ import { assetImages } from '../../../utils/assetImages';
 import { qkMoneyFmt } from '../../../utils/qkMoneyFmt';
 import { qkTime } from '../../../utils/qkTime';
 
-const BRAND_RED = 0xffe72b43;
+/** The amount stands on the red face of the coupon picture. */
+const ON_FACE = 0xffffffff;
 
 export type OrderCouponPageCouponItViewProps = {
   data: ShopOrderCouponBean;
@@ -38,11 +39,11 @@ export function OrderCouponPageCouponItView({
       <View style={[styles.amount, { width: qkDivider.sp(100) }]}>
         <MyCustomText
           text={`¥${qkMoneyFmt.qk_moneyFmt(data.discount)}`}
-          color={BRAND_RED}
+          color={ON_FACE}
           size={20}
           weight="bold"
         />
-        <MyCustomText text={`满${data.min ?? ''}元可用`} color={BRAND_RED} size={11} />
+        <MyCustomText text={`满${data.min ?? ''}元可用`} color={ON_FACE} size={11} />
       </View>
       <View style={styles.terms}>
         <MyBlackText text={data.name} size={14} weight="bold" maxLines={2} />

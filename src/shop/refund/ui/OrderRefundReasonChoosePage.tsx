@@ -1,6 +1,7 @@
 import { useState } from 'react';
 
 import { useOnFirstBuild } from '../../../qkbase/useOnFirstBuild';
+import { useQkLifecycle } from '../../../qkbase/useQkLifecycle';
 import { ExtBlocErrHandle } from '../../../service/bloc/ExtBlocErrHandle';
 import { usePageLife } from '../../ext/usePageLife';
 import { OrderRefundReasonChooseItemView } from '../view/OrderRefundReasonChooseItemView';
@@ -13,15 +14,16 @@ export type OrderRefundReasonChoosePageProps = {
 
 /** "退款原因": the reasons the mall lists, the first one selected. */
 export function OrderRefundReasonChoosePage({ onChoose }: OrderRefundReasonChoosePageProps) {
-  const { bloc, closed } = usePageLife(false);
+  const { bloc } = usePageLife(false);
+  const life = useQkLifecycle();
   const [reasons, setReasons] = useState<string[]>([]);
   const [selected, setSelected] = useState(0);
 
   useOnFirstBuild(() => {
     ExtBlocErrHandle.exH(
-      bloc.service.shopRefundReasonList().then((r) => {
-        if (!closed() && r.valid()) setReasons(r.data);
-      }),
+      life
+        .latest('reasons', () => bloc.service.shopRefundReasonList())
+        .then((r) => r.valid() && setReasons(r.data)),
     );
   });
 

@@ -3,7 +3,7 @@ import { useState } from 'react';
 import { UIRefundServiceTypeBean } from '../../../entity/shop/UIRefundServiceTypeBean';
 import { qkDivider } from '../../../qkbase/ext/qkDivider';
 import { useOnFirstBuild } from '../../../qkbase/useOnFirstBuild';
-import { usePageLife } from '../../ext/usePageLife';
+import { useQkLifecycle } from '../../../qkbase/useQkLifecycle';
 import { OrderRefundServiceTypeChooseItemView } from '../view/OrderRefundServiceTypeChooseItemView';
 import { RefundChooseSheet } from '../view/RefundChooseSheet';
 
@@ -16,14 +16,15 @@ export type OrderRefundServiceTypeChoosePageProps = {
 export function OrderRefundServiceTypeChoosePage({
   onChoose,
 }: OrderRefundServiceTypeChoosePageProps) {
-  const { closed } = usePageLife(false);
+  const life = useQkLifecycle();
   const [types, setTypes] = useState<UIRefundServiceTypeBean[]>([]);
   const [selected, setSelected] = useState(0);
 
   useOnFirstBuild(() => {
-    void qkDivider.delay(500, () => {
-      if (!closed()) setTypes(UIRefundServiceTypeBean.defList());
-    });
+    void qkDivider.delay(
+      500,
+      life.bind(() => setTypes(UIRefundServiceTypeBean.defList())),
+    );
   });
 
   return (

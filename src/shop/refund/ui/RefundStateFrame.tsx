@@ -1,4 +1,4 @@
-import { useRef, useState, type ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { ReqShopRefundCancel } from '../../../entity/req/ReqShopRefundCancel';
@@ -13,6 +13,7 @@ import { MyGradientFill } from '../../../qkbase/MyGradientFill';
 import { MyGrayText } from '../../../qkbase/MyGrayText';
 import { UIData } from '../../../qkbase/UIData';
 import { useOnFirstBuild } from '../../../qkbase/useOnFirstBuild';
+import { useQkLifecycle } from '../../../qkbase/useQkLifecycle';
 import { Pages } from '../../../routers/pages';
 import { ExtBlocErrHandle } from '../../../service/bloc/ExtBlocErrHandle';
 import { argb } from '../../../utils/colors';
@@ -124,7 +125,8 @@ export type RefundStateFrameProps = {
 /** What the page takes from a valid detail answer. */
 type Loaded = {
   detail: OrderDetailWrapper | null;
-  afterSaleId: string;
+  /** Empty until a valid answer; then null when its record has no id. */
+  afterSaleId: string | null;
   amount: string;
   isFillNo: boolean;
 };
@@ -152,33 +154,34 @@ const white = (children: ReactNode) => <View style={styles.card}>{children}</Vie
 export function RefundStateFrame({ kind, orderId }: RefundStateFrameProps) {
   const spec: StateSpec = STATES[kind];
   const ctx = useQkContext();
-  const { bloc, closed, loading, Loading } = usePageLife(false);
+  const { bloc, loading, Loading } = usePageLife(false);
+  const life = useQkLifecycle();
   const [loaded, setLoaded] = useState<Loaded>({
     detail: null,
     afterSaleId: '',
     amount: '0.00',
     isFillNo: false,
   });
-  const cancelling = useRef(false);
 
   const initData = () => {
     setLoaded((l) => ({ ...l, isFillNo: false }));
     Loading(true);
     ExtBlocErrHandle.exH(
-      bloc.service.shopRefundServiceDetail(orderId).then((r) => {
-        if (closed()) return;
-        if (kind === 'accept') qkLog.debug(' ----->  value  ', r);
-        if (r.valid() && r.data) {
-          const sale = r.data.aftersale;
-          setLoaded({
-            detail: r.data,
-            afterSaleId: sale?.id === null || sale?.id === undefined ? '' : String(sale.id),
-            amount: qkMoneyFmt.qk_moneyFmt(sale?.amount),
-            isFillNo: sale?.isFillNo ?? false,
-          });
-        }
-        Loading(false);
-      }),
+      life
+        .latest('detail', () => bloc.service.shopRefundServiceDetail(orderId))
+        .then((r) => {
+          if (kind === 'accept') qkLog.debug(' ----->  value  ', r);
+          if (r.valid() && r.data) {
+            const sale = r.data.aftersale;
+            setLoaded({
+              detail: r.data,
+              afterSaleId: sale?.id === null || sale?.id === undefined ? null : String(sale.id),
+              amount: qkMoneyFmt.qk_moneyFmt(sale?.amount),
+              isFillNo: sale?.isFillNo ?? false,
+            });
+          }
+          Loading(false);
+        }),
       { afterHandle: () => Loading(false) },
     );
   };
@@ -186,24 +189,19 @@ export function RefundStateFrame({ kind, orderId }: RefundStateFrameProps) {
 
   const cancel = () => {
     qkLog.debug('cancel');
-    if (cancelling.current) return;
-    cancelling.current = true;
-    Loading(true);
-    const done = () => {
-      cancelling.current = false;
-      Loading(false);
-    };
     const req = new ReqShopRefundCancel({ id: loaded.afterSaleId });
+    const sent = life.once('cancel', () => bloc.service.shopRefundCancel(req));
+    if (sent === null) return;
+    Loading(true);
     ExtBlocErrHandle.exH(
-      bloc.service.shopRefundCancel(req).then((r) => {
-        if (closed()) return;
-        done();
+      sent.then((r) => {
+        Loading(false);
         if (r.valid()) {
           qkStr.toast('取消成功');
           QkContext.back(ctx);
         }
       }),
-      { afterHandle: done },
+      { afterHandle: () => Loading(false) },
     );
   };
 
@@ -216,7 +214,7 @@ export function RefundStateFrame({ kind, orderId }: RefundStateFrameProps) {
     qkLog.debug('sent');
     const id = loaded.afterSaleId;
     // Either page closing reloads, so that a number already sent turns the button to tracking.
-    const reload = () => !closed() && initData();
+    const reload = life.bind(initData);
     if (loaded.isFillNo) {
       QkContext.go(ctx, () => <Pages.TransferHistoryRefundPage afterSaleId={id} />, {
         onResult: reload,

@@ -7,6 +7,7 @@ import type { OrderDetailWrapper } from '../../../entity/shop/OrderDetailWrapper
 import type { OrderGoodsBean } from '../../../entity/shop/OrderGoodsBean';
 import { OrderInfoBean } from '../../../entity/shop/OrderInfoBean';
 import type { UIRefundServiceTypeBean } from '../../../entity/shop/UIRefundServiceTypeBean';
+import { uploadPictures } from '../../../other/ext/uploadPictures';
 import { FeedBackInputView } from '../../../other/view/FeedBackInputView';
 import { BoxField } from '../../../qkbase/BoxField';
 import { QkContext, useQkContext } from '../../../qkbase/ext/QkContext';
@@ -19,8 +20,9 @@ import { MyGrayText } from '../../../qkbase/MyGrayText';
 import { MyMainBtn } from '../../../qkbase/MyMainBtn';
 import { MyStillListView } from '../../../qkbase/MyStillListView';
 import { useOnFirstBuild } from '../../../qkbase/useOnFirstBuild';
+import { useQkLifecycle } from '../../../qkbase/useQkLifecycle';
 import { Pages } from '../../../routers/pages';
-import { ExtBlocErrHandle, printShopError } from '../../../service/bloc/ExtBlocErrHandle';
+import { ExtBlocErrHandle } from '../../../service/bloc/ExtBlocErrHandle';
 import { argb } from '../../../utils/colors';
 import { qkMoneyFmt } from '../../../utils/qkMoneyFmt';
 import { qkStr } from '../../../utils/qkStr';
@@ -104,7 +106,8 @@ export function RefundSubmitPage({
   goods = null,
 }: RefundSubmitPageProps) {
   const ctx = useQkContext();
-  const { bloc, closed, loading, Loading } = usePageLife(false);
+  const { bloc, loading, Loading } = usePageLife(false);
+  const life = useQkLifecycle();
   const changing = !qkStr.textEmpty(orderId);
   const [form, setForm] = useState<Form>({ header: null, rows: [], most: ZERO, afterSaleId: null });
   const [type, setType] = useState<UIRefundServiceTypeBean | null>(null);
@@ -112,60 +115,59 @@ export function RefundSubmitPage({
   const [amount, setAmount] = useState(ZERO);
   const description = useRef('');
   const photos = useRef<string[]>([]);
-  const sending = useRef(false);
 
   useOnFirstBuild(() => {
-    void qkDivider.delay(500, () => {
-      if (closed()) return;
-      if (!changing) {
-        const header = detail?.orderInfo ?? null;
-        setForm({
-          header,
-          rows: goods ? [goods] : (detail?.orderGoods ?? []),
-          most: goods ? lineMost(goods) : orderMost(header),
-          afterSaleId: null,
-        });
-        return;
-      }
-      Loading(true);
-      ExtBlocErrHandle.exH(
-        bloc.service.shopRefundServiceDetail(orderId).then((r) => {
-          if (closed()) return;
-          const order = r.valid() ? (r.data?.order ?? null) : null;
-          if (order !== null) {
-            const header = OrderInfoBean.fromJson(order.toJson());
-            const id = r.data?.aftersale?.id;
-            setForm({
-              header,
-              rows: r.data?.orderGoods ?? [],
-              most: orderMost(header),
-              afterSaleId: id === null || id === undefined ? null : String(id),
-            });
-          }
-          Loading(false);
-        }),
-        { afterHandle: () => Loading(false) },
-      );
-    });
+    void qkDivider.delay(
+      500,
+      life.bind(() => {
+        if (!changing) {
+          const header = detail?.orderInfo ?? null;
+          setForm({
+            header,
+            rows: goods ? [goods] : (detail?.orderGoods ?? []),
+            most: goods ? lineMost(goods) : orderMost(header),
+            afterSaleId: null,
+          });
+          return;
+        }
+        Loading(true);
+        ExtBlocErrHandle.exH(
+          life
+            .latest('detail', () => bloc.service.shopRefundServiceDetail(orderId))
+            .then((r) => {
+              const order = r.valid() ? (r.data?.order ?? null) : null;
+              if (order !== null) {
+                const header = OrderInfoBean.fromJson(order.toJson());
+                const id = r.data?.aftersale?.id;
+                setForm({
+                  header,
+                  rows: r.data?.orderGoods ?? [],
+                  most: orderMost(header),
+                  afterSaleId: id === null || id === undefined ? null : String(id),
+                });
+              }
+              Loading(false);
+            }),
+          { afterHandle: () => Loading(false) },
+        );
+      }),
+    );
   });
 
   const chooseType = () =>
     void QkContext.qkGeneralDialog(ctx, () => (
       <TypeSheet
-        onChoose={(t) => {
-          if (closed()) return;
+        onChoose={life.bind((t: UIRefundServiceTypeBean) => {
           setType(t);
           setForm((f) => {
             if (t.wholeOrder) return { ...f, most: orderMost(f.header) };
             return f.rows.length > 0 ? { ...f, most: lineMost(f.rows[0]) } : f;
           });
-        }}
+        })}
       />
     ));
   const chooseReason = () =>
-    void QkContext.qkGeneralDialog(ctx, () => (
-      <ReasonSheet onChoose={(r) => !closed() && setReason(r)} />
-    ));
+    void QkContext.qkGeneralDialog(ctx, () => <ReasonSheet onChoose={life.bind(setReason)} />);
 
   const typed = (text: string) => {
     if (text === '') setAmount(ZERO);
@@ -179,23 +181,13 @@ export function RefundSubmitPage({
     if (qkStr.textEmpty(reason)) return qkStr.toast('请选择退款原因');
     if (type === null) return qkStr.toast('请选择服务类型');
     // One request at a time, its upload included: the button's own guard is shorter.
-    if (sending.current) return;
-    sending.current = true;
-    try {
+    const sent = life.once('submit', async () => {
       const files = photos.current;
       let urls: string[] = [];
       if (files.length > 0) {
-        const uploaded = await bloc.service.uploadFile(files).catch((e: unknown) => {
-          printShopError(e);
-          return null;
-        });
-        if (closed()) return;
-        // A photo that did not reach the server must not vanish from the request unnoticed.
-        if (uploaded === null || uploaded.length !== files.length || uploaded.includes(null)) {
-          qkStr.toast('图片上传失败');
-          return;
-        }
-        urls = uploaded as string[];
+        const uploaded = await life.alive(uploadPictures(bloc.service, files));
+        if (uploaded === null) return null;
+        urls = uploaded;
       }
       const req = new ReqRefundSubmit({
         orderId:
@@ -209,19 +201,19 @@ export function RefundSubmitPage({
         afterSaleId: changing ? form.afterSaleId : null,
       });
       Loading(true);
-      const post = bloc.service.shopOrderRefund(req).then((r) => {
-        if (closed()) return;
-        Loading(false);
-        if (r.valid()) {
-          qkStr.toast('提交成功');
-          QkContext.back(ctx);
-        }
-      });
-      ExtBlocErrHandle.exH(post, { afterHandle: () => Loading(false) });
-      await post.catch(() => {});
-    } finally {
-      sending.current = false;
-    }
+      return bloc.service.shopOrderRefund(req);
+    });
+    if (sent === null) return;
+    const posted = sent.then((r) => {
+      if (r === null) return;
+      Loading(false);
+      if (r.valid()) {
+        qkStr.toast('提交成功');
+        QkContext.back(ctx);
+      }
+    });
+    ExtBlocErrHandle.exH(posted, { afterHandle: () => Loading(false) });
+    await posted.catch(() => {});
   };
 
   const most = qkMoneyFmt.qk_moneyFmt(form.most);

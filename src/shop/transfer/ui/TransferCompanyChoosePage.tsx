@@ -8,6 +8,7 @@ import { QkContext, useQkContext } from '../../../qkbase/ext/QkContext';
 import { MyBlackText } from '../../../qkbase/MyBlackText';
 import { MyStillListView } from '../../../qkbase/MyStillListView';
 import { useOnFirstBuild } from '../../../qkbase/useOnFirstBuild';
+import { useQkLifecycle } from '../../../qkbase/useQkLifecycle';
 import { ExtBlocErrHandle } from '../../../service/bloc/ExtBlocErrHandle';
 import { argb } from '../../../utils/colors';
 import { usePageLife } from '../../ext/usePageLife';
@@ -19,15 +20,16 @@ import { usePageLife } from '../../ext/usePageLife';
  */
 export function TransferCompanyChoosePage() {
   const ctx = useQkContext();
-  const { bloc, closed } = usePageLife(false);
+  const { bloc } = usePageLife(false);
+  const life = useQkLifecycle();
   const [couriers, setCouriers] = useState<ShipRefundShipCompanyBean[]>([]);
   const typed = useRef('');
 
   useOnFirstBuild(() => {
     ExtBlocErrHandle.exH(
-      bloc.service.shopRefundCompanyList().then((r) => {
-        if (!closed() && r.valid()) setCouriers(r.data);
-      }),
+      life
+        .latest('couriers', () => bloc.service.shopRefundCompanyList())
+        .then((r) => r.valid() && setCouriers(r.data)),
     );
   });
 

@@ -1,14 +1,16 @@
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 
 import { ReqGetShopGoodTransferFeeRules } from '../../../entity/req/ReqGetShopGoodTransferFeeRules';
 import { CommonScaffold } from '../../../qkbase/CommonScaffold';
-import { MyRefreshHeaderEvent } from '../../../qkbase/event/MyRefreshHeaderEvent';
 import { MyListView } from '../../../qkbase/MyListView';
-import { useOnFirstBuild } from '../../../qkbase/useOnFirstBuild';
-import { ExtBlocErrHandle } from '../../../service/bloc/ExtBlocErrHandle';
-import { AppHolder } from '../../../utils/AppHolder';
+import type { PageFetcher } from '../../../qkbase/QkPagedList';
+import { usePagedList } from '../../../qkbase/usePagedList';
+import { useQkLifecycle } from '../../../qkbase/useQkLifecycle';
+import { printShopError } from '../../../service/bloc/ExtBlocErrHandle';
 import { usePageLife } from '../../ext/usePageLife';
 import { TransferFeeItemView } from '../view/TransferFeeItemView';
+
+const LIMIT = 20;
 
 export type TransferFeePageProps = {
   /** The goods' freight template rule id, as text. */
@@ -17,26 +19,29 @@ export type TransferFeePageProps = {
 
 /** "运费规则": the freight rule of a goods as one block of text. */
 export function TransferFeePage({ id = null }: TransferFeePageProps) {
-  const { bloc, closed, loading, Loading } = usePageLife(false);
-  const [texts, setTexts] = useState<string[]>([]);
-  const query = useRef(new ReqGetShopGoodTransferFeeRules({ page: 1, limit: 20, id }));
+  const { bloc, loading, Loading } = usePageLife(false);
+  const life = useQkLifecycle();
   const [listKey] = useState(() => ({}));
 
-  const load = () => {
+  // Every rule the backend gives is the whole list: its one text, and the end of the list.
+  const fetchPage: PageFetcher<string> = (page, limit) => {
     Loading(true);
-    ExtBlocErrHandle.exH(
-      bloc.service.shopTransFeeRuleList(query.current).then((r) => {
-        if (closed()) return;
-        if (r.valid() && r.data !== null) {
-          setTexts([r.data]);
-          AppHolder.eventBus.fire(new MyRefreshHeaderEvent(listKey));
-        }
-        Loading(false);
-      }),
-      { afterHandle: () => Loading(false) },
-    );
+    const req = new ReqGetShopGoodTransferFeeRules({ page, limit, id });
+    return life
+      .latest('rule', () => bloc.service.shopTransFeeRuleList(req))
+      .then(
+        (r) => {
+          Loading(false);
+          return r.valid() && r.data !== null ? { items: [r.data], pages: page } : null;
+        },
+        (e: unknown) => {
+          printShopError(e);
+          Loading(false);
+          return null;
+        },
+      );
   };
-  useOnFirstBuild(load);
+  const rules = usePagedList(fetchPage, { viewKey: listKey, limit: LIMIT });
 
   return (
     <CommonScaffold
@@ -44,17 +49,11 @@ export function TransferFeePage({ id = null }: TransferFeePageProps) {
       isLoading={loading}
       bodyData={
         <MyListView
-          data={texts}
+          data={rules.data}
           viewKey={listKey}
-          itemBuilder={(i) => <TransferFeeItemView title="" text={texts[i]} />}
-          onRefresh={() => {
-            query.current.page = 1;
-            load();
-          }}
-          onLoad={() => {
-            query.current.page = (query.current.page ?? 1) + 1;
-            load();
-          }}
+          itemBuilder={(i) => <TransferFeeItemView title="" text={rules.data[i]} />}
+          onRefresh={rules.onRefresh}
+          onLoad={rules.onLoad}
         />
       }
     />

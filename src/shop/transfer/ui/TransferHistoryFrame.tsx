@@ -8,6 +8,7 @@ import { MyBlackText } from '../../../qkbase/MyBlackText';
 import { MyGrayText } from '../../../qkbase/MyGrayText';
 import { MyStillListView } from '../../../qkbase/MyStillListView';
 import { useOnFirstBuild } from '../../../qkbase/useOnFirstBuild';
+import { useQkLifecycle } from '../../../qkbase/useQkLifecycle';
 import type { ShopService } from '../../../service/ShopService';
 import { ExtBlocErrHandle } from '../../../service/bloc/ExtBlocErrHandle';
 import { argb } from '../../../utils/colors';
@@ -38,17 +39,19 @@ function Line({ label, value }: { label: string; value: string | null }) {
 
 /** "物流": a parcel's courier, number and shipping time, and its events on a line. */
 export function TransferHistoryFrame({ load, row }: TransferHistoryFrameProps) {
-  const { bloc, closed, loading, Loading } = usePageLife(false);
+  const { bloc, loading, Loading } = usePageLife(false);
+  const life = useQkLifecycle();
   const [info, setInfo] = useState<ResShipInfo | null>(null);
 
   useOnFirstBuild(() => {
     Loading(true);
     ExtBlocErrHandle.exH(
-      load(bloc.service).then((r) => {
-        if (closed()) return;
-        if (r.valid() && r.data) setInfo(r.data);
-        Loading(false);
-      }),
+      life
+        .latest('tracking', () => load(bloc.service))
+        .then((r) => {
+          if (r.valid() && r.data) setInfo(r.data);
+          Loading(false);
+        }),
       { afterHandle: () => Loading(false) },
     );
   });

@@ -1,4 +1,4 @@
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { ReqRefundShipSubmit } from '../../../entity/req/ReqRefundShipSubmit';
@@ -11,6 +11,7 @@ import { MenuSetting } from '../../../qkbase/MenuSetting';
 import { MyBlackText } from '../../../qkbase/MyBlackText';
 import { MyGrayText } from '../../../qkbase/MyGrayText';
 import { MyMainBtn } from '../../../qkbase/MyMainBtn';
+import { useQkLifecycle } from '../../../qkbase/useQkLifecycle';
 import { Pages } from '../../../routers/pages';
 import { ExtBlocErrHandle } from '../../../service/bloc/ExtBlocErrHandle';
 import { argb } from '../../../utils/colors';
@@ -25,36 +26,34 @@ export type TransferSubmitPageProps = {
 /** "物流详情": the courier and tracking number of a return sent back. */
 export function TransferSubmitPage({ afterSaleId = null }: TransferSubmitPageProps) {
   const ctx = useQkContext();
-  const { bloc, closed } = usePageLife(false);
+  const { bloc } = usePageLife(false);
+  const life = useQkLifecycle();
   const [courier, setCourier] = useState<ShipRefundShipCompanyBean | null>(null);
   const [name, setName] = useState('');
   const [expNo, setExpNo] = useState('');
-  const sending = useRef(false);
 
   const choose = () =>
     QkContext.go(ctx, () => <Pages.TransferCompanyChoosePage />, {
-      onResult: (value) => {
-        if (closed() || !(value instanceof ShipRefundShipCompanyBean)) return;
+      onResult: life.bind((value: unknown) => {
+        if (!(value instanceof ShipRefundShipCompanyBean)) return;
         setCourier(value);
         setName(value.name ?? '');
-      },
+      }),
     });
 
   const submit = () => {
     if (qkStr.textEmpty(expNo)) return qkStr.toast('请输入单号');
     if (qkStr.textEmpty(name)) return qkStr.toast('请选择物流公司');
-    if (sending.current) return;
-    sending.current = true;
     const req = new ReqRefundShipSubmit({ afterSaleId, expCode: courier?.code ?? null, expNo });
-    const done = () => void (sending.current = false);
+    // One at a time: the button's own guard is shorter than a slow reply.
+    const sent = life.once('submit', () => bloc.service.shopRefundShipSubmit(req));
+    if (sent === null) return;
     ExtBlocErrHandle.exH(
-      bloc.service.shopRefundShipSubmit(req).then((r) => {
-        done();
-        if (closed() || !r.valid()) return;
+      sent.then((r) => {
+        if (!r.valid()) return;
         qkStr.toast('提交成功');
         QkContext.back(ctx);
       }),
-      { afterHandle: done },
     );
   };
 

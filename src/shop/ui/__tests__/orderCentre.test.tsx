@@ -295,6 +295,32 @@ describe('the after-sale list', () => {
     expect((await sent('/litemall/wx/order/detail')).length).toBe(fallback ? 1 : 0);
     expect(screen.queryByText(/^路由：/)).toBeNull();
   });
+
+  test('the fallback to the order detail runs without the spinner, one at a time', async () => {
+    await override({
+      path: SERVICE_DETAIL,
+      times: 1,
+      body: { errno: 0, data: { aftersale: { status: 0, type: 1 } } },
+    });
+    await override({
+      path: '/litemall/wx/order/detail',
+      times: 1,
+      delayMs: 300,
+      body: { errno: 0, data: { orderInfo: { id: 77, orderStatus: 301 } } },
+    });
+    await openList('退款/售后', true);
+    // The list's own indicators stay; the page's loading one does not come back.
+    const idle = screen.queryAllByRole('progressbar').length;
+    const row = screen.getAllByText('退款')[0];
+    fireEvent.press(row);
+    await eventually(async () => expect(await sent('/litemall/wx/order/detail')).toHaveLength(1));
+    await flushPending();
+    expect(screen.queryAllByRole('progressbar')).toHaveLength(idle);
+    fireEvent.press(row);
+    await stand('OrderDetailToReceivePage');
+    expect(argText()).toBe('参数：{"orderId":"77"}');
+    expect(await sent(SERVICE_DETAIL)).toHaveLength(1);
+  });
 });
 
 describe('the order centre', () => {

@@ -280,7 +280,7 @@ describe('goods module', () => {
 });
 
 describe('horizontal tab module', () => {
-  const tab = (tabTitle: string, tabConfig: Record<string, unknown> | null) => ({
+  const tab = (tabTitle: string | null, tabConfig: Record<string, unknown> | null) => ({
     tabTitle,
     tabConfig,
   });
@@ -311,6 +311,18 @@ describe('horizontal tab module', () => {
     expect(screen.getByText('甲页', { includeHiddenElements: true })).not.toBeVisible();
     fireEvent.press(screen.getAllByRole('tab')[2]);
     expect(titleColor('丙')).toBe('#e72b43');
+    expect(screen.getByText('丙页')).toBeVisible();
+  });
+
+  test('a tab without a title is not the start tab', () => {
+    jest.useFakeTimers();
+    render(
+      <LarkLineTabView
+        data={tabs([tab(null, button('甲页')), tab('乙', button('乙页')), tab('', button('丙页'))])}
+      />,
+    );
+    act(() => jest.advanceTimersByTime(500));
+    expect(selected()).toEqual([false, false, true]);
     expect(screen.getByText('丙页')).toBeVisible();
   });
 

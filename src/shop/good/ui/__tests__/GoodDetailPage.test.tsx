@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Text } from 'react-native';
+import { Image, Text } from 'react-native';
 
 import type { RecordedRequest } from '../../../../../gateway/state';
 import { backendCalls } from '../../../../../jest/backendCalls';
@@ -35,6 +35,9 @@ let toasts: (string | null | undefined)[];
 
 beforeEach(() => {
   jest.spyOn(UIData, 'isIOS').mockReturnValue(false);
+  // jest-expo's picture loader answers through a callback where React Native now awaits a
+  // promise; the description pictures ask for their sizes.
+  jest.spyOn(Image, 'getSize').mockImplementation((_uri, success) => success?.(320, 240));
   toasts = [];
   jest.spyOn(qkStr, 'toast').mockImplementation((text) => void toasts.push(text));
   jest.spyOn(console, 'log').mockImplementation(() => {});
@@ -63,7 +66,16 @@ const delay = (path: string, delayMs: number) =>
   served.control('override', { path, delayMs, times: 1 });
 
 test('the opening load: loading until the detail answers, then every card', async () => {
-  await delay('/litemall/wx/goods/detail', 400);
+  // The other sections' pictures have loading marks of their own: their answers wait as long.
+  for (const path of [
+    '/litemall/wx/goods/detail',
+    '/litemall/wx/app/activity/combo/getProductCombos',
+    '/litemall/wx/goods/related',
+    '/litemall/wx/app/promotion/queryGoodsCoupon',
+    '/litemall/wx/appraise/get',
+  ]) {
+    await delay(path, 400);
+  }
   await open();
   await eventually(() => expect(pageLoading()).toBe(true));
   expect(screen.queryByText('销量:1366件')).toBeNull();
@@ -106,7 +118,7 @@ test.each([
   expect(screen.queryAllByText('王**')).toHaveLength(firstReviewShown);
 });
 
-test('the heart: each valid answer flips it, with its toast', async () => {
+test('the heart: each valid answer flips it, with its toast; one toggle at a time', async () => {
   await open();
   await loaded();
   fireEvent.press(screen.getByLabelText('收藏'));
@@ -114,14 +126,14 @@ test('the heart: each valid answer flips it, with its toast', async () => {
   fireEvent.press(screen.getByLabelText('取消收藏'));
   await screen.findByLabelText('收藏');
   expect(toasts).toEqual(['收藏成功', '已取消收藏']);
-  // Two quick taps send two requests and end where they began.
+  // Two quick taps send one request: the second does not undo the first.
   fireEvent.press(screen.getByLabelText('收藏'));
   fireEvent.press(screen.getByLabelText('收藏'));
-  await eventually(() => expect(toasts).toHaveLength(4));
-  expect(toasts.slice(2)).toEqual(['收藏成功', '已取消收藏']);
-  expect(screen.getByLabelText('收藏')).toBeTruthy();
+  await eventually(() => expect(toasts).toHaveLength(3));
+  expect(toasts.slice(2)).toEqual(['收藏成功']);
+  expect(screen.getByLabelText('取消收藏')).toBeTruthy();
   expect((await requests('/litemall/wx/collect/addordelete')).map((r) => r.body)).toEqual(
-    Array(4).fill({ goodsId: '1181000' }),
+    Array(3).fill({ goodsId: '1181000' }),
   );
 });
 

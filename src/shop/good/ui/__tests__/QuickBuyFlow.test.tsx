@@ -130,6 +130,26 @@ test('buying at once hands the row with its new cart line to the order confirmat
   expect(screen.getByText('路由：OrderConfirmPage')).toBeTruthy();
 });
 
+test('while a buy is out no chooser opens, so none is closed on a refused buy', async () => {
+  await served.control('override', {
+    path: '/litemall/wx/app/cart/bargainAdd',
+    delayMs: 1500,
+    times: 1,
+  });
+  await start({ isBuyInstant: true });
+  await openSheet();
+  fireEvent.press(screen.getByText('确认'));
+  await eventually(() => expect(screen.queryByText('购买数量')).toBeNull());
+  fireEvent.press(screen.getByText('黑芝麻汤圆'));
+  await screen.findByText('路由：OrderConfirmPage', {}, { timeout: 15000 });
+  await act(async () => {});
+  expect(screen.queryByText('购买数量', { includeHiddenElements: true })).toBeNull();
+  expect(names()).toHaveLength(2);
+  const asked = (await served.control('requests')) as { path: string }[];
+  expect(asked.filter((r) => r.path === '/litemall/wx/goods/detail')).toHaveLength(1);
+  expect(await cartLines()).toHaveLength(1);
+});
+
 test('a page of its own may replace the buy-now action', async () => {
   const buyAction = jest.fn<void, [UICartOpBean]>();
   await start({ isBuyInstant: true, buyAction });

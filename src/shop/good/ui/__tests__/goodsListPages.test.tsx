@@ -70,7 +70,10 @@ describe('the goods a coupon can be used on', () => {
     act(() => grid().props.onLoad());
     await eventually(() => expect(grid().props.data).toHaveLength(54));
     // Beyond the last page nothing comes, and the pages go on counting.
+    // Each load-more waits for the one before it to answer: an empty page still redraws.
+    const before = grid().props.data;
     act(() => grid().props.onLoad());
+    await eventually(() => expect(grid().props.data).not.toBe(before));
     act(() => grid().props.onLoad());
     await eventually(async () =>
       expect((await requests('/litemall/wx/goods/couponGoodsList')).length).toBe(5),

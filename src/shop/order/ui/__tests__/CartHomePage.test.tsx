@@ -193,7 +193,7 @@ describe('the mall cart', () => {
     expect(names()).toEqual(['/']);
   });
 
-  test('buy-now from the recommendations: a second buy before the answer sends nothing', async () => {
+  test('buy-now from the recommendations: no chooser opens again before the answer', async () => {
     await seedMall(4018);
     await app.control('override', {
       path: '/litemall/wx/app/cart/bargainAdd',
@@ -202,14 +202,15 @@ describe('the mall cart', () => {
       times: 1,
     });
     await openCart();
-    for (let i = 0; i < 2; i += 1) {
-      fireEvent.press((await screen.findAllByLabelText('加入购物车'))[0]);
-      await screen.findByText('购买数量');
-      fireEvent.press(screen.getByText('立即购买'));
-      await act(async () => {});
-    }
+    fireEvent.press((await screen.findAllByLabelText('加入购物车'))[0]);
+    await screen.findByText('购买数量');
+    fireEvent.press(screen.getByText('立即购买'));
+    await act(async () => {});
+    fireEvent.press((await screen.findAllByLabelText('加入购物车'))[0]);
     await screen.findByText('路由：OrderConfirmPage');
     await calls.quiet();
+    expect(screen.queryByText('购买数量', { includeHiddenElements: true })).toBeNull();
+    expect(await sent('/litemall/wx/goods/detail')).toHaveLength(1);
     expect(await sent('/litemall/wx/app/cart/bargainAdd')).toHaveLength(1);
     expect(names().filter((n) => n === null)).toHaveLength(1);
     expect(screen.getByText(/"isBuyInstant":true/)).toBeTruthy();

@@ -230,6 +230,21 @@ test('a failed page 2 is asked again by the next load-more', async () => {
   expect((await sent(LIST)).map((r) => r.query.page)).toEqual(['1', '2', '2']);
 });
 
+test('a page whose reply cannot be read is printed and keeps the goods shown', async () => {
+  await replyList(goodsPage(3, ['甲']));
+  await replyList({ errno: 0, data: { list: '甲' } });
+  await open();
+  await screen.findByText('甲');
+  pushUp();
+  await requested(LIST, 2);
+  await waitFor(() =>
+    expect(jest.mocked(console.debug).mock.calls.map((c) => String(c[0]))).toContainEqual(
+      expect.stringMatching(/^ShopError: /),
+    ),
+  );
+  expect(screen.getByText('甲')).toBeTruthy();
+});
+
 test('the countdown stands still while idle and moves at the next load', async () => {
   await open();
   expect(figures()).toEqual(['1', '2', '3', '4']);

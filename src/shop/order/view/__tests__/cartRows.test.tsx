@@ -5,6 +5,7 @@ import { ShopCartGroupWrapper } from '../../../../entity/shop/ShopCartGroupWrapp
 import { ShopCardGroupKeyWrapper } from '../../../../entity/shop/ShopCardGroupKeyWrapper';
 import { ShopCartItem } from '../../../../entity/shop/ShopCartItem';
 import { UICartOpBean } from '../../../../entity/shop/UICartOpBean';
+import { QkContext } from '../../../../qkbase/ext/QkContext';
 import { GoodItemCartHomeStoreView } from '../GoodItemCartHomeStoreView';
 import { GoodItemCartHomeView } from '../GoodItemCartHomeView';
 
@@ -35,6 +36,8 @@ function groupRows(n: number, key: Record<string, unknown> = {}) {
   return UICartOpBean.mallRows([new ShopCartGroupWrapper(wrapper, lines)]);
 }
 
+afterEach(() => jest.restoreAllMocks());
+
 describe('the mall cart row', () => {
   test.each([
     ['a promotion', 21, true],
@@ -45,6 +48,22 @@ describe('the mall cart row', () => {
     expect(screen.getByText('满99减10')).toBeTruthy();
     expect(screen.queryByText('去凑单') !== null).toBe(promoted);
     expect(screen.queryByText('换促销') !== null).toBe(promoted);
+  });
+
+  test.each([
+    ['its goods id as text', 1181018, '1181018'],
+    ['no goods id without one', null, null],
+  ])('a tap on the name opens the goods detail with %s', (_name, goodsId, idText) => {
+    const opened: unknown[] = [];
+    jest.spyOn(QkContext, 'go').mockImplementation((_ctx, builder) => {
+      opened.push((builder() as { props: unknown }).props);
+    });
+    const [row] = UICartOpBean.mallRows([
+      new ShopCartGroupWrapper(ShopCardGroupKeyWrapper.fromJson({ id: 21 }), [line({ goodsId })]),
+    ]);
+    render(<GoodItemCartHomeView data={row} />);
+    fireEvent.press(screen.getByText('桂花酒酿小圆子 350g'));
+    expect(opened).toEqual([{ goodsId: idText, fromCategoryList: false }]);
   });
 
   test('only the first row has the header and only the last the end of the promotion', () => {

@@ -255,6 +255,7 @@ describe('photos', () => {
   test.each<[string, () => Promise<(string | null)[]>]>([
     ['fewer addresses than photos', async () => ['http://s/1.jpg']],
     ['a photo without an address', async () => ['http://s/1.jpg', null]],
+    ['empty addresses', async () => ['', '']],
     ['a failed upload', () => Promise.reject(new Error('offline'))],
   ])('%s posts nothing, says so and keeps the form', async (_, answer) => {
     jest.spyOn(console, 'error').mockImplementation(() => {});

@@ -214,6 +214,13 @@ describe('withdrawing', () => {
     expect(backs).toBe(0);
   });
 
+  test('after an answer whose record has no id it sends a null id', async () => {
+    await open(RefundRejectPage);
+    await answer(detail({ id: null }));
+    fireEvent.press(screen.getByText('撤销申请'));
+    expect(cancels.map((c) => c.req.toJson())).toEqual([{ id: null }]);
+  });
+
   test('with the loaded id, once while it runs; success toasts and closes the page', async () => {
     await open(RefundRejectPage);
     await answer(detail());

@@ -52,12 +52,11 @@ test('the rule shows as the one entry with its line breaks; a pull replaces it',
   await reply(mallOk('满88元包邮\n偏远地区除外'));
   expect(screen.getByText('满88元包邮\n偏远地区除外')).toBeTruthy();
   expect(ends).toBe(1);
+  // The rule is the whole list: after it there is no page to load.
   act(() => list().onLoad());
-  expect(asked[1].page).toBe(2);
-  await reply(mallOk('满88元包邮\n偏远地区除外'));
-  expect(screen.getAllByText('满88元包邮\n偏远地区除外')).toHaveLength(1);
+  expect(asked).toHaveLength(1);
   act(() => list().onRefresh());
-  expect(asked[2].page).toBe(1);
+  expect(asked[1].page).toBe(1);
   await reply(mallOk('满99元包邮'));
   expect(screen.queryByText('满88元包邮\n偏远地区除外')).toBeNull();
   expect(screen.getByText('满99元包邮')).toBeTruthy();

@@ -1,0 +1,72 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+
+import { deferred, fakeShopService, mallOk } from '../../../../jest/fakeShopService';
+import type { ReqGetGood } from '../../../entity/req/ReqGetGood';
+import { RespShopGoodSearch } from '../../../entity/shop/RespShopGoodSearch';
+import { UserInfo } from '../../../entity/user/UserInfo';
+import { MyListView } from '../../../qkbase/MyListView';
+import { SearchGoodPage } from '../SearchGoodPage';
+
+type Ask = {
+  page: unknown;
+  keyword: unknown;
+  reply: ReturnType<typeof deferred<RespShopGoodSearch>>;
+};
+let asks: Ask[];
+
+const page = (ids: number[], pageNo: number, pages: number) =>
+  RespShopGoodSearch.fromJson(
+    mallOk({ list: ids.map((id) => ({ id, name: `货${id}` })), page: pageNo, pages }),
+  );
+
+beforeEach(() => {
+  UserInfo.instance.bodySize = { width: 375, height: 667 };
+  asks = [];
+  fakeShopService({
+    shopGoodSearch: (q: ReqGetGood) => {
+      const reply = deferred<RespShopGoodSearch>();
+      asks.push({ page: q.page, keyword: q.keyword, reply });
+      return reply.promise;
+    },
+  });
+  jest.spyOn(console, 'log').mockImplementation(() => {});
+  jest.spyOn(console, 'debug').mockImplementation(() => {});
+});
+afterEach(() => jest.restoreAllMocks());
+
+const rows = () => screen.queryAllByText(/^货\d+$/).map((t) => t.props.children);
+const list = () => screen.UNSAFE_getByType(MyListView);
+const answer = (i: number, reply: RespShopGoodSearch) =>
+  act(async () => asks[i].reply.resolve(reply));
+
+test.each([
+  ['the refresh answers first', [2, 1]],
+  ['page 2 answers first', [1, 2]],
+])('a pull-down while page 2 loads: %s, and the list is the fresh page 1', async (_, order) => {
+  render(<SearchGoodPage keyword="汤圆" />);
+  await answer(0, page([1, 2], 1, 3));
+  act(() => list().props.onLoad());
+  act(() => list().props.onRefresh());
+  expect(asks.map((a) => a.page)).toEqual([1, 2, 1]);
+  const replies: Record<number, RespShopGoodSearch> = {
+    1: page([3, 4], 2, 3),
+    2: page([5, 6], 1, 3),
+  };
+  for (const i of order) await answer(i, replies[i]);
+  expect(rows()).toEqual(['货5', '货6']);
+  act(() => list().props.onLoad());
+  expect(asks[3].page).toBe(2);
+});
+
+test('a new keyword while page 2 of the old one loads: only the new results show', async () => {
+  render(<SearchGoodPage keyword="汤圆" />);
+  await answer(0, page([1], 1, 3));
+  act(() => list().props.onLoad());
+  fireEvent(screen.getByPlaceholderText('请输入商品名称'), 'changeText', '水饺');
+  fireEvent.press(screen.getByText('搜索'));
+  expect(asks[2]).toMatchObject({ page: 1, keyword: '水饺' });
+  await answer(2, page([7], 1, 1));
+  await answer(1, page([2], 2, 3));
+  expect(rows()).toEqual(['货7']);
+  expect(screen.queryByRole('progressbar')).toBeNull();
+});

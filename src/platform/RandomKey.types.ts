@@ -1,0 +1,2 @@
+/** A key no page can guess, from the system's cryptographic random source, as hex digits. */
+export type RandomKey = () => string;
