@@ -407,7 +407,7 @@ describe('a page acts on its own place in the stack', () => {
     '%s from a page covered by a page goes beneath the page on top',
     async (_, options, expected) => {
       for (const startUp of [false, true]) {
-        act(() => nav.dispatch(StackActions.popToTop()));
+        if (names().length > 1) act(() => nav.dispatch(StackActions.popToTop()));
         await flushPending();
         const start = goOwn('start', { path: 'start' }, startUp);
         go('login', { path: 'login' });

@@ -1,5 +1,4 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import type { ReactNode } from 'react';
 import { Text } from 'react-native';
 
 import type { RecordedRequest } from '../../../../../gateway/state';
@@ -21,24 +20,9 @@ jest.mock('../../../good/ui/GoodDetailPage', () => ({
   GoodDetailPage: require('../../../../routers/lazyPage').standInPage('GoodDetailPage'),
 }));
 
-// The swipe row's gestures run on the native UI thread: here a row shows its action beside it.
-jest.mock('react-native-gesture-handler/ReanimatedSwipeable', () => {
-  const { View } = require('react-native');
-  return {
-    __esModule: true,
-    default: function Swipeable(props: {
-      children: ReactNode;
-      renderRightActions?: () => ReactNode;
-    }) {
-      return (
-        <View>
-          {props.children}
-          {props.renderRightActions?.()}
-        </View>
-      );
-    },
-  };
-});
+jest.mock('react-native-gesture-handler/ReanimatedSwipeable', () =>
+  require('../../../../../jest/swipeableMock'),
+);
 
 // A busy machine gets its time: the pages here talk to the gateway process.
 jest.setTimeout(60000);
