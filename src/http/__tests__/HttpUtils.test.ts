@@ -163,10 +163,12 @@ describe('through the fixture gateway', () => {
     expect(text).not.toContain('pw-secret');
   });
 
+  // The other origin is the gateway's own address written as IPv6: no host name to look up,
+  // which a busy machine's resolver can hold past the connect time-out.
   test.each<[string, (port: string) => string, number | null]>([
     ['a path on the gateway', () => '/uc/app/__envelope/echo', 1],
     ['the gateway’s own URL', (port) => `http://127.0.0.1:${port}/uc/app/__envelope/echo`, 1],
-    ['another origin', (port) => `http://localhost:${port}/uc/app/__envelope/echo`, null],
+    ['another origin', (port) => `http://[::ffff:127.0.0.1]:${port}/uc/app/__envelope/echo`, null],
   ])('a request to %s carries the token only to the gateway', async (_name, url, member) => {
     const { token } = (await gw.control('session', { memberId: 1 })) as { token: string };
     UserInfo.instance.token = token;

@@ -156,9 +156,11 @@ describe('through the fixture gateway', () => {
     expect(logged.join('\n')).not.toContain(token);
   });
 
+  // The other origin is the gateway's own address written as IPv6: no host name to look up,
+  // which a busy machine's resolver can hold past the connect time-out.
   test.each<[string, (port: string) => string, number | null]>([
     ['the gateway', (port) => `http://127.0.0.1:${port}`, 1],
-    ['another origin', (port) => `http://localhost:${port}`, null],
+    ['another origin', (port) => `http://[::ffff:127.0.0.1]:${port}`, null],
   ])('a request to %s carries the token only there', async (_name, origin, member) => {
     const { token } = (await gw.control('session', { memberId: 1 })) as { token: string };
     UserInfo.instance.token = token;
