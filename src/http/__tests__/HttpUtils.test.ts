@@ -163,8 +163,8 @@ describe('through the fixture gateway', () => {
     expect(text).not.toContain('pw-secret');
   });
 
-  // The other origin is the gateway's own address written as IPv6: no host name to look up,
-  // which a busy machine's resolver can hold past the connect time-out.
+  // The other origin is the gateway's own address in IPv6 form, so that no host name lookup
+  // stands between the request and the gateway (one to "localhost" once timed out under load).
   test.each<[string, (port: string) => string, number | null]>([
     ['a path on the gateway', () => '/uc/app/__envelope/echo', 1],
     ['the gateway’s own URL', (port) => `http://127.0.0.1:${port}/uc/app/__envelope/echo`, 1],
