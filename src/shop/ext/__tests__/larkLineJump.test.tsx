@@ -23,13 +23,26 @@ import { ExtLarkLineGo } from '../ExtLarkLineGo';
 import { ExtLarkLineItemGo } from '../ExtLarkLineItemGo';
 
 jest.mock('../../../platform/NativeChannel', () => require('../../../platform/NativeChannel.fake'));
-// The goods page and the cart stand in by their names here: these tests check which page a
-// jump opens.
+// The pages a jump opens stand in by their names here: these tests check which page a jump
+// opens, and the pages themselves would ask a backend this file has not got, their failures
+// toasting into whichever test runs when they come.
 jest.mock('../../../shop/good/ui/GoodDetailPage', () => ({
   GoodDetailPage: require('../../../routers/lazyPage').standInPage('GoodDetailPage'),
 }));
 jest.mock('../../../shop/order/ui/CartHomePage', () => ({
   CartHomePage: require('../../../routers/lazyPage').standInPage('CartHomePage'),
+}));
+jest.mock('../../../shop/ui/CategoryTabPage', () => ({
+  CategoryTabPage: require('../../../routers/lazyPage').standInPage('CategoryTabPage'),
+}));
+jest.mock('../../../shop/ui/CategoryListPage', () => ({
+  CategoryListPage: require('../../../routers/lazyPage').standInPage('CategoryListPage'),
+}));
+jest.mock('../../../shop/ui/OrderHomeTabPage', () => ({
+  OrderHomeTabPage: require('../../../routers/lazyPage').standInPage('OrderHomeTabPage'),
+}));
+jest.mock('../../../mine/coupon/CouponPage', () => ({
+  CouponPage: require('../../../routers/lazyPage').standInPage('CouponPage'),
 }));
 jest.mock('../../../tabControl', () => {
   const { Text: T } = require('react-native');
