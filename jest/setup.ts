@@ -3,6 +3,7 @@ import { cleanupAsync } from '@testing-library/react-native/build/cleanup';
 import { configure } from '@testing-library/react-native/build/config';
 
 import './heldLog';
+import { loopbackOnly } from './loopbackOnly';
 import { secureStoreMock } from './secureStoreMock';
 
 jest.mock('@react-native-async-storage/async-storage', () =>
@@ -31,7 +32,7 @@ jest.mock('@shopify/flash-list/dist/recyclerview/utils/measureLayout', () => {
 
 // jest-expo swaps in a stub fetch; tests that talk to the fixture gateway need Node's own.
 const g = globalThis as { originalfetch?: typeof fetch };
-if (g.originalfetch) globalThis.fetch = g.originalfetch;
+if (g.originalfetch) globalThis.fetch = loopbackOnly(g.originalfetch);
 
 // A `findBy…` gets the time a loaded machine (a second test run beside this one) can need to
 // draw what a reply brought.
