@@ -60,7 +60,7 @@ export function StorePaySucceedPage() {
   useOnFirstBuild(() => {
     void Global.requestUserInfo(ctx);
     initGoodList();
-    void AdUtil.notifyCheck(ctx, 'orderPaymentSuccessStore');
+    void AdUtil.notifyCheck(ctx, 'orderPaymentSuccessStore', { life });
   });
 
   const openGoods = (id: number | null) =>

@@ -93,7 +93,7 @@ export function PaySucceedPage({ title }: PaySucceedPageProps) {
 
   useEffect(() => {
     const t = setTimeout(life.bind(initData), 500);
-    void AdUtil.notifyCheck(ctx, 'orderPaymentSuccessMall');
+    void AdUtil.notifyCheck(ctx, 'orderPaymentSuccessMall', { life });
     return () => clearTimeout(t);
     // Once, when the page opens.
     // eslint-disable-next-line react-hooks/exhaustive-deps

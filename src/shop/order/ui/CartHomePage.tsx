@@ -147,7 +147,7 @@ class CartHomeState {
       bus.on(UICartShopRefreshEvent, () => this.initData()),
       bus.on(UIAdNotifyUpEvent, (e) => {
         if (e.place !== AdPlaceEnum.cartHome) return;
-        void AdUtil.notifyCheck(this.ctx, 'cartHome');
+        void AdUtil.notifyCheck(this.ctx, 'cartHome', { life: this.life });
         this.shown.redraw();
       }),
     ];
