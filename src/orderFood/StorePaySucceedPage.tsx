@@ -41,8 +41,7 @@ export function StorePaySucceedPage() {
   const [goodsList, setGoodsList] = useState<ShopGoodInfoBean[]>([]);
   // An add goes into the mall cart, which reloads on the refresh event it fires.
   const [flow] = useState(
-    () =>
-      new QuickBuyFlow({ context: () => ctx, bloc, loading: Loading, alive: () => life.isOpen }),
+    () => new QuickBuyFlow({ context: () => ctx, bloc, loading: Loading, life }),
   );
   const [signedIn] = useState(() => !UserInfo.instance.notLogin());
 

@@ -1,12 +1,19 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import type { ReactElement } from 'react';
 
 import { deferred, fakeShopService, mallOk } from '../../../jest/fakeShopService';
 import { flushPending } from '../../../jest/flushPending';
 import { Global } from '../../common/Global';
 import type { ReqGetGood } from '../../entity/req/ReqGetGood';
+import { GoodDetailWrapper } from '../../entity/shop/GoodDetailWrapper';
 import { RespShopGoodSearch } from '../../entity/shop/RespShopGoodSearch';
+import { ShopGoodProductBean } from '../../entity/shop/ShopGoodProductBean';
+import { UICartOpBean } from '../../entity/shop/UICartOpBean';
 import { UserInfo } from '../../entity/user/UserInfo';
+import { QkContext } from '../../qkbase/ext/QkContext';
 import { MyListView } from '../../qkbase/MyListView';
+import { OpRes } from '../../qknet/entity/OpRes';
+import { Resp } from '../../qknet/entity/Resp';
 import { AdUtil } from '../../utils/AdUtil';
 import { qkStr } from '../../utils/qkStr';
 import { StorePaySucceedPage } from '../StorePaySucceedPage';
@@ -67,5 +74,38 @@ describe('the store pay-success page', () => {
     await answer(0, goods('旧的推荐'));
     expect(screen.getByText('新的推荐')).toBeTruthy();
     expect(screen.queryByText('旧的推荐')).toBeNull();
+  });
+
+  test('a buy-now refused after the page closed is not said again', async () => {
+    const bought = deferred<OpRes>();
+    fakeShopService({
+      shopGoodSearch: async () => goods('黑芝麻汤圆'),
+      goodDetail: async () =>
+        Object.assign(new Resp<GoodDetailWrapper>(), {
+          errno: 0,
+          data: GoodDetailWrapper.fromJson({ info: { id: 1181000 }, productList: [] }),
+        }),
+      buyInstant: () => bought.promise,
+    });
+    const sheets: (() => unknown)[] = [];
+    jest.spyOn(QkContext, 'qkGeneralDialog').mockImplementation((_c, b) => {
+      sheets.push(b);
+      return new Promise(() => {});
+    });
+    const { unmount } = render(<StorePaySucceedPage />);
+    fireEvent.press(await screen.findByRole('button', { name: '加入购物车' }));
+    await flushPending();
+    const sheet = sheets[0]() as ReactElement<{ onBuy: (row: UICartOpBean) => void }>;
+    act(() =>
+      sheet.props.onBuy(
+        new UICartOpBean({ number: 1, product: ShopGoodProductBean.fromJson({ id: 3101 }) }),
+      ),
+    );
+    const refused = OpRes.fromJson({ errno: 402, errmsg: '库存不足' });
+    jest.mocked(qkStr.toast).mockClear();
+    unmount();
+    await act(async () => bought.resolve(refused));
+    await flushPending();
+    expect(qkStr.toast).not.toHaveBeenCalled();
   });
 });

@@ -55,8 +55,7 @@ export function PaySucceedPage({ title }: PaySucceedPageProps) {
     blocks: [],
   });
   const [flow] = useState(
-    () =>
-      new QuickBuyFlow({ context: () => ctx, bloc, loading: Loading, alive: () => life.isOpen }),
+    () => new QuickBuyFlow({ context: () => ctx, bloc, loading: Loading, life }),
   );
   // The floating ads are the member's: a visitor has none.
   const [signedIn] = useState(() => !UserInfo.instance.notLogin());

@@ -111,7 +111,7 @@ class CartHomeState {
         context: () => this.ctx,
         bloc: this.bloc,
         loading: (on) => this.loading(on),
-        alive: () => this.life.isOpen,
+        life: this.life,
       },
       {
         loadingOnAdd: false,
