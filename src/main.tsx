@@ -12,6 +12,7 @@ import { Nati } from './service/native/Nati';
 import './service/native/NatiPreview';
 // Browser preview hooks for journeys, until pages show the kit's web view and gallery.
 import './qkbase/QkKitPreview';
+import { useQkLifecycle } from './qkbase/useQkLifecycle';
 import { qkLog } from './utils/qkLog';
 
 const NAVIGATION_BAR_COLOR = 0xfff5f5f5;
@@ -58,15 +59,10 @@ let startup: Promise<void> | undefined;
 /** The registered root component: nothing until the start-up has run, then the app. */
 export function Main() {
   const [ready, setReady] = useState(false);
+  const life = useQkLifecycle();
   useEffect(() => {
-    let mounted = true;
     startup ??= main();
-    void startup.then(() => {
-      if (mounted) setReady(true);
-    });
-    return () => {
-      mounted = false;
-    };
-  }, []);
+    void life.alive(startup).then(() => setReady(true));
+  }, [life]);
   return ready ? <MyApp /> : null;
 }
