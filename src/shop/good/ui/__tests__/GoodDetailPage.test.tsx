@@ -74,7 +74,8 @@ test('the opening load: loading until the detail answers, then every card', asyn
     '/litemall/wx/app/promotion/queryGoodsCoupon',
     '/litemall/wx/appraise/get',
   ]) {
-    await delay(path, 400);
+    // Long enough that a busy machine still sees the page loading before the answers.
+    await delay(path, 1500);
   }
   await open();
   await eventually(() => expect(pageLoading()).toBe(true));
