@@ -15,8 +15,12 @@ export type RunningGateway = {
   control(path: string, body?: unknown): Promise<unknown>;
 };
 
-/** How long a gateway may take to print its address, on a busy machine included. */
-export const GATEWAY_START_MS = 25000;
+/**
+ * How long a gateway may take to print its address, on a busy machine included: it starts in
+ * half a second on an idle one, and took over 25 s while two full test runs began beside each
+ * other on a machine loaded by more.
+ */
+export const GATEWAY_START_MS = 60000;
 /** The time-out of the hook that starts it: the start fails, and its child is stopped, first. */
 export const GATEWAY_HOOK_MS = GATEWAY_START_MS + 10000;
 
