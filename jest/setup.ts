@@ -1,6 +1,9 @@
 import 'react-native-gesture-handler/jestSetup';
 
+import { registerTestPages } from './pageTable';
 import { secureStoreMock } from './secureStoreMock';
+
+registerTestPages();
 
 jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),

@@ -1,3 +1,7 @@
+import { registerTestPages } from './pageTable';
+
+registerTestPages();
+
 beforeEach(() => {
   window.localStorage.clear();
 });

@@ -6,6 +6,8 @@ import { UserInfo } from './entity/user/UserInfo';
 import { systemChrome } from './platform/SystemChrome';
 import { Application } from './routers/Application';
 import { Routes } from './routers/Routes';
+import { registerPages } from './routers/page';
+import { Pages } from './routers/pages';
 import { ShopInjector } from './service/ShopInjector';
 import { Nati } from './service/native/Nati';
 // Browser preview hooks for journeys that open the scanner and the share sheet directly.
@@ -26,12 +28,13 @@ async function step(name: string, run: () => Promise<unknown>): Promise<void> {
 }
 
 /**
- * The start-up, each step after the previous one: the route table, the service flavour,
+ * The start-up, each step after the previous one: the page and route tables, the service flavour,
  * the native bridge, the stored user state, the SDKs (only once the privacy terms were
  * accepted on an earlier run) and the system bars. The UI toolkit is bound by the entry
  * (`index.ts`); `Main` shows the root once this completes.
  */
 export async function main(): Promise<void> {
+  registerPages(Pages);
   Routes.configureRoutes(Application.router);
   MyApp.registerPlainRoutes(Application.router);
   // Sets the flavour before its first await, so it is in place for the next step.
