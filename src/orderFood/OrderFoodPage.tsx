@@ -10,7 +10,7 @@ import { useQkLifecycle } from '../qkbase/useQkLifecycle';
 import { StoreOps, unlessRefused } from '../service/ops/StoreOps';
 import { bottomLift } from '../shop/ext/bottomLift';
 import { AdPlaceEnum } from '../utils/AdPlaceEnum';
-import { AdUtil } from '../utils/AdUtil';
+import { AdUtil } from '../other/ext/AdUtil';
 import { AppHolder } from '../utils/AppHolder';
 import { UIAdNotifyUpEvent } from '../utils/appEvents';
 import { OrderFoodGoods } from './view/OrderFoodGoods';

@@ -18,12 +18,12 @@ import { qkDivider } from '../qkbase/ext/qkDivider';
 import { useOnFirstBuild } from '../qkbase/useOnFirstBuild';
 import { Application } from '../routers/Application';
 import { Routes } from '../routers/Routes';
-import { Pages } from '../routers/pages';
+import { page } from '../routers/page';
 import { ExtBlocErrHandle } from '../service/bloc/ExtBlocErrHandle';
 import { usePageLife } from '../shop/ext/usePageLife';
 import { QuickBuyFlow } from '../shop/good/ui/QuickBuyFlow';
 import { GoodItemCartGridView } from '../shop/order/view/GoodItemCartGridView';
-import { AdUtil } from '../utils/AdUtil';
+import { AdUtil } from '../other/ext/AdUtil';
 import { assetImages } from '../utils/assetImages';
 import { qkLog } from '../utils/qkLog';
 
@@ -60,7 +60,7 @@ export function StorePaySucceedPage() {
   });
 
   const openGoods = (id: number | null) =>
-    QkContext.go(ctx, () => <Pages.GoodDetailPage goodsId={String(id)} fromCategoryList={false} />);
+    QkContext.go(ctx, page('GoodDetailPage', { goodsId: String(id), fromCategoryList: false }));
 
   const orderCentre = () =>
     Application.router

@@ -94,6 +94,7 @@ import type { StoreOrderDeatilPage } from '../orderFood/StoreOrderDeatilPage';
 import type { StorePage } from '../orderFood/StorePage';
 import type { StorePaySucceedPage } from '../orderFood/StorePaySucceedPage';
 import type { StoreSearchPage } from '../orderFood/StoreSearchPage';
+import type { TabControl } from '../tabControl';
 import type { TransferCompanyChoosePage } from '../shop/transfer/ui/TransferCompanyChoosePage';
 import type { TransferFeePage } from '../shop/transfer/ui/TransferFeePage';
 import type { TransferHistoryPage } from '../shop/transfer/ui/TransferHistoryPage';
@@ -199,6 +200,7 @@ export type PageProps = {
   StorePage: PropsOf<typeof StorePage>;
   StorePaySucceedPage: PropsOf<typeof StorePaySucceedPage>;
   StoreSearchPage: PropsOf<typeof StoreSearchPage>;
+  TabControl: PropsOf<typeof TabControl>;
   TransferCompanyChoosePage: PropsOf<typeof TransferCompanyChoosePage>;
   TransferFeePage: PropsOf<typeof TransferFeePage>;
   TransferHistoryPage: PropsOf<typeof TransferHistoryPage>;

@@ -21,7 +21,7 @@ type PropsArg<N extends PageName> =
  * directly it gives the page's element. The page's code loads when the page is first drawn.
  */
 export function page<N extends PageName>(name: N, ...[props]: PropsArg<N>): () => ReactElement {
-  return () => {
+  return function build() {
     if (table === null) throw new Error(`no page table registered to build ${name}`);
     return createElement(table[name] as ComponentType<object>, props as object | undefined);
   };

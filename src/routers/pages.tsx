@@ -1,3 +1,4 @@
+import { TabControl } from '../tabControl';
 import { lazyPage } from './lazyPage';
 import type { PageTable } from './page';
 
@@ -244,6 +245,8 @@ export const Pages: PageTable = {
   StoreSearchPage: lazyPage(() =>
     import('../orderFood/StoreSearchPage').then((m) => m.StoreSearchPage),
   ),
+  // The tab screen is in the first bundle already, and opens without a loading frame.
+  TabControl,
   TransferCompanyChoosePage: lazyPage(() =>
     import('../shop/transfer/ui/TransferCompanyChoosePage').then(
       (m) => m.TransferCompanyChoosePage,

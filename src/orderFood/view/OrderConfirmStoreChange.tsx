@@ -7,7 +7,7 @@ import { StorePageParams } from '../../entity/orderFood/StorePageParams';
 import { DialogList } from '../../qkbase/dialog/DialogList';
 import { QkContext, type QkNavContext } from '../../qkbase/ext/QkContext';
 import { isJsonMap } from '../../qknet/entity/jsonRead';
-import { Pages } from '../../routers/pages';
+import { page } from '../../routers/page';
 import { qkLog } from '../../utils/qkLog';
 
 export const STORE_CHANGED = '服务门店变更，请重新确认商品';
@@ -27,7 +27,7 @@ function openChooser(
   params: StoreChoosePageParams,
   onChosen: (result: unknown) => void,
 ): void {
-  QkContext.go(ctx, () => <Pages.StoreChoosePage params={params} />, { onResult: onChosen });
+  QkContext.go(ctx, page('StoreChoosePage', { params }), { onResult: onChosen });
 }
 
 /**
@@ -43,7 +43,7 @@ async function toChosenStore(ctx: QkNavContext | null, chosen: Chosen): Promise<
     status: chosen.status,
     location: place,
   });
-  QkContext.go(ctx, () => <Pages.StorePage params={params} />);
+  QkContext.go(ctx, page('StorePage', { params }));
 }
 
 /** A choice of another store or mode asks first; the same store in the same mode changes nothing. */

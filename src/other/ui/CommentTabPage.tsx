@@ -6,7 +6,7 @@ import { qkDivider } from '../../qkbase/ext/qkDivider';
 import { useScreenSize } from '../../qkbase/ext/useScreenSize';
 import { MyHorizontalTabs } from '../../qkbase/MyHorizontalTabs';
 import { useOnFirstBuild } from '../../qkbase/useOnFirstBuild';
-import { Pages } from '../../routers/pages';
+import { page } from '../../routers/page';
 import { qkLog } from '../../utils/qkLog';
 
 const ACCENT = 0xffe72b43;
@@ -59,8 +59,8 @@ export function CommentTabPage({ hideBars, chooseMode }: CommentTabPageProps) {
     );
 
   const pages = (): ReactElement[] => [
-    shownIdx === 0 ? <Pages.CommentOrderListToCommentPage chooseMode={chooseMode} /> : <View />,
-    shownIdx === 1 ? <Pages.CommentOrderListPage /> : <View />,
+    shownIdx === 0 ? page('CommentOrderListToCommentPage', { chooseMode })() : <View />,
+    shownIdx === 1 ? page('CommentOrderListPage')() : <View />,
   ];
 
   return (

@@ -9,7 +9,7 @@ import { MyCustomText } from '../../qkbase/MyCustomText';
 import { MyGrayText } from '../../qkbase/MyGrayText';
 import { MyMainBtn } from '../../qkbase/MyMainBtn';
 import { useQkLifecycle } from '../../qkbase/useQkLifecycle';
-import { Pages } from '../../routers/pages';
+import { page } from '../../routers/page';
 import { printShopError } from '../../service/bloc/ExtBlocErrHandle';
 import { argb } from '../../utils/colors';
 import { qkLog } from '../../utils/qkLog';
@@ -55,7 +55,7 @@ export function PayMethodConfirmFrame({
         if (done.paid) {
           // Paid: no second payment of the order from this page.
           life.hold('pay');
-          QkContext.go(ctx, () => <Pages.PaySucceedPage title="" />, { replace: true });
+          QkContext.go(ctx, page('PaySucceedPage', { title: '' }), { replace: true });
         } else {
           qkStr.toast(done.message);
         }

@@ -17,13 +17,13 @@ import { MyFlatRoundedBtn } from '../../qkbase/MyFlatRoundedBtn';
 import { MyGridViewNormal } from '../../qkbase/MyGridViewNormal';
 import { MyListView } from '../../qkbase/MyListView';
 import { useQkLifecycle } from '../../qkbase/useQkLifecycle';
-import { Pages } from '../../routers/pages';
+import { page } from '../../routers/page';
 import { ExtBlocErrHandle } from '../../service/bloc/ExtBlocErrHandle';
 import { ExtLarkLineWidgetList } from '../../shop/ext/ExtLarkLineWidgetList';
 import { usePageLife } from '../../shop/ext/usePageLife';
 import { QuickBuyFlow } from '../../shop/good/ui/QuickBuyFlow';
 import { GoodItemCartGridView } from '../../shop/order/view/GoodItemCartGridView';
-import { AdUtil } from '../../utils/AdUtil';
+import { AdUtil } from '../../other/ext/AdUtil';
 import { assetImages } from '../../utils/assetImages';
 import { argb } from '../../utils/colors';
 import { qkStr } from '../../utils/qkStr';
@@ -100,13 +100,9 @@ export function PaySucceedPage({ title }: PaySucceedPageProps) {
   }, []);
 
   const openGoods = (id: number | null) =>
-    QkContext.go(
-      ctx,
-      () => <Pages.GoodDetailPage goodsId={String(id)} fromCategoryList={false} />,
-      {
-        onResult: life.bind(initData),
-      },
-    );
+    QkContext.go(ctx, page('GoodDetailPage', { goodsId: String(id), fromCategoryList: false }), {
+      onResult: life.bind(initData),
+    });
 
   const buttons = dealt
     ? [
@@ -115,7 +111,7 @@ export function PaySucceedPage({ title }: PaySucceedPageProps) {
           title: '立即评价',
           color: BRAND_RED,
           onTap: () =>
-            QkContext.go(ctx, () => <Pages.CommentTabPage hideBars={false} chooseMode={false} />, {
+            QkContext.go(ctx, page('CommentTabPage', { hideBars: false, chooseMode: false }), {
               replace: true,
             }),
         },
@@ -124,7 +120,7 @@ export function PaySucceedPage({ title }: PaySucceedPageProps) {
         {
           title: '订单中心',
           color: ORANGE,
-          onTap: () => QkContext.go(ctx, () => <Pages.OrderHomeTabPage chooseMode={false} />),
+          onTap: () => QkContext.go(ctx, page('OrderHomeTabPage', { chooseMode: false })),
         },
         { title: '返回首页', color: BRAND_RED, onTap: () => QkContext.retHome(ctx) },
       ];

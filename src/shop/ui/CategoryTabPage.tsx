@@ -14,11 +14,11 @@ import { QkContext, useQkContext } from '../../qkbase/ext/QkContext';
 import { qkDivider } from '../../qkbase/ext/qkDivider';
 import { MyVerticalTwoDimensionBean } from '../../qkbase/model/MyVerticalTwoDimensionBean';
 import { useOnFirstBuild } from '../../qkbase/useOnFirstBuild';
-import { Pages } from '../../routers/pages';
+import { page } from '../../routers/page';
 import { ExtBlocErrHandle } from '../../service/bloc/ExtBlocErrHandle';
 import { UserInfo } from '../../entity/user/UserInfo';
 import { FloatingAdWidget } from '../../other/view/FloatingAdWidget';
-import { AdUtil } from '../../utils/AdUtil';
+import { AdUtil } from '../../other/ext/AdUtil';
 import { AppHolder } from '../../utils/AppHolder';
 import { UICategoryListPageEvent } from '../../utils/appEvents';
 import { argb } from '../../utils/colors';
@@ -137,7 +137,7 @@ export function CategoryTabPage() {
   };
 
   const openSearch = () =>
-    QkContext.go(ctx, () => <Pages.SearchHistoryPage keyword="" />, {
+    QkContext.go(ctx, page('SearchHistoryPage', { keyword: '' }), {
       onResult: () => {
         qkLog.debug('clear search');
         AppHolder.eventBus.fire(new MyRoundedSearchInputClearEvent(searchKey));
@@ -170,11 +170,11 @@ export function CategoryTabPage() {
   const pages = tree.categories.map((c, i) => (
     <View key={i} style={[styles.fill, { paddingLeft: sp(5) }]}>
       <MyTopRoundCard radius={8} style={styles.fill}>
-        <Pages.CategoryListPage
-          category={c}
-          showTitleBar={false}
-          subCategories={c.children && c.children.length > 0 ? c.children : []}
-        />
+        {page('CategoryListPage', {
+          category: c,
+          showTitleBar: false,
+          subCategories: c.children && c.children.length > 0 ? c.children : [],
+        })()}
       </MyTopRoundCard>
     </View>
   ));

@@ -26,7 +26,7 @@ import { MyStillListView } from '../../../qkbase/MyStillListView';
 import { UIData } from '../../../qkbase/UIData';
 import { useOnFirstBuild } from '../../../qkbase/useOnFirstBuild';
 import { CommentOrderItemIngoodFullView } from '../../../other/view/CommentOrderItemIngoodFullView';
-import { Pages } from '../../../routers/pages';
+import { page as toPage } from '../../../routers/page';
 import { ExtBlocErrHandle } from '../../../service/bloc/ExtBlocErrHandle';
 import { NatiShareInvoke } from '../../../service/native/NatiShareInvoke';
 import { QkLoginCheckEvent } from '../../../utils/appEvents';
@@ -202,7 +202,9 @@ class GoodDetailState extends QuickBuyPageState {
 
   openCart(): void {
     void Global.requestUserInfo(this.ctx, {
-      onSucceed: this.life.bind(() => QkContext.go(this.ctx, () => <Pages.CartHomePage isRoute />)),
+      onSucceed: this.life.bind(() =>
+        QkContext.go(this.ctx, toPage('CartHomePage', { isRoute: true })),
+      ),
       onFail: this.life.bind(() => AppHolder.eventBus.fire(new QkLoginCheckEvent())),
     });
   }
@@ -268,7 +270,7 @@ export function GoodDetailPage({ goodsId, fromCategoryList }: GoodDetailPageProp
         width={width}
         aspectRatio={GALLERY_RATIO}
         fadeIn
-        onTap={() => go(() => <Pages.PhotoViewPage pictures={gallery} />)}
+        onTap={() => go(toPage('PhotoViewPage', { pictures: gallery }))}
         indicatorBuilder={(i) => (
           <View style={styles.galleryLabel} pointerEvents="none">
             <Text style={styles.galleryText}>
@@ -325,7 +327,7 @@ export function GoodDetailPage({ goodsId, fromCategoryList }: GoodDetailPageProp
         ))}
       </Card>
       {shipInfo?.isShip === true ? (
-        <Card onTap={() => go(() => <Pages.TransferFeePage id={shipInfo.freightTemplateRuleId} />)}>
+        <Card onTap={() => go(toPage('TransferFeePage', { id: shipInfo.freightTemplateRuleId }))}>
           <View style={styles.row}>
             <MyBlackText text="运费" size={14} />
             <View style={styles.label}>
@@ -363,7 +365,7 @@ export function GoodDetailPage({ goodsId, fromCategoryList }: GoodDetailPageProp
             <Pressable
               accessibilityRole="button"
               style={styles.row}
-              onPress={() => go(() => <Pages.GoodGroupListPage data={combos.list} />)}
+              onPress={() => go(toPage('GoodGroupListPage', { data: combos.list }))}
             >
               <MyCustomText text="更多" color={RED} size={12} />
               <Arrow red />
@@ -386,12 +388,12 @@ export function GoodDetailPage({ goodsId, fromCategoryList }: GoodDetailPageProp
                 <GoodItemRelView
                   data={related[i]}
                   onTap={() =>
-                    go(() => (
-                      <Pages.GoodDetailPage
-                        goodsId={String(related[i].id)}
-                        fromCategoryList={fromCategoryList}
-                      />
-                    ))
+                    go(
+                      toPage('GoodDetailPage', {
+                        goodsId: String(related[i].id),
+                        fromCategoryList,
+                      }),
+                    )
                   }
                 />
               )}
@@ -406,7 +408,7 @@ export function GoodDetailPage({ goodsId, fromCategoryList }: GoodDetailPageProp
             <Pressable
               accessibilityRole="button"
               style={styles.row}
-              onPress={() => go(() => <Pages.CommentOrderListInGoodPage goodsId={goodsId} />)}
+              onPress={() => go(toPage('CommentOrderListInGoodPage', { goodsId }))}
             >
               <MyCustomText text="查看全部" color={RED} size={12} />
               <Arrow red />
@@ -491,16 +493,14 @@ function GiftSheet({
   onClosed: () => void;
 }) {
   const sheet = useQkContext();
-  return (
-    <Pages.GoodGiftPage
-      goodsId={goodsId}
-      saleList={saleList}
-      onClose={() => {
-        QkContext.back(sheet);
-        onClosed();
-      }}
-    />
-  );
+  return toPage('GoodGiftPage', {
+    goodsId,
+    saleList,
+    onClose: () => {
+      QkContext.back(sheet);
+      onClosed();
+    },
+  })();
 }
 
 function Card({ children, onTap }: { children: ReactNode; onTap?: () => void }) {

@@ -6,7 +6,7 @@ import { QkContext, useQkContext } from '../../../qkbase/ext/QkContext';
 import { MyBlackText } from '../../../qkbase/MyBlackText';
 import { MyFlatRoundedConcreteBtn } from '../../../qkbase/MyFlatRoundedConcreteBtn';
 import { MyStillListView } from '../../../qkbase/MyStillListView';
-import { Pages } from '../../../routers/pages';
+import { page } from '../../../routers/page';
 import { argb } from '../../../utils/colors';
 import { qkMoneyFmt } from '../../../utils/qkMoneyFmt';
 import { GoodItemGroupItemChildView } from './GoodItemGroupItemChildView';
@@ -58,7 +58,7 @@ export function GoodItemGroupItemView({ data, width }: GoodItemGroupItemViewProp
           width={65}
           height={20}
           radius={10}
-          onTap={() => QkContext.go(ctx, () => <Pages.OrderConfirmComposePage data={data} />)}
+          onTap={() => QkContext.go(ctx, page('OrderConfirmComposePage', { data }))}
         />
       </View>
     </View>

@@ -31,7 +31,7 @@ import { MyRoundedSearchInput } from '../../../qkbase/MyRoundedSearchInput';
 import { QkLifecycle } from '../../../qkbase/QkLifecycle';
 import type { PageFetcher } from '../../../qkbase/QkPagedList';
 import { usePagedList } from '../../../qkbase/usePagedList';
-import { Pages } from '../../../routers/pages';
+import { page } from '../../../routers/page';
 import { ExtBlocErrHandle, printShopError } from '../../../service/bloc/ExtBlocErrHandle';
 import { ShopBloc } from '../../../service/bloc/ShopBloc';
 import { argb } from '../../../utils/colors';
@@ -231,9 +231,10 @@ class CartPromotionState {
   }
 
   openGoods(goods: ShopGoodInfoBean): void {
-    QkContext.go(this.ctx, () => (
-      <Pages.GoodDetailPage goodsId={String(goods.id)} fromCategoryList={false} />
-    ));
+    QkContext.go(
+      this.ctx,
+      page('GoodDetailPage', { goodsId: String(goods.id), fromCategoryList: false }),
+    );
   }
 
   back(): void {

@@ -7,7 +7,7 @@ import { MyBlackText } from '../../../qkbase/MyBlackText';
 import { MyCustomText } from '../../../qkbase/MyCustomText';
 import { MyDropDownMenu } from '../../../qkbase/MyDropDownMenu';
 import { MyGrayText } from '../../../qkbase/MyGrayText';
-import { Pages } from '../../../routers/pages';
+import { page } from '../../../routers/page';
 import { argb } from '../../../utils/colors';
 import { SpecTextExt } from '../../../utils/SpecTextExt';
 import { CART_TICK_COLUMN, CartRowFrame } from './CartRowFrame';
@@ -37,7 +37,7 @@ const hasPromotion = (row: UICartOpBean) => row.promotionId !== null && row.prom
 function goGoodDetail(ctx: QkNavContext | null, row: UICartOpBean): void {
   const goodsId = row.item?.goodsId;
   const idText = goodsId === null || goodsId === undefined ? null : String(goodsId);
-  QkContext.go(ctx, () => <Pages.GoodDetailPage goodsId={idText} fromCategoryList={false} />);
+  QkContext.go(ctx, page('GoodDetailPage', { goodsId: idText, fromCategoryList: false }));
 }
 
 /** One line of the mall cart with its group's tag and end, the tick, stepper and actions. */

@@ -14,7 +14,7 @@ import { MyGrayText } from '../../../qkbase/MyGrayText';
 import { UIData } from '../../../qkbase/UIData';
 import { useOnFirstBuild } from '../../../qkbase/useOnFirstBuild';
 import { useQkLifecycle } from '../../../qkbase/useQkLifecycle';
-import { Pages } from '../../../routers/pages';
+import { page } from '../../../routers/page';
 import { ExtBlocErrHandle } from '../../../service/bloc/ExtBlocErrHandle';
 import { argb } from '../../../utils/colors';
 import { qkLog } from '../../../utils/qkLog';
@@ -207,7 +207,7 @@ export function RefundStateFrame({ kind, orderId }: RefundStateFrameProps) {
 
   const change = () => {
     qkLog.debug('change');
-    QkContext.go(ctx, () => <Pages.RefundSubmitPage orderId={orderId} />);
+    QkContext.go(ctx, page('RefundSubmitPage', { orderId }));
   };
 
   const ship = () => {
@@ -216,11 +216,11 @@ export function RefundStateFrame({ kind, orderId }: RefundStateFrameProps) {
     // Either page closing reloads, so that a number already sent turns the button to tracking.
     const reload = life.bind(initData);
     if (loaded.isFillNo) {
-      QkContext.go(ctx, () => <Pages.TransferHistoryRefundPage afterSaleId={id} />, {
+      QkContext.go(ctx, page('TransferHistoryRefundPage', { afterSaleId: id }), {
         onResult: reload,
       });
     } else {
-      QkContext.go(ctx, () => <Pages.TransferSubmitPage afterSaleId={id} />, { onResult: reload });
+      QkContext.go(ctx, page('TransferSubmitPage', { afterSaleId: id }), { onResult: reload });
     }
   };
 

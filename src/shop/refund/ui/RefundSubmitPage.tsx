@@ -21,7 +21,7 @@ import { MyMainBtn } from '../../../qkbase/MyMainBtn';
 import { MyStillListView } from '../../../qkbase/MyStillListView';
 import { useOnFirstBuild } from '../../../qkbase/useOnFirstBuild';
 import { useQkLifecycle } from '../../../qkbase/useQkLifecycle';
-import { Pages } from '../../../routers/pages';
+import { page } from '../../../routers/page';
 import { ExtBlocErrHandle } from '../../../service/bloc/ExtBlocErrHandle';
 import { argb } from '../../../utils/colors';
 import { qkMoneyFmt } from '../../../utils/qkMoneyFmt';
@@ -62,26 +62,22 @@ type SheetProps<T> = { onChoose: (value: T) => void };
 /** A chooser as the form opens it: the choice first closes the sheet. */
 function TypeSheet({ onChoose }: SheetProps<UIRefundServiceTypeBean>) {
   const sheet = useQkContext();
-  return (
-    <Pages.OrderRefundServiceTypeChoosePage
-      onChoose={(t: UIRefundServiceTypeBean) => {
-        QkContext.back(sheet);
-        onChoose(t);
-      }}
-    />
-  );
+  return page('OrderRefundServiceTypeChoosePage', {
+    onChoose: (t: UIRefundServiceTypeBean) => {
+      QkContext.back(sheet);
+      onChoose(t);
+    },
+  })();
 }
 
 function ReasonSheet({ onChoose }: SheetProps<string>) {
   const sheet = useQkContext();
-  return (
-    <Pages.OrderRefundReasonChoosePage
-      onChoose={(r: string) => {
-        QkContext.back(sheet);
-        onChoose(r);
-      }}
-    />
-  );
+  return page('OrderRefundReasonChoosePage', {
+    onChoose: (r: string) => {
+      QkContext.back(sheet);
+      onChoose(r);
+    },
+  })();
 }
 
 function Choice({ title, value, onTap }: { title: string; value: string; onTap: () => void }) {

@@ -1,17 +1,17 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { deferred, fakeShopService, mallOk } from '../../../jest/fakeShopService';
-import { HttpUtils } from '../../http/HttpUtils';
-import { UserInfo } from '../../entity/user/UserInfo';
-import { QkContext } from '../../qkbase/ext/QkContext';
-import { Resp } from '../../qknet/entity/Resp';
-import { OpRes } from '../../qknet/entity/OpRes';
-import { AppNavigator } from '../../routers/AppNavigator';
-import { Application } from '../../routers/Application';
-import { routeNameOf } from '../../routers/navStack';
-import { ExtLarkLineItemGo } from '../../shop/ext/ExtLarkLineItemGo';
-import { ExtAdPlaceEnum } from '../AdPlaceEnum';
+import { deferred, fakeShopService, mallOk } from '../../../../jest/fakeShopService';
+import { HttpUtils } from '../../../http/HttpUtils';
+import { UserInfo } from '../../../entity/user/UserInfo';
+import { QkContext } from '../../../qkbase/ext/QkContext';
+import { Resp } from '../../../qknet/entity/Resp';
+import { OpRes } from '../../../qknet/entity/OpRes';
+import { AppNavigator } from '../../../routers/AppNavigator';
+import { Application } from '../../../routers/Application';
+import { routeNameOf } from '../../../routers/navStack';
+import { ExtLarkLineItemGo } from '../../../shop/ext/ExtLarkLineItemGo';
+import { ExtAdPlaceEnum } from '../../../utils/AdPlaceEnum';
 import { AdUtil } from '../AdUtil';
 
 const nav = Application.navigatorKey;
@@ -35,7 +35,7 @@ function Launch() {
 }
 
 beforeAll(async () => {
-  await import('../../other/ui/NotifyAdPage');
+  await import('../../ui/NotifyAdPage');
 }, 60000);
 
 beforeEach(async () => {
