@@ -1,19 +1,12 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
+import { stubPage } from '../../../jest/stubPage';
 import { UserInfo } from '../../entity/user/UserInfo';
 import { UIApiLoginSucceedEvent } from '../../utils/appEvents';
 import { openRoute, settle, until, setUpLoginWorld } from './loginHarness';
 
 // The tab screen's pages are looked at on their own; here the mine tab is its stand-in.
-jest.mock('../../routers/pages', () => {
-  const { standInPage } = jest.requireActual('../../routers/lazyPage');
-  return {
-    Pages: {
-      ...jest.requireActual('../../routers/pages').Pages,
-      MinePage: standInPage('MinePage'),
-    },
-  };
-});
+stubPage('MinePage');
 jest.mock('../../platform/NativeChannel', () => require('../../platform/NativeChannel.fake'));
 jest.mock('../../tabControl', () => require('./tabScreenStandIn'));
 jest.mock('../../qkbase/UIData', () => require('./platformSwitch').uiDataOnSwitch());

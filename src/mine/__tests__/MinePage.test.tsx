@@ -4,6 +4,7 @@ import type { ReactTestRendererJSON } from 'react-test-renderer';
 import { Text } from 'react-native';
 
 import { appGatewayForFile } from '../../../jest/appGateway';
+import { stubPage } from '../../../jest/stubPage';
 import { User } from '../../entity/user/User';
 import { UserInfo } from '../../entity/user/UserInfo';
 import { AppNavigator } from '../../routers/AppNavigator';
@@ -22,19 +23,11 @@ import { MinePage } from '../MinePage';
 import type { HeaderProps } from '../view/Header';
 
 // Pages opened by builder show their stand-ins (their names), the scanner too.
-jest.mock('../../routers/pages', () => {
-  const { standInPage } = jest.requireActual('../../routers/lazyPage');
-  return {
-    Pages: {
-      ...jest.requireActual('../../routers/pages').Pages,
-      ScanPage: standInPage('ScanPage'),
-      SettingPage: standInPage('SettingPage'),
-      OrderHomeTabPage: standInPage('OrderHomeTabPage'),
-      MineShopCollectPage: standInPage('MineShopCollectPage'),
-      SoftwareIssueTypeChoosePage: standInPage('SoftwareIssueTypeChoosePage'),
-    },
-  };
-});
+stubPage('ScanPage');
+stubPage('SettingPage');
+stubPage('OrderHomeTabPage');
+stubPage('MineShopCollectPage');
+stubPage('SoftwareIssueTypeChoosePage');
 
 // Records the member the page hands to its header at each draw.
 const headerUsers: (User | null)[] = [];

@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 
+import { pageNameOf } from '../../../jest/pageTable';
 import { AMapLocation, type CheckLatLngOptions } from '../../common/AMapLocation';
 import { GeoPoint } from '../../entity/address/GeoPoint';
 import { PlaceRecord } from '../../entity/address/PlaceRecord';
@@ -11,9 +12,8 @@ import { FloatingAdWidget } from '../../other/view/FloatingAdWidget';
 import { LoadingOverlay } from '../../qkbase/LoadingOverlay';
 import { QkContext } from '../../qkbase/ext/QkContext';
 import { Application } from '../../routers/Application';
-import { Pages } from '../../routers/pages';
 import { NatiWebLoadEvent } from '../../service/native/NatiWebLoadEvent';
-import { AdUtil } from '../../utils/AdUtil';
+import { AdUtil } from '../../other/ext/AdUtil';
 import { AppHolder } from '../../utils/AppHolder';
 import { UIAdNotifyUpEvent } from '../../utils/appEvents';
 import { qkStr } from '../../utils/qkStr';
@@ -56,7 +56,7 @@ async function openTab() {
 /** The StorePage arguments of the pages pushed so far. */
 const storesOpened = () =>
   pushed
-    .filter((e) => e.type === Pages.StorePage)
+    .filter((e) => pageNameOf(e.type) === 'StorePage')
     .map((e) => {
       const p = (e.props as { params: StorePageParams }).params;
       return { shopId: p.shopId, status: p.status, location: p.location };
@@ -302,7 +302,7 @@ describe('ads and scan', () => {
     scan();
     now += 999;
     scan();
-    const scanners = () => pushed.filter((e) => e.type === Pages.ScanPage).length;
+    const scanners = () => pushed.filter((e) => pageNameOf(e.type) === 'ScanPage').length;
     expect(scanners()).toBe(1);
     now += 1001;
     scan();

@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { recordingShop, type SentRequest } from '../../../jest/recordingShop';
+import { stubPage } from '../../../jest/stubPage';
 import { StoreCashierPageParams } from '../../entity/orderFood/StoreCashierPageParams';
 import { User } from '../../entity/user/User';
 import type { FakeNativeChannel } from '../../platform/NativeChannel.fake';
@@ -14,16 +15,7 @@ import { qkStr } from '../../utils/qkStr';
 import { userSession } from '../../utils/userSession';
 
 jest.mock('../../platform/NativeChannel', () => require('../../platform/NativeChannel.fake'));
-jest.mock('../../routers/pages', () => ({
-  Pages: {
-    ...jest.requireActual('../../routers/pages').Pages,
-    StoreCashierPage: jest.requireActual('../StoreCashierPage').StoreCashierPage,
-    // The pay-success page by its stand-in, which shows that it opened.
-    StorePaySucceedPage: jest
-      .requireActual('../../routers/lazyPage')
-      .standInPage('StorePaySucceedPage'),
-  },
-}));
+stubPage('StorePaySucceedPage');
 
 const channel: FakeNativeChannel = require('../../platform/NativeChannel').nativeChannel;
 const nav = Application.navigatorKey;

@@ -3,6 +3,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useEffect } from 'react';
 import { Text } from 'react-native';
 
+import { RoutePlaceholderPage } from '../../../jest/RoutePlaceholderPage';
 import {
   QkContext,
   useQkContext,
@@ -12,7 +13,6 @@ import {
 import { AppNavigator } from '../AppNavigator';
 import { Application } from '../Application';
 import { RouteArgumentError, RouteNotFoundError } from '../QkRouter';
-import { RoutePlaceholderPage } from '../RoutePlaceholderPage';
 import { Routes } from '../Routes';
 import { routeNameOf } from '../navStack';
 import { StoreCashierPageParams } from '../../entity/orderFood/StoreCashierPageParams';

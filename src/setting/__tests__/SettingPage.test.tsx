@@ -2,6 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
 import { appGatewayForFile } from '../../../jest/appGateway';
+import { stubPage } from '../../../jest/stubPage';
 import { UserInfo } from '../../entity/user/UserInfo';
 import type { FakeNativeChannel } from '../../platform/NativeChannel.fake';
 import { DialogHost } from '../../qkbase/dialog/DialogHost';
@@ -17,16 +18,8 @@ import { userSession } from '../../utils/userSession';
 import { SettingPage } from '../SettingPage';
 
 // The pages the rows open show their stand-ins (their names).
-jest.mock('../../routers/pages', () => {
-  const { standInPage } = jest.requireActual('../../routers/lazyPage');
-  return {
-    Pages: {
-      ...jest.requireActual('../../routers/pages').Pages,
-      UserInfoPage: standInPage('UserInfoPage'),
-      UpdatePwdPage: standInPage('UpdatePwdPage'),
-    },
-  };
-});
+stubPage('UserInfoPage');
+stubPage('UpdatePwdPage');
 jest.mock('../../platform/NativeChannel', () => require('../../platform/NativeChannel.fake'));
 const channel: FakeNativeChannel = require('../../platform/NativeChannel').nativeChannel;
 

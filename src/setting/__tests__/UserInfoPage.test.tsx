@@ -17,13 +17,6 @@ import { UserInfoPage } from '../UserInfoPage';
 jest.mock('../../platform/ImagePicker', () => require('../../platform/ImagePicker.fake'));
 const picker: FakeImagePicker = require('../../platform/ImagePicker').imagePicker;
 
-jest.mock('../../routers/pages', () => ({
-  Pages: {
-    ...jest.requireActual('../../routers/pages').Pages,
-    UpdateNicknamePage: jest.requireActual('../UpdateNicknamePage').UpdateNicknamePage,
-  },
-}));
-
 const app = appGatewayForFile();
 let toasts: string[];
 let updates: QkMineUpdateUserInfoEvent[];

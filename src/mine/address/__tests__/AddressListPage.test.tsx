@@ -12,14 +12,6 @@ import { Routes } from '../../../routers/Routes';
 import { Utils } from '../../../utils/Utils';
 import { userSession } from '../../../utils/userSession';
 
-// The route table builds the page through its lazy entry, which Jest cannot load by import().
-jest.mock('../../../routers/pages', () => ({
-  Pages: {
-    ...jest.requireActual('../../../routers/pages').Pages,
-    AddressListPage: jest.requireActual('../AddressListPage').AddressListPage,
-  },
-}));
-
 const nav = Application.navigatorKey;
 const LIST = '/litemall/wx/address/list';
 let formArgs: unknown[];

@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 
+import { pageNameOf } from '../../../../jest/pageTable';
 import { AMapLocation } from '../../../common/AMapLocation';
 import { AddressModel } from '../../../entity/address/AddressModel';
 import { GeoPoint } from '../../../entity/address/GeoPoint';
@@ -10,7 +11,6 @@ import type { StoreChoosePageParams } from '../../../entity/orderFood/StoreChoos
 import type { StorePageParams } from '../../../entity/orderFood/StorePageParams';
 import { DialogList } from '../../../qkbase/dialog/DialogList';
 import { QkContext } from '../../../qkbase/ext/QkContext';
-import { Pages } from '../../../routers/pages';
 import { OrderConfirmModeSwitch } from '../OrderConfirmModeSwitch';
 import { OrderConfirmStoreChange, STORE_CHANGED } from '../OrderConfirmStoreChange';
 
@@ -28,12 +28,12 @@ let answer: 'confirm' | 'cancel';
 const settle = () => act(async () => {});
 
 const chooser = () => {
-  const e = pushed.find((p) => p.page.type === Pages.StoreChoosePage);
+  const e = pushed.find((p) => pageNameOf(p.page.type) === 'StoreChoosePage');
   return e && { params: (e.page.props as { params: StoreChoosePageParams }).params, e };
 };
 const menus = () =>
   pushed
-    .filter((p) => p.page.type === Pages.StorePage)
+    .filter((p) => pageNameOf(p.page.type) === 'StorePage')
     .map((p) => {
       const { shopId, status, location, shopTableId } = (
         p.page.props as { params: StorePageParams }

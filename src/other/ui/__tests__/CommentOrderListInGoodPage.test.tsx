@@ -9,19 +9,9 @@ import { QkContext } from '../../../qkbase/ext/QkContext';
 import { MyListView } from '../../../qkbase/MyListView';
 import { AppNavigator } from '../../../routers/AppNavigator';
 import { Application } from '../../../routers/Application';
-import { Pages } from '../../../routers/pages';
+import { page } from '../../../routers/page';
 import { Routes } from '../../../routers/Routes';
 import { qkStr } from '../../../utils/qkStr';
-
-jest.mock('../../../routers/pages', () => ({
-  Pages: {
-    ...jest.requireActual('../../../routers/pages').Pages,
-    CommentOrderListInGoodPage: jest.requireActual('../CommentOrderListInGoodPage')
-      .CommentOrderListInGoodPage,
-    CommentDetailPage: jest.requireActual('../CommentDetailPage').CommentDetailPage,
-    PhotoViewPage: jest.requireActual('../PhotoViewPage').PhotoViewPage,
-  },
-}));
 
 const nav = Application.navigatorKey;
 const REVIEWS = '/litemall/wx/appraise/getByGoodsId';
@@ -65,7 +55,7 @@ const scrollToEnd = async () => {
 };
 
 async function open(goodsId: string): Promise<void> {
-  act(() => QkContext.go(nav, () => <Pages.CommentOrderListInGoodPage goodsId={goodsId} />));
+  act(() => QkContext.go(nav, page('CommentOrderListInGoodPage', { goodsId })));
   await screen.findByText('全部评价');
   await until(async () => (await sent()).length === 1);
   await settle(60);
@@ -144,7 +134,7 @@ describe('a review row', () => {
     ['none', '0星', '较差', undefined],
   ])('scored %s shows %s and "%s"', async (_, stars, word, appraiseNumber) => {
     const review = CommentShopOrderBean.fromJson({ content: '好', appraiseNumber });
-    act(() => QkContext.go(nav, () => <Pages.CommentDetailPage data={review} />));
+    act(() => QkContext.go(nav, page('CommentDetailPage', { data: review })));
     await screen.findByText('好', {}, { timeout: 2000 });
     expect(screen.getByLabelText(stars)).toBeTruthy();
     expect(screen.getByText(word, { exact: true })).toBeTruthy();

@@ -3,32 +3,21 @@ import { FlatList, ScrollView, StyleSheet, Text } from 'react-native';
 
 import type { RecordedRequest } from '../../../../gateway/state';
 import { appGatewayForFile } from '../../../../jest/appGateway';
+import { stubPage } from '../../../../jest/stubPage';
 import { settle, until } from '../../../login/__tests__/loginHarness';
 import { QkContext } from '../../../qkbase/ext/QkContext';
 import { AppNavigator } from '../../../routers/AppNavigator';
 import { Application } from '../../../routers/Application';
 import { routeNameOf } from '../../../routers/navStack';
-import { Pages } from '../../../routers/pages';
+import { page } from '../../../routers/page';
 import { Routes } from '../../../routers/Routes';
 import { UIFeedbackOrderChooseEvent } from '../../../utils/appEvents';
 import { AppHolder } from '../../../utils/AppHolder';
 import { argb } from '../../../utils/colors';
 import { qkStr } from '../../../utils/qkStr';
 
-jest.mock('../../../routers/pages', () => {
-  const { standInPage } = jest.requireActual('../../../routers/lazyPage');
-  return {
-    Pages: {
-      ...jest.requireActual('../../../routers/pages').Pages,
-      CommentTabPage: jest.requireActual('../CommentTabPage').CommentTabPage,
-      CommentOrderListToCommentPage: jest.requireActual('../CommentOrderListToCommentPage')
-        .CommentOrderListToCommentPage,
-      CommentOrderListPage: jest.requireActual('../CommentOrderListPage').CommentOrderListPage,
-      CommentPublishOrderPage: standInPage('CommentPublishOrderPage'),
-      GoodDetailPage: standInPage('GoodDetailPage'),
-    },
-  };
-});
+stubPage('CommentPublishOrderPage');
+stubPage('GoodDetailPage');
 
 const nav = Application.navigatorKey;
 const TODO = '/litemall/wx/orderGoods/awaitAppraise';
@@ -78,9 +67,7 @@ function showTab(title: string, index: number): void {
 }
 
 async function open(hideBars: boolean, chooseMode = false): Promise<void> {
-  act(() =>
-    QkContext.go(nav, () => <Pages.CommentTabPage hideBars={hideBars} chooseMode={chooseMode} />),
-  );
+  act(() => QkContext.go(nav, page('CommentTabPage', { hideBars, chooseMode })));
   await screen.findByText('订单信息 20240920000801');
 }
 
@@ -93,7 +80,7 @@ test.each([
 });
 
 test('no tab is marked for half a second, then "待评价"', async () => {
-  act(() => QkContext.go(nav, () => <Pages.CommentTabPage hideBars={false} chooseMode={false} />));
+  act(() => QkContext.go(nav, page('CommentTabPage', { hideBars: false, chooseMode: false })));
   await settle(100);
   expect(titleColour('待评价')).toBe(argb(0xff999999));
   await settle(500);

@@ -8,7 +8,7 @@ import { AppNavigator } from '../../../routers/AppNavigator';
 import { Application } from '../../../routers/Application';
 import { NatiWebLoadEvent } from '../../../service/native/NatiWebLoadEvent';
 import { AppHolder } from '../../../utils/AppHolder';
-import { AdUtil } from '../../../utils/AdUtil';
+import { AdUtil } from '../../ext/AdUtil';
 import { UIImageDownloadEvent } from '../../../utils/appEvents';
 import type { WebViewController } from '../../../web_view_plugin/WebViewController';
 import { JsChannelPage, type JsChannelPageProps } from '../JsChannelPage';

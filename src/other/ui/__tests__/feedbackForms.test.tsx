@@ -3,6 +3,7 @@ import { Text } from 'react-native';
 
 import type { RecordedRequest } from '../../../../gateway/state';
 import { appGatewayForFile } from '../../../../jest/appGateway';
+import { stubPage } from '../../../../jest/stubPage';
 import { AMapLocation } from '../../../common/AMapLocation';
 import { PlaceRecord } from '../../../entity/address/PlaceRecord';
 import { Shop } from '../../../entity/orderFood/Shop';
@@ -15,7 +16,7 @@ import { DialogHost } from '../../../qkbase/dialog/DialogHost';
 import { QkContext } from '../../../qkbase/ext/QkContext';
 import { AppNavigator } from '../../../routers/AppNavigator';
 import { Application } from '../../../routers/Application';
-import { Pages } from '../../../routers/pages';
+import { page } from '../../../routers/page';
 import { Routes } from '../../../routers/Routes';
 import { QkLoginCheckEvent, UIFeedbackOrderChooseEvent } from '../../../utils/appEvents';
 import { AppHolder } from '../../../utils/AppHolder';
@@ -24,26 +25,9 @@ import { userSession } from '../../../utils/userSession';
 
 jest.mock('../../../platform/ImagePicker', () => require('../../../platform/ImagePicker.fake'));
 jest.mock('../../../platform/ImageCodec', () => require('../../../platform/ImageCodec.fake'));
-jest.mock('../../../routers/pages', () => {
-  const { standInPage } = jest.requireActual('../../../routers/lazyPage');
-  const actual = (name: string) => jest.requireActual(`../${name}`)[name];
-  return {
-    Pages: {
-      ...jest.requireActual('../../../routers/pages').Pages,
-      SoftwareIssueTypeChoosePage: actual('SoftwareIssueTypeChoosePage'),
-      OrderTypeChoosePage: actual('OrderTypeChoosePage'),
-      FeedBackSoftwarePage: actual('FeedBackSoftwarePage'),
-      FeedBackOrderPage: actual('FeedBackOrderPage'),
-      FeedBackShopPage: actual('FeedBackShopPage'),
-      FeedBackSellMachinePage: actual('FeedBackSellMachinePage'),
-      FeedBackGoodNotFoundPage: actual('FeedBackGoodNotFoundPage'),
-      FeedBackOtherPage: actual('FeedBackOtherPage'),
-      OrderHomeTabPage: standInPage('OrderHomeTabPage'),
-      OrderList: standInPage('OrderList'),
-      StoreChoosePage: standInPage('StoreChoosePage'),
-    },
-  };
-});
+stubPage('OrderHomeTabPage');
+stubPage('OrderList');
+stubPage('StoreChoosePage');
 
 const nav = Application.navigatorKey;
 const SUBMIT = '/as/app/feedback/submit';
@@ -80,7 +64,7 @@ beforeEach(async () => {
     </>,
   );
   await act(async () => {});
-  act(() => QkContext.go(nav, () => <Pages.SoftwareIssueTypeChoosePage />));
+  act(() => QkContext.go(nav, page('SoftwareIssueTypeChoosePage')));
   await screen.findByText('选择问题发生的场景');
 });
 afterEach(() => jest.restoreAllMocks());
@@ -313,7 +297,7 @@ test('with no member held the chooser asks for one, and a failure asks for the l
   });
   const checks: unknown[] = [];
   const off = AppHolder.eventBus.on(QkLoginCheckEvent, (e) => void checks.push(e));
-  act(() => QkContext.go(nav, () => <Pages.SoftwareIssueTypeChoosePage />));
+  act(() => QkContext.go(nav, page('SoftwareIssueTypeChoosePage')));
   await screen.findByText('选择问题发生的场景');
   await until(async () => (await requests('/uc/app/user/info')).length === 1);
   await until(() => checks.length === 1);

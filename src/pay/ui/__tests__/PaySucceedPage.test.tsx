@@ -3,28 +3,21 @@ import { RefreshControl, Text } from 'react-native';
 
 import type { RecordedRequest } from '../../../../gateway/state';
 import { appGatewayForFile } from '../../../../jest/appGateway';
+import { stubPage } from '../../../../jest/stubPage';
 import { UserInfo } from '../../../entity/user/UserInfo';
 import { settle, until } from '../../../login/__tests__/loginHarness';
 import { QkContext } from '../../../qkbase/ext/QkContext';
 import { AppNavigator } from '../../../routers/AppNavigator';
 import { Application } from '../../../routers/Application';
 import { routeNameOf } from '../../../routers/navStack';
-import { Pages } from '../../../routers/pages';
+import { page } from '../../../routers/page';
 import { Routes } from '../../../routers/Routes';
 import { qkStr } from '../../../utils/qkStr';
 import { userSession } from '../../../utils/userSession';
 
-jest.mock('../../../routers/pages', () => ({
-  Pages: {
-    ...jest.requireActual('../../../routers/pages').Pages,
-    PaySucceedPage: jest.requireActual('../PaySucceedPage').PaySucceedPage,
-    GoodDetailPage: jest.requireActual('../../../routers/lazyPage').standInPage('GoodDetailPage'),
-    OrderHomeTabPage: jest
-      .requireActual('../../../routers/lazyPage')
-      .standInPage('OrderHomeTabPage'),
-    CommentTabPage: jest.requireActual('../../../routers/lazyPage').standInPage('CommentTabPage'),
-  },
-}));
+stubPage('GoodDetailPage');
+stubPage('OrderHomeTabPage');
+stubPage('CommentTabPage');
 
 const nav = Application.navigatorKey;
 const MODULES = '/litemall/wx/home/v5/activity';
@@ -57,7 +50,7 @@ const sent = async (path: string): Promise<RecordedRequest[]> =>
 const names = () => nav.getRootState()!.routes.map(routeNameOf);
 
 async function open(title: string): Promise<void> {
-  act(() => QkContext.go(nav, () => <Pages.PaySucceedPage title={title} />));
+  act(() => QkContext.go(nav, page('PaySucceedPage', { title })));
   await screen.findByText('更多精选商品');
 }
 

@@ -1,6 +1,8 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
+import { pageNameOf } from '../../../../jest/pageTable';
+import { stubPage } from '../../../../jest/stubPage';
 import { Global } from '../../../common/Global';
 import { LarkLineBean } from '../../../entity/ui/LarkLineBean';
 import { ExLarkLineGoType } from '../../../entity/ui/LarkLineGoType';
@@ -11,7 +13,6 @@ import type { FakeNativeChannel } from '../../../platform/NativeChannel.fake';
 import { toastPresenter } from '../../../qkbase/toastPresenter';
 import { QkContext } from '../../../qkbase/ext/QkContext';
 import { AppNavigator } from '../../../routers/AppNavigator';
-import { Pages } from '../../../routers/pages';
 import { Application } from '../../../routers/Application';
 import { Routes } from '../../../routers/Routes';
 import { routeNameOf } from '../../../routers/navStack';
@@ -25,12 +26,8 @@ import { ExtLarkLineItemGo } from '../ExtLarkLineItemGo';
 jest.mock('../../../platform/NativeChannel', () => require('../../../platform/NativeChannel.fake'));
 // The goods page and the cart stand in by their names here: these tests check which page a
 // jump opens.
-jest.mock('../../../shop/good/ui/GoodDetailPage', () => ({
-  GoodDetailPage: require('../../../routers/lazyPage').standInPage('GoodDetailPage'),
-}));
-jest.mock('../../../shop/order/ui/CartHomePage', () => ({
-  CartHomePage: require('../../../routers/lazyPage').standInPage('CartHomePage'),
-}));
+stubPage('GoodDetailPage');
+stubPage('CartHomePage');
 jest.mock('../../../tabControl', () => {
   const { Text: T } = require('react-native');
   return { TabControl: () => <T>tab screen</T> };
@@ -59,7 +56,7 @@ let built: { type: unknown; props: unknown }[];
 function opened(): { page: string; props: string } | null {
   const last = built.at(-1);
   if (!last) return null;
-  const page = Object.entries(Pages).find(([, p]) => p === last.type)?.[0] ?? String(last.type);
+  const page = pageNameOf(last.type) ?? String(last.type);
   return { page, props: JSON.stringify(last.props) };
 }
 

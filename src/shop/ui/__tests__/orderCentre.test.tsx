@@ -3,6 +3,7 @@ import { Text } from 'react-native';
 
 import type { RecordedRequest } from '../../../../gateway/state';
 import { appGatewayForFile } from '../../../../jest/appGateway';
+import { stubPage } from '../../../../jest/stubPage';
 import { settle, until } from '../../../login/__tests__/loginHarness';
 import { DialogHost } from '../../../qkbase/dialog/DialogHost';
 import { MyRefreshHeaderEvent } from '../../../qkbase/event/MyRefreshHeaderEvent';
@@ -11,47 +12,34 @@ import { MyListView } from '../../../qkbase/MyListView';
 import { AppNavigator } from '../../../routers/AppNavigator';
 import { Application } from '../../../routers/Application';
 import { routeNameOf } from '../../../routers/navStack';
-import { Pages } from '../../../routers/pages';
+import { page } from '../../../routers/page';
 import { Routes } from '../../../routers/Routes';
 import { UIFeedbackOrderChooseEvent, UIOrderSearchEvent } from '../../../utils/appEvents';
 import { AppHolder } from '../../../utils/AppHolder';
 import { qkStr } from '../../../utils/qkStr';
 
-// The centre and its lists are loaded directly; every page they open shows its stand-in,
-// which displays what it was opened with.
-jest.mock('../../../routers/pages', () => {
-  const { standInPage } = jest.requireActual('../../../routers/lazyPage');
-  const { Pages: all } = jest.requireActual('../../../routers/pages');
-  const opened = [
-    'PaySucceedPage',
-    'PayMethodConfirmPage',
-    'CategoryTabPage',
-    'OrderDetailTopayPage',
-    'OrderDetailToSendPage',
-    'OrderDetailToReceivePage',
-    'OrderDetailFinishedPage',
-    'OrderDetailClosedPage',
-    'CommentTabPage',
-    'RefundWithgoodsToAcceptPage',
-    'RefundAcceptPage',
-    'RefundWithgoodsAcceptPage',
-    'RefundSucceedPage',
-    'RefundWithgoodsSucceedPage',
-    'RefundRejectPage',
-    'RefundFailedPage',
-    'TransferHistoryPage',
-  ];
-  return {
-    Pages: {
-      ...all,
-      ...Object.fromEntries(opened.map((name) => [name, standInPage(name)])),
-      OrderHomeTabPage: jest.requireActual('../OrderHomeTabPage').OrderHomeTabPage,
-      OrderHomeListPage: jest.requireActual('../OrderHomeListPage').OrderHomeListPage,
-      OrderHomeServiceListPage: jest.requireActual('../OrderHomeServiceListPage')
-        .OrderHomeServiceListPage,
-    },
-  };
-});
+// Every page the centre and its lists open shows its stand-in, which displays what it was
+// opened with.
+for (const name of [
+  'PaySucceedPage',
+  'PayMethodConfirmPage',
+  'CategoryTabPage',
+  'OrderDetailTopayPage',
+  'OrderDetailToSendPage',
+  'OrderDetailToReceivePage',
+  'OrderDetailFinishedPage',
+  'OrderDetailClosedPage',
+  'CommentTabPage',
+  'RefundWithgoodsToAcceptPage',
+  'RefundAcceptPage',
+  'RefundWithgoodsAcceptPage',
+  'RefundSucceedPage',
+  'RefundWithgoodsSucceedPage',
+  'RefundRejectPage',
+  'RefundFailedPage',
+  'TransferHistoryPage',
+] as const)
+  stubPage(name);
 
 const nav = Application.navigatorKey;
 const LIST = '/litemall/wx/order/list';
@@ -107,11 +95,9 @@ const card = (orderId: number) => screen.getByText(new RegExp(`^订单信息 \\d
 async function openList(title: string, service = false, chooseMode = false): Promise<void> {
   act(() =>
     QkContext.go(nav, () =>
-      service ? (
-        <Pages.OrderHomeServiceListPage title={title} chooseMode={chooseMode} />
-      ) : (
-        <Pages.OrderHomeListPage title={title} chooseMode={chooseMode} />
-      ),
+      service
+        ? page('OrderHomeServiceListPage', { title, chooseMode })()
+        : page('OrderHomeListPage', { title, chooseMode })(),
     ),
   );
   const path = service ? SERVICE_LIST : LIST;
@@ -344,7 +330,7 @@ describe('the after-sale list', () => {
 
 describe('the order centre', () => {
   async function openCentre(chooseMode = false): Promise<void> {
-    act(() => QkContext.go(nav, () => <Pages.OrderHomeTabPage chooseMode={chooseMode} />));
+    act(() => QkContext.go(nav, page('OrderHomeTabPage', { chooseMode })));
     await screen.findByText('商城订单');
     await until(async () => (await sent(LIST)).length > 0);
     await settle(60);

@@ -3,6 +3,7 @@ import { Image, Text } from 'react-native';
 
 import { gatewayWithMember } from '../../../../../jest/gatewayProcess';
 import { eventually } from '../../../../../jest/eventually';
+import { stubPage } from '../../../../../jest/stubPage';
 import type { RecordedRequest } from '../../../../../gateway/state';
 import { ShopGoodInfoBean } from '../../../../entity/shop/ShopGoodInfoBean';
 import { UserInfo } from '../../../../entity/user/UserInfo';
@@ -19,9 +20,7 @@ import { GoodItemRelView } from '../../view/GoodItemRelView';
 import { GoodDetailPage } from '../GoodDetailPage';
 
 // The order confirmation stands in by its name and arguments: what the goods hand it counts.
-jest.mock('../../../order/ui/OrderConfirmPage', () => ({
-  OrderConfirmPage: require('../../../../routers/lazyPage').standInPage('OrderConfirmPage'),
-}));
+stubPage('OrderConfirmPage');
 // A busy machine gets its time: the pages here talk to the gateway process.
 jest.setTimeout(60000);
 const served = gatewayWithMember(1);

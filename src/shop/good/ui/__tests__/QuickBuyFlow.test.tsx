@@ -4,6 +4,7 @@ import { Text } from 'react-native';
 
 import { gatewayWithMember } from '../../../../../jest/gatewayProcess';
 import { eventually } from '../../../../../jest/eventually';
+import { stubPage } from '../../../../../jest/stubPage';
 import type { UICartOpBean } from '../../../../entity/shop/UICartOpBean';
 import { useQkContext } from '../../../../qkbase/ext/QkContext';
 import { AppNavigator } from '../../../../routers/AppNavigator';
@@ -16,16 +17,7 @@ import { qkStr } from '../../../../utils/qkStr';
 import { QuickBuyFlow, type QuickBuyFlowOptions } from '../QuickBuyFlow';
 
 // The confirmation is shown by its stand-in, which displays the rows it was opened with.
-jest.mock('../../../../routers/pages', () => {
-  const { standInPage } = jest.requireActual('../../../../routers/lazyPage');
-  const { Pages } = jest.requireActual('../../../../routers/pages');
-  return { Pages: { ...Pages, OrderConfirmPage: standInPage('OrderConfirmPage') } };
-});
-
-// The order confirmation stands in by its name and arguments: what the goods hand it counts.
-jest.mock('../../../order/ui/OrderConfirmPage', () => ({
-  OrderConfirmPage: require('../../../../routers/lazyPage').standInPage('OrderConfirmPage'),
-}));
+stubPage('OrderConfirmPage');
 // A busy machine gets its time: the pages here talk to the gateway process.
 jest.setTimeout(60000);
 const served = gatewayWithMember(1);

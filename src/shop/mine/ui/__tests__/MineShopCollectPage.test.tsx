@@ -4,6 +4,7 @@ import { Text } from 'react-native';
 import type { RecordedRequest } from '../../../../../gateway/state';
 import { eventually } from '../../../../../jest/eventually';
 import { gatewayWithMember } from '../../../../../jest/gatewayProcess';
+import { stubPage } from '../../../../../jest/stubPage';
 import { ReqShopGoodCollect } from '../../../../entity/req/ReqShopGoodCollect';
 import { MyRefreshHeaderEvent } from '../../../../qkbase/event/MyRefreshHeaderEvent';
 import { QkContext } from '../../../../qkbase/ext/QkContext';
@@ -16,9 +17,7 @@ import { qkStr } from '../../../../utils/qkStr';
 import { MineShopCollectPage } from '../MineShopCollectPage';
 
 // The goods page stands in by its name: which goods a row opens counts here.
-jest.mock('../../../good/ui/GoodDetailPage', () => ({
-  GoodDetailPage: require('../../../../routers/lazyPage').standInPage('GoodDetailPage'),
-}));
+stubPage('GoodDetailPage');
 
 // A busy machine gets its time: the pages here talk to the gateway process.
 jest.setTimeout(60000);

@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import { Text } from 'react-native';
 
 import { appGatewayForFile } from '../../../../../jest/appGateway';
+import { stubPage } from '../../../../../jest/stubPage';
 import { UIConfig } from '../../../../common/UIConfig';
 import { ReqCartAdd } from '../../../../entity/req/ReqCartAdd';
 import { StoreOrderConfirmPageParams } from '../../../../entity/orderFood/StoreOrderConfirmPageParams';
@@ -36,19 +37,9 @@ jest.mock('../../../../qkbase/UIData', () => {
   };
 });
 // The cart's own dialog is built; the pages it opens show what they were opened with.
-jest.mock('../../../../routers/pages', () => {
-  const { standInPage } = jest.requireActual('../../../../routers/lazyPage');
-  return {
-    Pages: {
-      ...jest.requireActual('../../../../routers/pages').Pages,
-      CartPromotionChoosePage: jest.requireActual('../CartPromotionChoosePage')
-        .CartPromotionChoosePage,
-      OrderConfirmPage: standInPage('OrderConfirmPage'),
-      GoodDetailPage: standInPage('GoodDetailPage'),
-      CategoryTabPage: standInPage('CategoryTabPage'),
-    },
-  };
-});
+stubPage('OrderConfirmPage');
+stubPage('GoodDetailPage');
+stubPage('CategoryTabPage');
 
 const location: FakeLocation = require('../../../../platform/Location').locationService;
 const app = appGatewayForFile();

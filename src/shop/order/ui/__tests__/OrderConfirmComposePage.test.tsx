@@ -3,6 +3,7 @@ import { Text } from 'react-native';
 
 import type { RecordedRequest } from '../../../../../gateway/state';
 import { appGatewayForFile } from '../../../../../jest/appGateway';
+import { stubPage } from '../../../../../jest/stubPage';
 import { ComposeGoodBean } from '../../../../entity/shop/ComposeGoodBean';
 import { settle, until } from '../../../../login/__tests__/loginHarness';
 import { DialogHost } from '../../../../qkbase/dialog/DialogHost';
@@ -10,24 +11,12 @@ import { QkContext } from '../../../../qkbase/ext/QkContext';
 import { AppNavigator } from '../../../../routers/AppNavigator';
 import { Application } from '../../../../routers/Application';
 import { routeNameOf } from '../../../../routers/navStack';
-import { Pages } from '../../../../routers/pages';
+import { page } from '../../../../routers/page';
 import { Routes } from '../../../../routers/Routes';
 import { qkStr } from '../../../../utils/qkStr';
 
-// Jest cannot load the lazy entries by import(): the pages walked here are loaded directly,
-// and the cashier is shown by its stand-in, which displays what it was opened with.
-jest.mock('../../../../routers/pages', () => ({
-  Pages: {
-    ...jest.requireActual('../../../../routers/pages').Pages,
-    PayMethodConfirmPage: jest
-      .requireActual('../../../../routers/lazyPage')
-      .standInPage('PayMethodConfirmPage'),
-    OrderConfirmComposePage: jest.requireActual('../OrderConfirmComposePage')
-      .OrderConfirmComposePage,
-    OrderCouponChoosePage: jest.requireActual('../OrderCouponChoosePage').OrderCouponChoosePage,
-    AddressListPage: jest.requireActual('../../../../mine/address/AddressListPage').AddressListPage,
-  },
-}));
+// The cashier is shown by its stand-in, which displays what it was opened with.
+stubPage('PayMethodConfirmPage');
 
 const nav = Application.navigatorKey;
 const CHECKOUT = '/litemall/wx/app/activity/combo/checkout';
@@ -94,7 +83,7 @@ const combo41 = () =>
   });
 
 async function open(combo = combo41()): Promise<void> {
-  act(() => QkContext.go(nav, () => <Pages.OrderConfirmComposePage data={combo} />));
+  act(() => QkContext.go(nav, page('OrderConfirmComposePage', { data: combo })));
   await screen.findByText('订单确认');
 }
 /** Opens the page and waits for its first pricing to be shown. */

@@ -3,6 +3,7 @@ import { Text } from 'react-native';
 
 import type { RecordedRequest } from '../../../../../gateway/state';
 import { appGatewayForFile } from '../../../../../jest/appGateway';
+import { stubPage } from '../../../../../jest/stubPage';
 import { ReqCartAdd } from '../../../../entity/req/ReqCartAdd';
 import type { ShopCartWrapper } from '../../../../entity/shop/ShopCartWrapper';
 import { ShopGoodInfoBean } from '../../../../entity/shop/ShopGoodInfoBean';
@@ -13,24 +14,13 @@ import { DialogHost } from '../../../../qkbase/dialog/DialogHost';
 import { QkContext } from '../../../../qkbase/ext/QkContext';
 import { AppNavigator } from '../../../../routers/AppNavigator';
 import { Application } from '../../../../routers/Application';
-import { Pages } from '../../../../routers/pages';
+import { page } from '../../../../routers/page';
 import { Routes } from '../../../../routers/Routes';
 import { ShopService } from '../../../../service/ShopService';
 import { qkStr } from '../../../../utils/qkStr';
 
-// Jest cannot load the lazy entries by import(): the pages walked here are loaded directly,
-// and the cashier is shown by its stand-in, which displays what it was opened with.
-jest.mock('../../../../routers/pages', () => ({
-  Pages: {
-    ...jest.requireActual('../../../../routers/pages').Pages,
-    PayMethodConfirmPage: jest
-      .requireActual('../../../../routers/lazyPage')
-      .standInPage('PayMethodConfirmPage'),
-    OrderConfirmPage: jest.requireActual('../OrderConfirmPage').OrderConfirmPage,
-    OrderCouponChoosePage: jest.requireActual('../OrderCouponChoosePage').OrderCouponChoosePage,
-    AddressListPage: jest.requireActual('../../../../mine/address/AddressListPage').AddressListPage,
-  },
-}));
+// The cashier is shown by its stand-in, which displays what it was opened with.
+stubPage('PayMethodConfirmPage');
 
 const nav = Application.navigatorKey;
 const CHECKOUT = '/litemall/wx/app/cart/checkout';
@@ -99,9 +89,7 @@ async function buyNowRow(): Promise<UICartOpBean> {
 
 /** Opens the page and waits for the address book's address to be priced. */
 async function open(rows: UICartOpBean[], isBuyInstant = false, pricings = 2): Promise<void> {
-  act(() =>
-    QkContext.go(nav, () => <Pages.OrderConfirmPage data={rows} isBuyInstant={isBuyInstant} />),
-  );
+  act(() => QkContext.go(nav, page('OrderConfirmPage', { data: rows, isBuyInstant })));
   await screen.findByText('订单确认');
   await until(async () => (await sent(CHECKOUT)).length >= pricings);
   await settle(60);

@@ -1,50 +1,33 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import type { ComponentType } from 'react';
 import { Text } from 'react-native';
 
 import type { RecordedRequest } from '../../../../../gateway/state';
 import { appGatewayForFile } from '../../../../../jest/appGateway';
+import { stubPage } from '../../../../../jest/stubPage';
 import { settle, until } from '../../../../login/__tests__/loginHarness';
 import { DialogHost } from '../../../../qkbase/dialog/DialogHost';
 import { QkContext } from '../../../../qkbase/ext/QkContext';
 import { AppNavigator } from '../../../../routers/AppNavigator';
 import { Application } from '../../../../routers/Application';
 import { routeNameOf } from '../../../../routers/navStack';
-import { Pages } from '../../../../routers/pages';
+import { page as toPage } from '../../../../routers/page';
 import { Routes } from '../../../../routers/Routes';
 import { qkStr } from '../../../../utils/qkStr';
 
-// The detail pages and the address book are loaded directly; every other page they open shows
-// its stand-in, which displays what it was opened with.
-jest.mock('../../../../routers/pages', () => {
-  const { standInPage } = jest.requireActual('../../../../routers/lazyPage');
-  const { Pages: all } = jest.requireActual('../../../../routers/pages');
-  const detail = (name: string) => jest.requireActual(`../${name}`)[name];
-  const standIns = [
-    'PaySucceedPage',
-    'PayMethodConfirmPage',
-    'GoodDetailPage',
-    'RefundWithgoodsToAcceptPage',
-    'RefundAcceptPage',
-    'RefundSucceedPage',
-    'RefundRejectPage',
-    'RefundSubmitPage',
-    'TransferHistoryPage',
-  ];
-  return {
-    Pages: {
-      ...all,
-      ...Object.fromEntries(standIns.map((name) => [name, standInPage(name)])),
-      AddressListPage: jest.requireActual('../../../../mine/address/AddressListPage')
-        .AddressListPage,
-      OrderDetailTopayPage: detail('OrderDetailTopayPage'),
-      OrderDetailToSendPage: detail('OrderDetailToSendPage'),
-      OrderDetailToReceivePage: detail('OrderDetailToReceivePage'),
-      OrderDetailFinishedPage: detail('OrderDetailFinishedPage'),
-      OrderDetailClosedPage: detail('OrderDetailClosedPage'),
-    },
-  };
-});
+// Every page the detail pages open, besides the address book, shows its stand-in, which
+// displays what it was opened with.
+for (const name of [
+  'PaySucceedPage',
+  'PayMethodConfirmPage',
+  'GoodDetailPage',
+  'RefundWithgoodsToAcceptPage',
+  'RefundAcceptPage',
+  'RefundSucceedPage',
+  'RefundRejectPage',
+  'RefundSubmitPage',
+  'TransferHistoryPage',
+] as const)
+  stubPage(name);
 
 const nav = Application.navigatorKey;
 const DETAIL = '/litemall/wx/order/detail';
@@ -124,8 +107,7 @@ const PAGES = {
 } as const;
 
 async function open(page: keyof typeof PAGES, orderId = '3001'): Promise<void> {
-  const Page = Pages[PAGES[page]] as ComponentType<{ orderId: string }>;
-  act(() => QkContext.go(nav, () => <Page orderId={orderId} />));
+  act(() => QkContext.go(nav, toPage(PAGES[page], { orderId })));
   await until(async () => (await sent(DETAIL)).length > 0);
   await until(() => screen.queryAllByText('黑芝麻汤圆 400g').length > 0);
 }
