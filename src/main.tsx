@@ -10,10 +10,8 @@ import { registerPages } from './routers/page';
 import { Pages } from './routers/pages';
 import { ShopInjector } from './service/ShopInjector';
 import { Nati } from './service/native/Nati';
-// Browser preview hooks for journeys that open the scanner and the share sheet directly.
-import './service/native/NatiPreview';
-// Browser preview hooks for journeys, until pages show the kit's web view and gallery.
-import './qkbase/QkKitPreview';
+// Browser preview hook for journeys: a page with an HTML fragment (nothing on the phone).
+import './qkbase/webFragmentPreview';
 import { qkLog } from './utils/qkLog';
 
 const NAVIGATION_BAR_COLOR = 0xfff5f5f5;
