@@ -18,7 +18,7 @@ function echoTable(tag: string): PageTable {
 afterEach(() => registerTestPages());
 
 test.each([
-  ['with its props', page('TransferFeePage', { id: 7 }), 'table TransferFeePage {"id":7}'],
+  ['with its props', page('TransferFeePage', { id: '7' }), 'table TransferFeePage {"id":"7"}'],
   ['without props', page('CouponPage'), 'table CouponPage {}'],
 ])('a builder %s draws the named page of the registered table', (_, build, shown) => {
   registerPages(echoTable('table'));
