@@ -10,11 +10,12 @@ import { registerPages } from './routers/page';
 import { Pages } from './routers/pages';
 import { ShopInjector } from './service/ShopInjector';
 import { Nati } from './service/native/Nati';
+import { BaseUI } from './utils/BaseUI';
 // Browser preview hook for journeys: a page with an HTML fragment (nothing on the phone).
 import './qkbase/webFragmentPreview';
 import { qkLog } from './utils/qkLog';
 
-const NAVIGATION_BAR_COLOR = 0xfff5f5f5;
+const NAVIGATION_BAR_COLOR = BaseUI.c_f5;
 
 /** A start-up step that fails is reported and the app starts all the same. */
 async function step(name: string, run: () => Promise<unknown>): Promise<void> {

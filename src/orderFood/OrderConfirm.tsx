@@ -362,7 +362,7 @@ export function OrderConfirm({ params }: { params: StoreOrderConfirmPageParams |
   return (
     <CommonScaffold
       appTitle="确认订单"
-      backGroundColor={0xfff5f5f5}
+      backGroundColor={BaseUI.c_f5}
       bodyData={
         <KeyboardHideWrapperView>
           <FlatList<StoreCartItemModel>
@@ -449,7 +449,7 @@ const styles = StyleSheet.create({
   phoneField: {
     height: 40,
     paddingHorizontal: 10,
-    backgroundColor: argb(0xfff5f5f5),
+    backgroundColor: argb(BaseUI.c_f5),
     color: argb(BaseUI.c_333),
   },
 });

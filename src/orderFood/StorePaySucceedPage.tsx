@@ -25,9 +25,9 @@ import { QuickBuyFlow } from '../shop/good/ui/QuickBuyFlow';
 import { GoodItemCartGridView } from '../shop/order/view/GoodItemCartGridView';
 import { AdUtil } from '../other/ext/AdUtil';
 import { assetImages } from '../utils/assetImages';
+import { BaseUI } from '../utils/BaseUI';
 import { qkLog } from '../utils/qkLog';
 
-const BRAND_RED = 0xffe72b43;
 const GRID_CELL = 260;
 const { sp } = qkDivider;
 
@@ -71,7 +71,7 @@ export function StorePaySucceedPage() {
     <View key="head" style={[styles.head, { marginTop: sp(30) }]}>
       <MycheckboxStateless isChecked isDisabled={false} />
       <View style={{ width: sp(5) }} />
-      <MyCustomText text="支付成功" color={BRAND_RED} size={21} weight="bold" />
+      <MyCustomText text="支付成功" color={BaseUI.c_brand_red} size={21} weight="bold" />
     </View>,
     <View key="buttons" style={[styles.buttons, { marginTop: sp(25), gap: sp(35) }]}>
       <MyFlatRoundedBtn
@@ -99,7 +99,7 @@ export function StorePaySucceedPage() {
         source={assetImages.resolve('images/ic_cart_more_l.png')}
         style={{ width: sp(17), height: sp(4) }}
       />
-      <MyCustomText text="更多精选商品" color={BRAND_RED} size={14} />
+      <MyCustomText text="更多精选商品" color={BaseUI.c_brand_red} size={14} />
       <Image
         source={assetImages.resolve('images/ic_cart_more_r.png')}
         style={{ width: sp(17), height: sp(4) }}

@@ -7,9 +7,9 @@ import { useScreenSize } from '../../qkbase/ext/useScreenSize';
 import { MyHorizontalTabs } from '../../qkbase/MyHorizontalTabs';
 import { useOnFirstBuild } from '../../qkbase/useOnFirstBuild';
 import { page } from '../../routers/page';
+import { BaseUI } from '../../utils/BaseUI';
 import { qkLog } from '../../utils/qkLog';
 
-const ACCENT = 0xffe72b43;
 const TITLES = ['待评价', '已评价'] as const;
 const INITIAL = 0;
 
@@ -66,7 +66,7 @@ export function CommentTabPage({ hideBars, chooseMode }: CommentTabPageProps) {
   return (
     <CommonScaffold
       appTitle="我的评价"
-      backGroundColor={0xfff5f5f5}
+      backGroundColor={BaseUI.c_f5}
       elevation={0}
       noAppBar={hideBars}
       bodyData={
@@ -74,7 +74,7 @@ export function CommentTabPage({ hideBars, chooseMode }: CommentTabPageProps) {
           <MyHorizontalTabs
             tabs={tabs()}
             pages={pages()}
-            barColor={ACCENT}
+            barColor={BaseUI.c_brand_red}
             initialIdx={INITIAL}
             onSelectIdx={selectIdx}
           />

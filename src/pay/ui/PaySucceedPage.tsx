@@ -25,10 +25,10 @@ import { QuickBuyFlow } from '../../shop/good/ui/QuickBuyFlow';
 import { GoodItemCartGridView } from '../../shop/order/view/GoodItemCartGridView';
 import { AdUtil } from '../../other/ext/AdUtil';
 import { assetImages } from '../../utils/assetImages';
+import { BaseUI } from '../../utils/BaseUI';
 import { argb } from '../../utils/colors';
 import { qkStr } from '../../utils/qkStr';
 
-const BRAND_RED = 0xffe72b43;
 const ORANGE = 0xffff9800;
 const GRID_CELL = 260;
 
@@ -109,7 +109,7 @@ export function PaySucceedPage({ title }: PaySucceedPageProps) {
         { title: '返回首页', color: ORANGE, onTap: () => QkContext.retHome(ctx) },
         {
           title: '立即评价',
-          color: BRAND_RED,
+          color: BaseUI.c_brand_red,
           onTap: () =>
             QkContext.go(ctx, page('CommentTabPage', { hideBars: false, chooseMode: false }), {
               replace: true,
@@ -122,14 +122,14 @@ export function PaySucceedPage({ title }: PaySucceedPageProps) {
           color: ORANGE,
           onTap: () => QkContext.go(ctx, page('OrderHomeTabPage', { chooseMode: false })),
         },
-        { title: '返回首页', color: BRAND_RED, onTap: () => QkContext.retHome(ctx) },
+        { title: '返回首页', color: BaseUI.c_brand_red, onTap: () => QkContext.retHome(ctx) },
       ];
 
   const blocks: ReactElement[] = [
     <View key="head" style={styles.head}>
       <MycheckboxStateless isChecked isDisabled={false} />
       <View style={styles.gap} />
-      <MyCustomText text={head} color={BRAND_RED} size={22} weight="bold" />
+      <MyCustomText text={head} color={BaseUI.c_brand_red} size={22} weight="bold" />
     </View>,
     <View key="buttons" style={styles.buttons}>
       {buttons.map((b) => (
@@ -150,7 +150,7 @@ export function PaySucceedPage({ title }: PaySucceedPageProps) {
   blocks.push(
     <View key="more" style={styles.more}>
       <Image source={assetImages.resolve('images/ic_cart_more_l.png')} style={styles.moreIcon} />
-      <MyCustomText text="更多精选商品" color={BRAND_RED} size={15} />
+      <MyCustomText text="更多精选商品" color={BaseUI.c_brand_red} size={15} />
       <Image source={assetImages.resolve('images/ic_cart_more_r.png')} style={styles.moreIcon} />
     </View>,
     <View key="grid" style={styles.grid}>

@@ -21,6 +21,7 @@ import { FloatingAdWidget } from '../../other/view/FloatingAdWidget';
 import { AdUtil } from '../../other/ext/AdUtil';
 import { AppHolder } from '../../utils/AppHolder';
 import { UICategoryListPageEvent } from '../../utils/appEvents';
+import { BaseUI } from '../../utils/BaseUI';
 import { argb } from '../../utils/colors';
 import { screenH, screenW } from '../ext/screenMetrics';
 import { usePageLife } from '../ext/usePageLife';
@@ -32,7 +33,6 @@ const BANNER_RATIO = 3.55;
 const START_DELAY_MS = 500;
 const RESET_DELAY_MS = 500;
 const ROW_GREY = 0xfff0f0f0;
-const PAGE_GREY = 0xfff5f5f5;
 
 /**
  * The category tree flattened (each top-level category followed by its second-level ones) and
@@ -236,7 +236,7 @@ export function CategoryTabPage() {
       hideAppbar
       noStatusBar
       elevation={0}
-      backGroundColor={PAGE_GREY}
+      backGroundColor={BaseUI.c_f5}
       isLoading={loading}
       isBackLoading
       bodyData={
@@ -257,7 +257,7 @@ const styles = StyleSheet.create({
   fill: { flex: 1 },
   header: { flexDirection: 'row', alignItems: 'center', backgroundColor: argb(0xffffffff) },
   banner: { alignItems: 'center' },
-  area: { backgroundColor: argb(PAGE_GREY) },
+  area: { backgroundColor: argb(BaseUI.c_f5) },
   topLeft: { position: 'absolute', top: 0, left: 0 },
   floating: { position: 'absolute', right: 20 },
 });

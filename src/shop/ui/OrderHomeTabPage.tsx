@@ -11,10 +11,10 @@ import { MyHorizontalTabs } from '../../qkbase/MyHorizontalTabs';
 import { page } from '../../routers/page';
 import { UIOrderSearchEvent } from '../../utils/appEvents';
 import { AppHolder } from '../../utils/AppHolder';
+import { BaseUI } from '../../utils/BaseUI';
 import { qkLog } from '../../utils/qkLog';
 import { qkStr } from '../../utils/qkStr';
 
-const BRAND_RED = 0xffe72b43;
 const TO_COMMENT = OrderTypeEn.toComment.title;
 const SERVICE = OrderTypeEn.service.title;
 
@@ -92,7 +92,7 @@ export function OrderHomeTabPage({ chooseMode }: OrderHomeTabPageProps) {
           />
           <MyHorizontalTabs
             pages={pages}
-            barColor={BRAND_RED}
+            barColor={BaseUI.c_brand_red}
             initialIdx={0}
             onSelectIdx={selectIdx}
             viewKey={tabsKey}

@@ -31,6 +31,7 @@ import { ExtBlocErrHandle } from '../../../service/bloc/ExtBlocErrHandle';
 import { NatiShareInvoke } from '../../../service/native/NatiShareInvoke';
 import { QkLoginCheckEvent } from '../../../utils/appEvents';
 import { AppHolder } from '../../../utils/AppHolder';
+import { BaseUI } from '../../../utils/BaseUI';
 import { argb } from '../../../utils/colors';
 import { qkMoneyFmt } from '../../../utils/qkMoneyFmt';
 import { qkStr } from '../../../utils/qkStr';
@@ -42,7 +43,6 @@ import { GoodItemRelView } from '../view/GoodItemRelView';
 import type { QuickBuyFlowOptions } from './QuickBuyFlow';
 import { QuickBuyPageState } from './QuickBuyPageState';
 
-const RED = 0xffe72b43;
 const DARK_GREY = 0xff666666;
 const GALLERY_RATIO = 1.21;
 
@@ -282,10 +282,10 @@ export function GoodDetailPage({ goodsId, fromCategoryList }: GoodDetailPageProp
       <Card>
         <View style={styles.rowBetween}>
           <View style={styles.baseline}>
-            <MyCustomText text="¥" color={RED} size={14} />
+            <MyCustomText text="¥" color={BaseUI.c_brand_red} size={14} />
             <MyCustomText
               text={QkShopGoodInfoBeanExt.moneyRangeWithUnit(info).replace('¥', '')}
-              color={RED}
+              color={BaseUI.c_brand_red}
               size={18}
             />
           </View>
@@ -316,7 +316,7 @@ export function GoodDetailPage({ goodsId, fromCategoryList }: GoodDetailPageProp
         <View style={styles.rowBetween}>
           <MyBlackText text="优惠" size={14} />
           <Pressable accessibilityRole="button" onPress={() => page.showGift()} style={styles.row}>
-            <MyCustomText text="查看" color={RED} size={12} />
+            <MyCustomText text="查看" color={BaseUI.c_brand_red} size={12} />
             <Arrow red />
           </Pressable>
         </View>
@@ -358,7 +358,7 @@ export function GoodDetailPage({ goodsId, fromCategoryList }: GoodDetailPageProp
             <View style={styles.label}>
               <MyCustomText
                 text={`${combos.number}个套餐，最多可省${qkMoneyFmt.qk_moneyFmt(combos.maximumDiscount)}`}
-                color={RED}
+                color={BaseUI.c_brand_red}
                 size={14}
               />
             </View>
@@ -367,7 +367,7 @@ export function GoodDetailPage({ goodsId, fromCategoryList }: GoodDetailPageProp
               style={styles.row}
               onPress={() => go(toPage('GoodGroupListPage', { data: combos.list }))}
             >
-              <MyCustomText text="更多" color={RED} size={12} />
+              <MyCustomText text="更多" color={BaseUI.c_brand_red} size={12} />
               <Arrow red />
             </Pressable>
           </View>
@@ -410,7 +410,7 @@ export function GoodDetailPage({ goodsId, fromCategoryList }: GoodDetailPageProp
               style={styles.row}
               onPress={() => go(toPage('CommentOrderListInGoodPage', { goodsId }))}
             >
-              <MyCustomText text="查看全部" color={RED} size={12} />
+              <MyCustomText text="查看全部" color={BaseUI.c_brand_red} size={12} />
               <Arrow red />
             </Pressable>
           ) : null}

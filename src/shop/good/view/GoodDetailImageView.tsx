@@ -3,6 +3,7 @@ import { Image } from 'react-native';
 
 import { MyCachedImageView } from '../../../qkbase/MyCachedImageView';
 import { MyCustomLoadingIndicator } from '../../../qkbase/MyCustomLoadingIndicator';
+import { BaseUI } from '../../../utils/BaseUI';
 import { qkStr } from '../../../utils/qkStr';
 import { GoodFoldingCubeView } from './GoodFoldingCubeView';
 
@@ -37,7 +38,7 @@ export function GoodDetailImageView({ url, width }: GoodDetailImageViewProps) {
       fit="contain"
       placeholder={
         <MyCustomLoadingIndicator
-          indicator={<GoodFoldingCubeView color={0xffe72b43} size={50} />}
+          indicator={<GoodFoldingCubeView color={BaseUI.c_brand_red} size={50} />}
         />
       }
     />

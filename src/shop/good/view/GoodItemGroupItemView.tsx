@@ -7,6 +7,7 @@ import { MyBlackText } from '../../../qkbase/MyBlackText';
 import { MyFlatRoundedConcreteBtn } from '../../../qkbase/MyFlatRoundedConcreteBtn';
 import { MyStillListView } from '../../../qkbase/MyStillListView';
 import { page } from '../../../routers/page';
+import { BaseUI } from '../../../utils/BaseUI';
 import { argb } from '../../../utils/colors';
 import { qkMoneyFmt } from '../../../utils/qkMoneyFmt';
 import { GoodItemGroupItemChildView } from './GoodItemGroupItemChildView';
@@ -53,7 +54,7 @@ export function GoodItemGroupItemView({ data, width }: GoodItemGroupItemViewProp
         <View style={styles.gap20} />
         <MyFlatRoundedConcreteBtn
           title="立即购买"
-          color={0xffe72b43}
+          color={BaseUI.c_brand_red}
           fontSize={12}
           width={65}
           height={20}

@@ -41,6 +41,7 @@ import {
   UICartShopRefreshEvent,
 } from '../../../utils/appEvents';
 import { AppHolder } from '../../../utils/AppHolder';
+import { BaseUI } from '../../../utils/BaseUI';
 import { qkLog } from '../../../utils/qkLog';
 import { qkMoney } from '../../../utils/qkMoney';
 import { qkMoneyFmt } from '../../../utils/qkMoneyFmt';
@@ -54,7 +55,6 @@ import { CartSectionHead } from '../view/CartSectionHead';
 import { CartTotalBar } from '../view/CartTotalBar';
 import { CartShopPage, type CartShopPageState } from './CartShopPage';
 
-const BRAND_RED = 0xffe72b43;
 const WHITE = 0xffffffff;
 const EMPTY_TEXT = '您的购物车有点寂寞';
 
@@ -438,7 +438,7 @@ export function CartHomePage({ isRoute = false }: CartHomePageProps) {
       <View style={styles.moreHead}>
         <MyAssetImageView imgPath="ic_cart_more_l.png" width={17} heigh={4} />
         <View style={styles.moreTitle}>
-          <MyCustomText text="更多精选商品" color={BRAND_RED} size={14} />
+          <MyCustomText text="更多精选商品" color={BaseUI.c_brand_red} size={14} />
         </View>
         <MyAssetImageView imgPath="ic_cart_more_r.png" width={17} heigh={4} />
       </View>

@@ -8,11 +8,11 @@ import { MyCustomText } from '../../../qkbase/MyCustomText';
 import { MyDropDownMenu } from '../../../qkbase/MyDropDownMenu';
 import { MyGrayText } from '../../../qkbase/MyGrayText';
 import { page } from '../../../routers/page';
+import { BaseUI } from '../../../utils/BaseUI';
 import { argb } from '../../../utils/colors';
 import { SpecTextExt } from '../../../utils/SpecTextExt';
 import { CART_TICK_COLUMN, CartRowFrame } from './CartRowFrame';
 
-const BRAND_RED = 0xffe72b43;
 const CHIP = 0xfff7f7f7;
 const CHANGE_PROMOTION = ['换促销'] as const;
 
@@ -69,7 +69,7 @@ export function GoodItemCartHomeView({
     </View>
   ) : null;
   const foot = data.showEndTime ? (
-    <MyCustomText text={`活动结束时间：${data.endTime}结束`} color={BRAND_RED} size={11} />
+    <MyCustomText text={`活动结束时间：${data.endTime}结束`} color={BaseUI.c_brand_red} size={11} />
   ) : null;
 
   return (

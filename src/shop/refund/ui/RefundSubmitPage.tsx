@@ -23,6 +23,7 @@ import { useOnFirstBuild } from '../../../qkbase/useOnFirstBuild';
 import { useQkLifecycle } from '../../../qkbase/useQkLifecycle';
 import { page } from '../../../routers/page';
 import { ExtBlocErrHandle } from '../../../service/bloc/ExtBlocErrHandle';
+import { BaseUI } from '../../../utils/BaseUI';
 import { argb } from '../../../utils/colors';
 import { qkMoneyFmt } from '../../../utils/qkMoneyFmt';
 import { qkStr } from '../../../utils/qkStr';
@@ -30,7 +31,6 @@ import { usePageLife } from '../../ext/usePageLife';
 import { PacketPageFrame } from '../../order/view/PacketPageFrame';
 import { GoodItemRefundView } from '../view/GoodItemRefundView';
 
-const BRAND_RED = 0xffe72b43;
 const BLACK = 0xff333333;
 const ZERO = new Big(0);
 /** A decimal amount as typed: digits with at most one point. */
@@ -234,12 +234,12 @@ export function RefundSubmitPage({
           <View style={styles.line}>
             <MyBlackText text="退款金额" size={14} />
             <View style={styles.flex} />
-            <MyCustomText text="¥" color={amount.gt(0) ? BRAND_RED : BLACK} size={14} />
+            <MyCustomText text="¥" color={amount.gt(0) ? BaseUI.c_brand_red : BLACK} size={14} />
             <BoxField
               testID="refund-amount"
               isNumber
               isCenter={false}
-              textColor={BRAND_RED}
+              textColor={BaseUI.c_brand_red}
               hint={most}
               w={qkDivider.sp(100)}
               onChanged={typed}
