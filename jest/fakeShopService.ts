@@ -1,6 +1,6 @@
+import type { ShopApi } from '../src/service/ShopApi';
 import { ShopInjector } from '../src/service/ShopInjector';
 import { ShopService } from '../src/service/ShopService';
-import type { ShopApi } from '../src/service/ShopApi';
 
 /**
  * Makes every page's `ShopBloc` get one service whose operations the test gives; the others

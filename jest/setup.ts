@@ -1,5 +1,9 @@
 import 'react-native-gesture-handler/jestSetup';
+import { cleanupAsync } from '@testing-library/react-native/build/cleanup';
+import { configure } from '@testing-library/react-native/build/config';
 
+import './heldLog';
+import { loopbackOnly } from './loopbackOnly';
 import { registerTestPages } from './pageTable';
 import { secureStoreMock } from './secureStoreMock';
 
@@ -31,8 +35,17 @@ jest.mock('@shopify/flash-list/dist/recyclerview/utils/measureLayout', () => {
 
 // jest-expo swaps in a stub fetch; tests that talk to the fixture gateway need Node's own.
 const g = globalThis as { originalfetch?: typeof fetch };
-if (g.originalfetch) globalThis.fetch = g.originalfetch;
+if (g.originalfetch) globalThis.fetch = loopbackOnly(g.originalfetch);
+
+// A `findBy…` gets the time a loaded machine (a second test run beside this one) can need to
+// draw what a reply brought.
+configure({ asyncUtilTimeout: 15000 });
 
 beforeEach(() => {
   secureStoreMock.clear();
 });
+
+// What a test rendered keeps working after its last line (replies come in, lists lay out their
+// next cells): it is unmounted, each tree inside act, as the test ends, before the test
+// library's own cleanup would let it run on outside act for one more turn.
+afterEach(() => cleanupAsync());

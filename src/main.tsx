@@ -11,6 +11,7 @@ import { Pages } from './routers/pages';
 import { ShopInjector } from './service/ShopInjector';
 import { Nati } from './service/native/Nati';
 import { BaseUI } from './utils/BaseUI';
+import { useQkLifecycle } from './qkbase/useQkLifecycle';
 // Browser preview hook for journeys: a page with an HTML fragment (nothing on the phone).
 import './qkbase/webFragmentPreview';
 import { qkLog } from './utils/qkLog';
@@ -60,15 +61,10 @@ let startup: Promise<void> | undefined;
 /** The registered root component: nothing until the start-up has run, then the app. */
 export function Main() {
   const [ready, setReady] = useState(false);
+  const life = useQkLifecycle();
   useEffect(() => {
-    let mounted = true;
     startup ??= main();
-    void startup.then(() => {
-      if (mounted) setReady(true);
-    });
-    return () => {
-      mounted = false;
-    };
-  }, []);
+    void life.alive(startup).then(() => setReady(true));
+  }, [life]);
   return ready ? <MyApp /> : null;
 }

@@ -9,6 +9,7 @@ import { CommonScaffold } from './qkbase/CommonScaffold';
 import { MyAssetImageView } from './qkbase/MyAssetImageView';
 import { UIData } from './qkbase/UIData';
 import { qkDivider } from './qkbase/ext/qkDivider';
+import { useQkLifecycle } from './qkbase/useQkLifecycle';
 import { Nati } from './service/native/Nati';
 import { AppHolder } from './utils/AppHolder';
 import {
@@ -76,8 +77,8 @@ const SYSTEM_UI_DELAY_MS = 500;
 const ALIAS_PREFIX = 'pxr';
 
 type Screen = {
-  /** Whether the screen has closed; set-up steps after that are dropped. */
-  closed(): boolean;
+  /** A set-up step's outcome while the screen is open; once it has closed the set-up stops. */
+  alive<T>(step: Promise<T>): Promise<T>;
   /** Keeps a subscription until the screen closes. */
   keep(cancel: () => void): void;
   showTab(index: number): void;
@@ -105,10 +106,8 @@ function toBackground(): void {
 /** Push registration, its callbacks and the screen's two subscriptions; a failure ends it. */
 async function pushSetup(screen: Screen): Promise<void> {
   try {
-    await pushSdk.register();
-    if (screen.closed()) return;
-    await pushSdk.enable();
-    if (screen.closed()) return;
+    await screen.alive(pushSdk.register());
+    await screen.alive(pushSdk.enable());
     // The device token is a secret: it is taken, never logged.
     pushSdk.setTokenCallback(() => {});
     pushSdk.setMessageCallback((payload) => {
@@ -119,9 +118,8 @@ async function pushSetup(screen: Screen): Promise<void> {
       qkLog.debug('umeng notify:', payload);
       fire(new UIUmengOnNotify(payload));
     });
-    const id = await pushSdk.getRegisteredId();
+    const id = await screen.alive(pushSdk.getRegisteredId());
     qkLog.debug('umengPushId:', id);
-    if (screen.closed()) return;
     screen.keep(AppHolder.eventBus.on(UIHomeTabGoEvent, () => screen.showTab(MALL_TAB)));
     screen.keep(AppHolder.eventBus.on(UIUmengPushSetAliasEvt, (e) => void setAlias(e.id)));
   } catch (e) {
@@ -133,23 +131,23 @@ async function pushSetup(screen: Screen): Promise<void> {
 export function TabControl() {
   const [index, setIndex] = useState(0);
   const frameKey = useRef<View>(null);
+  const life = useQkLifecycle();
 
   useEffect(() => {
-    let closed = false;
     const subscriptions: (() => void)[] = [];
     void pushSetup({
-      closed: () => closed,
+      alive: (step) => life.alive(step),
       keep: (cancel) => subscriptions.push(cancel),
       showTab: setIndex,
     });
-    void qkDivider.delay(SYSTEM_UI_DELAY_MS, () => {
-      if (!closed) fire(new UISystemUIEvent(0xffffffff));
-    });
+    void qkDivider.delay(
+      SYSTEM_UI_DELAY_MS,
+      life.bind(() => fire(new UISystemUIEvent(0xffffffff))),
+    );
     return () => {
-      closed = true;
       for (const cancel of subscriptions) cancel();
     };
-  }, []);
+  }, [life]);
 
   // The back key sends the app to the background; it never closes this screen.
   useFocusEffect(

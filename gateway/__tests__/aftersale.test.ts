@@ -1,18 +1,14 @@
-import { startGateway, type RunningGateway } from '../../jest/gatewayProcess';
+import { gatewayForFile } from '../../jest/gatewayProcess';
 
 const fetchFn = (globalThis as { originalfetch?: typeof fetch }).originalfetch ?? fetch;
 type Json = Record<string, unknown>;
 type Reply = { errno: number; errmsg?: string; data?: unknown };
 
-let gw: RunningGateway;
+const gw = gatewayForFile();
 let token: string;
 /** The seeded to-send order with two goods lines, and the seeded waiting request's order. */
 let toSend: number;
 let waiting: number;
-beforeAll(async () => {
-  gw = await startGateway();
-}, 20000);
-afterAll(() => gw.stop());
 beforeEach(async () => {
   await gw.control('reset', {});
   token = ((await gw.control('session', { memberId: 1 })) as { token: string }).token;

@@ -1,12 +1,8 @@
-import { startGateway, type RunningGateway } from '../../jest/gatewayProcess';
+import { gatewayForFile } from '../../jest/gatewayProcess';
 
 const fetchFn = (globalThis as { originalfetch?: typeof fetch }).originalfetch ?? fetch;
 
-let gw: RunningGateway;
-beforeAll(async () => {
-  gw = await startGateway();
-}, 20000);
-afterAll(() => gw.stop());
+const gw = gatewayForFile();
 beforeEach(() => gw.control('reset', {}));
 
 async function init(body: unknown): Promise<Record<string, unknown>> {

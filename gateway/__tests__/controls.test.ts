@@ -1,12 +1,8 @@
 import { request } from 'node:http';
 
-import { startGateway, type RunningGateway } from '../../jest/gatewayProcess';
+import { gatewayForFile } from '../../jest/gatewayProcess';
 
-let gw: RunningGateway;
-beforeAll(async () => {
-  gw = await startGateway();
-}, 20000);
-afterAll(() => gw.stop());
+const gw = gatewayForFile();
 beforeEach(() => gw.control('reset', {}));
 
 /** A raw request, so that Host and Origin can be anything a browser might send. */

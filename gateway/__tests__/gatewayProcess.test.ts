@@ -1,10 +1,6 @@
-import { startGateway, type RunningGateway } from '../../jest/gatewayProcess';
+import { gatewayForFile } from '../../jest/gatewayProcess';
 
-let gw: RunningGateway;
-beforeAll(async () => {
-  gw = await startGateway();
-}, 20000);
-afterAll(() => gw.stop());
+const gw = gatewayForFile();
 
 test('the fixture gateway records requests without their token', async () => {
   const fetchFn = (globalThis as { originalfetch?: typeof fetch }).originalfetch ?? fetch;

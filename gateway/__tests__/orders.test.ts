@@ -1,15 +1,11 @@
-import { startGateway, type RunningGateway } from '../../jest/gatewayProcess';
+import { gatewayForFile } from '../../jest/gatewayProcess';
 
 const fetchFn = (globalThis as { originalfetch?: typeof fetch }).originalfetch ?? fetch;
 type Reply = { errno: number; errmsg?: string; data?: Record<string, unknown> & unknown };
 type Json = Record<string, unknown>;
 
-let gw: RunningGateway;
+const gw = gatewayForFile();
 let token: string;
-beforeAll(async () => {
-  gw = await startGateway();
-}, 20000);
-afterAll(() => gw.stop());
 beforeEach(async () => {
   await gw.control('reset', {});
   token = ((await gw.control('session', { memberId: 1 })) as { token: string }).token;

@@ -1,13 +1,9 @@
-import { startGateway, type RunningGateway } from '../../jest/gatewayProcess';
+import { gatewayForFile } from '../../jest/gatewayProcess';
 
 const fetchFn = (globalThis as { originalfetch?: typeof fetch }).originalfetch ?? fetch;
 type Place = { title: string; cityName: string; poiId: string };
 
-let gw: RunningGateway;
-beforeAll(async () => {
-  gw = await startGateway();
-}, 20000);
-afterAll(() => gw.stop());
+const gw = gatewayForFile();
 
 async function get(path: string, query: Record<string, string>): Promise<unknown> {
   const res = await fetchFn(`${gw.url}${path}?${new URLSearchParams(query)}`);

@@ -1,14 +1,10 @@
-import { startGateway, type RunningGateway } from '../../jest/gatewayProcess';
+import { gatewayForFile } from '../../jest/gatewayProcess';
 
 const fetchFn = (globalThis as { originalfetch?: typeof fetch }).originalfetch ?? fetch;
 
 type Json = Record<string, unknown>;
 
-let gw: RunningGateway;
-beforeAll(async () => {
-  gw = await startGateway();
-}, 20000);
-afterAll(() => gw.stop());
+const gw = gatewayForFile();
 beforeEach(() => gw.control('reset', {}));
 
 async function get(path: string, token?: string): Promise<Json> {

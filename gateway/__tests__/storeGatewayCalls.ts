@@ -1,4 +1,4 @@
-import { startGateway, type RunningGateway } from '../../jest/gatewayProcess';
+import { gatewayForFile } from '../../jest/gatewayProcess';
 
 type Json = Record<string, unknown>;
 
@@ -9,11 +9,7 @@ const fetchFn = (globalThis as { originalfetch?: typeof fetch }).originalfetch ?
  * for any member (made when new) and calls carrying it.
  */
 export function storeGateway() {
-  let gw: RunningGateway;
-  beforeAll(async () => {
-    gw = await startGateway();
-  }, 20000);
-  afterAll(() => gw.stop());
+  const gw = gatewayForFile();
   beforeEach(() => gw.control('reset', {}));
 
   return {

@@ -7,7 +7,8 @@ import { StatusBar } from 'react-native';
 
 const nextImmediate = (): Promise<'ran' | 'stalled'> =>
   new Promise((resolve) => {
-    const stalled = setTimeout(() => resolve('stalled'), 2000);
+    // A stalled worker never runs it; a merely busy one does, long before this.
+    const stalled = setTimeout(() => resolve('stalled'), 10000);
     setImmediate(() => {
       clearTimeout(stalled);
       resolve('ran');

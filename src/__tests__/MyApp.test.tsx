@@ -1,13 +1,14 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { MyApp } from '../MyApp';
+import { flushPending } from '../../jest/eventually';
+import { stackNames as names } from '../../jest/renderApp';
 import { UserInfo } from '../entity/user/UserInfo';
-import { MyAssetImageView } from '../qkbase/MyAssetImageView';
+import { MyApp } from '../MyApp';
 import { QkContext } from '../qkbase/ext/QkContext';
+import { MyAssetImageView } from '../qkbase/MyAssetImageView';
 import { Application } from '../routers/Application';
 import { Routes } from '../routers/Routes';
-import { routeNameOf } from '../routers/navStack';
 import { TabControl } from '../tabControl';
 
 jest.mock('../platform/Push', () => require('../platform/Push.fake'));
@@ -16,20 +17,14 @@ jest.mock('../platform/SystemChrome', () => require('../platform/SystemChrome.fa
 jest.mock('../platform/NativeChannel', () => require('../platform/NativeChannel.fake'));
 
 const nav = Application.navigatorKey;
-const names = () => nav.getRootState()!.routes.map(routeNameOf);
 const TAB_LABELS = ['Larkway', '商城', '点餐', '购物车', '我的'];
-
-async function settle(): Promise<void> {
-  await act(async () => {});
-  await act(async () => {});
-}
 
 /** The window as the phone lays the app's root out. */
 async function layOut(width: number, height: number): Promise<void> {
   fireEvent(screen.getByTestId('app-root'), 'layout', {
     nativeEvent: { layout: { x: 0, y: 0, width, height } },
   });
-  await settle();
+  await flushPending();
 }
 
 /** Width of the bar and of each of its five pictures. */
@@ -53,13 +48,13 @@ beforeEach(async () => {
   jest.spyOn(console, 'log').mockImplementation(() => {});
   jest.spyOn(console, 'debug').mockImplementation(() => {});
   render(<MyApp />);
-  await settle();
+  await flushPending();
 });
 afterEach(() => jest.restoreAllMocks());
 
 async function openTabs(): Promise<void> {
   act(() => QkContext.go(nav, () => <TabControl />, { path: Routes.home, exclude: true }));
-  await settle();
+  await flushPending();
 }
 
 test('at 320 wide the whole tab bar fits and every tab can be tapped', async () => {
@@ -71,7 +66,7 @@ test('at 320 wide the whole tab bar fits and every tab can be tapped', async () 
   expect(icons.reduce((a, b) => a + b, 0)).toBeLessThanOrEqual(bar);
 
   fireEvent.press(screen.getByRole('button', { name: '我的' }));
-  await settle();
+  await flushPending();
   // A visitor on the mine tab is shown the login page.
   expect(names()).toEqual(['/', '/loginPage']);
 });
@@ -95,10 +90,10 @@ test.each([
   act(() => {
     void Application.router.navigateTo(nav, path, { clearStack: true });
   });
-  await settle();
+  await flushPending();
   expect(names()).toEqual([path]);
   fireEvent.press(await screen.findByRole('button', { name: control }));
-  await settle();
+  await flushPending();
   expect(names()).toEqual(['Home']);
   for (const label of TAB_LABELS) {
     expect(screen.getByRole('button', { name: label })).toBeTruthy();

@@ -1,7 +1,9 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, render, screen } from '@testing-library/react-native';
+import { render, screen } from '@testing-library/react-native';
 
+import { eventually, flushPending } from '../../jest/eventually';
 import { UserInfo } from '../entity/user/UserInfo';
+import { Main, main } from '../main';
 import type { FakeAMapSdk } from '../platform/AMapSdk.fake';
 import type { FakeNativeChannel } from '../platform/NativeChannel.fake';
 import type { FakePushSdk } from '../platform/Push.fake';
@@ -9,7 +11,6 @@ import type { FakeSystemChrome } from '../platform/SystemChrome.fake';
 import { Application } from '../routers/Application';
 import { Routes } from '../routers/Routes';
 import { ShopInjector } from '../service/ShopInjector';
-import { Main, main } from '../main';
 
 jest.mock('../platform/Push', () => require('../platform/Push.fake'));
 jest.mock('../platform/AMapSdk', () => require('../platform/AMapSdk.fake'));
@@ -54,9 +55,8 @@ test('a later run awaits the SDK set-up before the root component shows', async 
   const release = push.hold('register');
   let done = false;
   const started = main().then(() => (done = true));
-  await act(async () => {
-    await new Promise((r) => setTimeout(r, 20));
-  });
+  await eventually(() => expect(push.methods()).toEqual(['register']));
+  await flushPending();
   expect(push.methods()).toEqual(['register']);
   expect(amap.calls).toEqual([]);
   expect(done).toBe(false);

@@ -1,16 +1,17 @@
 import { CommonActions } from '@react-navigation/native';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { BackHandler, Text } from 'react-native';
 
 import { standInTab, stubPage } from '../../jest/stubPage';
+import { flushPending } from '../../jest/eventually';
+import { renderApp } from '../../jest/renderApp';
 import type { FakeNativeChannel } from '../platform/NativeChannel.fake';
 import type { FakePushSdk } from '../platform/Push.fake';
 import { QkContext } from '../qkbase/ext/QkContext';
-import { AppNavigator } from '../routers/AppNavigator';
 import { Application } from '../routers/Application';
-import { Routes } from '../routers/Routes';
 import { routeNameOf } from '../routers/navStack';
-import { AppHolder } from '../utils/AppHolder';
+import { Routes } from '../routers/Routes';
+import { TabControl } from '../tabControl';
 import {
   QkLoginCheckEvent,
   UIAdNotifyUpEvent,
@@ -20,7 +21,7 @@ import {
   UIUmengOnNotify,
   UIUmengPushSetAliasEvt,
 } from '../utils/appEvents';
-import { TabControl } from '../tabControl';
+import { AppHolder } from '../utils/AppHolder';
 
 // The built tab pages are tested on their own; here each tab shows its plain frame.
 stubPage('ShopHomePage', standInTab('Larkway'));
@@ -62,11 +63,6 @@ function describeEvent(e: object): string {
   return e.constructor.name;
 }
 
-async function settle(): Promise<void> {
-  await act(async () => {});
-  await act(async () => {});
-}
-
 /** The label of the tab whose page is shown. */
 function shownTab(): string[] {
   return ['Larkway', '商城', '点餐', '购物车', '我的'].filter(
@@ -75,8 +71,8 @@ function shownTab(): string[] {
 }
 
 async function open(): Promise<void> {
-  render(<AppNavigator home={TabControl} />);
-  await settle();
+  await renderApp(TabControl);
+  await flushPending();
 }
 
 beforeEach(() => {
@@ -85,7 +81,6 @@ beforeEach(() => {
   os.ios = false;
   push.reset();
   channel.reset();
-  Application.pages.clear();
   heard = [];
   offs = WATCHED.map((type) =>
     AppHolder.eventBus.on(type as never, (e: object) => heard.push(describeEvent(e))),
@@ -118,7 +113,7 @@ test.each([
 ])('tapping %s shows its page and fires %j', async (label, events) => {
   await open();
   fireEvent.press(screen.getByRole('button', { name: label }));
-  await settle();
+  await flushPending();
   expect(shownTab()).toEqual([label]);
   expect(heard.filter((e) => !e.startsWith('systemUI'))).toEqual(events);
 });
@@ -129,7 +124,7 @@ test('choosing the current tab again runs its effects again; pages keep their st
   fireEvent.press(screen.getByRole('button', { name: '点餐' }));
   fireEvent.press(screen.getByRole('button', { name: '点餐' }));
   fireEvent.press(screen.getByRole('button', { name: 'Larkway' }));
-  await settle();
+  await flushPending();
   expect(heard).toEqual(['ad:orderFood', 'ad:orderFood', 'ad:shopHome']);
   expect(screen.UNSAFE_root.findAll((n) => n.props.appTitle === 'Larkway')[0]).toBe(pagesBefore[0]);
 });
@@ -149,7 +144,7 @@ describe('push', () => {
     push.emitToken('device-secret');
     push.emitMessage('{"a":1}');
     push.emitNotification('{"extra":{}}');
-    await settle();
+    await flushPending();
     expect(heard).toEqual(['notify:{"a":1}', 'notify:{"extra":{}}']);
     const logged = JSON.stringify(jest.mocked(console.debug).mock.calls);
     expect(logged).not.toContain('device-secret');
@@ -162,7 +157,7 @@ describe('push', () => {
     os.ios = ios;
     await open();
     AppHolder.eventBus.fire(new UIUmengPushSetAliasEvt(123));
-    await settle();
+    await flushPending();
     expect(push.calls.filter((c) => c.method === 'setAlias')).toEqual([
       { method: 'setAlias', args: ['pxr123', type] },
     ]);
@@ -172,14 +167,14 @@ describe('push', () => {
   test('a member without id sets no alias', async () => {
     await open();
     AppHolder.eventBus.fire(new UIUmengPushSetAliasEvt(null));
-    await settle();
+    await flushPending();
     expect(push.methods()).not.toContain('setAlias');
   });
 
   test('the tab jump brings the mall tab forward without any effect', async () => {
     await open();
     AppHolder.eventBus.fire(new UIHomeTabGoEvent());
-    await settle();
+    await flushPending();
     expect(shownTab()).toEqual(['商城']);
     expect(heard.filter((e) => !e.startsWith('systemUI'))).toEqual([]);
   });
@@ -191,7 +186,7 @@ describe('push', () => {
       await open();
       AppHolder.eventBus.fire(new UIHomeTabGoEvent());
       AppHolder.eventBus.fire(new UIUmengPushSetAliasEvt(5));
-      await settle();
+      await flushPending();
       expect(shownTab()).toEqual(['Larkway']);
       expect(push.methods()).not.toContain('setAlias');
     },
@@ -201,7 +196,7 @@ describe('push', () => {
     await open();
     screen.unmount();
     AppHolder.eventBus.fire(new UIUmengPushSetAliasEvt(5));
-    await settle();
+    await flushPending();
     expect(push.methods()).not.toContain('setAlias');
   });
 });
@@ -217,7 +212,7 @@ test('the back key sends the app to the background and keeps the screen', async 
   await open();
   // The latest listener hears the key first; the first one that takes it ends the search.
   const consumed = [...handlers].reverse().some((h) => h() === true);
-  await settle();
+  await flushPending();
   expect(consumed).toBe(true);
   expect(channel.calls.map((c) => c.method)).toEqual(['Home']);
   expect(shownTab()).toEqual(['Larkway']);
@@ -229,19 +224,19 @@ test('going back through the stack (the browser back button) keeps the screen ab
   function Launch() {
     return <Text>launch page</Text>;
   }
-  render(<AppNavigator home={Launch} />);
-  await settle();
+  await renderApp(Launch);
+  await flushPending();
   act(() => QkContext.go(nav, () => <TabControl />, { path: Routes.home, exclude: true }));
-  await settle();
+  await flushPending();
   channel.scriptNext('Home', null);
 
   act(() => nav.dispatch(CommonActions.goBack()));
-  await settle();
+  await flushPending();
   expect(names()).toEqual(['/', Routes.home]);
   expect(channel.calls.map((c) => c.method)).toEqual(['Home']);
 
   // A page opened with exclude still takes the screen's place.
   act(() => QkContext.go(nav, () => <Text>login</Text>, { path: Routes.loginPage, exclude: true }));
-  await settle();
+  await flushPending();
   expect(names()).toEqual(['/', Routes.loginPage]);
 });

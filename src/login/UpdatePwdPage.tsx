@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { Global } from '../common/Global';
@@ -39,7 +39,6 @@ export function UpdatePwdPage() {
   const [code, setCode] = useState('');
   const [mobile, setMobile] = useState<string | null>(null);
   const [masked, setMasked] = useState('');
-  const bindOpened = useRef(false);
 
   useEffect(() => {
     // Only while the page is shown.
@@ -51,8 +50,9 @@ export function UpdatePwdPage() {
       if (phone !== null && phone !== '') {
         setMobile(phone);
         setMasked(maskMobile(phone));
-      } else if (!bindOpened.current) {
-        bindOpened.current = true;
+      } else if (!life.isBusy('bind')) {
+        // Once for the page: a later member answer opens no second binding.
+        life.hold('bind');
         loginNav.open(LOGIN_ROUTES.mobileBind, { ctx });
       }
     });

@@ -132,7 +132,7 @@ export function MinePage() {
       UIAdNotifyUpEvent,
       life.bind((e: UIAdNotifyUpEvent) => {
         if (e.place !== 'mine') return;
-        void life.alive(AdUtil.notifyCheck(ctx, 'mine')).then(redraw);
+        void life.alive(AdUtil.notifyCheck(ctx, 'mine', { life })).then(redraw);
       }),
     );
 

@@ -12,6 +12,7 @@ import { MyGradientFill } from '../qkbase/MyGradientFill';
 import { DialogList } from '../qkbase/dialog/DialogList';
 import { QkContext, useQkContext } from '../qkbase/ext/QkContext';
 import { qkDivider } from '../qkbase/ext/qkDivider';
+import { useQkLifecycle } from '../qkbase/useQkLifecycle';
 import { BaseUI } from '../utils/BaseUI';
 import { assetImages } from '../utils/assetImages';
 import { argb } from '../utils/colors';
@@ -101,6 +102,8 @@ function Divider() {
 /** The store order confirmation: the checked lines of one store and mode, priced, and the submit. */
 export function OrderConfirm({ params }: { params: StoreOrderConfirmPageParams | null }) {
   const ctx = useQkContext();
+  // The store name's chooser: one for a double tap, none once the page has closed.
+  const life = useQkLifecycle();
   const [drawn, redraw] = useReducer((n: number) => n + 1, 0);
   const [state] = useState(
     () =>
@@ -170,10 +173,11 @@ export function OrderConfirm({ params }: { params: StoreOrderConfirmPageParams |
               accessibilityRole="button"
               accessibilityLabel={state.shop?.shopName ?? ''}
               onPress={() =>
-                void OrderConfirmStoreChange.chooseStoreHandle(ctx, {
-                  shop: state.shop,
-                  mode: state.mode,
-                })
+                void OrderConfirmStoreChange.chooseStoreHandle(
+                  ctx,
+                  { shop: state.shop, mode: state.mode },
+                  life,
+                )
               }
               style={styles.inline}
             >

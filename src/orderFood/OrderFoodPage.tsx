@@ -41,7 +41,7 @@ export function OrderFoodPage() {
       );
     const off = AppHolder.eventBus.on(UIAdNotifyUpEvent, (e) => {
       if (e.place !== AdPlaceEnum.orderFood) return;
-      void AdUtil.notifyCheck(ctx, AdPlaceEnum.orderFood);
+      void AdUtil.notifyCheck(ctx, AdPlaceEnum.orderFood, { life });
       // The floating ads follow the login state of each build.
       setBuilds((n) => n + 1);
     });

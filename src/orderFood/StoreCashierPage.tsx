@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Global } from '../common/Global';
@@ -12,6 +12,7 @@ import { CommonScaffold } from '../qkbase/CommonScaffold';
 import { MyMainBtn } from '../qkbase/MyMainBtn';
 import { useQkContext } from '../qkbase/ext/QkContext';
 import { qkDivider } from '../qkbase/ext/qkDivider';
+import { useQkLifecycle } from '../qkbase/useQkLifecycle';
 import { textForm } from '../qknet/entity/jsonRead';
 import { Application } from '../routers/Application';
 import { Routes } from '../routers/Routes';
@@ -28,6 +29,9 @@ import { withMember } from './entity/withMember';
 
 const { sp } = qkDivider;
 
+/** What the native side said of a payment. */
+type NativeAnswer = { flag: boolean | null; message: string | null };
+
 /**
  * "收银台" of a store order: the order's amount, Alipay or WeChat Pay through the native side,
  * and on success the pay-success page in its place. One payment runs at a time, and none
@@ -39,84 +43,77 @@ export function StoreCashierPage({ params }: { params: StoreCashierPageParams })
   const [isLoading, setLoading] = useState(false);
   const [payIndex, setPayIndex] = useState(0);
   const [orderInfo, setOrderInfo] = useState<StoreOrderModel | null>(null);
-  const alive = useRef(true);
-  const paying = useRef(false);
+  // The latest order load counts; one payment at a time, and none once the order is paid.
+  const life = useQkLifecycle();
 
   useEffect(() => {
-    alive.current = true;
     qkLog.debug(`pageParams------------> ${params.toString()}`);
-    const Loading = (on: boolean) => alive.current && setLoading(on);
     const getOrderInfo = () => {
-      Loading(true);
+      setLoading(true);
       const req = new StoreOrderDetailReq(
         params.orderId,
         Global.userInfo?.refPellixMemberId ?? null,
       );
       ExtBlocErrHandle.exH(
-        bloc.service.storeOrderDetail(req).then((order) => {
-          qkLog.debug(`value--------> ${order.payAmt}`);
-          if (alive.current) setOrderInfo(order);
-          Loading(false);
-        }),
-        { afterHandle: () => Loading(false) },
+        life
+          .latest('order', () => bloc.service.storeOrderDetail(req))
+          .then((order) => {
+            qkLog.debug(`value--------> ${order.payAmt}`);
+            setOrderInfo(order);
+            setLoading(false);
+          }),
+        { afterHandle: () => setLoading(false) },
       );
     };
     // getUserInfo, then setUserInfo: the order is asked for the member.
-    withMember(ctx, () => alive.current && getOrderInfo());
-    return () => {
-      alive.current = false;
-    };
-  }, [bloc, ctx, params]);
+    withMember(ctx, life.bind(getOrderInfo));
+  }, [bloc, ctx, params, life]);
 
   const succeeded = () => {
-    if (!alive.current) return;
+    // Paid: no second payment of the order, even where the pay-success page does not open.
+    life.hold('pay');
     Application.router
       .navigateTo(ctx, Routes.page_store_pay_success, { replace: true })
       .catch((e: unknown) => qkLog.debug('pay success not opened', e));
   };
 
   /** The native side's answer: its flag decides, a missing flag is only logged. */
-  const nativeAnswered = (flag: boolean | null, message: string | null) => {
+  const nativeAnswered = ({ flag, message }: NativeAnswer) => {
     if (flag === null) qkLog.debug('pay: native reply without its flag');
     else if (flag) succeeded();
     else qkStr.toast(message);
   };
 
-  const aliPay = async (order: StoreOrderModel) => {
+  const aliPay = async (order: StoreOrderModel): Promise<NativeAnswer | null> => {
     const r = await bloc.service.storePayOrder(new StorePayOrderReq(params.orderId, order.orderNo));
     qkLog.debug(`value----------> ${r.code ?? r.errno} `);
-    if (!r.valid()) return;
+    if (!r.valid()) return null;
     qkLog.debug('alipay init');
     const res = await Nati.aliPay(textForm(r.data, 'data'));
-    nativeAnswered(res.succeed, res.message);
+    return { flag: res.succeed, message: res.message };
   };
 
-  const wxPay = async (order: StoreOrderModel) => {
+  const wxPay = async (order: StoreOrderModel): Promise<NativeAnswer | null> => {
     const r = await bloc.service.wxPayTest(order.orderNo, String(params.orderId));
     qkLog.debug(`wxRes:${r.code ?? r.errno}`);
-    if (!r.valid()) return;
+    if (!r.valid()) return null;
     qkLog.debug(`wx:${r.code ?? r.errno}`);
     const info = WechatPayinfoBean.fromMap(r.data);
     if (info === null) {
       qkLog.debug('wx: no pay parameters');
-      return;
+      return null;
     }
     const res = await Nati.wxPay(info);
-    nativeAnswered(res.isSucceed, res.message);
+    return { flag: res.isSucceed, message: res.message };
   };
 
-  const pay = async () => {
+  const pay = () => {
     qkLog.debug('confirm');
     const order = orderInfo;
-    if (order === null || paying.current) return;
-    paying.current = true;
-    try {
-      await (payIndex === 0 ? aliPay(order) : wxPay(order));
-    } catch (e) {
-      printShopError(e);
-    } finally {
-      paying.current = false;
-    }
+    if (order === null) return;
+    const sent = life.once('pay', () => (payIndex === 0 ? aliPay(order) : wxPay(order)));
+    // The answer of a payment counts only while the cashier is open.
+    return sent?.then((answer) => answer && nativeAnswered(answer), printShopError);
   };
 
   const methods = UIPayMethodBean.methods;

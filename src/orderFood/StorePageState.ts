@@ -88,7 +88,7 @@ export class StorePageState {
     this.mode = storeModes.of(this.params?.status);
     void this.getCurrentShop();
     this.getUserInfo();
-    void AdUtil.notifyCheck(this.host.context(), 'storeOrderFood');
+    void AdUtil.notifyCheck(this.host.context(), 'storeOrderFood', { life: this.life });
   }
 
   /** The page closed: late replies change nothing. */

@@ -37,26 +37,29 @@ const { sp } = qkDivider;
  */
 export function StorePaySucceedPage() {
   const ctx = useQkContext();
-  const { bloc, closed, loading, Loading } = usePageLife(false);
+  const { bloc, life, loading, Loading } = usePageLife(false);
   const [goodsList, setGoodsList] = useState<ShopGoodInfoBean[]>([]);
   // An add goes into the mall cart, which reloads on the refresh event it fires.
   const [flow] = useState(
-    () => new QuickBuyFlow({ context: () => ctx, bloc, loading: Loading, alive: () => !closed() }),
+    () => new QuickBuyFlow({ context: () => ctx, bloc, loading: Loading, life }),
   );
   const [signedIn] = useState(() => !UserInfo.instance.notLogin());
 
   const initGoodList = () => {
+    // A pull-down sends another load: only the latest one fills the grid.
     ExtBlocErrHandle.exH(
-      bloc.service.shopGoodSearch(new ReqGetGood()).then((r) => {
-        if (!closed() && r.valid()) setGoodsList(r.data?.list ?? []);
-      }),
+      life
+        .latest('goods', () => bloc.service.shopGoodSearch(new ReqGetGood()))
+        .then((r) => {
+          if (r.valid()) setGoodsList(r.data?.list ?? []);
+        }),
     );
   };
 
   useOnFirstBuild(() => {
     void Global.requestUserInfo(ctx);
     initGoodList();
-    void AdUtil.notifyCheck(ctx, 'orderPaymentSuccessStore');
+    void AdUtil.notifyCheck(ctx, 'orderPaymentSuccessStore', { life });
   });
 
   const openGoods = (id: number | null) =>

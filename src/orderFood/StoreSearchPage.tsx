@@ -12,7 +12,7 @@ import type { PageFetcher } from '../qkbase/QkPagedList';
 import { QkContext, useQkContext } from '../qkbase/ext/QkContext';
 import { usePagedList } from '../qkbase/usePagedList';
 import { page } from '../routers/page';
-import { printShopError } from '../service/bloc/ExtBlocErrHandle';
+import { latestPage } from '../shop/ext/latestPage';
 import { usePageLife } from '../shop/ext/usePageLife';
 import { GoodItemView } from '../shop/view/GoodItemView';
 
@@ -22,27 +22,22 @@ import { GoodItemView } from '../shop/view/GoodItemView';
  */
 export function StoreSearchPage() {
   const ctx = useQkContext();
-  const { bloc, closed, loading, Loading } = usePageLife(false);
+  const { bloc, life, loading, Loading } = usePageLife(false);
   const [listKey] = useState(() => ({}));
   const keyword = useRef<string | null>(null);
-  // Loads still out: the loading flag stays on until the last one has answered.
-  const out = useRef(0);
 
-  const doSearch: PageFetcher<ShopGoodInfoBean> = async (page, limit) => {
+  // The loading mark stays on until the latest search has answered.
+  const doSearch: PageFetcher<ShopGoodInfoBean> = (page, limit) => {
     const q = new ReqGetGood({ page, limit, keyword: keyword.current });
-    out.current += 1;
-    Loading(true);
-    try {
-      const reply = await bloc.service.shopGoodSearch(q);
-      if (!reply.valid() || reply.data === null) return null;
-      return { items: reply.data.list, pages: reply.data.pages ?? 0 };
-    } catch (e) {
-      printShopError(e);
-      return null;
-    } finally {
-      out.current -= 1;
-      if (out.current === 0 && !closed()) Loading(false);
-    }
+    return latestPage(
+      life,
+      () => bloc.service.shopGoodSearch(q),
+      (reply) =>
+        reply.valid() && reply.data !== null
+          ? { items: reply.data.list, pages: reply.data.pages ?? 0 }
+          : null,
+      Loading,
+    );
   };
   const list = usePagedList(doSearch, { viewKey: listKey, limit: 20 });
 

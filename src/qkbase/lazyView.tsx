@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { argb } from '../utils/colors';
 import { qkLog } from '../utils/qkLog';
+import { useQkLifecycle } from './useQkLifecycle';
 
 export type LazyViewFrames<P> = {
   /** Drawn with the view's own props until its code is there. */
@@ -51,22 +52,18 @@ export function lazyView<P extends object>(
   function Lazy(props: P) {
     const [, setArrived] = useState(false);
     const [failed, setFailed] = useState(false);
+    const life = useQkLifecycle();
     useEffect(() => {
       if (loaded || failed) return;
-      let live = true;
-      start().then(
-        () => {
-          if (live) setArrived(true);
-        },
-        (e: unknown) => {
-          qkLog.debug('code of a view failed to load:', e instanceof Error ? e.message : e);
-          if (live) setFailed(true);
-        },
+      const arrived = start().catch((e: unknown) => {
+        qkLog.debug('code of a view failed to load:', e instanceof Error ? e.message : e);
+        throw e;
+      });
+      life.alive(arrived).then(
+        () => setArrived(true),
+        () => setFailed(true),
       );
-      return () => {
-        live = false;
-      };
-    }, [failed]);
+    }, [failed, life]);
 
     if (loaded) {
       const View = loaded;

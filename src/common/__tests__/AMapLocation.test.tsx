@@ -1,6 +1,8 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Pressable, Text } from 'react-native';
 
+import { flushPending } from '../../../jest/eventually';
+import { renderApp } from '../../../jest/renderApp';
 import { GeoPoint } from '../../entity/address/GeoPoint';
 import { PlaceRecord } from '../../entity/address/PlaceRecord';
 import {
@@ -8,10 +10,8 @@ import {
   type FakeLocation,
   type FakeLocationCase,
 } from '../../platform/Location.fake';
-import { DialogHost } from '../../qkbase/dialog/DialogHost';
 import { dialogStack } from '../../qkbase/dialog/dialogStack';
 import { QkContext, useQkContext } from '../../qkbase/ext/QkContext';
-import { AppNavigator } from '../../routers/AppNavigator';
 import { Application } from '../../routers/Application';
 import { Routes } from '../../routers/Routes';
 import { qkLog } from '../../utils/qkLog';
@@ -29,10 +29,6 @@ const chosen = new PlaceRecord({
   poiId: 'B0FFF',
 });
 
-function Root() {
-  return <Text>root page</Text>;
-}
-
 // Stands in for the set-address page: one row returns a place, the other one without a point.
 function PlacePicker() {
   const ctx = useQkContext();
@@ -49,10 +45,7 @@ function PlacePicker() {
   );
 }
 
-const settle = () => act(async () => {});
-
 beforeAll(() => {
-  Routes.configureRoutes(Application.router);
   Application.router.define(Routes.page_address_check, { handlerFunc: () => <PlacePicker /> });
 });
 
@@ -60,18 +53,11 @@ beforeEach(async () => {
   location.reset();
   jest.spyOn(qkLog, 'debug').mockImplementation(() => {});
   jest.spyOn(console, 'debug').mockImplementation(() => {});
-  Application.pages.clear();
-  render(
-    <>
-      <AppNavigator home={Root} />
-      <DialogHost />
-    </>,
-  );
-  await settle();
+  await renderApp();
+  await flushPending();
 });
 
 afterEach(() => {
-  for (const e of dialogStack.entries()) e.dismiss();
   jest.useRealTimers();
   jest.restoreAllMocks();
 });
@@ -84,7 +70,7 @@ async function start(options?: CheckLatLngOptions) {
     result = r;
     done = true;
   });
-  await settle();
+  await flushPending();
   return { result: () => result, done: () => done };
 }
 
@@ -133,7 +119,7 @@ describe('without a usable fix', () => {
     expect(call.done()).toBe(false);
 
     fireEvent.press(screen.getByText('取消'));
-    await settle();
+    await flushPending();
     expect(call.result()).toBeNull();
   });
 
@@ -172,7 +158,7 @@ describe('the manual fallback', () => {
   ])('%s gives nothing and opens no page', async (_name, act_) => {
     const call = await start();
     act_();
-    await settle();
+    await flushPending();
     expect(call.done()).toBe(true);
     expect(call.result()).toBeNull();
     expect(screen.queryByText('设置地址')).toBeNull();
@@ -193,12 +179,11 @@ describe('the manual fallback', () => {
   ])('after "确认", %s', async (_name, leave, expected) => {
     const call = await start();
     fireEvent.press(screen.getByText('确认'));
-    await settle();
-    expect(screen.getByText('设置地址')).toBeTruthy();
+    expect(await screen.findByText('设置地址')).toBeTruthy();
     expect(call.done()).toBe(false);
 
     act(leave);
-    await settle();
+    await flushPending();
     expect(call.done()).toBe(true);
     expect(call.result()).toBe(expected);
   });

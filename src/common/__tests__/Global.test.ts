@@ -1,36 +1,26 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { waitFor } from '@testing-library/react-native';
 
-import { startGateway, type RunningGateway } from '../../../jest/gatewayProcess';
+import { flushPending } from '../../../jest/eventually';
+import { gatewayForFile } from '../../../jest/gatewayProcess';
 import { SetPwdPageParams } from '../../entity/user/SetPwdPageParams';
 import { User } from '../../entity/user/User';
 import { UserInfo } from '../../entity/user/UserInfo';
-import { HttpClientCore } from '../../http/HttpClientCore';
 import { Application } from '../../routers/Application';
 import type { QkNavContext } from '../../routers/navStack';
-import { AppHolder } from '../../utils/AppHolder';
 import {
   QkGoLoginEvent,
   QkLoginCheckEvent,
   UIShopShowLogin,
   UIUmengPushSetAliasEvt,
 } from '../../utils/appEvents';
+import { AppHolder } from '../../utils/AppHolder';
 import { qkStr } from '../../utils/qkStr';
 import { userSession } from '../../utils/userSession';
 import { Global } from '../Global';
 import { QkGlobalExt } from '../QkGlobalExt';
 
-let gw: RunningGateway;
-beforeAll(async () => {
-  gw = await startGateway();
-  // The token goes only to the gateway's origin: the fixture gateway stands in for it.
-  process.env.EXPO_PUBLIC_GATEWAY_URL = gw.url;
-  HttpClientCore.createInstance().defaults.baseURL = gw.url;
-}, 20000);
-afterAll(() => {
-  delete process.env.EXPO_PUBLIC_GATEWAY_URL;
-  return gw.stop();
-});
+const gw = gatewayForFile();
 
 const ctx = { dispatch: jest.fn(), getState: jest.fn() } as QkNavContext;
 let opened: [string, unknown][];
@@ -53,7 +43,10 @@ beforeEach(async () => {
   jest.spyOn(console, 'log').mockImplementation(() => {});
   jest.spyOn(console, 'debug').mockImplementation(() => {});
 });
-afterEach(() => jest.restoreAllMocks());
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
 
 async function login(): Promise<void> {
   const { token } = (await gw.control('session', { memberId: 1 })) as { token: string };
@@ -74,7 +67,6 @@ const requests = async () =>
   ((await gw.control('requests')) as { path: string }[]).filter((r) => r.path.startsWith('/uc/'));
 
 /** Lets work started without waiting (stores, timers of 0) finish. */
-const settle = () => new Promise((r) => setTimeout(r, 20));
 
 describe('Global.requestUserInfo', () => {
   test('a member reply sets the member and fires the alias event; nothing opens', async () => {
@@ -93,7 +85,7 @@ describe('Global.requestUserInfo', () => {
     expect(await request()).toBe('succeed');
     expect(Global.userInfo?.id).toBe(1);
     expect(opened).toEqual([['/pwd/set', new SetPwdPageParams('not_set')]]);
-    await settle();
+    await flushPending();
     expect(await userSession.getItem()).toBe('true');
 
     expect(await request()).toBe('succeed');
@@ -118,7 +110,7 @@ describe('Global.requestUserInfo', () => {
     await gw.control('scenario/userInfoNoPassword', {});
     await userSession.setItem();
     expect(await Promise.all([request(), request()])).toEqual(['succeed', 'succeed']);
-    await settle();
+    await flushPending();
     expect(opened).toEqual([]);
   });
 
@@ -126,15 +118,21 @@ describe('Global.requestUserInfo', () => {
     UserInfo.instance.token = 'stale-token';
     userSession.setUser(User.fromJson({ id: 9 }));
     const loginOut = jest.spyOn(userSession, 'loginOut');
+    // The 300 ms on the test's own clock; the gateway answers on the machine's.
+    jest.useFakeTimers({
+      doNotFake: ['queueMicrotask', 'nextTick', 'setImmediate', 'clearImmediate'],
+    });
 
     expect(await request()).toBe('fail');
     expect(loginOut).toHaveBeenCalledTimes(1);
     expect(opened).toEqual([['/login', undefined]]);
-    await settle();
+    await flushPending();
     expect(UserInfo.instance.token).toBe('');
     expect(Global.userInfo).toBeNull();
     expect(fired).toEqual([new UIShopShowLogin(true)]);
-    await new Promise((r) => setTimeout(r, 320));
+    jest.advanceTimersByTime(299);
+    expect(fired).toEqual([new UIShopShowLogin(true)]);
+    jest.advanceTimersByTime(1);
     expect(fired).toEqual([new UIShopShowLogin(true), new QkGoLoginEvent(true, false)]);
   });
 
@@ -161,7 +159,7 @@ describe('Global.requestUserInfo', () => {
     UserInfo.instance.token = token;
     const loginOut = jest.spyOn(userSession, 'loginOut');
     expect(await request()).toBe('fail');
-    await settle();
+    await flushPending();
     expect(await requests()).toEqual([]);
     expect(loginOut).not.toHaveBeenCalled();
     expect(opened).toEqual([]);

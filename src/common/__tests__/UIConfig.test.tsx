@@ -1,5 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
+import { flushPending } from '../../../jest/eventually';
 import { User } from '../../entity/user/User';
 import { NatiWebLoadEvent } from '../../service/native/NatiWebLoadEvent';
 import { AppHolder } from '../../utils/AppHolder';
@@ -8,7 +9,6 @@ import { UIConfig } from '../UIConfig';
 
 const GW = AppHolder.ONLINE;
 const H5 = AppHolder.H5Host;
-const flush = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
 
 function signIn(id: number, refLitemallMemberId: number) {
   userSession.setUser(User.fromJson({ id, refLitemallMemberId }));
@@ -105,7 +105,7 @@ describe('consent text view', () => {
   ])('a tap on %s asks for the in-app web page', async (link, url, title) => {
     render(UIConfig.privacyWindowView());
     fireEvent.press(screen.getByText(link));
-    await flush();
+    await flushPending();
     expect(opened).toHaveLength(1);
     expect(opened[0]).toMatchObject({ url: url(), title, isFullScreen: false, isClose: false });
   });
@@ -114,7 +114,7 @@ describe('consent text view', () => {
     render(UIConfig.privacyWindowView());
     fireEvent.press(screen.getByText('你可阅读'));
     fireEvent.press(screen.getByText('和'));
-    await flush();
+    await flushPending();
     expect(opened).toEqual([]);
   });
 });

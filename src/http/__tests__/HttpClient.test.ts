@@ -1,7 +1,7 @@
-import { appGatewayForFile } from '../../../jest/appGateway';
+import { gatewayForFile } from '../../../jest/gatewayProcess';
 import { HttpClient, HttpError, requestUri, setHeader, type HttpResponse } from '../HttpClient';
 
-const served = appGatewayForFile();
+const served = gatewayForFile();
 
 const echo = '/uc/app/__envelope/echo';
 type Echo = {
@@ -48,8 +48,8 @@ test.each<[string, Parameters<typeof requestUri>[0], string]>([
 });
 
 describe('through the fixture gateway', () => {
-  const client = () => new HttpClient({ baseURL: served.gw.url, timeout: 5000 });
-  beforeEach(() => served.gw.control('reset', {}));
+  const client = () => new HttpClient({ baseURL: served.url, timeout: 5000 });
+  beforeEach(() => served.control('reset', {}));
 
   test('a GET sends its query and the JSON accept header, and reads the JSON reply', async () => {
     const r = await client().get(echo, { params: { shopId: 12, none: null } });
@@ -112,7 +112,7 @@ describe('through the fixture gateway', () => {
   });
 
   test('a reply slower than the time-out fails with ETIMEDOUT, and a quicker one is kept', async () => {
-    const http = new HttpClient({ baseURL: served.gw.url, timeout: 150 });
+    const http = new HttpClient({ baseURL: served.url, timeout: 150 });
     const error = (await http
       .get('/uc/app/__envelope/slow', { params: { ms: 1500 } })
       .catch((e: unknown) => e)) as HttpError;

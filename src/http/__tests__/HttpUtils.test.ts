@@ -1,6 +1,7 @@
 import NetInfo from '@react-native-community/netinfo';
 
-import { startGateway, type RunningGateway } from '../../../jest/gatewayProcess';
+import { eventually } from '../../../jest/eventually';
+import { gatewayForFile } from '../../../jest/gatewayProcess';
 import { UserInfo } from '../../entity/user/UserInfo';
 import { UIData } from '../../qkbase/UIData';
 import type { JsonMap } from '../../qknet/entity/jsonRead';
@@ -10,16 +11,7 @@ import { HttpError, type HttpErrorCode } from '../HttpClient';
 import { BANNER, HTTP_TIMEOUT_MS, HttpClientCore } from '../HttpClientCore';
 import { HttpUtils, isSuccess, refusalOf, withDeviceType } from '../HttpUtils';
 
-let gw: RunningGateway;
-beforeAll(async () => {
-  gw = await startGateway();
-  // The token goes only to the gateway's origin: the fixture gateway stands in for it.
-  process.env.EXPO_PUBLIC_GATEWAY_URL = gw.url;
-}, 20000);
-afterAll(() => {
-  delete process.env.EXPO_PUBLIC_GATEWAY_URL;
-  return gw.stop();
-});
+const gw = gatewayForFile();
 
 let shown: (string | null | undefined)[];
 let logged: string[];
@@ -171,10 +163,12 @@ describe('through the fixture gateway', () => {
     expect(text).not.toContain('pw-secret');
   });
 
+  // The other origin is the gateway's own address in IPv6 form, so that no host name lookup
+  // stands between the request and the gateway (one to "localhost" once timed out under load).
   test.each<[string, (port: string) => string, number | null]>([
     ['a path on the gateway', () => '/uc/app/__envelope/echo', 1],
     ['the gateway’s own URL', (port) => `http://127.0.0.1:${port}/uc/app/__envelope/echo`, 1],
-    ['another origin', (port) => `http://localhost:${port}/uc/app/__envelope/echo`, null],
+    ['another origin', (port) => `http://[::ffff:127.0.0.1]:${port}/uc/app/__envelope/echo`, null],
   ])('a request to %s carries the token only to the gateway', async (_name, url, member) => {
     const { token } = (await gw.control('session', { memberId: 1 })) as { token: string };
     UserInfo.instance.token = token;
@@ -226,8 +220,7 @@ describe('through the fixture gateway', () => {
 
   test('a failure without a fail callback is still toasted', async () => {
     HttpUtils.get(uc('invalid'), null, () => {});
-    await new Promise((r) => setTimeout(r, 300));
-    expect(shown).toEqual(['参数不对']);
+    await eventually(() => expect(shown).toEqual(['参数不对']));
   });
 
   test('getAsync completes with the envelope on success and null on failure', async () => {

@@ -1,17 +1,17 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { CommonActions } from '@react-navigation/native';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
+import { renderApp } from '../../../jest/renderApp';
 import { UserInfo } from '../../entity/user/UserInfo';
 import { HttpUtils } from '../../http/HttpUtils';
 import type { FakeNativeChannel } from '../../platform/NativeChannel.fake';
 import type { FakePushSdk } from '../../platform/Push.fake';
-import type { JsonMap } from '../../qknet/entity/jsonRead';
-import { AppNavigator } from '../../routers/AppNavigator';
-import { Application } from '../../routers/Application';
-import { Routes } from '../../routers/Routes';
-import { routeNameOf } from '../../routers/navStack';
 import { QkContext } from '../../qkbase/ext/QkContext';
+import type { JsonMap } from '../../qknet/entity/jsonRead';
+import { Application } from '../../routers/Application';
+import { routeNameOf } from '../../routers/navStack';
+import { Routes } from '../../routers/Routes';
 import { LaunchPage } from '../LaunchPage';
 
 jest.mock('../../platform/Push', () => require('../../platform/Push.fake'));
@@ -48,18 +48,14 @@ async function walk(ms: number): Promise<void> {
 
 async function open(firstRun: boolean): Promise<void> {
   UserInfo.instance.firstRun = firstRun;
-  render(<AppNavigator home={LaunchPage} />);
-  await act(async () => {});
+  await renderApp(LaunchPage);
 }
-
-beforeAll(() => Routes.configureRoutes(Application.router));
 
 beforeEach(async () => {
   jest.useFakeTimers();
   await AsyncStorage.clear();
   push.reset();
   channel.reset();
-  Application.pages.clear();
   replies = [];
   posts = [];
   jest.spyOn(HttpUtils, 'post').mockImplementation((url, params, success, opts = {}) => {

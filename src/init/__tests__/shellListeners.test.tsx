@@ -1,20 +1,19 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { act, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { stubPage } from '../../../jest/stubPage';
+import { hear } from '../../../jest/hear';
+import { renderApp, stackNames as names } from '../../../jest/renderApp';
 import { QkGlobalExt } from '../../common/QkGlobalExt';
 import { LarkLineToGoBean } from '../../entity/ui/LarkLineToGoBean';
 import { UserInfo } from '../../entity/user/UserInfo';
 import type { FakeSystemChrome } from '../../platform/SystemChrome.fake';
-import { toastPresenter } from '../../qkbase/toastPresenter';
 import { QkContext } from '../../qkbase/ext/QkContext';
-import { AppNavigator } from '../../routers/AppNavigator';
+import { toastPresenter } from '../../qkbase/toastPresenter';
 import { Application } from '../../routers/Application';
 import { Routes } from '../../routers/Routes';
-import { routeNameOf } from '../../routers/navStack';
 import { NatiShareInvoke } from '../../service/native/NatiShareInvoke';
 import { NatiWebLoadEvent } from '../../service/native/NatiWebLoadEvent';
-import { AppHolder } from '../../utils/AppHolder';
 import {
   QkGoLoginEvent,
   QkLoginCheckEvent,
@@ -24,10 +23,11 @@ import {
   UISystemUIEvent,
   UIUmengOnNotify,
 } from '../../utils/appEvents';
+import { AppHolder } from '../../utils/AppHolder';
 import { ImageUtil } from '../../utils/ImageUtil';
 import { LOG_SCRIPT, VIDEO_SCRIPT } from '../pageLoadScripts';
+import { isLoginToken } from '../shellListeners';
 import { shellPages, type JsChannelPageArgs } from '../shellPages';
-import { isLoginToken, subscribeShellListeners } from '../shellListeners';
 
 jest.mock('../../platform/Push', () => require('../../platform/Push.fake'));
 jest.mock('../../platform/SystemChrome', () => require('../../platform/SystemChrome.fake'));
@@ -49,10 +49,6 @@ jest.mock('../../qkbase/UIData', () => {
 const chrome: FakeSystemChrome = require('../../platform/SystemChrome').systemChrome;
 const nav = Application.navigatorKey;
 
-function names(): (string | null)[] {
-  return nav.getRootState()!.routes.map(routeNameOf);
-}
-
 async function fire(event: object): Promise<void> {
   await act(async () => {
     AppHolder.eventBus.fire(event);
@@ -64,41 +60,20 @@ function Launch() {
   return <Text>launch page</Text>;
 }
 
-let cancel: () => void;
-let offs: (() => void)[] = [];
 let toasts: string[];
-
-beforeAll(() => {
-  Routes.configureRoutes(Application.router);
-});
 
 beforeEach(async () => {
   os.ios = false;
   chrome.reset();
-  Application.pages.clear();
   UserInfo.instance.token = '';
   toasts = [];
   jest.spyOn(toastPresenter, 'toast').mockImplementation((t) => void toasts.push(t));
   jest.spyOn(console, 'log').mockImplementation(() => {});
   jest.spyOn(console, 'debug').mockImplementation(() => {});
-  cancel = subscribeShellListeners();
-  render(<AppNavigator home={Launch} />);
-  await act(async () => {});
+  await renderApp(Launch, { shell: true });
 });
 
-afterEach(() => {
-  cancel();
-  for (const off of offs) off();
-  offs = [];
-  jest.restoreAllMocks();
-});
-
-/** Records what the app bus carries of `type` from now on. */
-function hear<T extends object>(type: Parameters<typeof AppHolder.eventBus.on<T>>[0]): T[] {
-  const heard: T[] = [];
-  offs.push(AppHolder.eventBus.on(type, (e) => heard.push(e)));
-  return heard;
-}
+afterEach(() => jest.restoreAllMocks());
 
 describe('push taps', () => {
   let jumps: (LarkLineToGoBean | null)[];

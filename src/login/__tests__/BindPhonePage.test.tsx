@@ -1,11 +1,15 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
+import { eventually, flushPending } from '../../../jest/eventually';
+import { setUpLoginWorld } from '../../../jest/loginHarness';
+import { openRoute } from '../../../jest/renderApp';
 import { BindPhonePageParams } from '../../entity/user/BindPhonePageParams';
 import { UIApiLoginSucceedEvent } from '../../utils/appEvents';
 import { loginProofs } from '../loginProofs';
-import { openRoute, settle, until, setUpLoginWorld } from './loginHarness';
 
 jest.mock('../../platform/NativeChannel', () => require('../../platform/NativeChannel.fake'));
+// The login flows end where the tab screen opens; its pages load their own data.
+jest.mock('../../tabControl', () => require('./tabScreenStandIn'));
 jest.mock('../../qkbase/UIData', () => require('./platformSwitch').uiDataOnSwitch());
 
 const world = setUpLoginWorld();
@@ -33,7 +37,7 @@ async function openFor(params: BindPhonePageParams): Promise<void> {
 async function submitWithCode(mobile: string): Promise<void> {
   type('请输入手机号码', mobile);
   press('发送验证码');
-  await until(() => world.toasts.includes('发送成功！'));
+  await eventually(() => expect(world.toasts).toContain('发送成功！'));
   world.toasts.length = 0;
   type('请输入验证码', CODE);
   press('提交');
@@ -51,7 +55,8 @@ test.each([
   expect(logo().length).toBeGreaterThan(0);
   expect(screen.queryByText('小明')).toBeNull();
   await submitWithCode('13812345678');
-  await settle();
+  await eventually(() => expect(world.toasts).toEqual(['缺少第三方账号信息，无法绑定']));
+  await flushPending();
   expect(world.toasts).toEqual(['缺少第三方账号信息，无法绑定']);
   expect(await world.sent('/uc/app/user/authRegister')).toEqual([]);
 });
@@ -74,7 +79,7 @@ test.each([
   type('请输入手机号码', mobile);
   type('请输入验证码', code);
   press('提交');
-  await settle();
+  await flushPending();
   expect(world.toasts).toEqual([toast]);
   expect(await world.sent('/uc/app/user/authRegister')).toEqual([]);
 });
@@ -83,7 +88,7 @@ test('the account and the phone are registered together, which signs the user in
   const heard = world.hear(UIApiLoginSucceedEvent);
   await openFor(wechat());
   await submitWithCode('13800000000');
-  await until(() => world.names().includes('Home'));
+  await eventually(() => expect(world.names()).toContain('Home'));
   const [request] = await world.sent('/uc/app/user/authRegister');
   expect(Object.keys(request.body as object)).toEqual([
     'nickname',
@@ -111,7 +116,9 @@ test('the account and the phone are registered together, which signs the user in
 test('without a nickname the body starts with null and carries no device type', async () => {
   await openFor(wechat({ nickname: null, iconUrl: null, sourceFrom: 'apple', uid: 'apple-user' }));
   await submitWithCode('13912345678');
-  await until(async () => (await world.sent('/uc/app/user/authRegister')).length === 1);
+  await eventually(async () =>
+    expect(await world.sent('/uc/app/user/authRegister')).toHaveLength(1),
+  );
   const [request] = await world.sent('/uc/app/user/authRegister');
   expect(request.body).toEqual({
     nickname: null,
@@ -129,7 +136,7 @@ test('a refused code keeps the page', async () => {
   type('请输入手机号码', '13912345678');
   type('请输入验证码', '111111');
   press('提交');
-  await until(() => world.toasts.length === 1);
+  await eventually(() => expect(world.toasts).toHaveLength(1));
   expect(world.toasts).toEqual(['验证码错误']);
   expect(world.names()).toEqual(['/', '/mobile/bind']);
 });

@@ -1,11 +1,13 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
 import { stubPage } from '../../../jest/stubPage';
+import { eventually, flushPending } from '../../../jest/eventually';
+import { setUpLoginWorld } from '../../../jest/loginHarness';
+import { openRoute } from '../../../jest/renderApp';
 import { SetPwdPageParams } from '../../entity/user/SetPwdPageParams';
 import { UserInfo } from '../../entity/user/UserInfo';
 import { UIApiLoginSucceedEvent } from '../../utils/appEvents';
 import { Utils } from '../../utils/Utils';
-import { openRoute, settle, until, setUpLoginWorld } from './loginHarness';
 
 // The tab screen's pages are looked at on their own; here the mine tab is its stand-in.
 stubPage('MinePage');
@@ -25,7 +27,7 @@ const login = () => fireEvent.press(screen.getByRole('button', { name: '登录' 
 async function fillForm(mobile: string, code = CODE): Promise<void> {
   type('请输入手机号码', mobile);
   fireEvent.press(screen.getByRole('button', { name: '发送验证码' }));
-  await until(() => world.toasts.includes('发送成功！'));
+  await eventually(() => expect(world.toasts).toContain('发送成功！'));
   type('请输入验证码', code);
 }
 
@@ -43,7 +45,7 @@ test.each([
   type('请输入验证码', code);
   if (agreed) tick();
   login();
-  await settle();
+  await flushPending();
   expect(world.toasts).toEqual([toast]);
   expect(screen.queryByText('我知道了')).toBeNull();
   expect(await world.sent('/uc/app/user/login')).toEqual([]);
@@ -53,11 +55,10 @@ test('without the tick the dialog asks to read and tick the agreement', async ()
   type('请输入手机号码', '13812345678');
   type('请输入验证码', CODE);
   login();
-  await settle();
-  expect(screen.getByText('请阅读协议并勾选')).toBeTruthy();
+  expect(await screen.findByText('请阅读协议并勾选')).toBeTruthy();
   fireEvent.press(screen.getByText('我知道了'));
-  await settle();
-  expect(screen.queryByText('请阅读协议并勾选')).toBeNull();
+  await eventually(() => expect(screen.queryByText('请阅读协议并勾选')).toBeNull());
+  await flushPending();
   expect(world.toasts).toEqual([]);
   expect(await world.sent('/uc/app/user/login')).toEqual([]);
 });
@@ -66,7 +67,7 @@ test('a grey button still sends; a refusal with code 500 is toasted twice', asyn
   await fillForm('13812345678', '2468');
   tick();
   login();
-  await until(() => world.toasts.length === 3);
+  await eventually(() => expect(world.toasts).toHaveLength(3));
   const [request] = await world.sent('/uc/app/user/login');
   expect(request.method).toBe('POST');
   expect(request.body).toEqual({
@@ -85,7 +86,7 @@ test('a member with a password is signed in through the login event and sees the
   await fillForm('13800000000');
   tick();
   login();
-  await until(() => world.names().includes('Home'));
+  await eventually(() => expect(world.names()).toContain('Home'));
   expect(world.toasts).toEqual(['发送成功！', '登录成功']);
   expect(world.names()).toEqual(['/', 'Home']);
   expect(heard.map((e) => e.token)).toEqual([UserInfo.instance.token]);
@@ -100,8 +101,8 @@ test('a new number without a password goes on to set one, without the login even
   await fillForm('13912345678');
   tick();
   login();
-  await until(() => world.names().includes('/pwd/set'));
-  await settle();
+  await eventually(() => expect(world.names()).toContain('/pwd/set'));
+  await flushPending();
   expect(world.names()).toEqual(['/', '/login/code', '/pwd/set']);
   expect(world.topArg()).toEqual(new SetPwdPageParams('not_set'));
   expect(heard).toEqual([]);
@@ -113,17 +114,17 @@ test('a new number without a password goes on to set one, without the login even
 test('a failed member check still leaves the user signed in, on the tab screen', async () => {
   const heard = world.hear(UIApiLoginSucceedEvent);
   await fillForm('13800000000');
-  await world.gw().control('scenario/userInfoExpired', {});
+  await world.gw.control('scenario/userInfoExpired', {});
   tick();
   login();
-  await until(() => world.names().includes('Home'));
+  await eventually(() => expect(world.names()).toContain('Home'));
   expect(world.names()).toEqual(['/', 'Home']);
   expect(heard).toEqual([]);
   expect(UserInfo.instance.notLogin()).toBe(false);
 });
 
 test('a success reply without a token is no login', async () => {
-  await world.gw().control('override', {
+  await world.gw.control('override', {
     method: 'POST',
     path: '/uc/app/user/login',
     body: { code: 200, message: '成功', data: null },
@@ -132,8 +133,8 @@ test('a success reply without a token is no login', async () => {
   await fillForm('13800000000');
   tick();
   login();
-  await until(() => world.toasts.includes('登录失败，请重试'));
-  await settle();
+  await eventually(() => expect(world.toasts).toContain('登录失败，请重试'));
+  await flushPending();
   expect(world.toasts).toEqual(['发送成功！', '登录失败，请重试']);
   expect(UserInfo.instance.token).toBe('older-token');
   expect(await world.sent('/uc/app/user/info')).toEqual([]);
@@ -142,6 +143,5 @@ test('a success reply without a token is no login', async () => {
 
 test('"密码登录" opens the password form above', async () => {
   fireEvent.press(screen.getByRole('link', { name: '密码登录' }));
-  await settle();
-  expect(world.names()).toEqual(['/', '/login/code', null]);
+  await eventually(() => expect(world.names()).toEqual(['/', '/login/code', null]));
 });

@@ -1,9 +1,11 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
 import { stubPage } from '../../../jest/stubPage';
+import { eventually, flushPending } from '../../../jest/eventually';
+import { setUpLoginWorld } from '../../../jest/loginHarness';
+import { openRoute } from '../../../jest/renderApp';
 import { UserInfo } from '../../entity/user/UserInfo';
 import { UIApiLoginSucceedEvent } from '../../utils/appEvents';
-import { openRoute, settle, until, setUpLoginWorld } from './loginHarness';
 
 // The tab screen's pages are looked at on their own; here the mine tab is its stand-in.
 stubPage('MinePage');
@@ -39,7 +41,7 @@ test.each([
   type('请输入手机号', mobile);
   type('请输入密码', password);
   login();
-  await settle();
+  await flushPending();
   expect(world.toasts).toEqual([toast]);
   expect(await world.sent('/uc/app/user/login')).toEqual([]);
 });
@@ -48,15 +50,14 @@ test('without the tick the dialog asks to agree and nothing is sent', async () =
   type('请输入手机号', '13800000000');
   type('请输入密码', 'Velmora2024');
   login();
-  await settle();
-  expect(screen.getByText('请阅读并同意协议')).toBeTruthy();
+  expect(await screen.findByText('请阅读并同意协议')).toBeTruthy();
+  await flushPending();
   expect(await world.sent('/uc/app/user/login')).toEqual([]);
 });
 
 test('a wrong password is refused with the server’s message, twice for code 500', async () => {
   await loginWith('13800000000', 'wrong-one');
-  await until(() => world.toasts.length === 2);
-  expect(world.toasts).toEqual(['手机号或密码错误', '手机号或密码错误']);
+  await eventually(() => expect(world.toasts).toEqual(['手机号或密码错误', '手机号或密码错误']));
   const [request] = await world.sent('/uc/app/user/login');
   // The gateway's log masks the password itself.
   expect(request.body).toEqual({
@@ -71,7 +72,7 @@ test('a wrong password is refused with the server’s message, twice for code 50
 test('the right password stores the token and opens the tab screen, without the login event', async () => {
   const heard = world.hear(UIApiLoginSucceedEvent);
   await loginWith('13800000000', 'Velmora2024');
-  await until(() => world.names().includes('Home'));
+  await eventually(() => expect(world.names()).toContain('Home'));
   expect(world.toasts).toEqual(['登录成功']);
   expect(world.names()).toEqual(['/', 'Home']);
   expect(UserInfo.instance.notLogin()).toBe(false);
@@ -85,10 +86,11 @@ test.each([
   ['code 2009', { code: 2009, message: '请设置密码', data: { token: 't' } }, []],
 ])('a reply of %s keeps the old token and opens nothing', async (_, body, toasts) => {
   UserInfo.instance.token = 'older-token';
-  await world.gw().control('override', { method: 'POST', path: '/uc/app/user/login', body });
+  await world.gw.control('override', { method: 'POST', path: '/uc/app/user/login', body });
   await loginWith('13800000000', 'Velmora2024');
-  await until(async () => (await world.sent('/uc/app/user/login')).length === 1);
-  await settle(60);
+  await eventually(async () => expect(await world.sent('/uc/app/user/login')).toHaveLength(1));
+  await eventually(() => expect(world.toasts).toEqual(toasts));
+  await flushPending();
   expect(world.toasts).toEqual(toasts);
   expect(UserInfo.instance.token).toBe('older-token');
   expect(world.names()).toEqual(['/', '/login/pwd']);
@@ -96,11 +98,9 @@ test.each([
 
 test('the links open the SMS-code form by name and the find-password page', async () => {
   fireEvent.press(screen.getByRole('link', { name: '手机验证码登录' }));
-  await settle();
-  expect(world.names()).toEqual(['/', '/login/pwd', '/login/code']);
+  await eventually(() => expect(world.names()).toEqual(['/', '/login/pwd', '/login/code']));
   fireEvent.press(screen.getByRole('button', { name: '关闭' }));
-  await settle();
+  await eventually(() => expect(world.names()).toEqual(['/', '/login/pwd']));
   fireEvent.press(screen.getByRole('link', { name: '忘记密码' }));
-  await settle();
-  expect(screen.getByText('找回密码')).toBeTruthy();
+  expect(await screen.findByText('找回密码')).toBeTruthy();
 });

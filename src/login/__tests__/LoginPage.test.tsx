@@ -1,16 +1,18 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
+import { eventually, flushPending } from '../../../jest/eventually';
+import { setUpLoginWorld } from '../../../jest/loginHarness';
+import { openPage, openRoute } from '../../../jest/renderApp';
 import { BindPhonePageParams } from '../../entity/user/BindPhonePageParams';
 import { SetPwdPageParams } from '../../entity/user/SetPwdPageParams';
 import { UserInfo } from '../../entity/user/UserInfo';
 import type { FakeAppleAuth } from '../../platform/AppleAuth.fake';
 import type { FakeNativeChannel } from '../../platform/NativeChannel.fake';
-import { AppHolder } from '../../utils/AppHolder';
 import { QkGoLoginEvent, UIApiLoginSucceedEvent } from '../../utils/appEvents';
+import { AppHolder } from '../../utils/AppHolder';
 import { Utils } from '../../utils/Utils';
 import { loginProofs } from '../loginProofs';
-import { openPage, openRoute, settle, until, setUpLoginWorld } from './loginHarness';
 import { os } from './platformSwitch';
 
 jest.mock('../../platform/NativeChannel', () => require('../../platform/NativeChannel.fake'));
@@ -51,8 +53,8 @@ describe('one-key login', () => {
   test('without the tick the dialog asks to agree and nothing is called', async () => {
     await openLogin();
     oneKey();
-    await settle();
-    expect(screen.getByText('请阅读并同意协议')).toBeTruthy();
+    expect(await screen.findByText('请阅读并同意协议')).toBeTruthy();
+    await flushPending();
     expect(channel.calls).toEqual([]);
   });
 
@@ -62,7 +64,7 @@ describe('one-key login', () => {
     await openLogin();
     tick();
     oneKey();
-    await until(() => screen.queryByText('一键登录暂不可用') !== null);
+    await screen.findByText('一键登录暂不可用');
     // An environment reported unavailable still gets the login call; only its result counts.
     expect(channel.calls.map((c) => [c.method, c.args])).toEqual([
       ['CheckLogin', {}],
@@ -70,8 +72,8 @@ describe('one-key login', () => {
     ]);
     expect(screen.queryByText('取消')).toBeNull();
     fireEvent.press(screen.getByText('确定'));
-    await settle();
-    expect(screen.queryByText('一键登录暂不可用')).toBeNull();
+    await eventually(() => expect(screen.queryByText('一键登录暂不可用')).toBeNull());
+    await flushPending();
     expect(await world.sent('/uc/app/verify')).toEqual([]);
   });
 
@@ -81,11 +83,11 @@ describe('one-key login', () => {
     channel.scriptNext('Login', account({ accesstoken: 'carrier-token' }));
     // As the shell opens it when a page asks for a login.
     act(() => AppHolder.eventBus.fire(new QkGoLoginEvent(true, false)));
-    await settle();
-    expect(world.names()).toEqual(['/', '/loginPage']);
+    await eventually(() => expect(world.names()).toEqual(['/', '/loginPage']));
+    await screen.findByRole('button', { name: '本机号码一键登录' });
     tick();
     oneKey();
-    await until(() => world.names().includes('Home'));
+    await eventually(() => expect(world.names()).toContain('Home'));
     const [step1, step2] = await world.sent('/uc/app/verify');
     // The gateway's log keeps no credential: only that a carrier token came.
     expect([step1.path, step1.query]).toEqual([
@@ -106,12 +108,12 @@ describe('one-key login', () => {
     const heard = world.hear(UIApiLoginSucceedEvent);
     channel.scriptNext('CheckLogin', JSON.stringify({ succeed: true }));
     channel.scriptNext('Login', account({ accesstoken: 'carrier-token' }));
-    await world.gw().control('scenario/userInfoNoPassword', {});
+    await world.gw.control('scenario/userInfoNoPassword', {});
     await openLogin();
     tick();
     oneKey();
-    await until(() => world.names().includes('/pwd/set'));
-    await settle();
+    await eventually(() => expect(world.names()).toEqual(['/', 'Home', '/pwd/set']));
+    await flushPending();
     expect(world.names()).toEqual(['/', 'Home', '/pwd/set']);
     expect(world.topArg()).toEqual(new SetPwdPageParams('not_set'));
     expect(heard).toEqual([]);
@@ -126,8 +128,8 @@ describe('one-key login', () => {
     await openLogin();
     tick();
     oneKey();
-    await until(() => world.toasts.includes('本机号码认证失败'));
-    await settle();
+    await eventually(() => expect(world.toasts).toContain('本机号码认证失败'));
+    await flushPending();
     expect((await world.sent('/uc/app/verify')).map((r) => r.path)).toEqual([
       '/uc/app/verify/info',
     ]);
@@ -140,15 +142,13 @@ test('the close icon leads to a new tab screen, removing the pages below the log
   await openPage(() => <Text>another page</Text>);
   await openLogin();
   fireEvent.press(screen.getByRole('button', { name: '关闭' }));
-  await settle();
-  expect(world.names()).toEqual(['/', 'Home']);
+  await eventually(() => expect(world.names()).toEqual(['/', 'Home']));
 });
 
 test('"使用其它手机号登录" opens the SMS-code form', async () => {
   await openLogin();
   fireEvent.press(screen.getByRole('link', { name: '使用其它手机号登录' }));
-  await settle();
-  expect(screen.getByText('手机验证码登录')).toBeTruthy();
+  expect(await screen.findByText('手机验证码登录')).toBeTruthy();
 });
 
 describe('external accounts', () => {
@@ -170,8 +170,8 @@ describe('external accounts', () => {
   test('without the tick the dialog asks to agree and nothing is called', async () => {
     await openLogin();
     fireEvent.press(button('微信登录'));
-    await settle();
-    expect(screen.getByText('请阅读并同意协议')).toBeTruthy();
+    expect(await screen.findByText('请阅读并同意协议')).toBeTruthy();
+    await flushPending();
     expect(channel.calls).toEqual([]);
   });
 
@@ -183,7 +183,9 @@ describe('external accounts', () => {
     await openLogin();
     tick();
     fireEvent.press(button('QQ登录'));
-    await settle();
+    await eventually(() => expect(channel.calls).toHaveLength(1));
+    await eventually(() => expect(world.toasts).toEqual(toasts));
+    await flushPending();
     expect(world.toasts).toEqual(toasts);
     expect(await world.sent('/uc/')).toEqual([]);
   });
@@ -193,8 +195,7 @@ describe('external accounts', () => {
     await openLogin();
     tick();
     fireEvent.press(button('微信登录'));
-    await settle();
-    expect(world.toasts).toEqual(['一键登录暂时无法使用']);
+    await eventually(() => expect(world.toasts).toEqual(['一键登录暂时无法使用']));
   });
 
   test('a known QQ account signs in by its id alone; a second tap within a second is dropped', async () => {
@@ -205,7 +206,7 @@ describe('external accounts', () => {
     fireEvent.press(button('QQ登录'));
     clock += 900;
     fireEvent.press(button('QQ登录'));
-    await until(() => world.names().includes('Home'));
+    await eventually(() => expect(world.names()).toContain('Home'));
     expect(channel.calls.map((c) => c.args)).toEqual([{ plat: 2 }]);
     const [request] = await world.sent('/uc/app/user/authLogin');
     expect(request.query).toEqual({ uid: 'preview-uid-2', deviceType: '1' });
@@ -217,7 +218,7 @@ describe('external accounts', () => {
     await openLogin();
     tick();
     fireEvent.press(button('微信登录'));
-    await until(() => world.names().includes('/mobile/bind'));
+    await eventually(() => expect(world.names()).toContain('/mobile/bind'));
     expect(world.toasts).toEqual(['请先绑定手机号']);
     const params = world.topArg() as BindPhonePageParams;
     expect(params).toEqual(
@@ -254,7 +255,7 @@ describe('external accounts', () => {
       await openLogin();
       tick();
       fireEvent.press(button('通过Apple登录'));
-      await settle();
+      await flushPending();
       expect(await world.sent('/uc/')).toEqual([]);
       expect(world.toasts).toEqual([]);
     });
@@ -264,7 +265,7 @@ describe('external accounts', () => {
       await openLogin();
       tick();
       fireEvent.press(button('通过Apple登录'));
-      await until(() => world.names().includes('/mobile/bind'));
+      await eventually(() => expect(world.names()).toContain('/mobile/bind'));
       expect(world.topArg()).toEqual(
         new BindPhonePageParams({
           nickname: 'm@example.com',
@@ -280,7 +281,7 @@ describe('external accounts', () => {
       await openLogin();
       tick();
       fireEvent.press(button('通过Apple登录'));
-      await until(() => world.names().includes('Home'));
+      await eventually(() => expect(world.names()).toContain('Home'));
       expect(heard).toHaveLength(1);
       expect(world.logged()).not.toContain('apple-identity');
     });

@@ -1,10 +1,12 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
+import { eventually, flushPending } from '../../../jest/eventually';
+import { signIn, setUpLoginWorld } from '../../../jest/loginHarness';
+import { openRoute } from '../../../jest/renderApp';
 import { User } from '../../entity/user/User';
 import { KwEventBus } from '../../utils/KwEventBus';
 import { userSession } from '../../utils/userSession';
 import { maskMobile } from '../UpdatePwdPage';
-import { openRoute, settle, signIn, until, setUpLoginWorld } from './loginHarness';
 
 jest.mock('../../platform/NativeChannel', () => require('../../platform/NativeChannel.fake'));
 jest.mock('../../qkbase/UIData', () => require('./platformSwitch').uiDataOnSwitch());
@@ -30,7 +32,7 @@ test('a member’s phone is shown masked, and the code goes to the full number',
   expect(screen.getByText('修改登录密码')).toBeTruthy();
   expect(note('138****5678')).toBeTruthy();
   press('发送验证码');
-  await until(() => world.toasts.includes('发送成功！'));
+  await eventually(() => expect(world.toasts).toContain('发送成功！'));
   expect((await world.sent('/uc/app/user/sms')).map((r) => r.query.mobile)).toEqual([
     '13812345678',
   ]);
@@ -47,9 +49,9 @@ test.each([
 });
 
 test('without a member the page asks for one and shows the phone when it arrives', async () => {
-  await signIn(world.gw());
+  await signIn(world.gw);
   await openRoute('/pwd/update');
-  await until(() => note('138****0000') !== null);
+  await eventually(() => expect(note('138****0000')).toBeTruthy());
   expect(await world.sent('/uc/app/user/info')).toHaveLength(1);
 });
 
@@ -57,17 +59,17 @@ test('a grey "提交" still sends, with an empty code; an accepted code opens "/
   userSession.setUser(User.fromJson({ id: 1, mobile: '13800000000' }));
   await openRoute('/pwd/update');
   press('提交');
-  await until(() => world.toasts.length === 1);
+  await eventually(() => expect(world.toasts).toHaveLength(1));
   expect(world.toasts).toEqual(['验证码错误']);
   expect((await world.sent('/uc/app/user/checkSms')).map((r) => r.body)).toEqual([
     { mobile: '13800000000', smsCode: '', deviceType: '1' },
   ]);
 
   press('发送验证码');
-  await until(() => world.toasts.includes('发送成功！'));
+  await eventually(() => expect(world.toasts).toContain('发送成功！'));
   fireEvent.changeText(screen.getByPlaceholderText('请输入验证码'), '246810');
   press('提交');
-  await until(() => world.names().includes('/pwd/set'));
+  await eventually(() => expect(world.names()).toContain('/pwd/set'));
   expect(world.names()).toEqual(['/', '/pwd/update', '/pwd/set']);
   expect(world.topArg()).toBeUndefined();
 });
@@ -78,12 +80,11 @@ test('once closed, the page leaves other pages’ member callbacks alone and ign
   userSession.setUser(User.fromJson({ id: 1, mobile: '13800000000' }));
   await openRoute('/pwd/update');
   press('返回');
-  await settle();
-  expect(world.names()).toEqual(['/']);
+  await eventually(() => expect(world.names()).toEqual(['/']));
   mineTab.mockClear();
 
   act(() => userSession.setUser(User.fromJson({ id: 1, mobile: null })));
-  await settle();
+  await flushPending();
   expect(mineTab).toHaveBeenCalledTimes(1);
   expect(world.names()).toEqual(['/']);
   KwEventBus.instance.off('userInfoChange', mineTab);
@@ -93,7 +94,7 @@ test('a logout while the page is open changes nothing and opens nothing', async 
   userSession.setUser(User.fromJson({ id: 1, mobile: '13800000000' }));
   await openRoute('/pwd/update');
   act(() => userSession.setUser(null));
-  await settle();
+  await flushPending();
   expect(note('138****0000')).toBeTruthy();
   expect(world.names()).toEqual(['/', '/pwd/update']);
 });

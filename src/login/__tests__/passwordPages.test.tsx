@@ -1,11 +1,13 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
+import { eventually, flushPending } from '../../../jest/eventually';
+import { signIn, setUpLoginWorld } from '../../../jest/loginHarness';
+import { openRoute } from '../../../jest/renderApp';
 import { SetPwdPageParams } from '../../entity/user/SetPwdPageParams';
 import { HttpUtils } from '../../http/HttpUtils';
 import { Application } from '../../routers/Application';
 import { loginProofs } from '../loginProofs';
 import { pwdProblem } from '../SetPwdPage';
-import { openRoute, settle, signIn, until, setUpLoginWorld } from './loginHarness';
 
 jest.mock('../../platform/NativeChannel', () => require('../../platform/NativeChannel.fake'));
 jest.mock('../../qkbase/UIData', () => require('./platformSwitch').uiDataOnSwitch());
@@ -20,7 +22,7 @@ const press = (name: string) => fireEvent.press(screen.getByRole('button', { nam
 
 async function sendCode(): Promise<void> {
   press('发送验证码');
-  await until(() => world.toasts.includes('发送成功！'));
+  await eventually(() => expect(world.toasts).toContain('发送成功！'));
   world.toasts.length = 0;
 }
 
@@ -28,7 +30,7 @@ async function typePasswords(first: string, second = first): Promise<void> {
   type('请输入新密码', first);
   type('请再次输入密码', second);
   press('提交');
-  await settle();
+  await flushPending();
 }
 
 describe('the set-password checks', () => {
@@ -53,7 +55,7 @@ describe('the set-password checks', () => {
   test('the page toasts the first problem, sends nothing, and its entries take at most 20', async () => {
     await openRoute('/pwd/set');
     press('提交');
-    await settle();
+    await flushPending();
     expect(world.toasts).toEqual(['请输入6～20个字符']);
     expect(screen.getByPlaceholderText('请输入新密码').props.maxLength).toBe(20);
     expect(screen.getByPlaceholderText('请再次输入密码').props.maxLength).toBe(20);
@@ -77,22 +79,23 @@ test.each([
 test('"跳过" opens the tab screen and sends nothing', async () => {
   await openRoute('/pwd/set', new SetPwdPageParams('not_set'));
   press('跳过');
-  await settle();
+  await eventually(() => expect(world.names()).toEqual(['/', 'Home']));
+  await flushPending();
   expect(world.names()).toEqual(['/', 'Home']);
   expect(await world.sent('/uc/')).toEqual([]);
 });
 
 test('without a found phone the member’s password is set, the member reloaded, and the tabs open', async () => {
-  await signIn(world.gw());
+  await signIn(world.gw);
   await openRoute('/pwd/set', new SetPwdPageParams('not_set'));
   await typePasswords('abcdefgh');
   // The gateway wants two kinds of characters; its refusal is toasted and the page stays.
-  await until(() => world.toasts.length === 1);
+  await eventually(() => expect(world.toasts).toHaveLength(1));
   expect(world.toasts).toEqual(['密码须包含字母、数字和符号中的至少两种']);
   expect(world.names()).toEqual(['/', '/pwd/set']);
 
   await typePasswords('abcd1234');
-  await until(() => world.names().includes('Home'));
+  await eventually(() => expect(world.names()).toContain('Home'));
   const bodies = (await world.sent('/uc/app/user/setPwd')).map((r) => r.body);
   expect(bodies[1]).toEqual({
     mobile: '',
@@ -111,7 +114,7 @@ test('a phone that no code check of this run accepted is not taken', async () =>
   await typePasswords('abcd1234');
   expect(post.mock.calls[0][1]).toMatchObject({ mobile: '' });
   // Without a member the user centre refuses it, and nothing opens.
-  await until(() => world.toasts.length > 0);
+  await eventually(() => expect(world.toasts).not.toHaveLength(0));
   expect(world.names()).toEqual(['/', '/pwd/set']);
 });
 
@@ -135,7 +138,7 @@ describe('finding the password', () => {
     type('请输入手机号码', mobile);
     type('请输入验证码', code);
     press('下一步');
-    await settle();
+    await flushPending();
     expect(world.toasts).toEqual([toast]);
     expect(await world.sent('/uc/app/user/checkSms')).toEqual([]);
   });
@@ -145,7 +148,7 @@ describe('finding the password', () => {
     await sendCode();
     type('请输入验证码', '000000');
     press('下一步');
-    await until(() => world.toasts.length === 1);
+    await eventually(() => expect(world.toasts).toHaveLength(1));
     expect(world.toasts).toEqual(['验证码错误']);
     expect(world.names()).toEqual(['/', '/pwd/find']);
   });
@@ -158,7 +161,7 @@ describe('finding the password', () => {
     ]);
     type('请输入验证码', CODE);
     press('下一步');
-    await until(() => world.names().includes('/pwd/set'));
+    await eventually(() => expect(world.names()).toContain('/pwd/set'));
     expect(world.names()).toEqual(['/', '/pwd/find', '/pwd/set']);
     expect(world.topArg()).toEqual(new SetPwdPageParams('find', PHONE));
     expect(screen.queryByText('跳过')).toBeNull();
@@ -167,7 +170,7 @@ describe('finding the password', () => {
     expect(check.body).toEqual({ mobile: PHONE, smsCode: '***', deviceType: '1' });
 
     await typePasswords('newPass99');
-    await until(() => world.names().length === 1);
+    await eventually(() => expect(world.names()).toHaveLength(1));
     expect(world.toasts).toEqual(['设置成功！']);
     expect(world.names()).toEqual(['/login']);
     expect((await world.sent('/uc/app/user/setPwd')).map((r) => r.body)).toEqual([
@@ -185,7 +188,7 @@ test('the reset-password form keeps, checks and sends nothing', async () => {
   type('请输入新密码', 'abc');
   type('请确认密码', 'xyz');
   press('提交');
-  await settle();
+  await flushPending();
   expect(log).toHaveBeenCalledWith('button click');
   expect(world.toasts).toEqual([]);
   expect(await world.sent('/uc/')).toEqual([]);

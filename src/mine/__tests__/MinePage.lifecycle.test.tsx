@@ -1,14 +1,13 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { act, screen } from '@testing-library/react-native';
 
 import { eventually } from '../../../jest/eventually';
 import { deferred, fakeShopService, mallOk } from '../../../jest/fakeShopService';
+import { renderApp } from '../../../jest/renderApp';
 import { ResMineCoupon } from '../../entity/shop/ResMineCoupon';
 import { ResPointInfo } from '../../entity/shop/ResPointInfo';
 import { ResLarkLineList } from '../../entity/ui/ResLarkLineList';
 import { UserInfo } from '../../entity/user/UserInfo';
 import { ok, storeHttp } from '../../orderFood/__tests__/storeHttp';
-import { AppNavigator } from '../../routers/AppNavigator';
-import { Application } from '../../routers/Application';
 import { AppHolder } from '../../utils/AppHolder';
 import { QkMineUpdateUserInfoEvent, UICouponNumberUpEvent } from '../../utils/appEvents';
 import { qkStr } from '../../utils/qkStr';
@@ -63,7 +62,6 @@ beforeEach(() => {
     jest.spyOn(console, k).mockImplementation(() => {});
   }
   UserInfo.instance.token = 'token';
-  Application.pages.clear();
 });
 afterEach(() => {
   userSession.setUser(null);
@@ -72,7 +70,7 @@ afterEach(() => {
 });
 
 async function openTab(): Promise<void> {
-  render(<AppNavigator home={MinePage} />);
+  await renderApp(MinePage);
   await screen.findByText('我的订单');
 }
 

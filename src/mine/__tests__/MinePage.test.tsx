@@ -1,22 +1,23 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import type { ReactTestRendererJSON } from 'react-test-renderer';
 import { Text } from 'react-native';
 
-import { appGatewayForFile } from '../../../jest/appGateway';
 import { stubPage } from '../../../jest/stubPage';
+import { backendCalls } from '../../../jest/backendCalls';
+import { gatewayForFile } from '../../../jest/gatewayProcess';
+import { renderApp } from '../../../jest/renderApp';
 import { User } from '../../entity/user/User';
 import { UserInfo } from '../../entity/user/UserInfo';
-import { AppNavigator } from '../../routers/AppNavigator';
 import { Application } from '../../routers/Application';
 import { NatiWebLoadEvent } from '../../service/native/NatiWebLoadEvent';
-import { AppHolder } from '../../utils/AppHolder';
 import {
   QkLoginCheckEvent,
   QkMineUpdateUserInfoEvent,
   UIAdNotifyUpEvent,
   UICouponNumberUpEvent,
 } from '../../utils/appEvents';
+import { AppHolder } from '../../utils/AppHolder';
 import { qkStr } from '../../utils/qkStr';
 import { userSession } from '../../utils/userSession';
 import { MinePage } from '../MinePage';
@@ -53,7 +54,7 @@ jest.mock('../../qkbase/UIData', () => {
   };
 });
 
-const app = appGatewayForFile();
+const app = gatewayForFile();
 let opened: string[];
 let heard: object[];
 let offs: (() => void)[];
@@ -75,7 +76,6 @@ beforeEach(async () => {
   headerUsers.length = 0;
   os.ios = false;
   await AsyncStorage.clear();
-  Application.pages.clear();
   offs = [QkLoginCheckEvent, NatiWebLoadEvent].map((type) =>
     AppHolder.eventBus.on(type as never, (e: object) => void heard.push(e)),
   );
@@ -89,19 +89,20 @@ afterEach(() => {
 });
 
 async function asVisitor(): Promise<void> {
-  await app.gw.control('reset', {});
+  await app.control('reset', {});
   UserInfo.instance.token = '';
   userSession.setUser(null);
 }
 
 async function sent(path: string): Promise<number> {
-  const all = (await app.gw.control('requests')) as { path: string }[];
+  const all = (await app.control('requests')) as { path: string }[];
   return all.filter((r) => r.path === path).length;
 }
 
 async function openTab(): Promise<void> {
-  render(<AppNavigator home={MinePage} />);
-  await screen.findByText('我的订单');
+  await renderApp(MinePage);
+  // Drawn, even when a page the tab opened at once covers it.
+  await screen.findByText('我的订单', { includeHiddenElements: true });
   await act(async () => {});
 }
 
@@ -131,7 +132,7 @@ test.each<[number, string[]]>([
   [5, ['会员福利', '我的订单', '新品推荐', '我的服务', '积分好礼', '门店活动', '品牌故事']],
 ])('%i modules are placed around the cards', async (n, order) => {
   await app.signIn(1);
-  await app.gw.control('mine/modules', { count: n });
+  await app.control('mine/modules', { count: n });
   await openTab();
   await waitFor(() => expect(blockOrder()).toEqual(order));
 });
@@ -162,7 +163,7 @@ test('selecting the tab twice runs the pop-up ad check twice; other places run n
   AppHolder.eventBus.fire(new UIAdNotifyUpEvent('mine'));
   AppHolder.eventBus.fire(new UIAdNotifyUpEvent('mine'));
   await waitFor(async () => expect(await sent(POP)).toBe(2));
-  const asked = ((await app.gw.control('requests')) as { path: string; query: object }[]).filter(
+  const asked = ((await app.control('requests')) as { path: string; query: object }[]).filter(
     (r) => r.path === POP,
   );
   expect(asked.map((r) => r.query)).toEqual([
@@ -175,7 +176,7 @@ test('a member has the floating ads of the mine place; a visitor has none', asyn
   const FLOAT = '/litemall/wx/appAdManage/getAppFloatAdById';
   const ad = { id: 90, title: '积分好礼', place: 5, imgUrl: '/gw-assets/goods/ad_float.png' };
   await app.signIn(1);
-  await app.gw.control('override', { method: 'GET', path: FLOAT, body: { errno: 0, data: [ad] } });
+  await app.control('override', { method: 'GET', path: FLOAT, body: { errno: 0, data: [ad] } });
   await openTab();
   expect(await screen.findByTestId('floating-ads')).toBeTruthy();
   expect(screen.getByLabelText('积分好礼')).toBeTruthy();
@@ -210,7 +211,7 @@ test('a member update redraws only when what the header draws changed', async ()
   await act(async () => {});
   expect(headerUsers[headerUsers.length - 1]).toBe(before);
 
-  await app.gw.control('override', {
+  await app.control('override', {
     method: 'GET',
     path: '/uc/app/user/info',
     body: { code: 200, message: '成功', data: { id: 1, nickname: '新名字' } },
@@ -229,7 +230,7 @@ test('a visitor: only the refused counts are asked; orders ask for the login, se
   fireEvent.press(screen.getByText('商城订单'));
   await waitFor(() => expect(heard).toEqual([new QkLoginCheckEvent()]));
   expect(screen.queryByText(/OrderHomeTabPage/)).toBeNull();
-  const paths = ((await app.gw.control('requests')) as { path: string }[]).map((r) => r.path);
+  const paths = ((await app.control('requests')) as { path: string }[]).map((r) => r.path);
   expect(paths.sort()).toEqual([
     '/litemall/wx/coupon/mylist',
     '/litemall/wx/coupon/mylist',
@@ -307,10 +308,11 @@ test('two quick taps on the scan icon open one scanner', async () => {
 
 test('a member without a password: the two member requests open one set-password page', async () => {
   await app.signIn(1);
-  await app.gw.control('scenario/userInfoNoPassword', {});
+  const calls = backendCalls();
+  await app.control('scenario/userInfoNoPassword', {});
   await openTab();
   await waitFor(async () => expect(await sent('/uc/app/user/info')).toBe(2));
   await screen.findByText('route /pwd/set');
-  await new Promise((r) => setTimeout(r, 50));
+  await calls.quiet();
   expect(opened).toEqual(['/pwd/set']);
 });

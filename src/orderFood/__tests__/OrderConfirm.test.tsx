@@ -1,5 +1,6 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen } from '@testing-library/react-native';
 
+import { flushPending } from '../../../jest/eventually';
 import { Shop } from '../../entity/orderFood/Shop';
 import { StoreOrderConfirmPageParams } from '../../entity/orderFood/StoreOrderConfirmPageParams';
 import { User } from '../../entity/user/User';
@@ -11,12 +12,6 @@ import { OrderConfirm } from '../OrderConfirm';
 import { ok, refused, storeHttp } from './storeHttp';
 
 const http = storeHttp();
-
-const settle = async () => {
-  await act(async () => {
-    for (let i = 0; i < 5; i += 1) await new Promise((r) => setTimeout(r, 0));
-  });
-};
 
 function show(fields: Partial<ConstructorParameters<typeof StoreOrderConfirmPageParams>[0]> = {}) {
   render(
@@ -64,7 +59,7 @@ afterEach(() => {
 
 test('a scanned table with its code: one row "桌号" and no phone or time rows', async () => {
   show({ tableNo: 12 });
-  await settle();
+  await flushPending();
   expect(screen.getByText('A05')).toBeTruthy();
   expect(screen.queryByText('联系电话')).toBeNull();
   expect(screen.queryByText('取餐时间')).toBeNull();
@@ -73,7 +68,7 @@ test('a scanned table with its code: one row "桌号" and no phone or time rows'
 test('a table whose code fails, or none: phone and pick-up time rows', async () => {
   http.on('/uc/app/shopTable/findTable', refused('桌号不存在'));
   show({ tableNo: 12 });
-  await settle();
+  await flushPending();
   expect(screen.queryByText('桌号')).toBeNull();
   expect(screen.getByText('13800000000')).toBeTruthy();
   expect(screen.getByText('立即取餐')).toBeTruthy();
@@ -81,7 +76,7 @@ test('a table whose code fails, or none: phone and pick-up time rows', async () 
 
 test('the eat mode: dine-in shows no packing fee; take-away adds it at once without a request', async () => {
   show();
-  await settle();
+  await flushPending();
   expect(screen.queryByText('打包费')).toBeNull();
   expect(screen.getAllByText('¥15.50')).toHaveLength(2);
   const asked = http.sent.length;
@@ -98,7 +93,7 @@ test.each<[number, string | null]>([
 ])('a member saving of %s: banner %s', async (saving, banner) => {
   http.on('/uc/app/pellix/cart/index', cart({ memberGoodsAmount: 16.5 - saving }));
   show();
-  await settle();
+  await flushPending();
   if (banner === null) expect(screen.queryByText(/开通会员本单立省/)).toBeNull();
   else expect(screen.getByText(banner)).toBeTruthy();
 });
@@ -106,7 +101,7 @@ test.each<[number, string | null]>([
 test('no coupons: "无可用优惠券"; delivery shows the store as the goods title and both fees', async () => {
   http.on('/pellix/market/getDeliveryAmt', ok({ deliveryAmt: 5 }));
   show({ status: 'take_out' });
-  await settle();
+  await flushPending();
   expect(screen.getByText('无可用优惠券')).toBeTruthy();
   expect(screen.getByText('Larkway 武林店')).toBeTruthy();
   expect(screen.getByText('配送费')).toBeTruthy();

@@ -1,4 +1,4 @@
-import { eventually } from '../../../jest/eventually';
+import { eventually, flushPending } from '../../../jest/eventually';
 import { AddressModel } from '../../entity/address/AddressModel';
 import { Shop } from '../../entity/orderFood/Shop';
 import { StoreOrderConfirmPageParams } from '../../entity/orderFood/StoreOrderConfirmPageParams';
@@ -49,11 +49,6 @@ function open(status = 'pick_up', tableNo: number | null = null) {
   state.init();
   return state;
 }
-
-/** Lets every reply already given run its course. */
-const flush = async () => {
-  for (let i = 0; i < 10; i += 1) await new Promise((r) => setImmediate(r));
-};
 
 /** The held request of `path` at position `n`, once it went out. */
 async function heldOf(path: string, n: number): Promise<Held> {
@@ -107,7 +102,7 @@ describe('only the latest reply of a kind counts', () => {
     second.release(ok({ discountPrice: 4, packetAmt: 1 }));
     await eventually(() => expect(state.discount).toBe(4));
     first.release(ok({ discountPrice: 2, packetAmt: 3 }));
-    await flush();
+    await flushPending();
     expect([state.discount, state.packingFee, state.getTotal()]).toEqual([4, 1, 34.5]);
     expect(state.submitBody().packAmt).toBe(1);
   });
@@ -121,7 +116,7 @@ describe('only the latest reply of a kind counts', () => {
     second.release(cart(50, line(3, 4)));
     await eventually(() => expect(state.goodsAmount).toBe(50));
     first.release(cart(37.5, line(1, 2), line(2, 1)));
-    await flush();
+    await flushPending();
     expect([state.lines.map((l) => l.id), state.goodsAmount]).toEqual([[3], 50]);
   });
 
@@ -134,7 +129,7 @@ describe('only the latest reply of a kind counts', () => {
     second.release(ok([coupon(802)]));
     await eventually(() => expect(state.coupons?.map((c) => c.memberCouponId)).toEqual([802]));
     first.release(ok([coupon(801)]));
-    await flush();
+    await flushPending();
     expect(state.coupons?.map((c) => c.memberCouponId)).toEqual([802]);
   });
 
@@ -152,7 +147,7 @@ describe('only the latest reply of a kind counts', () => {
       state.dispose();
       const drawn = host.redraw.mock.calls.length;
       held.release(reply);
-      await flush();
+      await flushPending();
       expect([read(state), host.redraw.mock.calls.length]).toEqual([null, drawn]);
     },
   );
@@ -181,9 +176,9 @@ describe('the submit', () => {
     const state = await loaded();
     state.submitOrder();
     await eventually(() => expect(navigate).toHaveBeenCalledTimes(1));
-    await flush();
+    await flushPending();
     state.submitOrder();
-    await flush();
+    await flushPending();
     expect(http.to(SUBMIT)).toHaveLength(1);
   });
 

@@ -1,3 +1,4 @@
+import { flushPending } from '../../../jest/eventually';
 import { AddressModel } from '../../entity/address/AddressModel';
 import { CouponModel } from '../../entity/orderFood/CouponModel';
 import { Shop } from '../../entity/orderFood/Shop';
@@ -24,10 +25,6 @@ const UPDATE = '/uc/app/pellix/cart/update';
 const http = storeHttp();
 let toasts: string[];
 let host: jest.Mocked<Required<OrderConfirmHost>>;
-
-const settle = async () => {
-  for (let i = 0; i < 4; i += 1) await new Promise((r) => setTimeout(r, 0));
-};
 
 const line = (id: number, number: number, fields: JsonMap = {}) => ({
   id,
@@ -106,7 +103,7 @@ describe('start and loading', () => {
       ),
     );
     const state = open();
-    await settle();
+    await flushPending();
     expect(state.lines.map((l) => l.id)).toEqual([1]);
     const [discount] = http.to(DISCOUNT);
     const [coupons] = http.to(COUPONS);
@@ -135,7 +132,7 @@ describe('start and loading', () => {
   test('lines all unchecked: no discount or coupon request, totals from the reply', async () => {
     http.on(CART, cart([line(1, 1, { checked: 0 })], 0));
     const state = open();
-    await settle();
+    await flushPending();
     expect([http.to(DISCOUNT), http.to(COUPONS), state.lines, state.goodsAmount]).toEqual([
       [],
       [],
@@ -149,7 +146,7 @@ describe('start and loading', () => {
     ['delivery asks the fee at the address, not the times', 'take_out', [DELIVERY]],
   ])('%s', async (_name, status, asked) => {
     const state = open(status);
-    await settle();
+    await flushPending();
     const extra = http.sent.map((s) => s.path).filter((p) => p === TIMES || p === DELIVERY);
     expect(extra).toEqual(asked);
     if (status === 'take_out') {
@@ -166,7 +163,7 @@ describe('start and loading', () => {
   test('the member saving is the exact difference of the reply’s amounts', async () => {
     http.on(CART, cart([line(1, 1)], 25.3, { memberGoodsAmount: 24.1 }));
     const state = open();
-    await settle();
+    await flushPending();
     expect(state.memberSaving).toBe(1.2);
   });
 });
@@ -219,27 +216,27 @@ describe('the total', () => {
 describe('quantities', () => {
   test('a second tap before the answer is ignored', async () => {
     const state = open();
-    await settle();
+    await flushPending();
     http.hold(UPDATE);
     state.plusHandle(state.lines[0]);
     state.plusHandle(state.lines[0]);
     state.minusHandle(state.lines[0]);
-    await settle();
+    await flushPending();
     expect(http.held.map((h) => h.sent.body)).toEqual([{ id: 1, number: 3, deviceType: 2 }]);
     http.held[0].release(ok());
-    await settle();
+    await flushPending();
     expect(http.to(CART)).toHaveLength(2);
   });
 
   test('a failed change frees the stepper and changes nothing', async () => {
     const state = open();
-    await settle();
+    await flushPending();
     http.on(UPDATE, refused('库存不足'));
     state.plusHandle(state.lines[0]);
-    await settle();
+    await flushPending();
     http.on(UPDATE, ok());
     state.plusHandle(state.lines[0]);
-    await settle();
+    await flushPending();
     expect(http.to(UPDATE)).toHaveLength(2);
     expect(http.to(CART)).toHaveLength(2);
   });
@@ -253,9 +250,9 @@ describe('quantities', () => {
       .mockImplementation(async (_t, o) => (o?.confirmCallback?.(), 'confirm'));
     http.on(CART, cart(lines, 12.5));
     const state = open();
-    await settle();
+    await flushPending();
     state.minusHandle(state.lines[0]);
-    await settle();
+    await flushPending();
     expect(http.to(UPDATE).map((s) => (s.body as JsonMap).number)).toEqual([0]);
     expect(host.close.mock.calls).toEqual(closes ? [[]] : []);
     expect(http.to(CART)).toHaveLength(closes ? 1 : 2);
@@ -267,7 +264,7 @@ describe('coupons', () => {
     http.on(CART, cart([line(1, 2)], 25));
     http.on(COUPONS, ok([coupon(801, { couponLowestPrice: 20, couponPrice: 5 })]));
     const state = open();
-    await settle();
+    await flushPending();
     state.chooseCouponCallback(
       (CouponModel.tickOnly(state.coupons ?? [], 801), state.coupons ?? []),
     );
@@ -275,20 +272,20 @@ describe('coupons', () => {
     http.on(CART, cart([line(1, 1)], 12.5));
     http.hold(COUPONS);
     state.minusHandle(state.lines[0]);
-    await settle();
+    await flushPending();
     expect(state.coupons?.[0]).toMatchObject({ checked: false, notCanUseMsg: '差7.5元可用此券' });
     expect([state.couponAmount, state.getTotal()]).toEqual([0, 10.5]);
   });
 
   test('a reloaded list keeps the tick by member coupon while usable, and its own amount', async () => {
     const state = open();
-    await settle();
+    await flushPending();
     CouponModel.tickOnly(state.coupons ?? [], 801);
     state.chooseCouponCallback(state.coupons ?? []);
     expect(state.couponAmount).toBe(3);
     http.on(COUPONS, ok([coupon(802), coupon(801, { couponPrice: 4 })]));
     state.getGoodsList();
-    await settle();
+    await flushPending();
     expect(state.coupons?.map((c) => [c.memberCouponId, c.checked])).toEqual([
       [802, false],
       [801, true],
@@ -302,19 +299,19 @@ describe('coupons', () => {
     ['a reloaded list with it withdrawn drops the tick', [coupon(801, { isCanUse: false })]],
   ])('%s', async (_name, fresh) => {
     const state = open();
-    await settle();
+    await flushPending();
     CouponModel.tickOnly(state.coupons ?? [], 801);
     state.chooseCouponCallback(state.coupons ?? []);
     http.on(COUPONS, ok(fresh));
     state.getGoodsList();
-    await settle();
+    await flushPending();
     expect([state.chosenCouponId, state.couponAmount]).toEqual([null, 0]);
   });
 
   test('an unreadable list keeps the coupons; no coupons: "未获取到优惠券"', async () => {
     http.on(COUPONS, ok([{ memberCouponId: 'x' }]));
     const state = open();
-    await settle();
+    await flushPending();
     expect(state.coupons).toBeNull();
     state.showChooseCouponDialog();
     expect(toasts).toEqual(['未获取到优惠券']);
@@ -345,7 +342,7 @@ describe('pick-up details and submit', () => {
     ['delivery', 'take_out', 'for_here', '18:30', 2, ''],
   ])('%s: orderType %i, eatTime %j', async (_n, status, eatMode, time, orderType, eatTime) => {
     const state = open(status);
-    await settle();
+    await flushPending();
     state.setEatMode(eatMode as 'for_here' | 'take_out');
     state.timeChange({ checkedHSlice: '18:00~20:00', checkedTime: time });
     expect(state.submitBody()).toMatchObject({ orderType, eatTime });
@@ -354,7 +351,7 @@ describe('pick-up details and submit', () => {
   test('the body: its keys in order, one detail map per unit with the line’s own id', async () => {
     http.on(CART, cart([line(1, 2, { shopGoodsMat: [{ shopGoodsMatId: 12 }] }), line(2, 1)], 37.5));
     const state = open('pick_up', { tableNo: 12 });
-    await settle();
+    await flushPending();
     state.setRemark('少糖');
     const body = state.submitBody();
     expect(Object.keys(body)).toEqual([
@@ -397,7 +394,7 @@ describe('pick-up details and submit', () => {
 
   test('the ticked coupon goes with the order', async () => {
     const state = open();
-    await settle();
+    await flushPending();
     CouponModel.tickOnly(state.coupons ?? [], 801);
     state.chooseCouponCallback(state.coupons ?? []);
     expect(state.submitBody().memberCouponId).toBe(801);
@@ -412,7 +409,7 @@ describe('pick-up details and submit', () => {
       latitude: 30.2,
     });
     const state = open('take_out', { address });
-    await settle();
+    await flushPending();
     expect(state.submitBody()).toMatchObject({
       deliveryName: '周宁',
       deliveryPhone: '13900000000',
@@ -423,41 +420,41 @@ describe('pick-up details and submit', () => {
       eatTime: '',
     });
     const bare = open('take_out', { address: null });
-    await settle();
+    await flushPending();
     bare.submitOrder();
-    await settle();
+    await flushPending();
     expect(toasts).toEqual(['请选择配送地址']);
     expect(http.to(SUBMIT)).toHaveLength(0);
   });
 
   test('a table asks its code; a failed code keeps the phone rows and still sends the table', async () => {
     const state = open('pick_up', { tableNo: 12 });
-    await settle();
+    await flushPending();
     expect(http.to(TABLE)[0]).toMatchObject({ method: 'POST', body: {} });
     expect(http.to(TABLE)[0].query).toEqual({});
     expect(state.tableCode).toBe('A05');
     http.on(TABLE, refused('桌号不存在'));
     const failed = open('pick_up', { tableNo: 12 });
-    await settle();
+    await flushPending();
     expect([failed.tableCode, failed.submitBody().tableNo]).toEqual([null, 12]);
   });
 
   test.each<[number | null]>([[null], [0]])('table %s: no table-code request', async (tableNo) => {
     open('pick_up', { tableNo });
-    await settle();
+    await flushPending();
     expect(http.to(TABLE)).toEqual([]);
   });
 
   test('double tap: one submit, then the cashier in its place with the reply’s order', async () => {
     http.hold(SUBMIT);
     const state = open();
-    await settle();
+    await flushPending();
     state.submitOrder();
     state.submitOrder();
-    await settle();
+    await flushPending();
     expect(http.held).toHaveLength(1);
     http.held[0].release(ok({ order: { orderId: 7101, payAmt: 30 } }));
-    await settle();
+    await flushPending();
     expect(opened).toEqual([
       { path: '/store/cashier', arg: new StoreCashierPageParams(7101, 30), replace: true },
     ]);
@@ -469,20 +466,20 @@ describe('pick-up details and submit', () => {
     ['an order that cannot be read', ok({ order: { orderId: '7101' } })],
   ])('%s frees the button', async (_name, answer) => {
     const state = open();
-    await settle();
+    await flushPending();
     http.on(SUBMIT, answer);
     state.submitOrder();
-    await settle();
+    await flushPending();
     http.on(SUBMIT, ok({ order: { orderId: 7101, payAmt: 30 } }));
     state.submitOrder();
-    await settle();
+    await flushPending();
     expect([http.to(SUBMIT).length, opened.length]).toEqual([2, 1]);
   });
 
   test('no lines: "未获取到订单商品，请先添加商品！" and the page closes with a refresh', async () => {
     http.on(CART, ok(null));
     const state = open();
-    await settle();
+    await flushPending();
     state.submitOrder();
     expect(toasts).toEqual(['未获取到订单商品，请先添加商品！']);
     expect(host.close).toHaveBeenCalledWith({ refresh: true });
@@ -501,7 +498,7 @@ describe('pick-up details and submit', () => {
   ])('pick-up times %s', async (_name, times, slice, slices) => {
     http.on(TIMES, ok(times));
     const state = open();
-    await settle();
+    await flushPending();
     expect([state.chosenSlice, state.pickUpTime, state.timeMap?.size]).toEqual([
       slice,
       '立即取餐',
@@ -515,7 +512,7 @@ describe('pick-up details and submit', () => {
     ['13912345678', true],
   ])('the phone %j is taken: %s', async (typed, taken) => {
     const state = open();
-    await settle();
+    await flushPending();
     expect(state.acceptPhone(typed)).toBe(taken);
     expect(state.phone).toBe(taken ? typed : '13800000000');
     expect(toasts).toEqual(taken ? [] : ['请输入正确的手机号码']);

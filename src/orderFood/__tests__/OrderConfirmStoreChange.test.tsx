@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 
 import { pageNameOf } from '../../../jest/pageTable';
+import { flushPending } from '../../../jest/eventually';
 import { AMapLocation } from '../../common/AMapLocation';
 import { GeoPoint } from '../../entity/address/GeoPoint';
 import { PlaceRecord } from '../../entity/address/PlaceRecord';
@@ -26,12 +27,6 @@ const propsOf = <T,>(name: string) =>
   pushed
     .filter((p) => pageNameOf(p.page.type) === name)
     .map((p) => (p.page.props as { params: T }).params);
-
-const settle = async () => {
-  await act(async () => {
-    for (let i = 0; i < 5; i += 1) await new Promise((r) => setTimeout(r, 0));
-  });
-};
 
 beforeEach(() => {
   http.reset();
@@ -64,20 +59,20 @@ afterEach(() => {
 test('at checkout another store opens its menu above the confirmation, which stays as it was', async () => {
   const shop = Shop.fromJson({ shopId: 5, shopName: 'Larkway 武林店' });
   render(<OrderConfirm params={new StoreOrderConfirmPageParams({ shop, status: 'pick_up' })} />);
-  await settle();
+  await flushPending();
 
   // The page's own mode asks for nothing.
   fireEvent.press(screen.getByRole('switch', { name: '自提' }));
-  await settle();
+  await flushPending();
   expect(AMapLocation.checkLatLng).not.toHaveBeenCalled();
 
   fireEvent.press(screen.getByRole('button', { name: 'Larkway 武林店' }));
-  await settle();
+  await flushPending();
   expect(propsOf<StoreChoosePageParams>('StoreChoosePage')).toMatchObject([
     { from: 'choose_store', status: 'pick_up', location: HERE },
   ]);
   act(() => pushed[0].onResult?.({ status: 'pick_up', shop: Shop.fromJson({ shopId: 9 }) }));
-  await settle();
+  await flushPending();
   expect(DialogList.confirm).toHaveBeenCalledWith('服务门店变更，请重新确认商品', {
     confirmBtnText: '去确认',
   });

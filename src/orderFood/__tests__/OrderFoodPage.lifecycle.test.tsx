@@ -1,6 +1,6 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen } from '@testing-library/react-native';
 
-import { eventually } from '../../../jest/eventually';
+import { eventually, flushPending } from '../../../jest/eventually';
 import { AMapLocation } from '../../common/AMapLocation';
 import { GeoPoint } from '../../entity/address/GeoPoint';
 import { PlaceRecord } from '../../entity/address/PlaceRecord';
@@ -17,12 +17,6 @@ const GOODS_SHOP = '/pellix/market/findSelectGoods';
 
 const http = storeHttp();
 const PLACE = new PlaceRecord({ title: '西湖', coordinates: new GeoPoint(30.259, 120.149) });
-
-/** Lets every reply already given run its course. */
-const flush = () =>
-  act(async () => {
-    for (let i = 0; i < 10; i += 1) await new Promise((r) => setImmediate(r));
-  });
 
 let go: jest.SpyInstance;
 
@@ -56,11 +50,11 @@ test.each<[string, string, string, unknown]>([
   fireEvent.press(screen.getByRole('button', { name: button }));
   fireEvent.press(screen.getByRole('button', { name: button }));
   await eventually(() => expect(http.held).toHaveLength(1));
-  await flush();
+  await flushPending();
   expect(AMapLocation.checkLatLng).toHaveBeenCalledTimes(1);
   http.held[0].release(reply);
   await eventually(() => expect(go).toHaveBeenCalledTimes(1));
-  await flush();
+  await flushPending();
   expect([http.to(path).length, go.mock.calls.length]).toEqual([1, 1]);
   fireEvent.press(screen.getByRole('button', { name: button }));
   await eventually(() => expect(AMapLocation.checkLatLng).toHaveBeenCalledTimes(2));

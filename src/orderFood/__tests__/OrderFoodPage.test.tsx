@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 
 import { pageNameOf } from '../../../jest/pageTable';
+import { flushPending } from '../../../jest/eventually';
 import { AMapLocation, type CheckLatLngOptions } from '../../common/AMapLocation';
 import { GeoPoint } from '../../entity/address/GeoPoint';
 import { PlaceRecord } from '../../entity/address/PlaceRecord';
@@ -9,8 +10,8 @@ import type { StorePageParams } from '../../entity/orderFood/StorePageParams';
 import { User } from '../../entity/user/User';
 import { UserInfo } from '../../entity/user/UserInfo';
 import { FloatingAdWidget } from '../../other/view/FloatingAdWidget';
-import { LoadingOverlay } from '../../qkbase/LoadingOverlay';
 import { QkContext } from '../../qkbase/ext/QkContext';
+import { LoadingOverlay } from '../../qkbase/LoadingOverlay';
 import { Application } from '../../routers/Application';
 import { NatiWebLoadEvent } from '../../service/native/NatiWebLoadEvent';
 import { AdUtil } from '../../other/ext/AdUtil';
@@ -46,11 +47,9 @@ let pushed: ReactElement[];
 let toasts: string[];
 let routes: string[];
 
-const settle = () => act(async () => {});
-
 async function openTab() {
   render(<OrderFoodPage />);
-  await settle();
+  await flushPending();
 }
 
 /** The StorePage arguments of the pages pushed so far. */
@@ -108,7 +107,7 @@ afterEach(() => {
 describe('the store entry "门店"', () => {
   const tapStore = async () => {
     fireEvent.press(screen.getByRole('button', { name: '门店' }));
-    await settle();
+    await flushPending();
   };
 
   test('opens the first store near the place, without a mode', async () => {
@@ -155,7 +154,7 @@ describe('the store entry "门店"', () => {
 describe('a recommended goods', () => {
   const tapGoods = async (name = '红油抄手') => {
     fireEvent.press(await screen.findByRole('button', { name }));
-    await settle();
+    await flushPending();
   };
 
   test('the grid shows the goods in reply order', async () => {
@@ -199,7 +198,7 @@ describe('a recommended goods', () => {
     http.on(GOODS, ok([goods(1, 'A'), goods(2, 'B'), goods(3, 'C'), goods(4, 'D')]));
     http.on(MEMBER, refused('登录已过期，请重新登录', 20004));
     await openTab();
-    await settle();
+    await flushPending();
     expect(http.to(MEMBER)).toHaveLength(1);
     expect(routes).toEqual(['/login']);
   });
@@ -264,7 +263,7 @@ describe('the news strip', () => {
     const off = AppHolder.eventBus.on(NatiWebLoadEvent, (e) => void events.push(e));
     await openTab();
     fireEvent.press(screen.getByRole('button', { name: '新鲜事1' }));
-    await settle();
+    await flushPending();
     off();
     expect(http.to(NEWS).map((s) => s.query)).toEqual([{ adPosition: 2, deviceType: 2 }]);
     expect(events.map((e) => [e.url, e.isFullScreen, e.isClose])).toEqual(
@@ -281,7 +280,7 @@ describe('ads and scan', () => {
       AppHolder.eventBus.fire(new UIAdNotifyUpEvent('orderFood'));
       AppHolder.eventBus.fire(new UIAdNotifyUpEvent('cartHome'));
     });
-    await settle();
+    await flushPending();
     expect(jest.mocked(AdUtil.notifyCheck).mock.calls.map((c) => c[1])).toEqual(['orderFood']);
   });
 
@@ -290,7 +289,7 @@ describe('ads and scan', () => {
     expect(screen.UNSAFE_queryAllByType(FloatingAdWidget)).toHaveLength(0);
     UserInfo.instance.token = 'token';
     act(() => AppHolder.eventBus.fire(new UIAdNotifyUpEvent('orderFood')));
-    await settle();
+    await flushPending();
     expect(screen.UNSAFE_getByType(FloatingAdWidget).props.place).toBe('orderFood');
   });
 

@@ -1,15 +1,13 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Text } from 'react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
+import { eventually, flushPending } from '../../../jest/eventually';
 import { recordingShop, type SentRequest } from '../../../jest/recordingShop';
 import { stubPage } from '../../../jest/stubPage';
+import { renderApp, stackNames as names } from '../../../jest/renderApp';
 import { StoreCashierPageParams } from '../../entity/orderFood/StoreCashierPageParams';
 import { User } from '../../entity/user/User';
 import type { FakeNativeChannel } from '../../platform/NativeChannel.fake';
-import { AppNavigator } from '../../routers/AppNavigator';
 import { Application } from '../../routers/Application';
-import { routeNameOf } from '../../routers/navStack';
-import { Routes } from '../../routers/Routes';
 import { ShopInjector } from '../../service/ShopInjector';
 import { qkStr } from '../../utils/qkStr';
 import { userSession } from '../../utils/userSession';
@@ -37,10 +35,6 @@ let toasts: (string | null | undefined)[];
 let logged: string[];
 let clock: number;
 
-function Root() {
-  return <Text>root page</Text>;
-}
-
 beforeEach(async () => {
   replies = {
     detail: { code: 200, data: { orderId: 7101, orderNo: ORDER_NO, payAmt: 25, orderStatus: 0 } },
@@ -65,18 +59,13 @@ beforeEach(async () => {
   clock = 1_000_000;
   jest.spyOn(Date, 'now').mockImplementation(() => clock);
   channel.reset();
-  Application.pages.clear();
-  Routes.configureRoutes(Application.router);
-  render(<AppNavigator home={Root} />);
-  await act(async () => {});
+  await renderApp();
 });
 afterEach(() => {
   userSession.setUser(null);
   jest.restoreAllMocks();
 });
 
-const settle = (ms = 20) => act(() => new Promise((r) => setTimeout(r, ms)));
-const names = () => nav.getRootState()!.routes.map(routeNameOf);
 const prepays = () => sent.filter((r) => /\/pellix\/app\/(pay|wxPay)\//.test(r.url));
 
 async function open(): Promise<void> {
@@ -86,14 +75,19 @@ async function open(): Promise<void> {
     });
   });
   await screen.findByText('收银台');
-  await settle();
+  await flushPending();
 }
 const confirm = async () => {
   clock += 2000;
   await act(async () => {
     fireEvent.press(screen.getByRole('button', { name: '确认支付' }));
   });
-  await settle(900);
+  // The payment has ended once the button takes taps again (after its own cool-down), or once
+  // the cashier has closed.
+  await eventually(() => {
+    const button = screen.queryByRole('button', { name: '确认支付' });
+    if (button) expect(button).toBeEnabled();
+  });
 };
 
 test('the order’s amount as a real; Alipay first, with the order number as text', async () => {
@@ -189,11 +183,10 @@ test('a double tap starts one payment', async () => {
     clock += 2000;
     fireEvent.press(button);
   });
-  await settle(50);
+  await flushPending();
   expect(prepays()).toHaveLength(1);
   release();
-  await settle();
-  expect(toasts).toEqual(['支付失败']);
+  await eventually(() => expect(toasts).toEqual(['支付失败']));
 });
 
 test('"确认支付" before the order has arrived asks nothing, and no amount shows', async () => {

@@ -1,6 +1,6 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen } from '@testing-library/react-native';
 
-import { eventually } from '../../../jest/eventually';
+import { eventually, flushPending } from '../../../jest/eventually';
 import { AMapSearch } from '../../common/AMapSearch';
 import { GeoPoint } from '../../entity/address/GeoPoint';
 import { PlaceRecord } from '../../entity/address/PlaceRecord';
@@ -38,12 +38,6 @@ type Search = { keyword: string; resolve(list: PlaceRecord[]): void };
 let searches: Search[];
 let forms: ((value: unknown) => void)[];
 
-/** Lets every reply already given run its course. */
-const flush = () =>
-  act(async () => {
-    for (let i = 0; i < 10; i += 1) await new Promise((r) => setImmediate(r));
-  });
-
 function open(status: string, from = 'confirm_order') {
   return render(
     <StoreChoosePage params={new StoreChoosePageParams({ from, status, location: WULIN })} />,
@@ -79,15 +73,15 @@ afterEach(() => {
 
 test('a place search of a cleared keyword answering late is dropped', async () => {
   open('pick_up');
-  await flush();
+  await flushPending();
   fireEvent.changeText(screen.getByLabelText('搜索地址'), '西湖');
-  await flush();
+  await flushPending();
   fireEvent.changeText(screen.getByLabelText('搜索地址'), '');
-  await flush();
+  await flushPending();
   searches[0].resolve([place('西湖文化广场')]);
-  await flush();
+  await flushPending();
   fireEvent(screen.getByLabelText('搜索地址'), 'submitEditing');
-  await flush();
+  await flushPending();
   expect(screen.queryByText('西湖文化广场')).toBeNull();
 });
 
@@ -101,7 +95,7 @@ test('the delivering stores of the latest place asked count', async () => {
   http.held[1].release(ok([delivering(7)]));
   await eventually(() => screen.getByText('店7'));
   http.held[0].release(ok([delivering(5)]));
-  await flush();
+  await flushPending();
   expect([screen.queryByText('店5'), screen.getByText('店7')]).toEqual([null, expect.anything()]);
 });
 
@@ -113,7 +107,7 @@ describe('the delivery addresses after the chooser went', () => {
     await eventually(() => expect(http.held).toHaveLength(1));
     view.unmount();
     http.held[0].release(ok({ id: 1, refPellixMemberId: 2001 }));
-    await flush();
+    await flushPending();
     expect(http.to(ADDRESSES)).toEqual([]);
   });
 
@@ -124,7 +118,7 @@ describe('the delivery addresses after the chooser went', () => {
     await eventually(() => expect(forms).toHaveLength(1));
     view.unmount();
     forms[0]({ refresh: true });
-    await flush();
+    await flushPending();
     expect(http.to(ADDRESSES)).toHaveLength(1);
   });
 });

@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
+import { flushPending } from '../../../jest/eventually';
 import { AMapSearch } from '../../common/AMapSearch';
 import { AddressCreatePageParams } from '../../entity/address/AddressCreatePageParams';
 import { AddressModel } from '../../entity/address/AddressModel';
@@ -52,25 +53,23 @@ let popped: unknown[];
 let opened: { path: string; arg: unknown; close(value?: unknown): void }[];
 let alerts: string[];
 
-const settle = () => act(async () => {});
-
 function open(fields: ConstructorParameters<typeof StoreChoosePageParams>[0]) {
   render(<StoreChoosePage params={new StoreChoosePageParams({ location: WULIN, ...fields })} />);
-  return settle();
+  return flushPending();
 }
 
 const field = () => screen.getByLabelText('搜索地址');
 const type = async (text: string) => {
   fireEvent.changeText(field(), text);
-  await settle();
+  await flushPending();
 };
 const submit = async () => {
   fireEvent(field(), 'submitEditing');
-  await settle();
+  await flushPending();
 };
 const answer = async (index: number, list: PlaceRecord[]) => {
   searches[index].resolve(list);
-  await settle();
+  await flushPending();
 };
 const scrollToEnd = async () => {
   fireEvent.scroll(screen.getByTestId('store-choose-places'), {
@@ -80,7 +79,7 @@ const scrollToEnd = async () => {
       contentSize: { width: 375, height: 900 },
     },
   });
-  await settle();
+  await flushPending();
 };
 const places = (prefix: string, n: number) =>
   Array.from({ length: n }, (_, i) => place(`${prefix}${i + 1}`));
@@ -139,7 +138,7 @@ describe('what the chooser opens with', () => {
   test('a status the chooser does not know also makes the caller a store page', async () => {
     await open({ from: 'confirm_order', status: 'eat_in' });
     fireEvent.press(screen.getByRole('tab', { name: '外卖' }));
-    await settle();
+    await flushPending();
     await type('西湖');
     expect(searches).toEqual([]);
   });
@@ -180,7 +179,7 @@ describe('pick-up', () => {
     expect(screen.getByText('浙江大学')).toBeTruthy();
     http.on(SHOPS, ok([shop(3)]));
     fireEvent.press(screen.getByText('浙江大学'));
-    await settle();
+    await flushPending();
     expect(http.to(SHOPS).at(-1)?.query).toEqual({ longitude: 120.1236, latitude: 30.2637 });
     expect(screen.getByText('店3')).toBeTruthy();
     expect(screen.queryByText('店5')).toBeNull();
@@ -211,10 +210,10 @@ describe('pick-up', () => {
     fireEvent.press(screen.getByText('甲'));
     await submit();
     fireEvent.press(screen.getByText('乙'));
-    await settle();
+    await flushPending();
     http.held[1].release(ok([shop(12)]));
     http.held[0].release(ok([shop(11)]));
-    await settle();
+    await flushPending();
     expect(screen.getByText('店12')).toBeTruthy();
     expect(screen.queryByText('店11')).toBeNull();
   });
@@ -238,7 +237,7 @@ describe('delivery addresses', () => {
     expect(http.to(ADDRESSES).map((s) => s.query.memberDId)).toEqual([1]);
     fireEvent.press(screen.getByText('文三路302号', { exact: false }));
     fireEvent.press(screen.getByText('文三路301号', { exact: false }));
-    await settle();
+    await flushPending();
     expect(http.to(SHOPS).map((s) => s.query)).toEqual([{ longitude: 120.1, latitude: 30.502 }]);
     expect(popped).toHaveLength(1);
     const result = popped[0] as { shop: Shop; status: string; address: AddressModel };
@@ -252,12 +251,12 @@ describe('delivery addresses', () => {
     http.on(SHOPS, ok(data));
     await openDelivery();
     fireEvent.press(screen.getByText('文三路301号', { exact: false }));
-    await settle();
+    await flushPending();
     expect(alerts).toEqual([NO_STORE]);
     expect(popped).toEqual([]);
     http.on(SHOPS, ok([shop(3)]));
     fireEvent.press(screen.getByText('文三路302号', { exact: false }));
-    await settle();
+    await flushPending();
     expect(popped).toHaveLength(1);
   });
 
@@ -268,7 +267,7 @@ describe('delivery addresses', () => {
     http.on(ADDRESSES, { errno: 0, data: { list: [address(301, fields)] } });
     await openDelivery();
     fireEvent.press(screen.getByText('文三路301号', { exact: false }));
-    await settle();
+    await flushPending();
     expect(http.to(SHOPS)).toEqual([]);
     expect([popped, alerts]).toEqual([[], []]);
   });
@@ -334,7 +333,7 @@ describe('delivery addresses', () => {
     await type('西湖');
     await answer(0, [place('西湖文化广场')]);
     fireEvent.press(screen.getByText('西湖文化广场'));
-    await settle();
+    await flushPending();
     expect(screen.getByText('文三路301号', { exact: false })).toBeTruthy();
     fireEvent.press(screen.getByText('添加地址'));
     fireEvent.press(screen.getAllByLabelText('编辑地址')[1]);
@@ -376,9 +375,9 @@ describe('the list of delivering stores', () => {
     expect(screen.getAllByText(/^店\d$/).map((t) => t.props.children)).toEqual(['店1', '店6']);
 
     fireEvent.press(screen.getByRole('tab', { name: '自提' }));
-    await settle();
+    await flushPending();
     fireEvent.press(screen.getByRole('tab', { name: '外卖' }));
-    await settle();
+    await flushPending();
     expect(http.to(SHOPS)).toHaveLength(3);
     fireEvent.press(screen.getByText('店6'));
     fireEvent.press(screen.getByText('店1'));

@@ -1,4 +1,4 @@
-import { eventually } from '../../../jest/eventually';
+import { eventually, flushPending } from '../../../jest/eventually';
 import { GeoPoint } from '../../entity/address/GeoPoint';
 import { PlaceRecord } from '../../entity/address/PlaceRecord';
 import { StorePageParams } from '../../entity/orderFood/StorePageParams';
@@ -33,11 +33,6 @@ const cartOf = (amount: number, ...ids: number[]) =>
     checkedGoodsCount: ids.length,
     checkedGoodsAmount: amount,
   });
-
-/** Lets every reply already given run its course. */
-const flush = async () => {
-  for (let i = 0; i < 10; i += 1) await new Promise((r) => setImmediate(r));
-};
 
 /** The held request of `path` at position `n`, once it went out. */
 function heldOf(path: string, n: number): Promise<Held> {
@@ -94,7 +89,7 @@ describe('two cart loads of the same store and mode: only the latest counts', ()
     newer.release(cartOf(30, 1, 2, 3));
     await eventually(() => expect(state.amount).toBe(30));
     older.release(cartOf(20, 1, 2));
-    await flush();
+    await flushPending();
     expect([state.cartLines.map((l) => l.id), state.checkedCount, state.amount]).toEqual([
       [1, 2, 3],
       3,
@@ -114,7 +109,7 @@ describe('two cart loads of the same store and mode: only the latest counts', ()
     await eventually(() => expect(host.openCartSheet).toHaveBeenCalledTimes(1));
     expect(state.cartLines.map((l) => l.id)).toEqual([1, 2, 3]);
     forSheet.release(cartOf(20, 1));
-    await flush();
+    await flushPending();
     expect(host.openCartSheet).toHaveBeenCalledTimes(1);
   });
 
@@ -128,7 +123,7 @@ describe('two cart loads of the same store and mode: only the latest counts', ()
     newer.release(refused('系统繁忙'));
     forSheet.release(cartOf(20, 1));
     await eventually(() => expect(toasts).toEqual(['系统繁忙']));
-    await flush();
+    await flushPending();
     expect(host.openCartSheet).not.toHaveBeenCalled();
     http.on(CART, cartOf(10, 1));
     state.showShoppingCartDialog();
@@ -147,7 +142,7 @@ describe('only the latest store and menu count', () => {
     newer.release(ok([shop(5)]));
     await eventually(() => expect(state.store?.shopId).toBe(5));
     older.release(ok([shop(3)]));
-    await flush();
+    await flushPending();
     expect(state.store?.shopId).toBe(5);
   });
 
@@ -161,7 +156,7 @@ describe('only the latest store and menu count', () => {
     newer.release(ok([{ shopClassId: 2, shopId: 5, shopClassName: '新品', goodsList: [] }]));
     await eventually(() => expect(state.categories?.map((c) => c.shopClassId)).toEqual([2]));
     older.release(ok([{ shopClassId: 1, shopId: 5, shopClassName: '旧品', goodsList: [] }]));
-    await flush();
+    await flushPending();
     expect(state.categories?.map((c) => c.shopClassId)).toEqual([2]);
   });
 });
@@ -178,7 +173,7 @@ describe('after the page closed nothing is applied', () => {
     const held = await heldOf(path, 0);
     state.dispose();
     held.release(ok({ id: 1, refPellixMemberId: 2001 }));
-    await flush();
+    await flushPending();
     expect(read(state)).toBeNull();
   });
 
@@ -191,7 +186,7 @@ describe('after the page closed nothing is applied', () => {
     await eventually(() => expect(chooser).toHaveLength(1));
     state.dispose();
     chooser[0]({ status: 'take_out', shop: state.store });
-    await flush();
+    await flushPending();
     expect(state.mode).toBe('pick_up');
     expect(http.to(MENU)).toHaveLength(1);
   });

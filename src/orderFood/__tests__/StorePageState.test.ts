@@ -1,3 +1,4 @@
+import { flushPending } from '../../../jest/eventually';
 import { AddressModel } from '../../entity/address/AddressModel';
 import { GeoPoint } from '../../entity/address/GeoPoint';
 import { PlaceRecord } from '../../entity/address/PlaceRecord';
@@ -8,8 +9,8 @@ import { StorePageParams } from '../../entity/orderFood/StorePageParams';
 import { User } from '../../entity/user/User';
 import { UserInfo } from '../../entity/user/UserInfo';
 import { Application } from '../../routers/Application';
-import { AppHolder } from '../../utils/AppHolder';
 import { UIStorePageCartAmountEvent } from '../../utils/appEvents';
+import { AppHolder } from '../../utils/AppHolder';
 import { qkStr } from '../../utils/qkStr';
 import { userSession } from '../../utils/userSession';
 import { StorePageState, type StorePageHost } from '../StorePageState';
@@ -42,10 +43,6 @@ const cartOf = (...checked: number[]) =>
     checkedGoodsAmount: 25.8,
   });
 
-const settle = async (times = 3) => {
-  for (let i = 0; i < times; i += 1) await new Promise((r) => setTimeout(r, 0));
-};
-
 function page(fields: ConstructorParameters<typeof StorePageParams>[0] = {}) {
   const state = new StorePageState(
     new StorePageParams({ shopId: 5, location: place, ...fields }),
@@ -57,7 +54,7 @@ function page(fields: ConstructorParameters<typeof StorePageParams>[0] = {}) {
 async function opened5(fields: ConstructorParameters<typeof StorePageParams>[0] = {}) {
   const state = page(fields);
   state.init();
-  await settle();
+  await flushPending();
   return state;
 }
 
@@ -191,7 +188,7 @@ describe('the cart', () => {
     const state = await opened5();
     http.on(CART, ok({ list: [], checkedGoodsCount: '3', checkedGoodsAmount: 1 }));
     state.getShoppingCartList();
-    await settle();
+    await flushPending();
     expect([state.cartLines.length, state.checkedCount, amounts]).toEqual([1, 9, [25.8]]);
   });
 
@@ -200,7 +197,7 @@ describe('the cart', () => {
     const before = http.to(CART).length;
     state.showShoppingCartDialog();
     state.showShoppingCartDialog();
-    await settle();
+    await flushPending();
     expect(http.to(CART).length - before).toBe(1);
     expect(host.openCartSheet).toHaveBeenCalledTimes(1);
   });
@@ -209,13 +206,13 @@ describe('the cart', () => {
     http.on(CART, ok(null));
     const state = await opened5();
     state.showShoppingCartDialog();
-    await settle();
+    await flushPending();
     expect(toasts).toEqual(['请先添加商品到购物车!']);
     http.on(CART, refused('系统繁忙'));
     state.showShoppingCartDialog();
-    await settle();
+    await flushPending();
     state.showShoppingCartDialog();
-    await settle();
+    await flushPending();
     expect(toasts).toEqual(['请先添加商品到购物车!', '系统繁忙', '系统繁忙']);
     expect(host.openCartSheet).not.toHaveBeenCalled();
   });
@@ -245,7 +242,7 @@ describe('"选好了"', () => {
     ]);
     const menus = http.to(MENU).length;
     opened[0].close(null);
-    await settle();
+    await flushPending();
     expect(http.to(MENU).length).toBe(menus + 1);
     state.cartSubmitHandle();
     expect(opened.length).toBe(2);
@@ -273,7 +270,7 @@ describe('mode, store and address changes', () => {
     const asked = http.sent.length;
     state.statusChange('take_out');
     opened[0].close(null);
-    await settle();
+    await flushPending();
     expect([state.mode, state.store?.shopId, http.sent.length]).toEqual(['pick_up', 5, asked]);
   });
 
@@ -282,7 +279,7 @@ describe('mode, store and address changes', () => {
     expect(state.address?.id).toBe(8);
     state.statusChange('take_out');
     opened[0].close({ status: 'pick_up', shop: Shop.fromJson(shop(3)) });
-    await settle();
+    await flushPending();
     expect([state.mode, state.store?.shopId, state.address]).toEqual(['pick_up', 3, null]);
     expect(http.to(MENU).map((s) => s.query.shopId)).toEqual([5, 3]);
   });
@@ -299,7 +296,7 @@ describe('mode, store and address changes', () => {
     state.chooseTakeOutStoreHandle();
     expect((opened[0].arg as { status: string }).status).toBe('take_out_store');
     opened[0].close({ status: 'take_out', shop: Shop.fromJson(shop(3)) });
-    await settle();
+    await flushPending();
     expect([state.mode, state.store?.shopId, state.address?.id]).toEqual(['take_out', 3, 8]);
     expect(http.to(CART).at(-1)?.query).toMatchObject({ shopId: 3, takeawayFlag: 1 });
   });
@@ -310,9 +307,9 @@ describe('mode, store and address changes', () => {
     http.hold(MENU);
     http.hold(CART);
     state.getShopGoodsListAndCartInfo();
-    await settle();
+    await flushPending();
     state._shopChange(Shop.fromJson(shop(3)));
-    await settle();
+    await flushPending();
     const [old5Menu, old5Cart, menu3, cart3] = [
       http.held[0],
       http.held[1],
@@ -322,10 +319,10 @@ describe('mode, store and address changes', () => {
     expect([old5Menu.sent.query.shopId, menu3.sent.query.shopId]).toEqual([5, 3]);
     menu3.release(ok([category(31, '三号店', 3)]));
     cart3.release(ok(null));
-    await settle();
+    await flushPending();
     old5Menu.release(ok([category(51, '五号店')]));
     old5Cart.release(cartOf(1, 1));
-    await settle();
+    await flushPending();
     expect(state.categories?.map((c) => c.shopClassName)).toEqual(['三号店']);
     expect([state.cartLines, state.amount]).toEqual([[], 0]);
     expect(amounts).toEqual([25.8]);
@@ -335,11 +332,11 @@ describe('mode, store and address changes', () => {
     const state = page();
     http.hold(SHOPS);
     state.init();
-    await settle();
+    await flushPending();
     state.dispose();
     const drawn = host.redraw.mock.calls.length;
     http.held[0].release(ok([shop(5)]));
-    await settle();
+    await flushPending();
     expect([state.store, host.redraw.mock.calls.length, http.to(MENU)]).toEqual([null, drawn, []]);
   });
 });

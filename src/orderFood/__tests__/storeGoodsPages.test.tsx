@@ -2,17 +2,18 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { HttpAdapter, HttpResponse, HttpRequestConfig } from '../../http/HttpClient';
 import type { ReactElement } from 'react';
 
+import { flushPending } from '../../../jest/eventually';
 import { ShopGoodProductBean } from '../../entity/shop/ShopGoodProductBean';
 import { UICartOpBean } from '../../entity/shop/UICartOpBean';
-import { MyListView } from '../../qkbase/MyListView';
-import { QkContext } from '../../qkbase/ext/QkContext';
 import { MyRefreshHeaderEvent } from '../../qkbase/event/MyRefreshHeaderEvent';
+import { QkContext } from '../../qkbase/ext/QkContext';
+import { MyListView } from '../../qkbase/MyListView';
 import { ShopRestClient } from '../../qknet/services/ShopRestClient';
 import { Application } from '../../routers/Application';
 import { ShopInjector } from '../../service/ShopInjector';
 import { ShopService } from '../../service/ShopService';
-import { AppHolder } from '../../utils/AppHolder';
 import { UICartShopRefreshEvent } from '../../utils/appEvents';
+import { AppHolder } from '../../utils/AppHolder';
 import { qkStr } from '../../utils/qkStr';
 import { StorePaySucceedPage } from '../StorePaySucceedPage';
 import { StoreSearchPage } from '../StoreSearchPage';
@@ -36,11 +37,6 @@ function heldShop(): { service: ShopService; asked: Asked[] } {
 }
 
 let asked: Asked[];
-const settle = async () => {
-  await act(async () => {
-    for (let i = 0; i < 5; i += 1) await new Promise((r) => setTimeout(r, 0));
-  });
-};
 const goods = (...names: string[]) =>
   names.map((name, i) => ({
     id: 1181000 + i,
@@ -75,11 +71,11 @@ describe('goods search of the store routes', () => {
     const ended: unknown[] = [];
     const off = AppHolder.eventBus.on(MyRefreshHeaderEvent, (e) => void ended.push(e));
     render(<StoreSearchPage />);
-    await settle();
+    await flushPending();
     expect(screen.getByText('没有搜索到相关内容')).toBeTruthy();
     expect(query(asked[0])).toEqual({ page: '1', limit: '20' });
     asked[0].answer(page(goods('黑芝麻汤圆'), 1, 1));
-    await settle();
+    await flushPending();
     off();
     expect(screen.getByText('黑芝麻汤圆')).toBeTruthy();
     expect(ended).toHaveLength(1);
@@ -87,32 +83,32 @@ describe('goods search of the store routes', () => {
 
   test('a keyword without results says so', async () => {
     render(<StoreSearchPage />);
-    await settle();
+    await flushPending();
     asked[0].answer(page(goods('黑芝麻汤圆'), 1, 1));
-    await settle();
+    await flushPending();
     search('火锅');
-    await settle();
+    await flushPending();
     expect(query(asked[1])).toEqual({ page: '1', limit: '20', keyword: '火锅' });
     asked[1].answer(page([], 1, 0));
-    await settle();
+    await flushPending();
     expect(screen.getByText('没有搜索到相关内容')).toBeTruthy();
   });
 
   test('a new search starts again at page 1 and replaces; a late page of the old keyword is dropped', async () => {
     render(<StoreSearchPage />);
-    await settle();
+    await flushPending();
     asked[0].answer(page(goods('甲', '乙'), 1, 3));
-    await settle();
+    await flushPending();
     // Loading more asks page 2 of all goods; a search before it answers starts anew.
     act(() => screen.UNSAFE_getByType(MyListView).props.onLoad());
-    await settle();
+    await flushPending();
     expect(query(asked[1])).toEqual({ page: '2', limit: '20' });
     search('汤圆');
-    await settle();
+    await flushPending();
     expect(query(asked[2])).toEqual({ page: '1', limit: '20', keyword: '汤圆' });
     asked[2].answer(page(goods('黑芝麻汤圆'), 1, 1));
     asked[1].answer(page(goods('丙'), 2, 3));
-    await settle();
+    await flushPending();
     expect(screen.getByText('黑芝麻汤圆')).toBeTruthy();
     expect(screen.queryByText('甲')).toBeNull();
     expect(screen.queryByText('丙')).toBeNull();
@@ -127,13 +123,13 @@ describe('store pay-success page', () => {
       return new Promise(() => {});
     });
     render(<StorePaySucceedPage />);
-    await settle();
+    await flushPending();
     expect(screen.getByText('收银台')).toBeTruthy();
     expect(screen.getByText('支付成功')).toBeTruthy();
     const list = asked.find((a) => a.url.includes('/wx/goods/list')) as Asked;
     expect(query(list)).toEqual({ page: '1', limit: '20' });
     list.answer(page(goods('黑芝麻汤圆', '桂花小圆子'), 1, 3));
-    await settle();
+    await flushPending();
     expect(screen.getByText('桂花小圆子')).toBeTruthy();
     fireEvent.press(screen.getByText('订单中心'));
     expect(opened).toEqual([['/store/order/list', { replace: true }]]);
@@ -149,26 +145,26 @@ describe('store pay-success page', () => {
     const refreshed: unknown[] = [];
     const off = AppHolder.eventBus.on(UICartShopRefreshEvent, (e) => void refreshed.push(e));
     render(<StorePaySucceedPage />);
-    await settle();
+    await flushPending();
     asked.find((a) => a.url.includes('/wx/goods/list'))?.answer(page(goods('黑芝麻汤圆'), 1, 1));
-    await settle();
+    await flushPending();
     fireEvent.press(screen.getByRole('button', { name: '加入购物车' }));
-    await settle();
+    await flushPending();
     const detail = asked.find((a) => a.url.includes('/wx/goods/detail')) as Asked;
     expect(detail.url).toMatch(/id=1181000/);
     detail.answer({ errno: 0, data: { info: { id: 1181000 }, productList: [] } });
-    await settle();
+    await flushPending();
     const sheet = dialogs[0]() as ReactElement<{ onAddCart: (row: UICartOpBean) => void }>;
     act(() =>
       sheet.props.onAddCart(
         new UICartOpBean({ number: 2, product: ShopGoodProductBean.fromJson({ id: 3101 }) }),
       ),
     );
-    await settle();
+    await flushPending();
     const add = asked.find((a) => a.url.includes('/cart/add')) as Asked;
     expect(JSON.parse(add.body ?? '{}')).toEqual({ productId: 3101, number: 2 });
     add.answer({ errno: 0, data: 3 });
-    await settle();
+    await flushPending();
     off();
     expect(refreshed).toHaveLength(1);
   });

@@ -1,6 +1,6 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen } from '@testing-library/react-native';
 
-import { eventually } from '../../../jest/eventually';
+import { eventually, flushPending } from '../../../jest/eventually';
 import { StoreOrderDetailPageParams } from '../../entity/orderFood/StoreOrderDetailPageParams';
 import { User } from '../../entity/user/User';
 import { UserInfo } from '../../entity/user/UserInfo';
@@ -30,12 +30,6 @@ const order = (orderId: number, mealNo: string) => ({
   orderNo: `SO${orderId}`,
   payAmt: 42.5,
 });
-
-/** Lets every reply already given run its course. */
-const flush = () =>
-  act(async () => {
-    for (let i = 0; i < 10; i += 1) await new Promise((r) => setImmediate(r));
-  });
 
 let opened: { path: string; close(v: unknown): void }[];
 let backs: number;
@@ -74,12 +68,12 @@ describe('store order list', () => {
     await eventually(card);
     fireEvent.press(card());
     fireEvent.press(card());
-    await flush();
+    await flushPending();
     expect(opened.map((o) => o.path)).toEqual(['/store/order/detail']);
     opened[0].close(null);
-    await flush();
+    await flushPending();
     fireEvent.press(card());
-    await flush();
+    await flushPending();
     expect(opened).toHaveLength(2);
   });
 
@@ -90,7 +84,7 @@ describe('store order list', () => {
     await eventually(card);
     fireEvent.press(card());
     fireEvent.press(card());
-    await flush();
+    await flushPending();
     off();
     expect([chosen.length, backs]).toEqual([1, 1]);
   });
@@ -108,7 +102,7 @@ describe('store order list', () => {
     http.held[1].release(ok([order(7002, 'B001')]));
     await eventually(() => screen.getByRole('button', { name: '取餐号B001' }));
     http.held[0].release(ok([order(7001, 'A086')]));
-    await flush();
+    await flushPending();
     expect(screen.queryByRole('button', { name: '取餐号A086' })).toBeNull();
   });
 
@@ -119,7 +113,7 @@ describe('store order list', () => {
     await eventually(() => expect(http.held).toHaveLength(1));
     view.unmount();
     http.held[0].release(ok({ id: 1, refPellixMemberId: 2001 }));
-    await flush();
+    await flushPending();
     expect(http.to(LIST)).toEqual([]);
   });
 });
@@ -139,12 +133,12 @@ describe('store order detail', () => {
     await detail();
     fireEvent.press(screen.getByText('立即付款'));
     fireEvent.press(screen.getByText('立即付款'));
-    await flush();
+    await flushPending();
     expect(opened.map((o) => o.path)).toEqual(['/store/cashier']);
     opened[0].close(null);
-    await flush();
+    await flushPending();
     fireEvent.press(screen.getByText('立即付款'));
-    await flush();
+    await flushPending();
     expect(opened).toHaveLength(2);
   });
 
@@ -153,15 +147,15 @@ describe('store order detail', () => {
     await detail();
     const confirm = async () => {
       fireEvent.press(screen.getByText('取消订单'));
-      await flush();
+      await flushPending();
       fireEvent.press(screen.getByText('确认'));
-      await flush();
+      await flushPending();
     };
     await confirm();
     await confirm();
     expect(http.held).toHaveLength(1);
     http.held[0].release(refused('订单已支付'));
-    await flush();
+    await flushPending();
     await confirm();
     expect([http.held.length, backs]).toEqual([2, 0]);
   });

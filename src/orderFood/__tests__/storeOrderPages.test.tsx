@@ -1,5 +1,6 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen } from '@testing-library/react-native';
 
+import { flushPending } from '../../../jest/eventually';
 import { StoreCashierPageParams } from '../../entity/orderFood/StoreCashierPageParams';
 import { StoreOrderDetailPageParams } from '../../entity/orderFood/StoreOrderDetailPageParams';
 import { User } from '../../entity/user/User';
@@ -9,8 +10,8 @@ import { dialogStack } from '../../qkbase/dialog/dialogStack';
 import { QkContext } from '../../qkbase/ext/QkContext';
 import type { JsonMap } from '../../qknet/entity/jsonRead';
 import { Application } from '../../routers/Application';
-import { AppHolder } from '../../utils/AppHolder';
 import { UIFeedbackOrderChooseEvent } from '../../utils/appEvents';
+import { AppHolder } from '../../utils/AppHolder';
 import { qkStr } from '../../utils/qkStr';
 import { userSession } from '../../utils/userSession';
 import { OrderList } from '../OrderList';
@@ -26,12 +27,6 @@ const http = storeHttp();
 let toasts: string[];
 let steps: string[];
 let opened: { path: string; arg: unknown; replace?: boolean; close(v: unknown): void }[];
-
-const settle = async () => {
-  await act(async () => {
-    for (let i = 0; i < 5; i += 1) await new Promise((r) => setTimeout(r, 0));
-  });
-};
 
 const order = (fields: JsonMap = {}) => ({
   orderId: 7001,
@@ -92,7 +87,7 @@ afterEach(() => {
 describe('store order list', () => {
   test('the member’s orders: type, meal number, status, total and the units', async () => {
     render(<OrderList chooseMode={false} />);
-    await settle();
+    await flushPending();
     expect(http.to(LIST)[0].query).toEqual({ memberDId: 2001, deviceType: 2 });
     for (const text of [
       '自提   取餐号A086',
@@ -116,25 +111,25 @@ describe('store order list', () => {
       ]),
     );
     render(<OrderList chooseMode={false} />);
-    await settle();
+    await flushPending();
     expect(screen.getByText('共2件')).toBeTruthy();
     expect(screen.queryByText('待付款')).toBeNull();
   });
 
   test('the detail opens with the member and order; only {"refresh": true} reloads', async () => {
     render(<OrderList chooseMode={false} />);
-    await settle();
+    await flushPending();
     fireEvent.press(screen.getByText('小圆子'));
     expect(opened.map((o) => [o.path, o.arg])).toEqual([
       ['/store/order/detail', new StoreOrderDetailPageParams(2001, 7001)],
     ]);
     opened[0].close(null);
-    await settle();
+    await flushPending();
     expect(http.to(LIST)).toHaveLength(1);
     http.on(LIST, ok(null));
     fireEvent.press(screen.getByText('人民广场店'));
     opened[1].close({ refresh: true });
-    await settle();
+    await flushPending();
     expect(http.to(LIST)).toHaveLength(2);
     // A reply without data empties the list.
     expect(screen.queryByText('人民广场店')).toBeNull();
@@ -147,10 +142,10 @@ describe('store order list', () => {
       heard.push(e);
     });
     render(<OrderList chooseMode />);
-    await settle();
+    await flushPending();
     fireEvent.press(screen.getByText('汤圆'));
     fireEvent.press(screen.getByText('小圆子'));
-    await settle();
+    await flushPending();
     off();
     expect(steps).toEqual(['back null', 'event']);
     expect(heard.map((e) => [e.orderSn, e.orderId])).toEqual([['取餐号:A086', 7001]]);
@@ -167,7 +162,7 @@ describe('store order detail', () => {
         <DialogHost />
       </>,
     );
-    await settle();
+    await flushPending();
   };
 
   test.each<[number, boolean, boolean]>([
@@ -223,10 +218,10 @@ describe('store order detail', () => {
     await show();
     http.on(CANCEL, refused('订单状态不支持取消'));
     fireEvent.press(screen.getByText('取消订单'));
-    await settle();
+    await flushPending();
     expect(screen.getByText('确认取消当前订单？')).toBeTruthy();
     fireEvent.press(screen.getByText('确认'));
-    await settle();
+    await flushPending();
     expect([toasts, steps, screen.getByText('取消订单') !== null]).toEqual([
       ['订单状态不支持取消'],
       [],
@@ -235,16 +230,16 @@ describe('store order detail', () => {
     http.on(CANCEL, ok());
     http.hold(CANCEL);
     fireEvent.press(screen.getByText('取消订单'));
-    await settle();
+    await flushPending();
     fireEvent.press(screen.getByText('确认'));
     fireEvent.press(screen.getByText('取消订单'));
-    await settle();
+    await flushPending();
     fireEvent.press(screen.getByText('确认'));
-    await settle();
+    await flushPending();
     expect(http.held).toHaveLength(1);
     expect(http.held[0].sent.query).toEqual({ orderNo: '20240920110233000086', deviceType: '2' });
     http.held[0].release(ok());
-    await settle();
+    await flushPending();
     expect(toasts.at(-1)).toBe('取消成功');
     expect(steps).toEqual(['back {"refresh":true}']);
   });

@@ -1,4 +1,5 @@
 import { useQkContext } from '../../qkbase/ext/QkContext';
+import { useQkLifecycle } from '../../qkbase/useQkLifecycle';
 import { ModePill } from './ModePill';
 import { OrderConfirmStoreChange, type ConfirmStoreAndMode } from './OrderConfirmStoreChange';
 
@@ -8,8 +9,9 @@ import { OrderConfirmStoreChange, type ConfirmStoreAndMode } from './OrderConfir
  */
 export function OrderConfirmModeSwitch({ shop, mode }: ConfirmStoreAndMode) {
   const ctx = useQkContext();
+  const life = useQkLifecycle();
   const tapSwichItem = (word: string) =>
-    void OrderConfirmStoreChange.swichTo(ctx, { shop, mode }, word);
+    void OrderConfirmStoreChange.swichTo(ctx, { shop, mode }, word, life);
   const renderSwich = () => (
     <ModePill
       role="switch"

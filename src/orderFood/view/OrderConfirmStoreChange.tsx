@@ -6,6 +6,7 @@ import { StoreMode } from '../../entity/orderFood/StoreMode';
 import { StorePageParams } from '../../entity/orderFood/StorePageParams';
 import { DialogList } from '../../qkbase/dialog/DialogList';
 import { QkContext, type QkNavContext } from '../../qkbase/ext/QkContext';
+import { QkLifecycle } from '../../qkbase/QkLifecycle';
 import { isJsonMap } from '../../qknet/entity/jsonRead';
 import { page } from '../../routers/page';
 import { qkLog } from '../../utils/qkLog';
@@ -34,9 +35,13 @@ function openChooser(
  * "去确认": the chosen store's menu in the chosen mode, pushed above the confirmation, which
  * stays below as it was. The position is asked again for the menu page.
  */
-async function toChosenStore(ctx: QkNavContext | null, chosen: Chosen): Promise<void> {
+async function toChosenStore(
+  ctx: QkNavContext | null,
+  chosen: Chosen,
+  life: QkLifecycle,
+): Promise<void> {
   qkLog.debug(`change store to ${chosen.shop.shopId}`);
-  const place = await AMapLocation.checkLatLng(ctx);
+  const place = await life.alive(AMapLocation.checkLatLng(ctx));
   if (place === null) return;
   const params = new StorePageParams({
     shopId: chosen.shop.shopId,
@@ -51,43 +56,73 @@ async function confirmChange(
   ctx: QkNavContext | null,
   page: ConfirmStoreAndMode,
   chosen: Chosen | null,
+  life: QkLifecycle,
 ): Promise<void> {
   if (chosen === null) return;
   if (chosen.shop.shopId === page.shop?.shopId && chosen.status === page.mode) return;
-  const answer = await DialogList.confirm(STORE_CHANGED, { confirmBtnText: '去确认' });
-  if (answer === 'confirm') await toChosenStore(ctx, chosen);
+  const answer = await life.alive(DialogList.confirm(STORE_CHANGED, { confirmBtnText: '去确认' }));
+  if (answer === 'confirm') await toChosenStore(ctx, chosen, life);
+}
+
+/**
+ * Asks for the position and opens the chooser the position gives, one chooser for a double
+ * tap; nothing opens once the confirmation (`life`) has closed.
+ */
+async function chooseAround(
+  ctx: QkNavContext | null,
+  life: QkLifecycle,
+  params: (place: PlaceRecord) => StoreChoosePageParams,
+  onChosen: (result: unknown) => void,
+): Promise<void> {
+  await life.once('chooser', async () => {
+    const place = await life.alive(AMapLocation.checkLatLng(ctx));
+    if (place === null) return;
+    openChooser(ctx, params(place), life.bind(onChosen));
+  });
 }
 
 /**
  * The confirmation's ways to another store or mode. The page itself never changes: a choice
- * that differs from it leads to that store's menu, where the goods are chosen again.
+ * that differs from it leads to that store's menu, where the goods are chosen again. `life` is
+ * the asking view's: what answers after it has closed opens nothing.
  */
 export const OrderConfirmStoreChange = {
   /** A tap on a segment of the mode switch; the page's own mode does nothing. */
-  async swichTo(ctx: QkNavContext | null, page: ConfirmStoreAndMode, word: string): Promise<void> {
+  async swichTo(
+    ctx: QkNavContext | null,
+    page: ConfirmStoreAndMode,
+    word: string,
+    life: QkLifecycle = new QkLifecycle(),
+  ): Promise<void> {
     if (word === page.mode) return;
-    const place: PlaceRecord | null = await AMapLocation.checkLatLng(ctx);
-    if (place === null) return;
-    const params = new StoreChoosePageParams({
-      from: 'confirm_order',
-      status: word,
-      location: place,
-    });
-    openChooser(ctx, params, (result) => void confirmChange(ctx, page, chosenOf(result)));
+    await chooseAround(
+      ctx,
+      life,
+      (place) =>
+        new StoreChoosePageParams({ from: 'confirm_order', status: word, location: place }),
+      (result) => void confirmChange(ctx, page, chosenOf(result), life),
+    );
   },
 
   /** A tap on the store's name in pick-up mode: a pick-up store only. */
-  async chooseStoreHandle(ctx: QkNavContext | null, page: ConfirmStoreAndMode): Promise<void> {
-    const place = await AMapLocation.checkLatLng(ctx);
-    if (place === null) return;
-    const params = new StoreChoosePageParams({
-      from: 'choose_store',
-      status: StoreMode.pick_up,
-      location: place,
-    });
-    openChooser(ctx, params, (result) => {
-      qkLog.debug('choose store result', isJsonMap(result) ? result.status : result);
-      void confirmChange(ctx, page, chosenOf(result));
-    });
+  async chooseStoreHandle(
+    ctx: QkNavContext | null,
+    page: ConfirmStoreAndMode,
+    life: QkLifecycle = new QkLifecycle(),
+  ): Promise<void> {
+    await chooseAround(
+      ctx,
+      life,
+      (place) =>
+        new StoreChoosePageParams({
+          from: 'choose_store',
+          status: StoreMode.pick_up,
+          location: place,
+        }),
+      (result) => {
+        qkLog.debug('choose store result', isJsonMap(result) ? result.status : result);
+        void confirmChange(ctx, page, chosenOf(result), life);
+      },
+    );
   },
 };

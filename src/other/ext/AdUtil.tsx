@@ -1,6 +1,7 @@
 import type { ShopAdBean } from '../../entity/shop/ShopAdBean';
 import { LarkLineToGoBean } from '../../entity/ui/LarkLineToGoBean';
 import { QkContext, type QkNavContext } from '../../qkbase/ext/QkContext';
+import type { QkLifecycle } from '../../qkbase/QkLifecycle';
 import { page } from '../../routers/page';
 import { AppOps } from '../../service/ops/AppOps';
 import { ExtLarkLineItemGo } from '../../shop/ext/ExtLarkLineItemGo';
@@ -13,16 +14,20 @@ export class AdUtil {
   /** The mall home's first check has run in this process. */
   static _initialHomePage = false;
 
-  /** Lays the place's pop-up ads over the page, one after another; never shows an error. */
+  /**
+   * Lays the place's pop-up ads over the page, one after another; never shows an error. With
+   * the page's `life`, ads that answer after the page has closed show nothing.
+   */
   static async notifyCheck(
     ctx: QkNavContext | null,
     place: AdPlace,
-    { initialHomePage = false }: { initialHomePage?: boolean } = {},
+    { initialHomePage = false, life }: { initialHomePage?: boolean; life?: QkLifecycle } = {},
   ): Promise<void> {
     if (AdUtil._initialHomePage && initialHomePage) return;
     if (initialHomePage) AdUtil._initialHomePage = true;
     AdUtil.lastPlace = place;
-    const ads = await AppOps.popAds(place);
+    const asked = AppOps.popAds(place);
+    const ads = await (life ? life.alive(asked) : asked);
     if (ads.length === 0) return;
     // Another place's ads, or a later check for another place: not this page's pop-up.
     if (AdUtil.lastPlace === null || ads[0].place !== ExtAdPlaceEnum.code(AdUtil.lastPlace)) return;

@@ -10,6 +10,7 @@ import { UIData } from '../../qkbase/UIData';
 import { ScreenUtil } from '../../qkbase/ext/ScreenUtil';
 import { QkContext, useQkContext } from '../../qkbase/ext/QkContext';
 import { qkDivider } from '../../qkbase/ext/qkDivider';
+import { useQkLifecycle } from '../../qkbase/useQkLifecycle';
 import { QkNetConvert } from '../../qknet/QkNetConvert';
 import { NatiWebLoadEvent } from '../../service/native/NatiWebLoadEvent';
 import { AppHolder } from '../../utils/AppHolder';
@@ -75,15 +76,16 @@ export function JsChannelPage({
 
   // An activity page checks for its pop-up ads two seconds after it opens.
   const openedCtx = useRef(ctx);
+  const life = useQkLifecycle();
   useEffect(() => {
     qkLog.debug(opened.url);
     qkLog.debug(`isActivityUrl  ${opened.isActivity}`);
     if (!opened.isActivity) return;
     const timer = setTimeout(() => {
-      void AdUtil.notifyCheck(openedCtx.current, 'activityChoose');
+      void AdUtil.notifyCheck(openedCtx.current, 'activityChoose', { life });
     }, AD_CHECK_DELAY_MS);
     return () => clearTimeout(timer);
-  }, [opened]);
+  }, [opened, life]);
 
   const channels = useMemo<JavascriptChannel[]>(() => {
     const name = opened.channel;

@@ -48,7 +48,8 @@ export function usePickedPhotos(onFiles: (files: string[]) => void, maxCount = P
     }
     // A second tap while the picker is open would open another one.
     await life.once('pick', async () => {
-      const picked = await imagePicker.pick({ max: PHOTO_LIMIT - held, crop: true });
+      // Photos picked after the form has closed are not taken.
+      const picked = await life.alive(imagePicker.pick({ max: PHOTO_LIMIT - held, crop: true }));
       if (picked === null || picked.length === 0) return;
       const room = PHOTO_LIMIT - current.current.length;
       const added = picked.slice(0, room).map((uri) => ({ picture: pictureOf(uri), file: uri }));

@@ -55,8 +55,7 @@ export function PaySucceedPage({ title }: PaySucceedPageProps) {
     blocks: [],
   });
   const [flow] = useState(
-    () =>
-      new QuickBuyFlow({ context: () => ctx, bloc, loading: Loading, alive: () => life.isOpen }),
+    () => new QuickBuyFlow({ context: () => ctx, bloc, loading: Loading, life }),
   );
   // The floating ads are the member's: a visitor has none.
   const [signedIn] = useState(() => !UserInfo.instance.notLogin());
@@ -93,7 +92,7 @@ export function PaySucceedPage({ title }: PaySucceedPageProps) {
 
   useEffect(() => {
     const t = setTimeout(life.bind(initData), 500);
-    void AdUtil.notifyCheck(ctx, 'orderPaymentSuccessMall');
+    void AdUtil.notifyCheck(ctx, 'orderPaymentSuccessMall', { life });
     return () => clearTimeout(t);
     // Once, when the page opens.
     // eslint-disable-next-line react-hooks/exhaustive-deps

@@ -1,3 +1,5 @@
+import { waitFor } from '@testing-library/react';
+
 import { imageCodec } from '../ImageCodec';
 import type { FakeImageCodec } from '../ImageCodec.fake';
 import { imagePicker } from '../ImagePicker.web';
@@ -38,13 +40,9 @@ afterEach(() => {
   document.body.innerHTML = '';
 });
 
-const tick = () => new Promise((r) => setTimeout(r, 5));
 const byLabel = (label: string) => document.querySelector(`[aria-label="${label}"]`) as HTMLElement;
-/** Waits, a few milliseconds at a time, until `ready` holds. */
-async function until(ready: () => boolean): Promise<void> {
-  for (let i = 0; i < 400 && !ready(); i++) await tick();
-  expect(ready()).toBe(true);
-}
+/** Waits until `ready` holds. */
+const until = (ready: () => boolean) => waitFor(() => expect(ready()).toBe(true));
 const input = () => document.querySelector('input[type=file]') as HTMLInputElement;
 
 /** Chooses `count` files in the file input; with `crop`, waits for the crop step. */

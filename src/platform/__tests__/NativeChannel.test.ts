@@ -1,3 +1,4 @@
+import { flushPending } from '../../../jest/eventually';
 import { ModuleNativeChannel } from '../NativeChannel';
 import { NativeChannelError } from '../NativeChannel.types';
 
@@ -22,8 +23,6 @@ function fakeModule() {
     call: (c: Call) => listener?.(c),
   };
 }
-
-const tick = () => new Promise((r) => setTimeout(r, 0));
 
 describe('the channel over the native module', () => {
   test('without the module every call fails as missing', async () => {
@@ -52,7 +51,7 @@ describe('the channel over the native module', () => {
     m.call({ callId: 2, method: 'WebLoad', arguments: 5 });
     channel.setMethodCallHandler(null);
     m.call({ callId: 3, method: 'onNotify' });
-    await tick();
+    await flushPending();
     expect(m.responses).toEqual([
       [3, null, expect.stringContaining('No implementation')],
       [1, true, null],

@@ -1,8 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { StatusBar, StyleSheet, Text } from 'react-native';
 
+import { renderApp } from '../../../jest/renderApp';
 import { UserInfo } from '../../entity/user/UserInfo';
-import { AppNavigator } from '../../routers/AppNavigator';
 import { Application } from '../../routers/Application';
 import { routeNameOf } from '../../routers/navStack';
 import { CommonLeadingBtn } from '../CommonLeadingBtn';
@@ -75,9 +75,7 @@ describe('top area', () => {
 
 describe('back controls', () => {
   beforeEach(async () => {
-    Application.pages.clear();
-    render(<AppNavigator home={RootPage} />);
-    await act(async () => {});
+    await renderApp(RootPage);
   });
 
   function names() {

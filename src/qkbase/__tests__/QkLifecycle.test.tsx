@@ -1,6 +1,7 @@
 import { act, render } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
+import { flushPending } from '../../../jest/eventually';
 import { QkLifecycle } from '../QkLifecycle';
 import { useQkLifecycle } from '../useQkLifecycle';
 
@@ -16,7 +17,6 @@ function held<T>(): Held<T> {
 }
 
 /** Lets every settled promise's reactions run. */
-const flush = () => new Promise<void>((r) => setImmediate(r));
 
 type Step = (life: QkLifecycle, seen: string[]) => Promise<void>;
 
@@ -39,9 +39,9 @@ const cases: [string, Step, string[]][] = [
       const first = latestOf(life, seen, 'cart', 'first');
       const second = latestOf(life, seen, 'cart', 'second');
       second.resolve('new');
-      await flush();
+      await flushPending();
       first.resolve('old');
-      await flush();
+      await flushPending();
     },
     ['second:new'],
   ],
@@ -51,7 +51,7 @@ const cases: [string, Step, string[]][] = [
       const discount = latestOf(life, seen, 'discount', 'discount');
       latestOf(life, seen, 'cart', 'cart');
       discount.resolve('ok');
-      await flush();
+      await flushPending();
     },
     ['discount:ok'],
   ],
@@ -61,9 +61,9 @@ const cases: [string, Step, string[]][] = [
       const cleared = latestOf(life, seen, 'places', 'cleared');
       life.drop('places');
       cleared.resolve('late');
-      await flush();
+      await flushPending();
       latestOf(life, seen, 'places', 'next').resolve('new');
-      await flush();
+      await flushPending();
     },
     ['next:new'],
   ],
@@ -74,7 +74,7 @@ const cases: [string, Step, string[]][] = [
       const second = latestOf(life, seen, 'cart', 'second');
       first.reject('gone');
       second.reject('down');
-      await flush();
+      await flushPending();
     },
     ['second!down'],
   ],
@@ -90,7 +90,7 @@ const cases: [string, Step, string[]][] = [
         return Promise.resolve('x');
       });
       expect(life.once('submit', () => Promise.resolve(1))).toBeNull();
-      await flush();
+      await flushPending();
       seen.push(`sent=${sent}`);
     },
     ['sent=false'],
@@ -169,6 +169,6 @@ test('the hook drops what answers after its component unmounted', async () => {
   act(() => view.getByText('ask').props.onPress());
   view.unmount();
   reply.resolve('late');
-  await flush();
+  await flushPending();
   expect(seen).toEqual([]);
 });

@@ -1,6 +1,5 @@
+import { flushPending } from '../../../jest/eventually';
 import { QkPagedList, type PageReply } from '../QkPagedList';
-
-const flush = () => new Promise((r) => setTimeout(r, 0));
 
 test('removed items leave the list; the next page still follows the last one asked for', async () => {
   const asked: number[] = [];
@@ -16,7 +15,7 @@ test('removed items leave the list; the next page still follows the last one ask
   );
   list.refresh();
   answers[0]({ items: ['a', 'b', 'c'], pages: 3 });
-  await flush();
+  await flushPending();
   list.removeWhere((item) => item === 'b');
   expect(list.data).toEqual(['a', 'c']);
   expect(onChange).toHaveBeenCalledTimes(2);
@@ -24,7 +23,7 @@ test('removed items leave the list; the next page still follows the last one ask
   expect(onChange).toHaveBeenCalledTimes(2);
   list.loadMore();
   answers[1]({ items: ['d'], pages: 3 });
-  await flush();
+  await flushPending();
   expect(asked).toEqual([1, 2]);
   expect(list.data).toEqual(['a', 'c', 'd']);
 });

@@ -1,3 +1,4 @@
+import { flushPending } from '../../../jest/eventually';
 import { QkPagedList, type PageReply } from '../QkPagedList';
 
 type Call = {
@@ -17,8 +18,6 @@ function manualFetcher() {
   return { calls, fetcher };
 }
 
-const flush = () => new Promise((r) => setTimeout(r, 0));
-
 function setup() {
   const { calls, fetcher } = manualFetcher();
   const onEnd = jest.fn();
@@ -30,11 +29,11 @@ test('page 1 replaces, later pages append, and the page count ends the list', as
   const { calls, list, onEnd } = setup();
   list.refresh();
   calls[0].answer({ items: ['a', 'b'], pages: 2 });
-  await flush();
+  await flushPending();
   list.loadMore();
   expect(calls[1]).toMatchObject({ page: 2, limit: 20 });
   calls[1].answer({ items: ['c'], pages: 2 });
-  await flush();
+  await flushPending();
   expect(list.data).toEqual(['a', 'b', 'c']);
   expect(list.noMore).toBe(true);
   expect(onEnd).toHaveBeenCalledTimes(1);
@@ -45,7 +44,7 @@ test('page 1 replaces, later pages append, and the page count ends the list', as
   list.refresh();
   expect(list.noMore).toBe(false);
   calls[2].answer({ items: ['x'], pages: 3 });
-  await flush();
+  await flushPending();
   expect(list.data).toEqual(['x']);
 });
 
@@ -53,13 +52,13 @@ test('a late answer of a request overtaken by a pull-down is dropped', async () 
   const { calls, list } = setup();
   list.refresh();
   calls[0].answer({ items: ['old1'], pages: 5 });
-  await flush();
+  await flushPending();
   list.loadMore(); // page 2 of the old query is on its way
   list.refresh(); // the user pulls down before it arrives
   calls[2].answer({ items: ['new1'], pages: 5 });
-  await flush();
+  await flushPending();
   calls[1].answer({ items: ['old2'], pages: 5 });
-  await flush();
+  await flushPending();
   expect(list.data).toEqual(['new1']);
 
   // loading more now asks for page 2 of the fresh list
@@ -73,7 +72,7 @@ test('of two pull-downs only the second answer counts, whatever the order of arr
   list.refresh();
   calls[1].answer({ items: ['second'], pages: 1 });
   calls[0].answer({ items: ['first'], pages: 1 });
-  await flush();
+  await flushPending();
   expect(list.data).toEqual(['second']);
 });
 
@@ -83,7 +82,7 @@ test('loading more waits for the request that is out instead of asking twice', a
   list.loadMore();
   expect(calls).toHaveLength(1);
   calls[0].answer({ items: ['a'], pages: 3 });
-  await flush();
+  await flushPending();
   list.loadMore();
   list.loadMore();
   expect(calls.map((c) => c.page)).toEqual([1, 2]);
@@ -96,10 +95,10 @@ test.each([
   const { calls, list } = setup();
   list.refresh();
   calls[0].answer({ items: ['a'], pages: 3 });
-  await flush();
+  await flushPending();
   list.loadMore();
   settle(calls[1]);
-  await flush();
+  await flushPending();
   expect(list.data).toEqual(['a']);
   expect(list.loading).toBe(false);
   list.loadMore();
@@ -113,7 +112,7 @@ test('answers that arrive after the owner went away change nothing', async () =>
   list.refresh();
   list.detach();
   calls[0].answer({ items: ['a'], pages: 1 });
-  await flush();
+  await flushPending();
   expect(onChange).not.toHaveBeenCalled();
   expect(list.data).toEqual([]);
 });

@@ -9,6 +9,10 @@ import { MyPhotoView } from '../MyPhotoView';
 import { MyQrCodeView } from '../MyQrCodeView';
 import { MyWebViewWithJS } from '../MyWebViewWithJS';
 
+jest.mock('react-native-gesture-handler/ReanimatedSwipeable', () =>
+  require('../../../jest/swipeableMock'),
+);
+
 type Props = { label: string };
 
 function Shown({ label }: Props) {

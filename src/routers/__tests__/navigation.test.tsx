@@ -1,30 +1,27 @@
 import { StackActions } from '@react-navigation/native';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { useEffect } from 'react';
 import { Text } from 'react-native';
 
 import { RoutePlaceholderPage } from '../../../jest/RoutePlaceholderPage';
+import { flushPending } from '../../../jest/eventually';
+import { renderApp } from '../../../jest/renderApp';
+import { StoreCashierPageParams } from '../../entity/orderFood/StoreCashierPageParams';
+import { StoreChoosePageParams } from '../../entity/orderFood/StoreChoosePageParams';
+import { StoreOrderDetailPageParams } from '../../entity/orderFood/StoreOrderDetailPageParams';
+import { StorePageParams } from '../../entity/orderFood/StorePageParams';
 import {
   QkContext,
   useQkContext,
   useStartUpContext,
   type QkNavContext,
 } from '../../qkbase/ext/QkContext';
-import { AppNavigator } from '../AppNavigator';
 import { Application } from '../Application';
+import { routeNameOf } from '../navStack';
 import { RouteArgumentError, RouteNotFoundError } from '../QkRouter';
 import { Routes } from '../Routes';
-import { routeNameOf } from '../navStack';
-import { StoreCashierPageParams } from '../../entity/orderFood/StoreCashierPageParams';
-import { StoreChoosePageParams } from '../../entity/orderFood/StoreChoosePageParams';
-import { StoreOrderDetailPageParams } from '../../entity/orderFood/StoreOrderDetailPageParams';
-import { StorePageParams } from '../../entity/orderFood/StorePageParams';
 
 const nav = Application.navigatorKey;
-
-function Root() {
-  return <Text>root page</Text>;
-}
 
 function page(label: string) {
   return function Page() {
@@ -87,18 +84,9 @@ function goOwn(
   return goOwnFrom(nav, label, options, startUp);
 }
 
-async function settle() {
-  await act(async () => {});
-}
-
-beforeAll(() => {
-  Routes.configureRoutes(Application.router);
-});
-
 beforeEach(async () => {
-  Application.pages.clear();
-  render(<AppNavigator home={Root} />);
-  await settle();
+  await renderApp();
+  await flushPending();
 });
 
 test('go pushes a page above the current one and shows it', () => {
@@ -112,7 +100,7 @@ test('back closes the top page and its opener hears null', async () => {
   const onResult = jest.fn();
   go('A', { onResult });
   act(() => QkContext.back(nav));
-  await settle();
+  await flushPending();
   expect(names()).toEqual(['/']);
   expect(onResult).toHaveBeenCalledWith(null);
 });
@@ -121,7 +109,7 @@ test('the system back action also reports null', async () => {
   const onResult = jest.fn();
   go('A', { onResult });
   act(() => nav.dispatch(StackActions.pop()));
-  await settle();
+  await flushPending();
   expect(onResult).toHaveBeenCalledTimes(1);
   expect(onResult).toHaveBeenCalledWith(null);
 });
@@ -130,7 +118,7 @@ test('result closes the page and hands the value to its opener', async () => {
   const onResult = jest.fn();
   go('A', { onResult });
   act(() => QkContext.result(nav, { refresh: true }));
-  await settle();
+  await flushPending();
   expect(names()).toEqual(['/']);
   expect(onResult).toHaveBeenCalledWith({ refresh: true });
 });
@@ -140,14 +128,14 @@ test('replace swaps the top page; the replaced page closes with null and the new
   const fromB = jest.fn();
   go('A', { onResult: fromA });
   go('B', { replace: true, onResult: fromB });
-  await settle();
+  await flushPending();
   expect(names()).toEqual(['/', null]);
   expect(screen.queryByText('A')).toBeNull();
   expect(fromA).toHaveBeenCalledWith(null);
   expect(fromB).not.toHaveBeenCalled();
 
   act(() => QkContext.result(nav, { address: 'x' }));
-  await settle();
+  await flushPending();
   expect(names()).toEqual(['/']);
   expect(fromB).toHaveBeenCalledWith({ address: 'x' });
 });
@@ -160,7 +148,7 @@ describe('exclude', () => {
     go('y', { onResult: closed });
     go('z', { onResult: closed });
     go('new tabs', { path: 'Home', exclude: true });
-    await settle();
+    await flushPending();
     expect(names()).toEqual(['/', 'Home', 'Home']);
     expect(closed).toHaveBeenCalledTimes(3);
     expect(screen.getByText('new tabs')).toBeTruthy();
@@ -202,7 +190,7 @@ describe('retHome', () => {
     go('a', { path: 'Home2', onResult: closed });
     go('b', { onResult: closed });
     act(() => QkContext.retHome(nav));
-    await settle();
+    await flushPending();
     expect(names()).toEqual(['/', 'Home']);
     expect(closed.mock.calls).toEqual([[null], [null]]);
   });
@@ -217,7 +205,7 @@ describe('retHome', () => {
 test('a page whose registry entry is gone takes itself off the stack', async () => {
   go('a', { path: 'A' });
   act(() => nav.dispatch(StackActions.push('qkPage', { qkKey: 'forgotten' })));
-  await settle();
+  await flushPending();
   expect(names()).toEqual(['/', 'A']);
 });
 
@@ -250,7 +238,7 @@ describe('named routes', () => {
     expect(screen.getByText('参数：{"shopId":7}')).toBeTruthy();
 
     fireEvent.press(screen.getByText('返回结果'));
-    await settle();
+    await flushPending();
     expect(names()).toEqual(['/']);
     expect(done).toEqual({ route: '/order/food' });
     if (own) Application.router.define(Routes.page_order_food, own);
@@ -293,12 +281,12 @@ describe('named routes', () => {
         })
         .then((v) => (cashierDone = v));
     });
-    await settle();
+    await flushPending();
     expect(names()).toEqual(['/', 'list', '/store/cashier']);
     expect(detailDone).toBeNull();
 
     act(() => Application.router.pop(nav, 'paid'));
-    await settle();
+    await flushPending();
     expect(names()).toEqual(['/', 'list']);
     expect(cashierDone).toBe('paid');
   });
@@ -314,7 +302,7 @@ describe('named routes', () => {
     Routes.page_address_confirm,
   ])('"%s" without its argument leaves, back to the root page', async (path) => {
     act(() => nav.dispatch(StackActions.push(path)));
-    await settle();
+    await flushPending();
     expect(names()).toEqual(['/']);
     await expect(Application.router.navigateTo(nav, path)).rejects.toBeInstanceOf(
       RouteArgumentError,
@@ -335,7 +323,7 @@ describe('named routes', () => {
     act(() => {
       void Application.router.navigateTo(nav, Routes.page_login, { clearStack: true });
     });
-    await settle();
+    await flushPending();
     expect(names()).toEqual(['/login']);
   });
 });
@@ -353,7 +341,7 @@ describe('general dialog', () => {
     expect(names()).toEqual(['/', 'P', null]);
 
     fireEvent.press(screen.getByTestId('general-dialog-barrier'));
-    await settle();
+    await flushPending();
     expect(names()).toEqual(['/', 'P']);
     expect(done).toBeNull();
   });
@@ -365,7 +353,7 @@ describe('general dialog', () => {
     });
     expect(screen.getByTestId('general-dialog-barrier').props.accessibilityLabel).toBe('');
     act(() => QkContext.back(nav, 2));
-    await settle();
+    await flushPending();
     expect(done).toBe(2);
   });
 });
@@ -382,9 +370,9 @@ describe('a page acts on its own place in the stack', () => {
     });
     act(() => QkContext.result(sheet, 'picked'));
     act(() => QkContext.back(sheet));
-    await settle();
+    await flushPending();
     act(() => QkContext.result(sheet, 'late'));
-    await settle();
+    await flushPending();
     expect(names()).toEqual(['/', 'P']);
     expect(done).toBe('picked');
     expect(screen.getByText('page below')).toBeTruthy();
@@ -395,7 +383,7 @@ describe('a page acts on its own place in the stack', () => {
     const fromB = jest.fn();
     go('B', { path: 'B', onResult: fromB });
     act(() => QkContext.back(a));
-    await settle();
+    await flushPending();
     expect(names()).toEqual(['/', 'A', 'B']);
     expect(fromB).not.toHaveBeenCalled();
   });
@@ -407,7 +395,7 @@ describe('a page acts on its own place in the stack', () => {
       QkContext.back(b);
       QkContext.back(b);
     });
-    await settle();
+    await flushPending();
     expect(names()).toEqual(['/', 'A']);
   });
 
@@ -419,12 +407,12 @@ describe('a page acts on its own place in the stack', () => {
     '%s from a page covered by a page goes beneath the page on top',
     async (_, options, expected) => {
       for (const startUp of [false, true]) {
-        act(() => nav.dispatch(StackActions.popToTop()));
-        await settle();
+        if (names().length > 1) act(() => nav.dispatch(StackActions.popToTop()));
+        await flushPending();
         const start = goOwn('start', { path: 'start' }, startUp);
         go('login', { path: 'login' });
         act(() => QkContext.go(start, page('new'), { path: 'new', ...options }));
-        await settle();
+        await flushPending();
         expect(names()).toEqual(expected);
         expect(screen.getByText('login')).toBeTruthy();
       }
@@ -441,7 +429,7 @@ describe('a page acts on its own place in the stack', () => {
       const p = goOwn('P', { path: 'P' });
       act(() => void QkContext.qkGeneralDialog(p, page('sheet')));
       act(() => QkContext.go(p, page('new'), { path: 'new', ...options }));
-      await settle();
+      await flushPending();
       expect(names()).toEqual(expected);
       expect(screen.getByText('new')).toBeTruthy();
     },
@@ -459,7 +447,7 @@ describe('a page acts on its own place in the stack', () => {
     expect(screen.queryByText('sheet')).toBeNull();
 
     act(() => QkContext.back(opened));
-    await settle();
+    await flushPending();
     expect(names()).toEqual(['/', 'P', null]);
     expect(screen.getByText('sheet')).toBeTruthy();
     expect(sheetDone).toBe('pending');
@@ -468,7 +456,7 @@ describe('a page acts on its own place in the stack', () => {
   test('a page that has gone opens nothing', async () => {
     const gone = goOwn('gone', { path: 'gone' });
     act(() => QkContext.back(gone));
-    await settle();
+    await flushPending();
     act(() => QkContext.go(gone, page('new')));
     expect(names()).toEqual(['/']);
   });
@@ -486,11 +474,11 @@ describe('a page acts on its own place in the stack', () => {
         .navigateTo(nav, Routes.page_coupon, { clearStack: true })
         .then(fromLone);
     });
-    await settle();
+    await flushPending();
     const back = screen.getByRole('button', { name: '返回' });
     fireEvent.press(back);
     fireEvent.press(back);
-    await settle();
+    await flushPending();
     expect(names()).toEqual(['Home']);
     expect(fromLone).toHaveBeenCalledWith(null);
     act(() => QkContext.back(nav));

@@ -1,5 +1,6 @@
 import type { HttpAdapter, HttpResponse, HttpRequestConfig } from '../../http/HttpClient';
 
+import { flushPending } from '../../../jest/eventually';
 import { OpRes } from '../../qknet/entity/OpRes';
 import { ShopRestClient } from '../../qknet/services/ShopRestClient';
 import { qkStr } from '../../utils/qkStr';
@@ -94,7 +95,7 @@ test('a failure of the page handler also ends in afterHandle', async () => {
     throw new Error('page bug');
   });
   await done;
-  await new Promise((r) => setTimeout(r, 0));
+  await flushPending();
   expect(page.afterHandled).toBe(1);
   expect(page.loading).toBe(false);
 });
@@ -117,7 +118,7 @@ test('exH swallows a failing afterHandle', async () => {
       throw new Error('after');
     },
   });
-  await new Promise((r) => setTimeout(r, 10));
+  await flushPending();
   process.off('unhandledRejection', unhandled);
   expect(unhandled).not.toHaveBeenCalled();
 });

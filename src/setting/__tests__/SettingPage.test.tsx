@@ -1,17 +1,17 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { appGatewayForFile } from '../../../jest/appGateway';
 import { stubPage } from '../../../jest/stubPage';
+import { eventually } from '../../../jest/eventually';
+import { gatewayForFile } from '../../../jest/gatewayProcess';
+import { renderApp } from '../../../jest/renderApp';
 import { UserInfo } from '../../entity/user/UserInfo';
 import type { FakeNativeChannel } from '../../platform/NativeChannel.fake';
-import { DialogHost } from '../../qkbase/dialog/DialogHost';
 import { dialogStack } from '../../qkbase/dialog/dialogStack';
-import { AppNavigator } from '../../routers/AppNavigator';
 import { Application } from '../../routers/Application';
 import { NatiWebLoadEvent } from '../../service/native/NatiWebLoadEvent';
-import { AppHolder } from '../../utils/AppHolder';
 import { QkGoLoginEvent, QkLoginCheckEvent } from '../../utils/appEvents';
+import { AppHolder } from '../../utils/AppHolder';
 import { KwEventBus } from '../../utils/KwEventBus';
 import { qkStr } from '../../utils/qkStr';
 import { userSession } from '../../utils/userSession';
@@ -45,7 +45,7 @@ jest.mock('../../common/UIConfig', () => {
 });
 
 const QR_TEXT = '扫描二维码,您的朋友也可以下载客户端';
-const app = appGatewayForFile();
+const app = gatewayForFile();
 let heard: object[];
 let offs: (() => void)[];
 
@@ -56,7 +56,6 @@ beforeEach(async () => {
   channel.reset();
   channel.scriptNext('AppVersion', '3.2.1');
   await AsyncStorage.clear();
-  Application.pages.clear();
   offs = [QkGoLoginEvent, QkLoginCheckEvent, NatiWebLoadEvent].map((type) =>
     AppHolder.eventBus.on(type as never, (e: object) => void heard.push(e)),
   );
@@ -65,29 +64,24 @@ beforeEach(async () => {
   jest.spyOn(console, 'debug').mockImplementation(() => {});
 });
 afterEach(() => {
+  jest.useRealTimers();
   for (const off of offs) off();
-  for (const e of dialogStack.entries()) e.dismiss();
   jest.restoreAllMocks();
 });
 
 async function asVisitor(): Promise<void> {
-  await app.gw.control('reset', {});
+  await app.control('reset', {});
   UserInfo.instance.token = '';
   userSession.setUser(null);
 }
 
 async function open(): Promise<void> {
-  render(
-    <>
-      <AppNavigator home={SettingPage} />
-      <DialogHost />
-    </>,
-  );
+  await renderApp(SettingPage);
   await screen.findByText('设置');
   await act(async () => {});
 }
 
-const sentCount = async () => ((await app.gw.control('requests')) as unknown[]).length;
+const sentCount = async () => ((await app.control('requests')) as unknown[]).length;
 
 test('a member sees the version, the download code and "退出登录"', async () => {
   await app.signIn(1);
@@ -123,11 +117,14 @@ test('a visitor: no member request, "去登录" opens no dialog and the login pa
   await open();
   expect(screen.getByText('去登录')).toBeTruthy();
   expect(await sentCount()).toBe(0);
+  // The 300 ms on the test's own clock.
+  jest.useFakeTimers();
   fireEvent.press(screen.getByText('去登录'));
   await act(async () => {});
   expect(dialogStack.entries()).toHaveLength(0);
+  act(() => jest.advanceTimersByTime(299));
   expect(heard).toEqual([]);
-  await act(() => new Promise((r) => setTimeout(r, 320)));
+  act(() => jest.advanceTimersByTime(1));
   expect(heard).toEqual([new QkGoLoginEvent(true, false)]);
 });
 
@@ -147,11 +144,14 @@ test('"退出登录", "确定": logged out, the button reads "去登录" at once
   await app.signIn(1);
   await open();
   fireEvent.press(screen.getByText('退出登录'));
-  fireEvent.press(await screen.findByText('确定'));
-  expect(await screen.findByText('去登录')).toBeTruthy();
+  const confirm = await screen.findByText('确定');
+  // The 300 ms on the test's own clock; the rest waits on the machine's.
+  jest.useFakeTimers();
+  fireEvent.press(confirm);
+  await eventually(() => expect(screen.getByText('去登录')).toBeTruthy());
   expect(heard).toEqual([]);
   expect(UserInfo.instance.notLogin()).toBe(true);
-  await act(() => new Promise((r) => setTimeout(r, 320)));
+  act(() => jest.advanceTimersByTime(300));
   expect(heard).toEqual([new QkGoLoginEvent(true, false)]);
 });
 

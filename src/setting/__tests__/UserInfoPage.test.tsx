@@ -1,23 +1,26 @@
-import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { FlatList, Pressable, Text } from 'react-native';
 
-import { appGatewayForFile } from '../../../jest/appGateway';
+import { backendCalls } from '../../../jest/backendCalls';
+import { eventually } from '../../../jest/eventually';
+import { gatewayForFile } from '../../../jest/gatewayProcess';
+import { renderApp } from '../../../jest/renderApp';
 import type { FakeImagePicker } from '../../platform/ImagePicker.fake';
 import { QkContext, useQkContext } from '../../qkbase/ext/QkContext';
-import { AppNavigator } from '../../routers/AppNavigator';
 import { Application } from '../../routers/Application';
-import { AppHolder } from '../../utils/AppHolder';
 import { QkMineUpdateUserInfoEvent } from '../../utils/appEvents';
+import { AppHolder } from '../../utils/AppHolder';
 import { ImageUtil } from '../../utils/ImageUtil';
 import { qkStr } from '../../utils/qkStr';
-import { clampYmd, dateChoices } from '../view/DatePickerSheet';
 import { profileText } from '../profileText';
 import { UserInfoPage } from '../UserInfoPage';
+import { clampYmd, dateChoices } from '../view/DatePickerSheet';
+import { WheelColumn } from '../view/WheelColumn';
 
 jest.mock('../../platform/ImagePicker', () => require('../../platform/ImagePicker.fake'));
 const picker: FakeImagePicker = require('../../platform/ImagePicker').imagePicker;
 
-const app = appGatewayForFile();
+const app = gatewayForFile();
 let toasts: string[];
 let updates: QkMineUpdateUserInfoEvent[];
 let off: () => void;
@@ -36,7 +39,6 @@ beforeEach(async () => {
   picker.reset();
   toasts = [];
   updates = [];
-  Application.pages.clear();
   off = AppHolder.eventBus.on(QkMineUpdateUserInfoEvent, (e) => void updates.push(e));
   jest.spyOn(qkStr, 'toast').mockImplementation((t) => void toasts.push(String(t)));
   jest.spyOn(console, 'log').mockImplementation(() => {});
@@ -49,12 +51,12 @@ afterEach(() => {
 
 type Sent = { path: string; query: Record<string, string> };
 const sent = async (path: string) =>
-  ((await app.gw.control('requests')) as Sent[]).filter((r) => r.path === path);
+  ((await app.control('requests')) as Sent[]).filter((r) => r.path === path);
 const infoCount = async () => (await sent('/uc/app/user/info')).length;
 
 /** Opens the profile and waits for the member. */
 async function open(): Promise<void> {
-  render(<AppNavigator home={Root} />);
+  await renderApp(Root);
   fireEvent.press(await screen.findByText('open profile'));
   await screen.findByText('个人信息');
   await screen.findByText('Velmora会员');
@@ -157,10 +159,16 @@ describe('birthday', () => {
           contentSize: { width: 100, height: 2000 },
         },
       });
+    /** The wheel has settled: its row `index` is the chosen one. */
+    const settledOn = (name: string, index: number) =>
+      eventually(() => {
+        const column = screen.UNSAFE_getAllByType(WheelColumn).find((w) => w.props.name === name);
+        expect(column?.props.selected).toBe(index);
+      });
     turnTo('月', 2);
-    await act(() => new Promise((r) => setTimeout(r, 150)));
+    await settledOn('月', 2);
     turnTo('日', 4);
-    await act(() => new Promise((r) => setTimeout(r, 150)));
+    await settledOn('日', 4);
     fireEvent.press(screen.getByText('确定'));
     await waitFor(() => expect(toasts).toEqual(['修改成功！']));
     expect((await sent('/uc/app/user/updateBirthday')).map((r) => r.query.birthday)).toEqual([
@@ -231,7 +239,7 @@ describe('avatar', () => {
 
   test('a picked picture is cut, uploaded 200 wide and becomes the avatar', async () => {
     picker.result = ['file:///picked/cut.jpg'];
-    await app.gw.control('override', {
+    await app.control('override', {
       method: 'POST',
       path: '/litemall/wx/storage/upload',
       delayMs: 300,
@@ -256,14 +264,15 @@ describe('avatar', () => {
 
   test.each<[string, () => Promise<void>]>([
     ['the pick is cancelled', async () => {}],
-    ['the upload stores nothing', () => app.gw.control('scenario/uploadNoFile', {}).then(() => {})],
-    ['the upload is refused', () => app.gw.control('scenario/uploadRefused', {}).then(() => {})],
+    ['the upload stores nothing', () => app.control('scenario/uploadNoFile', {}).then(() => {})],
+    ['the upload is refused', () => app.control('scenario/uploadRefused', {}).then(() => {})],
   ])('no avatar request when %s', async (name, arrange) => {
     if (name !== 'the pick is cancelled') picker.result = ['file:///picked/cut.jpg'];
     await arrange();
+    const calls = backendCalls();
     await open();
     fireEvent.press(screen.getByText('头像'));
-    await act(() => new Promise((r) => setTimeout(r, 150)));
+    await calls.quiet();
     expect(await sent('/uc/app/user/updateAvatar')).toEqual([]);
     expect(toasts).toEqual([]);
   });

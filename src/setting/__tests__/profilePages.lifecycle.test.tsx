@@ -4,11 +4,11 @@ import { Pressable, Text } from 'react-native';
 import { eventually } from '../../../jest/eventually';
 import { flushPending } from '../../../jest/flushPending';
 import { deferred, fakeShopService } from '../../../jest/fakeShopService';
+import { renderApp } from '../../../jest/renderApp';
 import { UserInfo } from '../../entity/user/UserInfo';
 import { ok, refused, storeHttp } from '../../orderFood/__tests__/storeHttp';
 import type { FakeImagePicker } from '../../platform/ImagePicker.fake';
 import { QkContext, useQkContext } from '../../qkbase/ext/QkContext';
-import { AppNavigator } from '../../routers/AppNavigator';
 import { Application } from '../../routers/Application';
 import { qkStr } from '../../utils/qkStr';
 import { userSession } from '../../utils/userSession';
@@ -54,7 +54,6 @@ beforeEach(() => {
     jest.spyOn(console, k).mockImplementation(() => {});
   }
   UserInfo.instance.token = 'token';
-  Application.pages.clear();
 });
 afterEach(() => {
   userSession.setUser(null);
@@ -63,7 +62,7 @@ afterEach(() => {
 });
 
 async function openProfile(): Promise<void> {
-  render(<AppNavigator home={Root} />);
+  await renderApp(Root);
   fireEvent.press(await screen.findByText('open profile'));
   await screen.findByText('13800000000');
 }

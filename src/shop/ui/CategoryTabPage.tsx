@@ -111,7 +111,7 @@ export function CategoryTabPage() {
 
   useOnFirstBuild(() => {
     initData();
-    void AdUtil.notifyCheck(ctx, 'categoryMall');
+    void AdUtil.notifyCheck(ctx, 'categoryMall', { life });
   });
   useEffect(() => {
     void qkDivider.delay(

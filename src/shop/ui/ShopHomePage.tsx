@@ -29,7 +29,7 @@ export function ShopHomePage() {
 
   const initData = () => {
     page.initData();
-    void AdUtil.notifyCheck(ctx, 'shopHome', { initialHomePage: true });
+    void AdUtil.notifyCheck(ctx, 'shopHome', { initialHomePage: true, life });
   };
   useOnFirstBuild(initData);
 
@@ -42,7 +42,7 @@ export function ShopHomePage() {
       AppHolder.eventBus.on(UIShopShowLogin, () => setLoginBar(true)),
       AppHolder.eventBus.on(UIAdNotifyUpEvent, (e) => {
         if (e.place !== 'shopHome') return;
-        void AdUtil.notifyCheck(ctx, 'shopHome');
+        void AdUtil.notifyCheck(ctx, 'shopHome', { life });
         setRedraws((n) => n + 1);
       }),
     ];

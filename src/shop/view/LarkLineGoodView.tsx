@@ -5,6 +5,7 @@ import type { LarkLineBean } from '../../entity/ui/LarkLineBean';
 import { MyStaggerGridNormal } from '../../qkbase/MyStaggerGridNormal';
 import { useQkContext } from '../../qkbase/ext/QkContext';
 import { qkDivider } from '../../qkbase/ext/qkDivider';
+import { useQkLifecycle } from '../../qkbase/useQkLifecycle';
 import { argb } from '../../utils/colors';
 import { ExtLarkLineGo } from '../ext/ExtLarkLineGo';
 import { GoodItemLarkLineViewFirst } from './GoodItemLarkLineViewFirst';
@@ -21,15 +22,13 @@ export function LarkLineGoodView({ data }: { data: LarkLineBean }) {
   const ctx = useQkContext();
   const [module] = useState(data);
   const [, setRedraws] = useState(0);
+  const life = useQkLifecycle();
   useEffect(() => {
-    let live = true;
-    void qkDivider.delay(REDRAW_MS, () => {
-      if (live) setRedraws((n) => n + 1);
-    });
-    return () => {
-      live = false;
-    };
-  }, []);
+    void qkDivider.delay(
+      REDRAW_MS,
+      life.bind(() => setRedraws((n) => n + 1)),
+    );
+  }, [life]);
 
   const columns = module.typesetLayout;
   const items = module.litemallDiyPageGroupItemList ?? [];

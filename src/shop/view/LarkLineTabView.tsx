@@ -5,6 +5,7 @@ import type { LarkLineBean, LarkLineTabBean } from '../../entity/ui/LarkLineBean
 import { ExLarkLineType } from '../../entity/ui/LarkLineType';
 import { MyUnflexHorizontalTabView } from '../../qkbase/MyUnflexHorizontalTabView';
 import { qkDivider } from '../../qkbase/ext/qkDivider';
+import { useQkLifecycle } from '../../qkbase/useQkLifecycle';
 import { BaseUI } from '../../utils/BaseUI';
 import { argb } from '../../utils/colors';
 import { qkLog } from '../../utils/qkLog';
@@ -69,17 +70,16 @@ export function LarkLineTabView({ data }: { data: LarkLineBean }) {
   const [selectedIdx, setSelectedIdx] = useState(-1);
   const lastIdx = useRef(-1);
 
+  const life = useQkLifecycle();
   useEffect(() => {
-    let live = true;
-    void qkDivider.delay(START_DELAY_MS, () => {
-      if (!live) return;
-      qkLog.debug('start index:', start.startIdx);
-      setSelectedIdx(start.startIdx);
-    });
-    return () => {
-      live = false;
-    };
-  }, [start.startIdx]);
+    void qkDivider.delay(
+      START_DELAY_MS,
+      life.bind(() => {
+        qkLog.debug('start index:', start.startIdx);
+        setSelectedIdx(start.startIdx);
+      }),
+    );
+  }, [start.startIdx, life]);
 
   const { found, startIdx } = start;
   if (!found || found.titles.length === 0) return <View />;

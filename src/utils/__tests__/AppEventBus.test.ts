@@ -1,5 +1,5 @@
+import { flushPending } from '../../../jest/eventually';
 import { AppEventBus } from '../AppEventBus';
-import { AppHolder } from '../AppHolder';
 import {
   QkEvent,
   QkGoLoginEvent,
@@ -9,8 +9,7 @@ import {
   UIHomeTabGoEvent,
   UISystemUIEvent,
 } from '../appEvents';
-
-const settle = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
+import { AppHolder } from '../AppHolder';
 
 class SearchClearEvent extends QkEvent {
   constructor(readonly key: object) {
@@ -30,7 +29,7 @@ test('listeners run after the firing code has returned', async () => {
   bus.fire(new QkLoginCheckEvent());
   seen.push('after fire');
   expect(seen).toEqual(['after fire']);
-  await settle();
+  await flushPending();
   expect(seen).toEqual(['after fire', 'listener']);
 });
 
@@ -42,7 +41,7 @@ test('events reach their listeners in firing order, also across classes', async 
   bus.fire(new UICartHomeUpEvent(true));
   bus.fire(new UIHomeTabGoEvent());
   bus.fire(new UICartHomeUpEvent(false));
-  await settle();
+  await flushPending();
   expect(seen).toEqual(['cart true', 'tab 1', 'cart false']);
 });
 
@@ -57,7 +56,7 @@ test('an event fired by a listener is delivered after the current one', async ()
   bus.on(QkMineUpdateUserInfoEvent, () => seen.push('mine'));
   bus.fire(new QkLoginCheckEvent());
   bus.fire(new QkMineUpdateUserInfoEvent());
-  await settle();
+  await flushPending();
   expect(seen).toEqual(['check', 'mine', 'go true true']);
 });
 
@@ -73,7 +72,7 @@ test('a listener of a class hears its subclasses, and only its own class tree', 
   const goLogin = new QkGoLoginEvent(false, false);
   bus.fire(goLogin);
   bus.fire(new SearchClearEvent(key));
-  await settle();
+  await flushPending();
   expect(base.mock.calls.map(([e]) => e)).toEqual([goLogin, new SearchClearEvent(key)]);
   expect(login.mock.calls).toEqual([[goLogin]]);
   expect(check).not.toHaveBeenCalled();
@@ -84,11 +83,11 @@ test('an event fired before the subscription is not replayed', async () => {
   bus.fire(new UISystemUIEvent());
   const late = jest.fn();
   bus.on(UISystemUIEvent, late);
-  await settle();
+  await flushPending();
   expect(late).not.toHaveBeenCalled();
 
   bus.fire(new UISystemUIEvent());
-  await settle();
+  await flushPending();
   expect(late).toHaveBeenCalledTimes(1);
   expect(late.mock.calls[0][0].color).toBe(0xffffffff);
 });
@@ -99,7 +98,7 @@ test('a listener that subscribes between fire and delivery does not get that eve
   bus.on(QkLoginCheckEvent, () => bus.on(UICartHomeUpEvent, late));
   bus.fire(new QkLoginCheckEvent());
   bus.fire(new UICartHomeUpEvent(true));
-  await settle();
+  await flushPending();
   expect(late).not.toHaveBeenCalled();
 });
 
@@ -112,7 +111,7 @@ test('a cancelled listener hears nothing more, also of events already fired', as
   bus.fire(new QkLoginCheckEvent());
   cancel();
   bus.fire(new QkLoginCheckEvent());
-  await settle();
+  await flushPending();
   expect(cancelled).not.toHaveBeenCalled();
   expect(kept).toHaveBeenCalledTimes(2);
   expect(() => cancel()).not.toThrow();
@@ -127,7 +126,7 @@ test('a failing listener does not keep the others from their event', async () =>
   });
   bus.on(QkLoginCheckEvent, after);
   bus.fire(new QkLoginCheckEvent());
-  await settle();
+  await flushPending();
   expect(after).toHaveBeenCalledTimes(1);
   expect(warn).toHaveBeenCalled();
   warn.mockRestore();

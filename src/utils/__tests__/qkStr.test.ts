@@ -1,10 +1,9 @@
+import { flushPending } from '../../../jest/eventually';
 import { toastPresenter } from '../../qkbase/toastPresenter';
-import { AppHolder } from '../AppHolder';
 import { QkMineUpdateUserInfoEvent } from '../appEvents';
+import { AppHolder } from '../AppHolder';
 import { FormatError } from '../FormatError';
 import { qkStr } from '../qkStr';
-
-const flush = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
 
 describe('qkStr.toast', () => {
   let shown: string[];
@@ -41,7 +40,7 @@ describe('qkStr.toast', () => {
     ['an ordinary message', '库存不足', false, true, false],
   ])('%s', async (_name, text, isToastAll, isShown, fires) => {
     qkStr.toast(text, { isToastAll });
-    await flush();
+    await flushPending();
     expect(shown).toEqual(isShown ? [text] : []);
     expect(events).toEqual(fires ? [new QkMineUpdateUserInfoEvent(false)] : []);
   });

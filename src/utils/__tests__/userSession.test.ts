@@ -1,10 +1,11 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
+import { flushPending } from '../../../jest/eventually';
 import { User } from '../../entity/user/User';
 import { UserInfo } from '../../entity/user/UserInfo';
 import { keyStore } from '../../platform/KeyStore';
-import { AppHolder } from '../AppHolder';
 import { QkGoLoginEvent, UIShopShowLogin } from '../appEvents';
+import { AppHolder } from '../AppHolder';
 import { KwEventBus } from '../KwEventBus';
 import { userSession } from '../userSession';
 
@@ -33,7 +34,6 @@ afterEach(() => {
 });
 
 /** Lets pending promise work run. */
-const flush = () => new Promise<void>((resolve) => setImmediate(resolve));
 
 async function loginAs(id: number) {
   UserInfo.instance.token = 'secret-token';
@@ -46,16 +46,16 @@ describe('loginOut', () => {
   test('clears the token, then the member, then shows the mall logged out; the login page 300 ms later', async () => {
     await loginAs(7);
     await userSession.loginOut();
-    await flush();
+    await flushPending();
     expect(log).toEqual(['userInfoChange user=null token=""', 'UIShopShowLogin(true)']);
     expect(userSession.user).toBeNull();
     expect(await keyStore.get('UserInfo:token')).toBeNull();
 
     jest.advanceTimersByTime(299);
-    await flush();
+    await flushPending();
     expect(log).toHaveLength(2);
     jest.advanceTimersByTime(1);
-    await flush();
+    await flushPending();
     expect(log.at(-1)).toBe('QkGoLoginEvent(true, false)');
   });
 
@@ -65,7 +65,7 @@ describe('loginOut', () => {
     log = [];
     await userSession.loginOut();
     jest.advanceTimersByTime(300);
-    await flush();
+    await flushPending();
     expect(log).toEqual([
       'userInfoChange user=null token=""',
       'UIShopShowLogin(true)',
@@ -78,12 +78,12 @@ describe('loginOut', () => {
     const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
     jest.spyOn(UserInfo.instance, 'clearLogin').mockRejectedValueOnce(new Error('store broken'));
     await userSession.loginOut();
-    await flush();
+    await flushPending();
     expect(warn).toHaveBeenCalledWith('Ex store broken');
     expect(log).toEqual([]);
     expect(userSession.user?.id).toBe(7);
     jest.advanceTimersByTime(300);
-    await flush();
+    await flushPending();
     expect(log).toEqual(['QkGoLoginEvent(true, false)']);
   });
 });

@@ -1,10 +1,11 @@
 import { act, render } from '@testing-library/react-native';
 import { Platform, View } from 'react-native';
 
-import type { JavascriptChannel } from '../../platform/WebView.types';
+import { flushPending } from '../../../jest/eventually';
 import { fakeWebView } from '../../platform/WebView.fake';
-import { CupertinoWebView } from '../CupertinoWebView';
+import type { JavascriptChannel } from '../../platform/WebView.types';
 import type { CreationParams } from '../CreationParams';
+import { CupertinoWebView } from '../CupertinoWebView';
 import { SurfaceAndroidWebView } from '../SurfaceAndroidWebView';
 import { WebView } from '../WebView';
 import type { WebViewController } from '../WebViewController';
@@ -20,8 +21,6 @@ const channel = (name: string, heard: string[], tag = name): JavascriptChannel =
   name,
   onMessageReceived: (m) => heard.push(`${tag} ${m.message}`),
 });
-
-const flush = () => act(async () => undefined);
 
 describe('over the native view', () => {
   test('the native view is made from the creation parameters and hands out one controller', () => {
@@ -95,7 +94,7 @@ describe('over the native view', () => {
     rerender(
       <WebView {...first} javascriptChannels={[channel('B', heard)]} javascriptMode="disabled" />,
     );
-    await flush();
+    await flushPending();
     const view = fakeWebView.current;
     expect(view.props.javascriptChannels.map((c) => c.name)).toEqual(['B']);
     expect(view.props.javascriptMode).toBe('disabled');
@@ -144,7 +143,7 @@ test('updates placed before the native view exists run once it does, with the la
   const { rerender } = render(<WebView {...base} />);
   rerender(<WebView {...base} javascriptChannels={[channel('B', heard)]} />);
   rerender(<WebView {...base} javascriptChannels={[channel('C', heard)]} debuggingEnabled />);
-  await flush();
+  await flushPending();
   expect(p.sent).toEqual([]);
   expect(p.built.map((b) => [...b.javascriptChannelNames])).toEqual([['A'], ['B'], ['C']]);
   await act(async () => p.create());

@@ -1,6 +1,7 @@
+import { flushPending } from '../../../../jest/eventually';
+import { JsonReadError, type JsonMap } from '../../../qknet/entity/jsonRead';
 import { QkGoLoginEvent } from '../../../utils/appEvents';
 import { AppHolder } from '../../../utils/AppHolder';
-import { JsonReadError, type JsonMap } from '../../../qknet/entity/jsonRead';
 import { qkStr } from '../../../utils/qkStr';
 import { ComposeGoodWrapper } from '../ComposeGoodWrapper';
 import { CouponItemBean } from '../CouponItemBean';
@@ -38,7 +39,6 @@ afterEach(() => {
   jest.restoreAllMocks();
 });
 
-const flush = () => new Promise<void>((r) => setTimeout(r, 0));
 const mallOk = (data?: unknown) => ({ code: 1, errno: 0, errmsg: '成功', data });
 const mallFail = (errmsg = '请登录') => ({ code: 1, errno: 501, errmsg, data: { any: 1 } });
 
@@ -73,10 +73,10 @@ describe('categories', () => {
     expect(r.data.map((c) => c.id)).toEqual([1, 2]);
     expect(r.toJson()).toEqual({ data: [expect.objectContaining({ id: 1 }), expect.anything()] });
     expect(RespShopCate.fromJson({ code: 1, errno: 501, errmsg: '未登录' }).data).toEqual([]);
-    await flush();
+    await flushPending();
     expect(loginEvents).toBe(0);
     RespShopCate.fromJson({ code: 1, errno: 1, errmsg: '请登录' });
-    await flush();
+    await flushPending();
     expect(loginEvents).toBe(1);
     expect(toasts).toEqual(['未登录', '请登录']);
   });

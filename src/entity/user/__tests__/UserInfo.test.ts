@@ -1,9 +1,10 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { JsonReadError } from '../../../qknet/entity/jsonRead';
-import { ScreenUtil } from '../../../qkbase/ext/ScreenUtil';
+import { flushPending } from '../../../../jest/eventually';
 import { KeyStoreFake } from '../../../platform/KeyStore.fake';
 import { PreferenceStoreFake } from '../../../platform/PreferenceStore.fake';
+import { ScreenUtil } from '../../../qkbase/ext/ScreenUtil';
+import { JsonReadError } from '../../../qknet/entity/jsonRead';
 import { TokenInfoBean } from '../TokenInfoBean';
 import { UserInfo } from '../UserInfo';
 
@@ -243,7 +244,7 @@ describe('updateInfo', () => {
     expect(info).toMatchObject({ nick: '小明', phone: '13800000000', uid: '42', name: 'xm' });
     expect(prefs.values.size).toBe(0);
     release();
-    await new Promise((r) => setTimeout(r, 0));
+    await flushPending();
     expect(prefs.values.get('UserInfo:nick')).toBe('小明');
     expect(prefs.values.get('UserInfo:uid')).toBe('42');
   });
@@ -254,7 +255,7 @@ describe('updateInfo', () => {
     const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
     jest.spyOn(prefs, 'setString').mockRejectedValue(new Error('disk full'));
     await expect(info.updateInfo(null, null, null, null)).resolves.toBe(true);
-    await new Promise((r) => setTimeout(r, 0));
+    await flushPending();
     expect(warn).toHaveBeenCalled();
     expect(JSON.stringify(warn.mock.calls)).not.toContain('tok-secret');
     expect(info).toMatchObject({ nick: '', phone: '', uid: '', name: '' });

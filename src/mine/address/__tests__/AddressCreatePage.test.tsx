@@ -1,17 +1,15 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Pressable, Text } from 'react-native';
 
-import { appGatewayForFile } from '../../../../jest/appGateway';
+import { gatewayForFile } from '../../../../jest/gatewayProcess';
+import { renderApp } from '../../../../jest/renderApp';
 import { AddressCreatePageParams } from '../../../entity/address/AddressCreatePageParams';
 import { AddressModel } from '../../../entity/address/AddressModel';
 import { ConfirmAddressItemCallbackData } from '../../../entity/address/ConfirmAddressItemCallbackData';
 import { GeoPoint } from '../../../entity/address/GeoPoint';
 import { PlaceRecord } from '../../../entity/address/PlaceRecord';
 import type { FakeLocation } from '../../../platform/Location.fake';
-import { DialogHost } from '../../../qkbase/dialog/DialogHost';
-import { dialogStack } from '../../../qkbase/dialog/dialogStack';
 import { QkContext, useQkContext } from '../../../qkbase/ext/QkContext';
-import { AppNavigator } from '../../../routers/AppNavigator';
 import { Application } from '../../../routers/Application';
 import { Routes } from '../../../routers/Routes';
 import { qkStr } from '../../../utils/qkStr';
@@ -19,7 +17,7 @@ import { beforeSubmit } from '../AddressCreatePage';
 
 jest.mock('../../../platform/Location', () => require('../../../platform/Location.fake'));
 const location: FakeLocation = require('../../../platform/Location').locationService;
-const app = appGatewayForFile();
+const app = gatewayForFile();
 const SAVE = '/litemall/wx/address/save';
 let toasts: string[];
 let confirmArgs: PlaceRecord[];
@@ -56,7 +54,6 @@ function Root() {
 }
 
 beforeAll(() => {
-  Routes.configureRoutes(Application.router);
   Application.router.define(Routes.page_address_confirm, {
     handlerFunc: (arg) => {
       confirmArgs.push(arg as PlaceRecord);
@@ -71,27 +68,20 @@ beforeEach(async () => {
   toasts = [];
   confirmArgs = [];
   formResult = 'open';
-  Application.pages.clear();
   jest.spyOn(qkStr, 'toast').mockImplementation((t) => void toasts.push(String(t)));
   jest.spyOn(console, 'log').mockImplementation(() => {});
   jest.spyOn(console, 'debug').mockImplementation(() => {});
 });
 afterEach(() => {
-  for (const e of dialogStack.entries()) e.dismiss();
   jest.restoreAllMocks();
 });
 
 type Sent = { path: string; body: Record<string, unknown> };
 const sent = async (path: string) =>
-  ((await app.gw.control('requests')) as Sent[]).filter((r) => r.path === path);
+  ((await app.control('requests')) as Sent[]).filter((r) => r.path === path);
 
 async function open(arg?: AddressCreatePageParams): Promise<void> {
-  render(
-    <>
-      <AppNavigator home={Root} />
-      <DialogHost />
-    </>,
-  );
+  await renderApp(Root);
   act(() => {
     void Application.router
       .navigateTo(Application.navigatorKey, Routes.page_address_create, { arg })
@@ -238,7 +228,7 @@ test('edit: "编辑地址" with its fields; the update keeps its own position, w
 });
 
 test('a refused save keeps the form and lets "确认" send again', async () => {
-  await app.gw.control('override', {
+  await app.control('override', {
     method: 'POST',
     path: SAVE,
     body: { errno: 402, errmsg: '地址不存在' },

@@ -1,24 +1,21 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Pressable, Text } from 'react-native';
 
-import { appGatewayForFile } from '../../../../jest/appGateway';
+import { backendCalls, type BackendCalls } from '../../../../jest/backendCalls';
+import { gatewayForFile } from '../../../../jest/gatewayProcess';
+import { renderApp } from '../../../../jest/renderApp';
 import { AddressCreatePageParams } from '../../../entity/address/AddressCreatePageParams';
 import { AddressListPageParams } from '../../../entity/address/AddressListPageParams';
 import { AddressModel } from '../../../entity/address/AddressModel';
 import { QkContext, useQkContext } from '../../../qkbase/ext/QkContext';
-import { AppNavigator } from '../../../routers/AppNavigator';
 import { Application } from '../../../routers/Application';
 import { Routes } from '../../../routers/Routes';
-import { Utils } from '../../../utils/Utils';
 import { userSession } from '../../../utils/userSession';
+import { Utils } from '../../../utils/Utils';
 
 const nav = Application.navigatorKey;
 const LIST = '/litemall/wx/address/list';
 let formArgs: unknown[];
-
-function Root() {
-  return <Text>root page</Text>;
-}
 
 // Stands in for the address form: each row closes it with one kind of result.
 function FormStandIn() {
@@ -39,10 +36,9 @@ function FormStandIn() {
   );
 }
 
-const app = appGatewayForFile();
+const app = gatewayForFile();
 
 beforeAll(() => {
-  Routes.configureRoutes(Application.router);
   Application.router.define(Routes.page_address_create, {
     handlerFunc: (arg) => {
       formArgs.push(arg);
@@ -51,20 +47,21 @@ beforeAll(() => {
   });
 });
 
+let calls: BackendCalls;
+
 beforeEach(async () => {
   await app.signIn(1);
+  calls = backendCalls();
   formArgs = [];
   jest.spyOn(Utils, 'showMsg').mockImplementation(() => {});
   jest.spyOn(console, 'debug').mockImplementation(() => {});
   jest.spyOn(console, 'log').mockImplementation(() => {});
-  Application.pages.clear();
-  render(<AppNavigator home={Root} />);
-  await act(async () => {});
+  await renderApp();
 });
 afterEach(() => jest.restoreAllMocks());
 
 async function listRequests(): Promise<number> {
-  return ((await app.gw.control('requests')) as { path: string }[]).filter((r) => r.path === LIST)
+  return ((await app.control('requests')) as { path: string }[]).filter((r) => r.path === LIST)
     .length;
 }
 
@@ -122,7 +119,7 @@ test.each<[string, string, number]>([
   fireEvent.press(screen.getByText('新增地址'));
   fireEvent.press(await screen.findByText(label));
   await screen.findByText('周宁');
-  await act(() => new Promise((r) => setTimeout(r, 100)));
+  await calls.quiet();
   expect(await listRequests()).toBe(loads);
   expect(formArgs).toEqual([undefined]);
 });
@@ -141,13 +138,13 @@ test('the edit icon opens the form with the card’s address', async () => {
 test('a reload with a malformed record keeps the list shown', async () => {
   await open();
   await screen.findByText('周宁');
-  await app.gw.control('override', {
+  await app.control('override', {
     path: LIST,
     body: { errno: 0, data: { list: [{ id: 1, name: '新地址' }, { id: 'bad' }] } },
   });
   fireEvent.press(screen.getByText('新增地址'));
   fireEvent.press(await screen.findByText('saved'));
-  await act(() => new Promise((r) => setTimeout(r, 100)));
+  await calls.quiet();
   expect(await listRequests()).toBe(2);
   expect(screen.getByText('周宁')).toBeTruthy();
   expect(screen.queryByText('新地址')).toBeNull();
@@ -157,9 +154,9 @@ test.each<[string, unknown, string | null]>([
   ['an empty list shows the empty view', { list: [] }, '您还没有收货地址哦！'],
   ['a reply without a list leaves the page blank', { total: 0 }, null],
 ])('%s', async (_name, data, text) => {
-  await app.gw.control('override', { path: LIST, body: { errno: 0, data } });
+  await app.control('override', { path: LIST, body: { errno: 0, data } });
   await open();
-  await act(() => new Promise((r) => setTimeout(r, 100)));
+  await calls.quiet();
   expect(await listRequests()).toBe(1);
   if (text) expect(screen.getByText(text)).toBeTruthy();
   else expect(screen.queryByText('您还没有收货地址哦！')).toBeNull();
@@ -170,6 +167,6 @@ test('without a current member the member is loaded first', async () => {
   userSession.setUser(null);
   await open();
   expect(await screen.findByText('周宁')).toBeTruthy();
-  const paths = ((await app.gw.control('requests')) as { path: string }[]).map((r) => r.path);
+  const paths = ((await app.control('requests')) as { path: string }[]).map((r) => r.path);
   expect(paths).toEqual(['/uc/app/user/info', LIST]);
 });

@@ -1,4 +1,4 @@
-import { appGatewayForFile } from '../../../../jest/appGateway';
+import { gatewayForFile } from '../../../../jest/gatewayProcess';
 import { CreateAddressParams } from '../../../entity/address/CreateAddressParams';
 import { HttpUtils } from '../../../http/HttpUtils';
 import { UIData } from '../../../qkbase/UIData';
@@ -10,7 +10,7 @@ import { AddressRequests } from '../AddressRequests';
 
 type Recorded = { method: string; path: string; query: JsonMap; body: JsonMap | null };
 
-const app = appGatewayForFile();
+const app = gatewayForFile();
 
 beforeEach(async () => {
   await app.signIn(1);
@@ -21,7 +21,7 @@ beforeEach(async () => {
 afterEach(() => jest.restoreAllMocks());
 
 async function requests(path: string): Promise<Recorded[]> {
-  const res = await fetch(`${app.gw.url}/__gateway/requests?path=${encodeURIComponent(path)}`);
+  const res = await fetch(`${app.url}/__gateway/requests?path=${encodeURIComponent(path)}`);
   return (await res.json()) as Recorded[];
 }
 

@@ -1,17 +1,15 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Pressable, Text } from 'react-native';
 
 import { eventually } from '../../../../jest/eventually';
 import { flushPending } from '../../../../jest/flushPending';
+import { renderApp } from '../../../../jest/renderApp';
 import { AddressCreatePageParams } from '../../../entity/address/AddressCreatePageParams';
 import { AddressModel } from '../../../entity/address/AddressModel';
 import { User } from '../../../entity/user/User';
 import { UserInfo } from '../../../entity/user/UserInfo';
 import { ok, storeHttp } from '../../../orderFood/__tests__/storeHttp';
-import { DialogHost } from '../../../qkbase/dialog/DialogHost';
-import { dialogStack } from '../../../qkbase/dialog/dialogStack';
 import { QkContext, useQkContext } from '../../../qkbase/ext/QkContext';
-import { AppNavigator } from '../../../routers/AppNavigator';
 import { Application } from '../../../routers/Application';
 import { Routes } from '../../../routers/Routes';
 import { qkStr } from '../../../utils/qkStr';
@@ -25,10 +23,6 @@ const nav = Application.navigatorKey;
 const LIST = '/litemall/wx/address/list';
 const SAVE = '/litemall/wx/address/save';
 let toasts: string[];
-
-function Root() {
-  return <Text>root page</Text>;
-}
 
 function SavedForm() {
   const ctx = useQkContext();
@@ -49,18 +43,11 @@ beforeEach(async () => {
   }
   UserInfo.instance.token = 'token';
   userSession.setUser(User.fromJson({ id: 1 }));
+  // The app's own form again: a test's stand-in for it does not outlive that test.
   Routes.configureRoutes(Application.router);
-  Application.pages.clear();
-  render(
-    <>
-      <AppNavigator home={Root} />
-      <DialogHost />
-    </>,
-  );
-  await act(async () => {});
+  await renderApp();
 });
 afterEach(() => {
-  for (const e of dialogStack.entries()) e.dismiss();
   userSession.setUser(null);
   UserInfo.instance.token = '';
   jest.restoreAllMocks();

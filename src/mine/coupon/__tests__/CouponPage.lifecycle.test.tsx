@@ -1,13 +1,10 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { eventually } from '../../../../jest/eventually';
 import { deferred, fakeShopService, mallOk } from '../../../../jest/fakeShopService';
+import { renderApp } from '../../../../jest/renderApp';
 import { ResMineCoupon } from '../../../entity/shop/ResMineCoupon';
-import { DialogHost } from '../../../qkbase/dialog/DialogHost';
-import { dialogStack } from '../../../qkbase/dialog/dialogStack';
 import { OpRes } from '../../../qknet/entity/OpRes';
-import { AppNavigator } from '../../../routers/AppNavigator';
-import { Application } from '../../../routers/Application';
 import { qkStr } from '../../../utils/qkStr';
 import { CouponPage } from '../CouponPage';
 
@@ -30,20 +27,11 @@ beforeEach(() => {
   jest.spyOn(qkStr, 'toast').mockImplementation((t) => void (t && toasts.push(t)));
   jest.spyOn(console, 'log').mockImplementation(() => {});
   jest.spyOn(console, 'debug').mockImplementation(() => {});
-  Application.pages.clear();
 });
-afterEach(() => {
-  for (const e of dialogStack.entries()) e.dismiss();
-  jest.restoreAllMocks();
-});
+afterEach(() => jest.restoreAllMocks());
 
 test('"兑换" twice while the first is out redeems once', async () => {
-  render(
-    <>
-      <AppNavigator home={CouponPage} />
-      <DialogHost />
-    </>,
-  );
+  await renderApp(CouponPage);
   fireEvent.press(await screen.findByText('优惠码兑换'));
   fireEvent.changeText(await screen.findByLabelText('优惠码'), 'VEL-2024');
   fireEvent.press(screen.getByText('兑换'));

@@ -1,19 +1,24 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { FlatList, RefreshControl, Text } from 'react-native';
 
-import { appGatewayForFile } from '../../../../jest/appGateway';
+import { backendCalls, type BackendCalls } from '../../../../jest/backendCalls';
+import { eventually, flushPending } from '../../../../jest/eventually';
+import { gatewayForFile } from '../../../../jest/gatewayProcess';
+import { renderApp } from '../../../../jest/renderApp';
 import { MineCouponBean } from '../../../entity/shop/MineCouponBean';
-import { DialogHost } from '../../../qkbase/dialog/DialogHost';
-import { dialogStack } from '../../../qkbase/dialog/dialogStack';
-import { AppNavigator } from '../../../routers/AppNavigator';
+import { MyRefreshHeaderEvent } from '../../../qkbase/event/MyRefreshHeaderEvent';
 import { Application } from '../../../routers/Application';
+import { AppHolder } from '../../../utils/AppHolder';
 import { qkStr } from '../../../utils/qkStr';
 import { CouponPage } from '../CouponPage';
 
-const app = appGatewayForFile();
+const app = gatewayForFile();
 const LIST = '/litemall/wx/coupon/mylist';
 let toasts: string[];
 let detailArgs: unknown[];
+let calls: BackendCalls;
+let ends: MyRefreshHeaderEvent[];
+let off: () => void;
 
 beforeAll(() => {
   Application.router.define('/coupon/details', {
@@ -28,29 +33,26 @@ beforeEach(async () => {
   await app.signIn(1);
   toasts = [];
   detailArgs = [];
-  Application.pages.clear();
+  calls = backendCalls();
+  ends = [];
+  off = AppHolder.eventBus.on(MyRefreshHeaderEvent, (e) => void ends.push(e));
   jest.spyOn(qkStr, 'toast').mockImplementation((t) => void toasts.push(String(t)));
   jest.spyOn(console, 'log').mockImplementation(() => {});
   jest.spyOn(console, 'debug').mockImplementation(() => {});
 });
 afterEach(() => {
-  for (const e of dialogStack.entries()) e.dismiss();
+  off();
   jest.restoreAllMocks();
 });
 
 type Sent = { path: string; query: Record<string, string>; body: unknown };
 async function sent(path: string): Promise<Sent[]> {
-  return ((await app.gw.control('requests')) as Sent[]).filter((r) => r.path === path);
+  return ((await app.control('requests')) as Sent[]).filter((r) => r.path === path);
 }
 const pages = async () => (await sent(LIST)).map((r) => Number(r.query.page));
 
 async function open(): Promise<void> {
-  render(
-    <>
-      <AppNavigator home={CouponPage} />
-      <DialogHost />
-    </>,
-  );
+  await renderApp(CouponPage);
   await screen.findByText('我的优惠券');
 }
 
@@ -69,7 +71,7 @@ function pushUp(): void {
 const cards = () => screen.queryAllByText(/^满.*元可用$/).length;
 
 test('45 coupons arrive as 20, 20 and 5; then the list ends and asks no more', async () => {
-  await app.gw.control('coupon/seed', { memberId: 1, count: 45 });
+  await app.control('coupon/seed', { memberId: 1, count: 45 });
   await open();
   await waitFor(() => expect(screen.UNSAFE_getByType(FlatList).props.data).toHaveLength(20));
   pushUp();
@@ -77,15 +79,16 @@ test('45 coupons arrive as 20, 20 and 5; then the list ends and asks no more', a
   pushUp();
   await waitFor(() => expect(screen.UNSAFE_getByType(FlatList).props.data).toHaveLength(45));
   // The end reaches the list 300 ms after the last page.
-  await act(() => new Promise((r) => setTimeout(r, 350)));
+  await eventually(() => expect(ends).toHaveLength(1));
+  await flushPending();
   pushUp();
-  await act(() => new Promise((r) => setTimeout(r, 50)));
+  await calls.quiet();
   expect(await pages()).toEqual([1, 2, 3]);
   expect((await sent(LIST)).every((r) => r.query.limit === '20')).toBe(true);
 });
 
 test('a reply of 0 pages ends the list after its first page', async () => {
-  await app.gw.control('override', {
+  await app.control('override', {
     method: 'GET',
     path: LIST,
     body: {
@@ -96,25 +99,25 @@ test('a reply of 0 pages ends the list after its first page', async () => {
   await open();
   await screen.findByText('券');
   pushUp();
-  await act(() => new Promise((r) => setTimeout(r, 50)));
+  await calls.quiet();
   expect(await pages()).toEqual([1]);
 });
 
 test('a failed page 2 is asked again by the next load-more', async () => {
-  await app.gw.control('coupon/seed', { memberId: 1, count: 45 });
+  await app.control('coupon/seed', { memberId: 1, count: 45 });
   await open();
   await waitFor(() => expect(cards()).toBeGreaterThan(0));
-  await app.gw.control('override', { method: 'GET', path: LIST, status: 500, times: 1 });
+  await app.control('override', { method: 'GET', path: LIST, status: 500, times: 1 });
   pushUp();
   await waitFor(async () => expect(await pages()).toEqual([1, 2]));
-  await act(() => new Promise((r) => setTimeout(r, 50)));
+  await calls.quiet();
   pushUp();
   await waitFor(() => expect(screen.UNSAFE_getByType(FlatList).props.data).toHaveLength(40));
   expect(await pages()).toEqual([1, 2, 2]);
 });
 
 test('a member without coupons sees the empty view, with nothing to pull', async () => {
-  await app.gw.control('coupon/seed', { memberId: 1, count: 0 });
+  await app.control('coupon/seed', { memberId: 1, count: 0 });
   await open();
   await waitFor(async () => expect(await pages()).toEqual([1]));
   expect(await screen.findByText('还没有优惠哦')).toBeTruthy();

@@ -1,9 +1,9 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
-import { appGatewayForFile } from '../../../../jest/appGateway';
 import { stubPage } from '../../../../jest/stubPage';
+import { gatewayForFile } from '../../../../jest/gatewayProcess';
+import { renderApp } from '../../../../jest/renderApp';
 import { MineCouponBean } from '../../../entity/shop/MineCouponBean';
-import { AppNavigator } from '../../../routers/AppNavigator';
 import { Application } from '../../../routers/Application';
 import { qkStr } from '../../../utils/qkStr';
 import { qkTime } from '../../../utils/qkTime';
@@ -15,7 +15,7 @@ import { CouponItem } from '../view/CouponItem';
 stubPage('CouponUserGoodListPage');
 stubPage('GoodDetailPage');
 
-const app = appGatewayForFile();
+const app = gatewayForFile();
 const HOUR = 3_600_000;
 const pad = (n: number) => String(n).padStart(2, '0');
 /** "yyyy-MM-dd HH:mm:ss" in local time. */
@@ -77,7 +77,7 @@ describe('the coupon card', () => {
 describe('the detail and usage pages', () => {
   async function openDetail(c: MineCouponBean): Promise<void> {
     const Home = () => <CouponDetailsPage coupon={c} />;
-    render(<AppNavigator home={Home} />);
+    await renderApp(Home);
     await screen.findByText('优惠券详情');
   }
 
@@ -87,7 +87,7 @@ describe('the detail and usage pages', () => {
 
   type Sent = { path: string; query: Record<string, string> };
   const sent = async (path: string) =>
-    ((await app.gw.control('requests')) as Sent[]).filter((r) => r.path === path);
+    ((await app.control('requests')) as Sent[]).filter((r) => r.path === path);
 
   test('shows the head with "yyyy.MM.dd HH:mm" times and asks the detail by its own id', async () => {
     await openDetail(coupon());
@@ -110,7 +110,7 @@ describe('the detail and usage pages', () => {
   });
 
   test('a refused detail is toasted and the card stays', async () => {
-    await app.gw.control('scenario/couponDetailRefused', {});
+    await app.control('scenario/couponDetailRefused', {});
     await openDetail(coupon());
     await waitFor(() => expect(toasts).toEqual(['优惠券已失效']));
     expect(screen.getByText('新人满59减10')).toBeTruthy();
@@ -119,7 +119,7 @@ describe('the detail and usage pages', () => {
 
   test('twenty recommended goods fill ten rows of two under "更多精选商品"', async () => {
     const goods = Array.from({ length: 20 }, (_, i) => ({ id: 900 + i, name: `精选${i}` }));
-    await app.gw.control('override', {
+    await app.control('override', {
       method: 'GET',
       path: '/litemall/wx/goods/guessYouLike',
       body: { errno: 0, data: goods },
@@ -145,7 +145,7 @@ describe('the detail and usage pages', () => {
   });
 
   test('a goods of the grid opens its goods page by its id', async () => {
-    await app.gw.control('override', {
+    await app.control('override', {
       method: 'GET',
       path: '/litemall/wx/goods/guessYouLike',
       body: { errno: 0, data: [{ id: 1181003, name: '黑芝麻汤圆' }] },

@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 
 import { pageNameOf } from '../../../../jest/pageTable';
+import { flushPending } from '../../../../jest/eventually';
 import { AMapLocation } from '../../../common/AMapLocation';
 import { AddressModel } from '../../../entity/address/AddressModel';
 import { GeoPoint } from '../../../entity/address/GeoPoint';
@@ -25,8 +26,6 @@ let pushed: Pushed[];
 let dialogs: string[];
 let answer: 'confirm' | 'cancel';
 
-const settle = () => act(async () => {});
-
 const chooser = () => {
   const e = pushed.find((p) => pageNameOf(p.page.type) === 'StoreChoosePage');
   return e && { params: (e.page.props as { params: StoreChoosePageParams }).params, e };
@@ -44,7 +43,7 @@ const menus = () =>
 /** The chooser closes with `result`. */
 async function choose(result: unknown) {
   act(() => chooser()!.e.onResult?.(result));
-  await settle();
+  await flushPending();
 }
 
 beforeEach(() => {
@@ -72,7 +71,7 @@ describe('the mode switch', () => {
     render(<OrderConfirmModeSwitch shop={store(5)} mode={mode} />);
     expect(screen.getByRole('switch', { name: label })).toBeChecked();
     fireEvent.press(screen.getByRole('switch', { name: label }));
-    await settle();
+    await flushPending();
     expect(AMapLocation.checkLatLng).not.toHaveBeenCalled();
     expect(pushed).toEqual([]);
   });
@@ -80,7 +79,7 @@ describe('the mode switch', () => {
   test('the other segment opens the chooser for that mode around the position', async () => {
     render(<OrderConfirmModeSwitch {...PAGE} />);
     fireEvent.press(screen.getByRole('switch', { name: '外卖' }));
-    await settle();
+    await flushPending();
     expect(chooser()?.params).toMatchObject({
       from: 'confirm_order',
       status: 'take_out',
@@ -92,14 +91,14 @@ describe('the mode switch', () => {
     places = [null];
     render(<OrderConfirmModeSwitch {...PAGE} />);
     fireEvent.press(screen.getByRole('switch', { name: '外卖' }));
-    await settle();
+    await flushPending();
     expect(pushed).toEqual([]);
   });
 
   test('an address served by the same store still changes the mode: it asks, then opens that menu', async () => {
     render(<OrderConfirmModeSwitch {...PAGE} />);
     fireEvent.press(screen.getByRole('switch', { name: '外卖' }));
-    await settle();
+    await flushPending();
     await choose({ shop: store(5), status: 'take_out', address: AddressModel.fromJson({ id: 1 }) });
     expect(dialogs).toEqual([`${STORE_CHANGED} / 去确认`]);
     expect(menus()).toEqual([

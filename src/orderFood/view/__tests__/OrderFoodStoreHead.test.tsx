@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
+import { flushPending } from '../../../../jest/eventually';
 import { LauncherUrl } from '../../../common/LauncherUrl';
 import { UIConfig } from '../../../common/UIConfig';
 import { AddressModel } from '../../../entity/address/AddressModel';
@@ -15,8 +16,8 @@ import { UIData } from '../../../qkbase/UIData';
 import { Application } from '../../../routers/Application';
 import { Routes } from '../../../routers/Routes';
 import { NatiShareInvoke } from '../../../service/native/NatiShareInvoke';
-import { AppHolder } from '../../../utils/AppHolder';
 import { QkLoginCheckEvent } from '../../../utils/appEvents';
+import { AppHolder } from '../../../utils/AppHolder';
 import { qkStr } from '../../../utils/qkStr';
 import { userSession } from '../../../utils/userSession';
 import { OrderFoodStoreHead, type OrderFoodStoreHeadProps } from '../OrderFoodStoreHead';
@@ -48,8 +49,6 @@ let callbacks: Required<
     'onStatusChange' | 'onShopChange' | 'onAddressChange' | 'onTakeOutStore'
   >
 >;
-
-const settle = () => act(async () => {});
 
 function head(fields: Partial<OrderFoodStoreHeadProps> = {}) {
   return (
@@ -150,7 +149,7 @@ describe('the buttons', () => {
     jest.spyOn(LauncherUrl, 'makePhoneCall').mockRejectedValue(new Error('Could not launch'));
     render(head());
     fireEvent.press(screen.getByRole('button', { name: '电话' }));
-    await settle();
+    await flushPending();
     expect(toasts).toEqual([]);
   });
 
@@ -167,7 +166,7 @@ describe('the buttons', () => {
   test('share: the store’s name and the download link, once the member is known', async () => {
     render(head());
     fireEvent.press(screen.getByLabelText('分享'));
-    await settle();
+    await flushPending();
     expect(shares.map((s) => s.toJson())).toEqual([
       {
         type: 0,
@@ -183,7 +182,7 @@ describe('the buttons', () => {
   test('share without a store: "请选择门店"', async () => {
     render(head({ store: null }));
     fireEvent.press(screen.getByLabelText('分享'));
-    await settle();
+    await flushPending();
     expect([toasts, shares]).toEqual([['请选择门店'], []]);
   });
 
@@ -210,7 +209,7 @@ describe('the switch', () => {
     UserInfo.instance.token = '';
     render(head());
     fireEvent.press(side('外卖'));
-    await settle();
+    await flushPending();
     expect(loginChecks).toBe(1);
     expect(callbacks.onStatusChange).not.toHaveBeenCalled();
     expect(side('自提')).toBeChecked();
@@ -219,7 +218,7 @@ describe('the switch', () => {
   test('the tapped side shows until the page draws the head again', async () => {
     const view = render(head());
     fireEvent.press(side('外卖'));
-    await settle();
+    await flushPending();
     expect(callbacks.onStatusChange).toHaveBeenCalledWith('take_out');
     expect(side('外卖')).toBeChecked();
     view.rerender(head());

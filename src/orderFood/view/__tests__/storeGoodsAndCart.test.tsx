@@ -1,6 +1,7 @@
-import { act, fireEvent, render, renderAsync, screen, within } from '@testing-library/react-native';
+import { fireEvent, render, renderAsync, screen, within } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 
+import { flushPending } from '../../../../jest/eventually';
 import { MenuGoods } from '../../../entity/orderFood/MenuGoods';
 import { OrderFoodSpecs } from '../../../entity/orderFood/OrderFoodSpecs';
 import { ShopClass } from '../../../entity/orderFood/ShopClass';
@@ -11,8 +12,8 @@ import { dialogStack } from '../../../qkbase/dialog/dialogStack';
 import { QkContext } from '../../../qkbase/ext/QkContext';
 import type { JsonMap } from '../../../qknet/entity/jsonRead';
 import type { StoreCartChoice } from '../../../service/ops/StoreCartOps';
-import { AppHolder } from '../../../utils/AppHolder';
 import { UIStorePageCartAmountEvent } from '../../../utils/appEvents';
+import { AppHolder } from '../../../utils/AppHolder';
 import { qkStr } from '../../../utils/qkStr';
 import { userSession } from '../../../utils/userSession';
 import { ok, refused, storeHttp } from '../../__tests__/storeHttp';
@@ -31,12 +32,6 @@ const http = storeHttp();
 let toasts: string[];
 let dialogs: ReactNode[];
 let backs: number;
-
-const settle = async () => {
-  await act(async () => {
-    for (let i = 0; i < 5; i += 1) await new Promise((r) => setTimeout(r, 0));
-  });
-};
 
 const spec = (skuId: number, specName: string | null, retailPrice: number, checked = false) => ({
   skuId,
@@ -131,7 +126,7 @@ describe('goods cell', () => {
       />,
     );
     fireEvent.press(screen.getByRole('button', { name: '汤圆 选规格' }));
-    await settle();
+    await flushPending();
     expect(http.to(SPEC)[0].query).toEqual({
       shopId: 5,
       shopClassId: 502,
@@ -141,7 +136,7 @@ describe('goods cell', () => {
     });
     render(<>{dialogs[0]}</>);
     fireEvent.press(screen.getByRole('button', { name: '加入购物车' }));
-    await settle();
+    await flushPending();
     expect(http.to(ADD).map((s) => s.body)).toEqual([
       {
         number: 1,
@@ -169,9 +164,9 @@ describe('goods cell', () => {
       />,
     );
     fireEvent.press(screen.getByText('选规格'));
-    await settle();
+    await flushPending();
     fireEvent.press(screen.getByText('选规格'));
-    await settle();
+    await flushPending();
     expect([http.to(SPEC).length, dialogs.length]).toEqual([2, 0]);
   });
 });
@@ -265,7 +260,7 @@ describe('specification dialog', () => {
     expect(screen.getByRole('radio', { name: '大杯' })).toBeChecked();
     fireEvent.press(screen.getByRole('button', { name: '增加' }));
     fireEvent.press(screen.getByRole('button', { name: '加入购物车' }));
-    await settle();
+    await flushPending();
     expect(add).toHaveBeenCalledWith({
       number: 2,
       specifications: '大杯',
@@ -285,7 +280,7 @@ describe('specification dialog', () => {
     );
     expect(screen.getAllByRole('radio', { checked: true })).toHaveLength(2);
     fireEvent.press(screen.getByRole('button', { name: '加入购物车' }));
-    await settle();
+    await flushPending();
     expect(add).toHaveBeenCalledWith(
       expect.objectContaining({ goodsSkuid: 11, specifications: '中杯' }),
     );
@@ -299,7 +294,7 @@ describe('specification dialog', () => {
     fireEvent.press(screen.getByRole('button', { name: '减少' }));
     expect(screen.getByText('1')).toBeTruthy();
     fireEvent.press(screen.getByRole('button', { name: '加入购物车' }));
-    await settle();
+    await flushPending();
     expect([toasts, add.mock.calls.length]).toEqual([['请选择规格'], 0]);
   });
 
@@ -310,15 +305,15 @@ describe('specification dialog', () => {
     const button = screen.getByRole('button', { name: '加入购物车' });
     fireEvent.press(button);
     fireEvent.press(button);
-    await settle();
+    await flushPending();
     fireEvent.press(button);
-    await settle();
+    await flushPending();
     expect(add).toHaveBeenCalledTimes(1);
     finish(false);
-    await settle();
+    await flushPending();
     expect(backs).toBe(0);
     fireEvent.press(button);
-    await settle();
+    await flushPending();
     expect(add).toHaveBeenCalledTimes(2);
   });
 
@@ -327,7 +322,7 @@ describe('specification dialog', () => {
     const add = jest.fn(async () => true);
     render(<OrderFoodSpecDialog data={answer([spec(11, '中杯', 12)])} addCallback={add} />);
     fireEvent.press(screen.getByRole('button', { name: '加入购物车' }));
-    await settle();
+    await flushPending();
     expect(add).not.toHaveBeenCalled();
   });
 });
@@ -390,16 +385,16 @@ describe('cart sheet', () => {
     http.hold(UPDATE);
     fireEvent.press(screen.getByRole('button', { name: '增加' }));
     fireEvent.press(screen.getByRole('button', { name: '增加' }));
-    await settle();
+    await flushPending();
     expect(http.held.map((h) => h.sent.body)).toEqual([{ id: 1, number: 3, deviceType: 2 }]);
     http.held[0].release(ok());
-    await settle();
+    await flushPending();
     expect([lines[0].number, onReload.mock.calls.length]).toEqual([3, 1]);
     const footer = () => within(screen.getByRole('button', { name: '购物车' }));
     expect(footer().getByText('¥ 30.0')).toBeTruthy();
     count = 4;
     AppHolder.eventBus.fire(new UIStorePageCartAmountEvent(45.5));
-    await settle();
+    await flushPending();
     expect(footer().getByText('4')).toBeTruthy();
     expect(footer().getByText('¥ 45.5')).toBeTruthy();
   });
@@ -409,12 +404,12 @@ describe('cart sheet', () => {
     sheet(lines);
     http.on(UPDATE, refused('库存不足'));
     fireEvent.press(screen.getByRole('button', { name: '减少' }));
-    await settle();
+    await flushPending();
     expect(http.to(UPDATE).map((s) => (s.body as JsonMap).number)).toEqual([1]);
     expect([lines[0].number, toasts]).toEqual([2, ['库存不足']]);
     http.on(UPDATE, ok());
     fireEvent.press(screen.getByRole('button', { name: '减少' }));
-    await settle();
+    await flushPending();
     expect(lines[0].number).toBe(1);
     expect(screen.queryByText('是否删除商品')).toBeNull();
   });
@@ -423,14 +418,14 @@ describe('cart sheet', () => {
     const lines = [line(1, 1)];
     const onReload = sheet(lines);
     fireEvent.press(screen.getByRole('button', { name: '减少' }));
-    await settle();
+    await flushPending();
     fireEvent.press(screen.getByText('取消'));
-    await settle();
+    await flushPending();
     expect(http.to(UPDATE)).toEqual([]);
     fireEvent.press(screen.getByRole('button', { name: '减少' }));
-    await settle();
+    await flushPending();
     fireEvent.press(screen.getByText('确认'));
-    await settle();
+    await flushPending();
     expect(http.to(UPDATE).map((s) => s.body)).toEqual([{ id: 1, number: 0, deviceType: 2 }]);
     expect([lines, toasts, backs, onReload.mock.calls.length]).toEqual([[], ['已清空！'], 1, 1]);
   });
@@ -447,18 +442,18 @@ describe('cart sheet', () => {
     const view = render(drawn());
     view.rerender(drawn());
     fireEvent.press(screen.getByRole('button', { name: '减少' }));
-    await settle();
+    await flushPending();
     fireEvent.press(screen.getByText('确认'));
-    await settle();
+    await flushPending();
     expect([lines, toasts, backs]).toEqual([[], ['已清空！'], 1]);
   });
 
   test('"清空购物车": asks, then clears the store in both modes and closes', async () => {
     const onReload = sheet([line(1, 2), line(2, 1)]);
     fireEvent.press(screen.getByText('清空购物车'));
-    await settle();
+    await flushPending();
     fireEvent.press(screen.getByText('确认'));
-    await settle();
+    await flushPending();
     expect(http.to(CLEAR).map((s) => s.query)).toEqual([{ shopId: 5, deviceType: 2 }]);
     expect([toasts, backs, onReload.mock.calls.length]).toEqual([['已清空！'], 1, 1]);
   });
@@ -466,7 +461,7 @@ describe('cart sheet', () => {
   test('"清空购物车" without lines shows no dialog', async () => {
     sheet([]);
     fireEvent.press(screen.getByText('清空购物车'));
-    await settle();
+    await flushPending();
     expect(screen.queryByText('确认清空购物车')).toBeNull();
   });
 });

@@ -1,7 +1,7 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 
-import { eventually } from '../../../../jest/eventually';
+import { eventually, flushPending } from '../../../../jest/eventually';
 import { MenuGoods } from '../../../entity/orderFood/MenuGoods';
 import { OrderFoodSpecs } from '../../../entity/orderFood/OrderFoodSpecs';
 import { StoreCartItemModel } from '../../../entity/orderFood/StoreCartItemModel';
@@ -24,12 +24,6 @@ const http = storeHttp();
 let toasts: string[];
 let dialogs: ReactNode[];
 let backs: number;
-
-/** Lets every reply already given run its course. */
-const flush = () =>
-  act(async () => {
-    for (let i = 0; i < 10; i += 1) await new Promise((r) => setImmediate(r));
-  });
 
 const specAnswer = (name: string) =>
   ok({ specList: [{ skuId: 11, specName: name, retailPrice: 12 }], matList: [], goods: {} });
@@ -75,9 +69,9 @@ describe('the goods cell', () => {
     fireEvent.press(screen.getByText('选规格'));
     await eventually(() => expect(http.held).toHaveLength(2));
     http.held[1].release(specAnswer('大杯'));
-    await flush();
+    await flushPending();
     http.held[0].release(specAnswer('中杯'));
-    await flush();
+    await flushPending();
     expect(dialogs).toHaveLength(1);
     render(<>{dialogs[0]}</>);
     expect(screen.getByText('大杯')).toBeTruthy();
@@ -90,7 +84,7 @@ describe('the goods cell', () => {
     await eventually(() => expect(http.held).toHaveLength(1));
     view.unmount();
     http.held[0].release(specAnswer('大杯'));
-    await flush();
+    await flushPending();
     expect(dialogs).toEqual([]);
   });
 });
@@ -102,7 +96,7 @@ test('the spec dialog adds no more once an add went into the cart', async () => 
   fireEvent.press(screen.getByRole('button', { name: '加入购物车' }));
   await eventually(() => expect(backs).toBe(1));
   fireEvent.press(screen.getByRole('button', { name: '加入购物车' }));
-  await flush();
+  await flushPending();
   expect([add.mock.calls.length, backs]).toEqual([1, 1]);
 });
 
@@ -123,12 +117,12 @@ describe('the cart sheet gone before its answer', () => {
     http.hold(UPDATE);
     const { onReload, view, lines } = sheet(1);
     fireEvent.press(screen.getByRole('button', { name: '减少' }));
-    await flush();
+    await flushPending();
     fireEvent.press(screen.getByText('确认'));
     await eventually(() => expect(http.held).toHaveLength(1));
     view.unmount();
     http.held[0].release(ok());
-    await flush();
+    await flushPending();
     expect([onReload.mock.calls.length, toasts, backs, lines.length]).toEqual([1, [], 0, 1]);
   });
 
@@ -136,12 +130,12 @@ describe('the cart sheet gone before its answer', () => {
     http.hold(CLEAR);
     const { onReload, view } = sheet(2);
     fireEvent.press(screen.getByText('清空购物车'));
-    await flush();
+    await flushPending();
     fireEvent.press(screen.getByText('确认'));
     await eventually(() => expect(http.held).toHaveLength(1));
     view.unmount();
     http.held[0].release(ok());
-    await flush();
+    await flushPending();
     expect([onReload.mock.calls.length, toasts, backs]).toEqual([1, [], 0]);
   });
 });

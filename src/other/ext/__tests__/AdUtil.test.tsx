@@ -1,13 +1,13 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { deferred, fakeShopService, mallOk } from '../../../../jest/fakeShopService';
-import { HttpUtils } from '../../../http/HttpUtils';
+import { renderApp } from '../../../../jest/renderApp';
 import { UserInfo } from '../../../entity/user/UserInfo';
+import { HttpUtils } from '../../../http/HttpUtils';
 import { QkContext } from '../../../qkbase/ext/QkContext';
-import { Resp } from '../../../qknet/entity/Resp';
 import { OpRes } from '../../../qknet/entity/OpRes';
-import { AppNavigator } from '../../../routers/AppNavigator';
+import { Resp } from '../../../qknet/entity/Resp';
 import { Application } from '../../../routers/Application';
 import { routeNameOf } from '../../../routers/navStack';
 import { ExtLarkLineItemGo } from '../../../shop/ext/ExtLarkLineItemGo';
@@ -42,7 +42,6 @@ beforeEach(async () => {
   AdUtil.lastPlace = null;
   AdUtil._initialHomePage = false;
   UserInfo.instance.bodySize = { width: 375, height: 667 };
-  Application.pages.clear();
   asks = [];
   reports = [];
   jumps = [];
@@ -62,8 +61,7 @@ beforeEach(async () => {
   });
   jest.spyOn(console, 'log').mockImplementation(() => {});
   jest.spyOn(console, 'debug').mockImplementation(() => {});
-  render(<AppNavigator home={Launch} />);
-  await act(async () => {});
+  await renderApp(Launch);
 });
 
 afterEach(() => jest.restoreAllMocks());

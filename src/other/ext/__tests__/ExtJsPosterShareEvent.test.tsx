@@ -2,6 +2,7 @@ import { act } from '@testing-library/react-native';
 import type { ReactElement, ReactNode } from 'react';
 
 import { pageNameOf } from '../../../../jest/pageTable';
+import { flushPending } from '../../../../jest/eventually';
 import { recordingShop, type SentRequest } from '../../../../jest/recordingShop';
 import { Global } from '../../../common/Global';
 import { UIConfig } from '../../../common/UIConfig';
@@ -14,8 +15,8 @@ import { ShopInjector } from '../../../service/ShopInjector';
 import { NatiShareInvoke } from '../../../service/native/NatiShareInvoke';
 import { NatiWebLoadEvent } from '../../../service/native/NatiWebLoadEvent';
 import { ExtLarkLineGo } from '../../../shop/ext/ExtLarkLineGo';
-import { AppHolder } from '../../../utils/AppHolder';
 import { QkGoLoginEvent } from '../../../utils/appEvents';
+import { AppHolder } from '../../../utils/AppHolder';
 import { qkStr } from '../../../utils/qkStr';
 import { ExtJsPosterShareEvent } from '../ExtJsPosterShareEvent';
 import { ExtNatiWebLoadEvent } from '../ExtNatiWebLoadEvent';
@@ -88,7 +89,7 @@ async function post(command: unknown) {
   const text = typeof command === 'string' ? command : JSON.stringify(command);
   await act(async () => {
     await ExtJsPosterShareEvent.go(jsPosterShareEventFromJson(text));
-    await new Promise((r) => setTimeout(r, 0));
+    await flushPending();
   });
 }
 
@@ -330,7 +331,7 @@ describe('messages of the page', () => {
   async function receive(e: NatiWebLoadEvent) {
     await act(async () => {
       await ExtNatiWebLoadEvent.onJsMessage(e);
-      await new Promise((r) => setTimeout(r, 0));
+      await flushPending();
     });
   }
 

@@ -1,11 +1,11 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { useEffect } from 'react';
 import { Text } from 'react-native';
 
+import { openPage, renderApp } from '../../../../jest/renderApp';
 import { GeoPoint } from '../../../entity/address/GeoPoint';
 import type { FakeMapLauncher } from '../../../platform/MapLauncher.fake';
-import { QkContext, useQkContext, type QkNavContext } from '../../../qkbase/ext/QkContext';
-import { AppNavigator } from '../../../routers/AppNavigator';
+import { useQkContext, type QkNavContext } from '../../../qkbase/ext/QkContext';
 import { Application } from '../../../routers/Application';
 import { MapTypeCNExt } from '../MapTypeCNExt';
 import { QkLocationExt } from '../QkLocationExt';
@@ -47,11 +47,9 @@ describe('the map-app sheet, opened from a page', () => {
   beforeEach(async () => {
     launcher.reset();
     jest.spyOn(console, 'log').mockImplementation(() => {});
-    Application.pages.clear();
-    render(<AppNavigator home={() => <Text>root page</Text>} />);
-    await act(async () => {});
+    await renderApp();
     store = null;
-    act(() => QkContext.go(nav, () => <StorePage onContext={(c) => (store = c)} />));
+    await openPage(() => <StorePage onContext={(c) => (store = c)} />);
   });
   afterEach(() => jest.restoreAllMocks());
 

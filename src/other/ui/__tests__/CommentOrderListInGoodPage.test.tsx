@@ -1,42 +1,37 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { FlatList, ScrollView, Text } from 'react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { FlatList, ScrollView } from 'react-native';
 
 import type { RecordedRequest } from '../../../../gateway/state';
-import { appGatewayForFile } from '../../../../jest/appGateway';
+import { eventually, loaded } from '../../../../jest/eventually';
+import { gatewayForFile } from '../../../../jest/gatewayProcess';
+import { renderApp } from '../../../../jest/renderApp';
 import { CommentShopOrderBean } from '../../../entity/shop/CommentShopOrderBean';
-import { settle, until } from '../../../login/__tests__/loginHarness';
 import { QkContext } from '../../../qkbase/ext/QkContext';
 import { MyListView } from '../../../qkbase/MyListView';
-import { AppNavigator } from '../../../routers/AppNavigator';
 import { Application } from '../../../routers/Application';
 import { page } from '../../../routers/page';
-import { Routes } from '../../../routers/Routes';
 import { qkStr } from '../../../utils/qkStr';
 
 const nav = Application.navigatorKey;
 const REVIEWS = '/litemall/wx/appraise/getByGoodsId';
-const app = appGatewayForFile();
+const app = gatewayForFile();
 
-beforeAll(() => Routes.configureRoutes(Application.router));
 beforeEach(async () => {
   await app.signIn(1);
   jest.spyOn(qkStr, 'toast').mockImplementation(() => {});
   for (const k of ['log', 'debug', 'warn', 'info'] as const) {
     jest.spyOn(console, k).mockImplementation(() => {});
   }
-  Application.pages.clear();
-  render(<AppNavigator home={() => <Text>root page</Text>} />);
-  await act(async () => {});
+  await renderApp();
 });
 afterEach(() => jest.restoreAllMocks());
 
-const sent = async (): Promise<RecordedRequest[]> =>
-  ((await app.gw.control('requests')) as RecordedRequest[]).filter((r) => r.path === REVIEWS);
+const sent = (): Promise<RecordedRequest[]> => app.requests(REVIEWS);
 const list = () => screen.UNSAFE_getByType(MyListView);
 const shown = () => (list().props.data as unknown[]).length;
 const loadMore = async () => {
   await act(async () => list().props.onLoad?.());
-  await settle(60);
+  await loaded();
 };
 /** The list scrolled to its end, so that its last rows are drawn. */
 const scrollToEnd = async () => {
@@ -51,14 +46,13 @@ const scrollToEnd = async () => {
       layoutMeasurement: { width: 375, height: 600 },
     },
   });
-  await settle(60);
 };
 
 async function open(goodsId: string): Promise<void> {
   act(() => QkContext.go(nav, page('CommentOrderListInGoodPage', { goodsId })));
   await screen.findByText('全部评价');
-  await until(async () => (await sent()).length === 1);
-  await settle(60);
+  await eventually(async () => expect(await sent()).toHaveLength(1));
+  await loaded();
 }
 
 test('45 reviews come as 20, 40 and 45, then the end mark and no further page', async () => {
@@ -77,7 +71,7 @@ test('45 reviews come as 20, 40 and 45, then the end mark and no further page', 
     ['1181000', '3', '20'],
   ]);
   await scrollToEnd();
-  expect(screen.getAllByText('没有更多内容了')).toHaveLength(1);
+  await eventually(() => expect(screen.getAllByText('没有更多内容了')).toHaveLength(1));
 });
 
 test('a pull on the third page shows page 1 again', async () => {
@@ -85,8 +79,8 @@ test('a pull on the third page shows page 1 again', async () => {
   await loadMore();
   await loadMore();
   await act(async () => list().props.onRefresh?.());
-  await settle(60);
-  expect(shown()).toBe(20);
+  await loaded();
+  await eventually(() => expect(shown()).toBe(20));
   expect((await sent()).map((r) => r.query.pageNumber)).toEqual(['1', '2', '3', '1']);
 });
 
@@ -99,7 +93,7 @@ test('a goods without reviews: an empty list that asks for no further page', asy
 
 test('a failed page keeps the list and is asked for again', async () => {
   await open('1181000');
-  await app.gw.control('override', { path: REVIEWS, status: 500, body: {}, times: 1 });
+  await app.control('override', { path: REVIEWS, status: 500, body: {}, times: 1 });
   await loadMore();
   expect(shown()).toBe(20);
   await loadMore();
@@ -109,18 +103,25 @@ test('a failed page keeps the list and is asked for again', async () => {
 
 test('a row opens its review, which shows only after half a second and asks for nothing', async () => {
   await open('1181000');
-  const before = (await app.gw.control('requests')) as RecordedRequest[];
-  fireEvent.press(screen.getByText('芝麻馅很香，煮出来不破皮，家里小朋友很喜欢。'));
-  await screen.findByText('评价详情');
+  const before = await app.requests();
   const copies = () =>
     screen.queryAllByText('芝麻馅很香，煮出来不破皮，家里小朋友很喜欢。', {
       includeHiddenElements: true,
     }).length;
-  await settle(300);
-  expect(copies()).toBe(1);
-  await settle(300);
-  expect(copies()).toBe(2);
-  expect((await app.gw.control('requests')) as RecordedRequest[]).toHaveLength(before.length);
+  // The page's half second on the test's own clock, not the machine's.
+  jest.useFakeTimers();
+  try {
+    fireEvent.press(screen.getByText('芝麻馅很香，煮出来不破皮，家里小朋友很喜欢。'));
+    await act(async () => {});
+    expect(screen.getByText('评价详情')).toBeTruthy();
+    act(() => jest.advanceTimersByTime(499));
+    expect(copies()).toBe(1);
+    act(() => jest.advanceTimersByTime(1));
+    expect(copies()).toBe(2);
+  } finally {
+    jest.useRealTimers();
+  }
+  expect(await app.requests()).toHaveLength(before.length);
   // The detail always has its photo grid; its photo opens the photo page.
   fireEvent.press(screen.getAllByLabelText('评价图片1').at(-1)!);
   await screen.findByText('图片详情(1/1)');
@@ -135,7 +136,7 @@ describe('a review row', () => {
   ])('scored %s shows %s and "%s"', async (_, stars, word, appraiseNumber) => {
     const review = CommentShopOrderBean.fromJson({ content: '好', appraiseNumber });
     act(() => QkContext.go(nav, page('CommentDetailPage', { data: review })));
-    await screen.findByText('好', {}, { timeout: 2000 });
+    await screen.findByText('好');
     expect(screen.getByLabelText(stars)).toBeTruthy();
     expect(screen.getByText(word, { exact: true })).toBeTruthy();
   });

@@ -1,20 +1,17 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Text } from 'react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import type { RecordedRequest } from '../../../../gateway/state';
-import { appGatewayForFile } from '../../../../jest/appGateway';
+import { eventually, loaded } from '../../../../jest/eventually';
+import { gatewayForFile } from '../../../../jest/gatewayProcess';
+import { renderApp } from '../../../../jest/renderApp';
 import { OrderGoodsBean } from '../../../entity/shop/OrderGoodsBean';
 import { OrderItemBean } from '../../../entity/shop/OrderItemBean';
-import { settle, until } from '../../../login/__tests__/loginHarness';
 import { imageCodec } from '../../../platform/ImageCodec';
 import { imagePicker } from '../../../platform/ImagePicker';
 import type { FakeImagePicker } from '../../../platform/ImagePicker.fake';
-import { DialogHost } from '../../../qkbase/dialog/DialogHost';
 import { QkContext } from '../../../qkbase/ext/QkContext';
-import { AppNavigator } from '../../../routers/AppNavigator';
 import { Application } from '../../../routers/Application';
 import { page } from '../../../routers/page';
-import { Routes } from '../../../routers/Routes';
 import { qkStr } from '../../../utils/qkStr';
 import type { CommentPublishOrderPageProps } from '../CommentPublishOrderPage';
 
@@ -25,13 +22,12 @@ const POST = '/litemall/wx/appraise/add';
 const UPLOAD = '/litemall/wx/storage/upload';
 const HINT = '写出你的感受，可以帮助更多小伙伴哦';
 const picker = imagePicker as FakeImagePicker;
-const app = appGatewayForFile();
+const app = gatewayForFile();
 let toasts: string[];
 
 const line = (id: number, goodsName: string) =>
   OrderGoodsBean.fromJson({ id, goodsId: 1181000, goodsName, specifications: ['黑芝麻', '400g'] });
 
-beforeAll(() => Routes.configureRoutes(Application.router));
 beforeEach(async () => {
   await app.signIn(1);
   toasts = [];
@@ -44,19 +40,12 @@ beforeEach(async () => {
   for (const k of ['log', 'debug', 'warn', 'info'] as const) {
     jest.spyOn(console, k).mockImplementation(() => {});
   }
-  Application.pages.clear();
-  render(
-    <>
-      <AppNavigator home={() => <Text>root page</Text>} />
-      <DialogHost />
-    </>,
-  );
-  await act(async () => {});
+  await renderApp();
 });
 afterEach(() => jest.restoreAllMocks());
 
 const requests = async (path: string): Promise<RecordedRequest[]> =>
-  ((await app.gw.control('requests')) as RecordedRequest[]).filter((r) => r.path === path);
+  ((await app.control('requests')) as RecordedRequest[]).filter((r) => r.path === path);
 const posts = async () => (await requests(POST)).map((r) => r.body as Record<string, unknown>);
 
 async function open(props: CommentPublishOrderPageProps): Promise<void> {
@@ -66,7 +55,7 @@ async function open(props: CommentPublishOrderPageProps): Promise<void> {
 const write = (text: string) => fireEvent.changeText(screen.getByPlaceholderText(HINT), text);
 const submit = async () => {
   fireEvent.press(screen.getByText('提交', { exact: true }));
-  await settle(60);
+  await loaded();
 };
 async function addPhotos(...uris: string[]): Promise<void> {
   picker.result = uris;
@@ -96,7 +85,7 @@ test('untouched scores go as "5"; a single star tapped twice goes as "0"; no pho
   fireEvent.press(screen.getByLabelText('商品评价3星'));
   write('软糯香甜');
   await submit();
-  await until(() => toasts.includes('提交成功'));
+  await eventually(() => expect(toasts).toContain('提交成功'));
   expect(await posts()).toEqual([
     {
       orderGoodsId: '5101',
@@ -109,7 +98,7 @@ test('untouched scores go as "5"; a single star tapped twice goes as "0"; no pho
     },
   ]);
   expect(await requests(UPLOAD)).toEqual([]);
-  await until(() => screen.queryByText('发表评价') === null);
+  await eventually(() => expect(screen.queryByText('发表评价')).toBeNull());
 });
 
 test('an order with three lines is reviewed as its first line', async () => {
@@ -136,7 +125,7 @@ test('a refused post keeps the photos; deleted, the next post carries none', asy
   // Blank text passes the length check and is refused by the backend.
   write('  ');
   await submit();
-  await until(async () => (await posts()).length === 1);
+  await eventually(async () => expect(await posts()).toHaveLength(1));
   expect((await posts())[0].pictureUrl).toHaveLength(2);
   expect(screen.getAllByTestId('picked-photo')).toHaveLength(2);
   expect(screen.getByText('发表评价')).toBeTruthy();
@@ -145,7 +134,7 @@ test('a refused post keeps the photos; deleted, the next post carries none', asy
   await deletePhoto();
   write('味道不错');
   await submit();
-  await until(() => toasts.includes('提交成功'));
+  await eventually(() => expect(toasts).toContain('提交成功'));
   expect((await posts())[1].pictureUrl).toEqual([]);
   expect(await requests(UPLOAD)).toHaveLength(2);
 });
@@ -155,7 +144,7 @@ test('a photo that fails to upload posts nothing and keeps everything', async ()
   await addPhotos('file:///p1.jpg', 'file:///broken.jpg');
   write('味道不错');
   await submit();
-  await until(() => toasts.includes('图片上传失败'));
+  await eventually(() => expect(toasts).toContain('图片上传失败'));
   expect(await requests(UPLOAD)).toHaveLength(2);
   expect(await posts()).toEqual([]);
   expect(screen.getAllByTestId('picked-photo')).toHaveLength(2);
@@ -168,7 +157,7 @@ test('two quick taps on "提交" upload and post once', async () => {
   write('味道不错');
   fireEvent.press(screen.getByText('提交', { exact: true }));
   fireEvent.press(screen.getByText('提交', { exact: true }));
-  await until(() => toasts.includes('提交成功'));
+  await eventually(() => expect(toasts).toContain('提交成功'));
   expect(await requests(UPLOAD)).toHaveLength(1);
   const [post] = await posts();
   expect(post.pictureUrl).toEqual([expect.stringMatching(/\/litemall\/wx\/storage\/fetch\//)]);

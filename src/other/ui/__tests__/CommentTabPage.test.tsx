@@ -1,14 +1,13 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { FlatList, ScrollView, StyleSheet, Text } from 'react-native';
 
 import type { RecordedRequest } from '../../../../gateway/state';
-import { appGatewayForFile } from '../../../../jest/appGateway';
 import { stubPage } from '../../../../jest/stubPage';
-import { settle, until } from '../../../login/__tests__/loginHarness';
+import { eventually, flushPending } from '../../../../jest/eventually';
+import { gatewayForFile } from '../../../../jest/gatewayProcess';
+import { renderApp, stackNames as names } from '../../../../jest/renderApp';
 import { QkContext } from '../../../qkbase/ext/QkContext';
-import { AppNavigator } from '../../../routers/AppNavigator';
 import { Application } from '../../../routers/Application';
-import { routeNameOf } from '../../../routers/navStack';
 import { page } from '../../../routers/page';
 import { Routes } from '../../../routers/Routes';
 import { UIFeedbackOrderChooseEvent } from '../../../utils/appEvents';
@@ -22,14 +21,9 @@ stubPage('GoodDetailPage');
 const nav = Application.navigatorKey;
 const TODO = '/litemall/wx/orderGoods/awaitAppraise';
 const HISTORY = '/litemall/wx/orderGoods/alreadyAppraise';
-const app = appGatewayForFile();
+const app = gatewayForFile();
 let toasts: string[];
 
-function Root() {
-  return <Text>root page</Text>;
-}
-
-beforeAll(() => Routes.configureRoutes(Application.router));
 beforeEach(async () => {
   await app.signIn(1);
   toasts = [];
@@ -37,16 +31,13 @@ beforeEach(async () => {
   for (const k of ['log', 'debug', 'warn', 'info'] as const) {
     jest.spyOn(console, k).mockImplementation(() => {});
   }
-  Application.pages.clear();
-  render(<AppNavigator home={Root} />);
-  await act(async () => {});
+  await renderApp();
   act(() => QkContext.go(nav, () => <Text>order centre</Text>, { path: Routes.home }));
 });
 afterEach(() => jest.restoreAllMocks());
 
 const sent = async (path: string): Promise<RecordedRequest[]> =>
-  ((await app.gw.control('requests')) as RecordedRequest[]).filter((r) => r.path === path);
-const names = () => nav.getRootState()!.routes.map(routeNameOf);
+  ((await app.control('requests')) as RecordedRequest[]).filter((r) => r.path === path);
 const titleColour = (title: string) =>
   StyleSheet.flatten(screen.getByText(title, { exact: true }).props.style).color;
 
@@ -80,12 +71,19 @@ test.each([
 });
 
 test('no tab is marked for half a second, then "待评价"', async () => {
-  act(() => QkContext.go(nav, page('CommentTabPage', { hideBars: false, chooseMode: false })));
-  await settle(100);
-  expect(titleColour('待评价')).toBe(argb(0xff999999));
-  await settle(500);
-  expect(titleColour('待评价')).toBe(argb(0xffe72b43));
-  expect(titleColour('已评价')).toBe(argb(0xff999999));
+  // The half second on the test's own clock, not the machine's.
+  jest.useFakeTimers();
+  try {
+    act(() => QkContext.go(nav, page('CommentTabPage', { hideBars: false, chooseMode: false })));
+    await act(async () => {});
+    act(() => jest.advanceTimersByTime(499));
+    expect(titleColour('待评价')).toBe(argb(0xff999999));
+    act(() => jest.advanceTimersByTime(1));
+    expect(titleColour('待评价')).toBe(argb(0xffe72b43));
+    expect(titleColour('已评价')).toBe(argb(0xff999999));
+  } finally {
+    jest.useRealTimers();
+  }
 });
 
 test('a line to review shows its order, goods and prices', async () => {
@@ -108,7 +106,7 @@ test('"评价" opens the form with the line without specifications, and its clos
   expect(arg).toMatch(/"specifications":null/);
   expect(await sent(TODO)).toHaveLength(1);
   act(() => QkContext.back(nav));
-  await until(async () => (await sent(TODO)).length === 2);
+  await eventually(async () => expect(await sent(TODO)).toHaveLength(2));
 });
 
 describe('choose mode', () => {
@@ -126,16 +124,17 @@ describe('choose mode', () => {
     fireEvent.press(screen.getAllByText('加入购物车', { exact: true })[1]);
     await screen.findByText('购买数量');
     act(() => QkContext.back(nav));
-    await settle();
+    await eventually(() => expect(names()).toHaveLength(depth));
     fireEvent.press(screen.getAllByText('评价', { exact: true })[1]);
     await screen.findByText('路由：CommentPublishOrderPage');
     act(() => QkContext.back(nav));
-    await settle();
+    await eventually(() => expect(names()).toHaveLength(depth));
     expect(picks).toEqual([]);
     const card = screen.getByText('订单信息 20240921000802');
     fireEvent.press(card);
     fireEvent.press(card);
-    await settle();
+    await eventually(() => expect(names()).toHaveLength(depth - 1));
+    await flushPending();
     expect(names()).toHaveLength(depth - 1);
     expect(picks.map((e) => [e.orderSn, e.orderId])).toEqual([['20240921000802', 802]]);
   });
@@ -144,7 +143,7 @@ describe('choose mode', () => {
     await open(false, false);
     const depth = names().length;
     fireEvent.press(screen.getByText('订单信息 20240921000802'));
-    await settle();
+    await flushPending();
     expect(names()).toHaveLength(depth);
     expect(picks).toEqual([]);
   });
@@ -161,24 +160,24 @@ test('the reviewed tab shows the stars, word and photos, and loads again when sh
   fireEvent.press(screen.getByLabelText('评价图片2'));
   await screen.findByText('图片详情(1/2)');
   act(() => QkContext.back(nav));
-  await settle();
+  await eventually(() => expect(screen.queryByText('图片详情(1/2)')).toBeNull());
   fireEvent.press(screen.getByText('黑芝麻汤圆 1kg'));
   await screen.findByText('路由：GoodDetailPage');
   expect(screen.getByText(/"goodsId":"1181001"/)).toBeTruthy();
   act(() => QkContext.back(nav));
-  await settle();
+  await eventually(() => expect(screen.queryByText('路由：GoodDetailPage')).toBeNull());
   showTab('待评价', 0);
-  await until(async () => (await sent(TODO)).length === 2);
+  await eventually(async () => expect(await sent(TODO)).toHaveLength(2));
   showTab('已评价', 1);
-  await until(async () => (await sent(HISTORY)).length === 2);
+  await eventually(async () => expect(await sent(HISTORY)).toHaveLength(2));
 });
 
 test('a refused list keeps what it showed and ends loading', async () => {
   await open(false);
-  await app.gw.control('override', { path: TODO, body: { errno: 402, errmsg: '服务繁忙' } });
+  await app.control('override', { path: TODO, body: { errno: 402, errmsg: '服务繁忙' } });
   fireEvent.press(screen.getAllByText('评价', { exact: true })[0]);
   await screen.findByText('路由：CommentPublishOrderPage');
   act(() => QkContext.back(nav));
-  await until(() => toasts.includes('服务繁忙'));
+  await eventually(() => expect(toasts).toContain('服务繁忙'));
   expect(screen.getByText('订单信息 20240920000801')).toBeTruthy();
 });

@@ -1,10 +1,10 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
+import { renderApp } from '../../../../jest/renderApp';
 import { UserInfo } from '../../../entity/user/UserInfo';
 import { fakeWebView } from '../../../platform/WebView.fake';
 import { QkContext } from '../../../qkbase/ext/QkContext';
-import { AppNavigator } from '../../../routers/AppNavigator';
 import { Application } from '../../../routers/Application';
 import { NatiWebLoadEvent } from '../../../service/native/NatiWebLoadEvent';
 import { AppHolder } from '../../../utils/AppHolder';
@@ -40,12 +40,10 @@ function Home() {
 
 beforeEach(async () => {
   ios.on = false;
-  Application.pages.clear();
   UserInfo.instance.bodySize = { width: 375, height: 600 };
   jest.spyOn(console, 'debug').mockImplementation(() => {});
   jest.spyOn(console, 'log').mockImplementation(() => {});
-  render(<AppNavigator home={Home} />);
-  await act(async () => {});
+  await renderApp(Home);
 });
 
 afterEach(() => jest.restoreAllMocks());

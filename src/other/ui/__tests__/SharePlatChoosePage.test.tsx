@@ -2,6 +2,7 @@ import { NavigationContext, type NavigationAction } from '@react-navigation/nati
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import type { ComponentProps } from 'react';
 
+import { flushPending } from '../../../../jest/eventually';
 import type { FakeNativeChannel } from '../../../platform/NativeChannel.fake';
 import { NatiShareInvoke } from '../../../service/native/NatiShareInvoke';
 import { qkStr } from '../../../utils/qkStr';
@@ -98,7 +99,7 @@ test('a failed share ends silently', async () => {
   show(moduleShare());
   fireEvent.press(screen.getByRole('button', { name: '微博' }));
   await waitFor(() => expect(channel.calls).toHaveLength(1));
-  await new Promise((r) => setTimeout(r, 0));
+  await flushPending();
   expect(toast).not.toHaveBeenCalled();
 });
 

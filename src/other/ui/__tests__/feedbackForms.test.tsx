@@ -1,23 +1,20 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Text } from 'react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import type { RecordedRequest } from '../../../../gateway/state';
-import { appGatewayForFile } from '../../../../jest/appGateway';
 import { stubPage } from '../../../../jest/stubPage';
+import { eventually, flushPending, loaded } from '../../../../jest/eventually';
+import { gatewayForFile } from '../../../../jest/gatewayProcess';
+import { renderApp } from '../../../../jest/renderApp';
 import { AMapLocation } from '../../../common/AMapLocation';
 import { PlaceRecord } from '../../../entity/address/PlaceRecord';
 import { Shop } from '../../../entity/orderFood/Shop';
 import { User } from '../../../entity/user/User';
-import { settle, until } from '../../../login/__tests__/loginHarness';
 import { imageCodec } from '../../../platform/ImageCodec';
 import { imagePicker } from '../../../platform/ImagePicker';
 import type { FakeImagePicker } from '../../../platform/ImagePicker.fake';
-import { DialogHost } from '../../../qkbase/dialog/DialogHost';
 import { QkContext } from '../../../qkbase/ext/QkContext';
-import { AppNavigator } from '../../../routers/AppNavigator';
 import { Application } from '../../../routers/Application';
 import { page } from '../../../routers/page';
-import { Routes } from '../../../routers/Routes';
 import { QkLoginCheckEvent, UIFeedbackOrderChooseEvent } from '../../../utils/appEvents';
 import { AppHolder } from '../../../utils/AppHolder';
 import { qkStr } from '../../../utils/qkStr';
@@ -36,11 +33,10 @@ const UPLOAD = '/litemall/wx/storage/upload';
 const HINT = '请输入10字以上的问题描述,以便我们提供更好的帮助';
 const TEN = '下单后一直没有收到通知';
 const picker = imagePicker as FakeImagePicker;
-const app = appGatewayForFile();
+const app = gatewayForFile();
 let toasts: string[];
 let snacks: number;
 
-beforeAll(() => Routes.configureRoutes(Application.router));
 beforeEach(async () => {
   await app.signIn(1);
   userSession.setUser(User.fromJson({ id: 1, mobile: '13800000000', username: 'vm13800000000' }));
@@ -56,21 +52,14 @@ beforeEach(async () => {
   for (const k of ['log', 'debug', 'warn', 'info'] as const) {
     jest.spyOn(console, k).mockImplementation(() => {});
   }
-  Application.pages.clear();
-  render(
-    <>
-      <AppNavigator home={() => <Text>root page</Text>} />
-      <DialogHost />
-    </>,
-  );
-  await act(async () => {});
+  await renderApp();
   act(() => QkContext.go(nav, page('SoftwareIssueTypeChoosePage')));
   await screen.findByText('选择问题发生的场景');
 });
 afterEach(() => jest.restoreAllMocks());
 
 const requests = async (path: string): Promise<RecordedRequest[]> =>
-  ((await app.gw.control('requests')) as RecordedRequest[]).filter((r) => r.path === path);
+  ((await app.control('requests')) as RecordedRequest[]).filter((r) => r.path === path);
 const bodies = async (path: string) =>
   (await requests(path)).map((r) => r.body as Record<string, unknown>);
 const tap = (text: string) => fireEvent.press(screen.getByText(text, { exact: true }));
@@ -82,7 +71,7 @@ async function openScene(title: string): Promise<void> {
 const describeIt = (text: string) => fireEvent.changeText(screen.getByPlaceholderText(HINT), text);
 const submit = async () => {
   await act(async () => tap('提交'));
-  await settle(60);
+  await loaded();
 };
 async function addPhotos(...uris: string[]): Promise<void> {
   picker.result = uris;
@@ -100,7 +89,7 @@ test.each([
   await openScene(scene);
   describeIt(TEN);
   await submit();
-  await until(() => !onForm());
+  await eventually(() => expect(onForm()).toBe(false));
   expect(await bodies(path)).toEqual([
     {
       questionType: scene,
@@ -128,7 +117,7 @@ test('the order form: no type stops; a type, an order, the type again clears the
   tap('订单类型');
   await screen.findByText('选择订单类型');
   tap('门店点餐订单');
-  await until(() => screen.queryByText('选择订单类型') === null);
+  await eventually(() => expect(screen.queryByText('选择订单类型')).toBeNull());
   await screen.findByText('门店点餐订单');
   tap('订单');
   await screen.findByText('路由：OrderList');
@@ -158,13 +147,13 @@ test('an order feedback sends its type and the chosen order id, with no snack ba
   tap('订单类型');
   await screen.findByText('选择订单类型');
   tap('门店点餐订单');
-  await until(() => screen.queryByText('选择订单类型') === null);
-  await settle(30);
+  await eventually(() => expect(screen.queryByText('选择订单类型')).toBeNull());
+  await flushPending();
   act(() => AppHolder.eventBus.fire(new UIFeedbackOrderChooseEvent('取餐号:A012', 90001)));
   await screen.findByText('取餐号:A012');
   describeIt(TEN);
   await submit();
-  await until(() => !onForm());
+  await eventually(() => expect(onForm()).toBe(false));
   expect(await bodies(SUBMIT)).toEqual([
     expect.objectContaining({ feedbackType: '门店点餐订单', bizNo: '90001' }),
   ]);
@@ -185,7 +174,7 @@ test('the store form sends the chosen store id; its chips are "评价" and "投�
   await screen.findByText('静安店');
   describeIt(TEN);
   await submit();
-  await until(() => !onForm());
+  await eventually(() => expect(onForm()).toBe(false));
   expect(await bodies(PELLIX)).toEqual([
     expect.objectContaining({ feedbackType: '投诉-卫生', bizNo: '1207' }),
   ]);
@@ -195,7 +184,7 @@ test('without a position the store chooser does not open', async () => {
   jest.spyOn(AMapLocation, 'checkLatLng').mockResolvedValue(null);
   await openScene('线下门店问题');
   tap('门店');
-  await settle(30);
+  await flushPending();
   expect(screen.queryByText('路由：StoreChoosePage')).toBeNull();
   expect(screen.getByText('请选择门店')).toBeTruthy();
 });
@@ -219,14 +208,14 @@ test('a refused reply keeps the form; the next "提交" uploads the pictures aga
   await openScene('其他问题');
   await addPhotos('file:///p1.jpg', 'file:///p2.jpg');
   describeIt(TEN);
-  await app.gw.control('scenario/feedbackRefused', {});
+  await app.control('scenario/feedbackRefused', {});
   await submit();
-  await until(() => toasts.includes('提交失败，请稍后再试'));
+  await eventually(() => expect(toasts).toContain('提交失败，请稍后再试'));
   expect(onForm()).toBe(true);
   // The button's own cool-down after a sending.
-  await settle(850);
+  await eventually(() => expect(screen.getByRole('button', { name: '提交' })).toBeEnabled());
   await submit();
-  await until(() => !onForm());
+  await eventually(() => expect(onForm()).toBe(false));
   expect(await requests(UPLOAD)).toHaveLength(4);
   const sent = await bodies(SUBMIT);
   expect(sent).toHaveLength(2);
@@ -243,7 +232,7 @@ test('two quick taps on "提交" upload and send once', async () => {
     tap('提交');
     tap('提交');
   });
-  await until(() => !onForm());
+  await eventually(() => expect(onForm()).toBe(false));
   expect(await requests(UPLOAD)).toHaveLength(1);
   expect(await bodies(SUBMIT)).toHaveLength(1);
 });
@@ -253,7 +242,7 @@ test('a picture without an address sends nothing and keeps the inputs', async ()
   await addPhotos('file:///p1.jpg', 'file:///broken.jpg');
   describeIt(TEN);
   await submit();
-  await until(() => toasts.includes('图片上传失败'));
+  await eventually(() => expect(toasts).toContain('图片上传失败'));
   expect(await requests(UPLOAD)).toHaveLength(2);
   expect(await bodies(SUBMIT)).toEqual([]);
   expect(screen.getAllByTestId('picked-photo')).toHaveLength(2);
@@ -273,23 +262,24 @@ test.each([
     describeIt(text);
   }
   fireEvent.press(screen.getByRole('button', { name: '返回' }));
-  await settle(30);
-  expect(screen.queryByText('确定退出当前编辑?') !== null).toBe(asks);
   if (asks) {
+    await screen.findByText('确定退出当前编辑?');
     tap('取消');
-    await settle(30);
+    await eventually(() => expect(screen.queryByText('确定退出当前编辑?')).toBeNull());
     expect(onForm()).toBe(true);
     fireEvent.press(screen.getByRole('button', { name: '返回' }));
     await screen.findByText('确定退出当前编辑?');
     tap('确定');
   }
-  await until(() => !onForm());
+  await eventually(() => expect(onForm()).toBe(false));
+  // Without the question the form left at once; with it, the question went with the form.
+  expect(screen.queryByText('确定退出当前编辑?')).toBeNull();
 });
 
 test('with no member held the chooser asks for one, and a failure asks for the login check', async () => {
   act(() => QkContext.back(nav));
   userSession.setUser(null);
-  await app.gw.control('override', {
+  await app.control('override', {
     method: 'GET',
     path: '/uc/app/user/info',
     status: 500,
@@ -299,8 +289,8 @@ test('with no member held the chooser asks for one, and a failure asks for the l
   const off = AppHolder.eventBus.on(QkLoginCheckEvent, (e) => void checks.push(e));
   act(() => QkContext.go(nav, page('SoftwareIssueTypeChoosePage')));
   await screen.findByText('选择问题发生的场景');
-  await until(async () => (await requests('/uc/app/user/info')).length === 1);
-  await until(() => checks.length === 1);
+  await eventually(async () => expect(await requests('/uc/app/user/info')).toHaveLength(1));
+  await eventually(() => expect(checks).toHaveLength(1));
   off();
   await openScene('其他问题');
 });
@@ -312,8 +302,8 @@ test('the back key asks the same question, and a sent form closes without it', a
   await screen.findByText('确定退出当前编辑?');
   expect(onForm()).toBe(true);
   tap('取消');
-  await settle(30);
+  await eventually(() => expect(screen.queryByText('确定退出当前编辑?')).toBeNull());
   await submit();
-  await until(() => !onForm());
+  await eventually(() => expect(onForm()).toBe(false));
   expect(screen.queryByText('确定退出当前编辑?')).toBeNull();
 });

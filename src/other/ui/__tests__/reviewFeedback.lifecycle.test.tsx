@@ -1,7 +1,7 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Text } from 'react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { deferred, fakeShopService, mallOk } from '../../../../jest/fakeShopService';
+import { renderApp } from '../../../../jest/renderApp';
 import { AMapLocation } from '../../../common/AMapLocation';
 import { PlaceRecord } from '../../../entity/address/PlaceRecord';
 import { OrderGoodsBean } from '../../../entity/shop/OrderGoodsBean';
@@ -10,7 +10,6 @@ import { imagePicker } from '../../../platform/ImagePicker';
 import type { FakeImagePicker } from '../../../platform/ImagePicker.fake';
 import { QkContext } from '../../../qkbase/ext/QkContext';
 import { OpRes } from '../../../qknet/entity/OpRes';
-import { AppNavigator } from '../../../routers/AppNavigator';
 import { Application } from '../../../routers/Application';
 import { qkStr } from '../../../utils/qkStr';
 import { userSession } from '../../../utils/userSession';
@@ -52,9 +51,7 @@ beforeEach(async () => {
   for (const k of ['log', 'debug', 'warn', 'info'] as const) {
     jest.spyOn(console, k).mockImplementation(() => {});
   }
-  Application.pages.clear();
-  render(<AppNavigator home={() => <Text>root page</Text>} />);
-  await act(async () => {});
+  await renderApp();
 });
 afterEach(() => {
   userSession.setUser(null);

@@ -1,7 +1,7 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { AppNavigator } from '../../../routers/AppNavigator';
+import { renderApp } from '../../../../jest/renderApp';
 import { Application } from '../../../routers/Application';
 import { PlatformActionSheet } from '../PlatformActionSheet';
 
@@ -19,9 +19,7 @@ const nav = Application.navigatorKey;
 const depth = () => nav.getRootState()!.routes.length;
 
 beforeEach(async () => {
-  Application.pages.clear();
-  render(<AppNavigator home={() => <Text>home</Text>} />);
-  await act(async () => {});
+  await renderApp(() => <Text>home</Text>);
 });
 
 test.each([[false], [true]])(

@@ -1,13 +1,12 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Text } from 'react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
+import { eventually, flushPending } from '../../../../jest/eventually';
 import { recordingShop, type SentRequest } from '../../../../jest/recordingShop';
 import { stubPage } from '../../../../jest/stubPage';
+import { renderApp, stackNames as names } from '../../../../jest/renderApp';
 import type { FakeNativeChannel } from '../../../platform/NativeChannel.fake';
 import { QkContext } from '../../../qkbase/ext/QkContext';
-import { AppNavigator } from '../../../routers/AppNavigator';
 import { Application } from '../../../routers/Application';
-import { routeNameOf } from '../../../routers/navStack';
 import { page } from '../../../routers/page';
 import { ShopInjector } from '../../../service/ShopInjector';
 import { qkStr } from '../../../utils/qkStr';
@@ -37,10 +36,6 @@ let replies: { detail: unknown; alipay: unknown; wxpay: unknown };
 let toasts: (string | null | undefined)[];
 let logged: string[];
 
-function Root() {
-  return <Text>root page</Text>;
-}
-
 beforeEach(async () => {
   replies = {
     detail: { errno: 0, data: { orderInfo: { id: 3001, actualPrice: 12.5 } } },
@@ -61,24 +56,20 @@ beforeEach(async () => {
     jest.spyOn(console, k).mockImplementation((...a: unknown[]) => void logged.push(a.join(' ')));
   }
   channel.reset();
-  Application.pages.clear();
-  render(<AppNavigator home={Root} />);
-  await act(async () => {});
+  await renderApp();
 });
 afterEach(() => jest.restoreAllMocks());
 
-const settle = (ms = 20) => act(() => new Promise((r) => setTimeout(r, ms)));
 const prepays = () =>
   sent.filter((r) => r.url.endsWith('/wx/app/order/prepay')).map((r) => JSON.parse(r.body ?? ''));
-const names = () => nav.getRootState()!.routes.map(routeNameOf);
 
 async function open(orderId = '3001'): Promise<void> {
   act(() => QkContext.go(nav, page('PayMethodConfirmPage', { orderId })));
   await screen.findByText('收银台');
 }
-const confirm = async (ms = 30) => {
+const confirm = async () => {
   fireEvent.press(screen.getByRole('button', { name: '确认支付' }));
-  await settle(ms);
+  await flushPending();
 };
 const chooseWx = () => fireEvent.press(screen.getByText('微信'));
 
@@ -87,8 +78,7 @@ describe('the amount', () => {
     act(() => QkContext.go(nav, page('PayMethodConfirmPage', { orderId: '3001' })));
     expect(screen.getByText('¥')).toBeTruthy();
     expect(screen.queryByText('12.50')).toBeNull();
-    await settle();
-    expect(screen.getByText('12.50')).toBeTruthy();
+    expect(await screen.findByText('12.50')).toBeTruthy();
     expect(sent[0].url).toMatch(/\/litemall\/wx\/order\/detail\?orderId=3001$/);
   });
 
@@ -98,7 +88,7 @@ describe('the amount', () => {
   ])('a detail %s shows the amount %p', async (_, shown, reply) => {
     replies.detail = reply;
     await open();
-    await settle();
+    await flushPending();
     if (shown === null) expect(screen.queryByText(/^\d+\.\d\d$/)).toBeNull();
     else expect(screen.getByText(shown)).toBeTruthy();
   });
@@ -173,10 +163,11 @@ describe('paying', () => {
     await open();
     await confirm();
     fireEvent.press(screen.getByRole('button', { name: '确认支付' }));
-    await settle();
+    await flushPending();
     expect(prepays()).toHaveLength(1);
     answer(JSON.stringify({ succeed: false, message: '支付失败' }));
-    await settle(900);
+    // The button takes taps again after its own cool-down.
+    await eventually(() => expect(screen.getByRole('button', { name: '确认支付' })).toBeEnabled());
     await confirm();
     expect(prepays()).toHaveLength(2);
   });

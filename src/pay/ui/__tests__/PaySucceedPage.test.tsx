@@ -1,15 +1,14 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { RefreshControl, Text } from 'react-native';
 
 import type { RecordedRequest } from '../../../../gateway/state';
-import { appGatewayForFile } from '../../../../jest/appGateway';
 import { stubPage } from '../../../../jest/stubPage';
+import { eventually, flushPending } from '../../../../jest/eventually';
+import { gatewayForFile } from '../../../../jest/gatewayProcess';
+import { renderApp, stackNames as names } from '../../../../jest/renderApp';
 import { UserInfo } from '../../../entity/user/UserInfo';
-import { settle, until } from '../../../login/__tests__/loginHarness';
 import { QkContext } from '../../../qkbase/ext/QkContext';
-import { AppNavigator } from '../../../routers/AppNavigator';
 import { Application } from '../../../routers/Application';
-import { routeNameOf } from '../../../routers/navStack';
 import { page } from '../../../routers/page';
 import { Routes } from '../../../routers/Routes';
 import { qkStr } from '../../../utils/qkStr';
@@ -25,29 +24,20 @@ const GOODS = '/litemall/wx/goods/list';
 const MARK = 'http://127.0.0.1/module-mark.png';
 const POP_ADS = '/litemall/wx/appAdManage/getAppPopAdById';
 const FLOAT_ADS = '/litemall/wx/appAdManage/getAppFloatAdById';
-const app = appGatewayForFile();
+const app = gatewayForFile();
 
-function Root() {
-  return <Text>root page</Text>;
-}
-
-beforeAll(() => Routes.configureRoutes(Application.router));
 beforeEach(async () => {
   await app.signIn(1);
   jest.spyOn(qkStr, 'toast').mockImplementation(() => {});
   for (const k of ['log', 'debug', 'warn', 'info'] as const) {
     jest.spyOn(console, k).mockImplementation(() => {});
   }
-  Application.pages.clear();
-  render(<AppNavigator home={Root} />);
-  await act(async () => {});
+  await renderApp();
   act(() => QkContext.go(nav, () => <Text>tab screen</Text>, { path: Routes.home }));
 });
 afterEach(() => jest.restoreAllMocks());
 
-const sent = async (path: string): Promise<RecordedRequest[]> =>
-  ((await app.gw.control('requests')) as RecordedRequest[]).filter((r) => r.path === path);
-const names = () => nav.getRootState()!.routes.map(routeNameOf);
+const sent = (path: string): Promise<RecordedRequest[]> => app.requests(path);
 
 async function open(title: string): Promise<void> {
   act(() => QkContext.go(nav, page('PaySucceedPage', { title })));
@@ -75,9 +65,9 @@ describe('heads and buttons', () => {
     expect(screen.getByText('参数：{"chooseMode":false}')).toBeTruthy();
     expect(names()).toHaveLength(4);
     act(() => QkContext.back(nav));
-    await until(() => names().length === 3);
+    await eventually(() => expect(names()).toHaveLength(3));
     fireEvent.press(screen.getByText('返回首页'));
-    await until(() => names().length === 2);
+    await eventually(() => expect(names()).toHaveLength(2));
     expect(names()).toEqual(['/', Routes.home]);
   });
 
@@ -126,34 +116,34 @@ describe('modules and goods', () => {
     [null, 'after'],
     [undefined, 'after'],
   ])('a first module of page type %p stands %s the goods', async (pageType, place) => {
-    await app.gw.control('override', {
+    await app.control('override', {
       path: MODULES,
       body: { errno: 0, data: [module(pageType)] },
     });
     await open('');
-    await until(async () => (await sent(MODULES)).length === 1);
-    await until(() => modulePlace() !== 'none');
-    expect(modulePlace()).toBe(place);
+    await eventually(async () => expect(await sent(MODULES)).toHaveLength(1));
+    await eventually(() => expect(modulePlace()).toBe(place));
   });
 
   test('twenty goods fill the grid; the module request carries the member', async () => {
     await open('');
-    await until(async () => (await sent(MODULES)).length === 1);
+    await eventually(async () => expect(await sent(MODULES)).toHaveLength(1));
     const [goods] = await sent(GOODS);
     expect(goods.query).toEqual({ page: '1', limit: '20' });
     const [modules] = await sent(MODULES);
     expect(modules.query).toMatchObject({ pageId: '1', pageLevel: 'L6', userId: '1' });
     expect((await sent(POP_ADS)).map((r) => r.query.place)).toEqual(['7']);
     expect((await sent(FLOAT_ADS)).map((r) => r.query.place)).toEqual(['7']);
-    await until(() => screen.queryAllByRole('button', { name: '加入购物车' }).length > 0);
+    await screen.findAllByRole('button', { name: '加入购物车' });
   });
 
   test('without a member the goods come, and no module request is made', async () => {
     UserInfo.instance.token = '';
     userSession.setUser(null);
     await open('');
-    await until(async () => (await sent(GOODS)).length === 1);
-    await settle(600);
+    await screen.findAllByRole('button', { name: '加入购物车' });
+    await eventually(async () => expect(await sent(POP_ADS)).toHaveLength(1));
+    await flushPending();
     expect(await sent(MODULES)).toEqual([]);
     // The pop-up ads are asked for all the same; the floating ones are a member's only.
     expect((await sent(POP_ADS)).map((r) => r.query.place)).toEqual(['7']);
@@ -166,22 +156,22 @@ describe('reloading', () => {
 
   test('a pull reloads goods, member and modules', async () => {
     await open('');
-    await until(async () => (await loads())[1] === 1);
+    await eventually(async () => expect((await loads())[1]).toBe(1));
     act(() => screen.UNSAFE_getByType(RefreshControl).props.onRefresh());
-    await until(async () => (await loads())[1] === 2);
+    await eventually(async () => expect((await loads())[1]).toBe(2));
     expect(await loads()).toEqual([2, 2]);
     expect(await sent('/uc/app/user/info')).toHaveLength(2);
   });
 
   test('closing a goods page opened from the grid reloads the page', async () => {
     await open('');
-    await until(async () => (await loads())[1] === 1);
-    await until(() => screen.queryAllByText('黑芝麻汤圆 400g').length > 0);
+    await eventually(async () => expect((await loads())[1]).toBe(1));
+    await screen.findAllByText('黑芝麻汤圆 400g');
     fireEvent.press(screen.getAllByText('黑芝麻汤圆 400g')[0]);
     await screen.findByText('路由：GoodDetailPage');
     expect(screen.getByText('参数：{"goodsId":"1181000","fromCategoryList":false}')).toBeTruthy();
     act(() => QkContext.back(nav));
-    await until(async () => (await loads())[1] === 2, 8000);
+    await eventually(async () => expect((await loads())[1]).toBe(2));
     expect(await loads()).toEqual([2, 2]);
   });
 });

@@ -1,15 +1,14 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
-import { Text } from 'react-native';
 
+import { eventually, flushPending } from '../../../../jest/eventually';
 import { recordingShop, type SentRequest } from '../../../../jest/recordingShop';
 import { stubPage } from '../../../../jest/stubPage';
+import { renderApp, stackNames as names } from '../../../../jest/renderApp';
 import { User } from '../../../entity/user/User';
 import type { FakeNativeChannel } from '../../../platform/NativeChannel.fake';
 import { QkContext } from '../../../qkbase/ext/QkContext';
-import { AppNavigator } from '../../../routers/AppNavigator';
 import { Application } from '../../../routers/Application';
-import { routeNameOf } from '../../../routers/navStack';
 import { page } from '../../../routers/page';
 import { ShopInjector } from '../../../service/ShopInjector';
 import { AppHolder } from '../../../utils/AppHolder';
@@ -35,10 +34,6 @@ let sent: SentRequest[];
 let prepayReply: unknown;
 let toasts: (string | null | undefined)[];
 
-function Root() {
-  return <Text>root page</Text>;
-}
-
 beforeEach(async () => {
   prepayReply = null;
   const shop = recordingShop(() => {
@@ -55,17 +50,12 @@ beforeEach(async () => {
   }
   userSession.setUser(User.fromJson({ id: 12 }));
   channel.reset();
-  Application.pages.clear();
-  render(<AppNavigator home={Root} />);
-  await act(async () => {});
+  await renderApp();
 });
 afterEach(() => {
   userSession.setUser(null);
   jest.restoreAllMocks();
 });
-
-const settle = (ms = 30) => act(() => new Promise((r) => setTimeout(r, ms)));
-const names = () => nav.getRootState()!.routes.map(routeNameOf);
 
 const invite = (orderPrice: string | null) =>
   page('PayMethodConfirmExchangePage', { orderId: '77', orderPrice })();
@@ -78,7 +68,7 @@ async function open(page: ReactElement): Promise<void> {
 }
 const confirm = async () => {
   fireEvent.press(screen.getByRole('button', { name: '确认支付' }));
-  await settle();
+  await flushPending();
 };
 
 describe('the amount, from the argument alone and never behind a spinner', () => {
@@ -94,7 +84,7 @@ describe('the amount, from the argument alone and never behind a spinner', () =>
     if (shown === null) expect(screen.queryByText(/\d/)).toBeNull();
     else expect(screen.getByText(shown)).toBeTruthy();
     expect(screen.queryByRole('progressbar')).toBeNull();
-    await settle(100);
+    await flushPending();
     expect(sent).toEqual([]);
     expect(screen.queryByRole('progressbar')).toBeNull();
   });
@@ -137,8 +127,7 @@ describe('paying', () => {
     await confirm();
     expect(sent).toHaveLength(1);
     answer(JSON.stringify({ succeed: false, message: '支付失败' }));
-    await settle();
-    expect(toasts).toEqual(['支付失败']);
+    await eventually(() => expect(toasts).toEqual(['支付失败']));
     expect(screen.getByText('收银台')).toBeTruthy();
   });
 

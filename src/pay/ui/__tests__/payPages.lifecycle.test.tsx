@@ -1,6 +1,7 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { RefreshControl } from 'react-native';
 
+import { eventually } from '../../../../jest/eventually';
 import { deferred, fakeShopService, mallOk } from '../../../../jest/fakeShopService';
 import { RespShopGoodSearch } from '../../../entity/shop/RespShopGoodSearch';
 import { UserInfo } from '../../../entity/user/UserInfo';
@@ -94,7 +95,7 @@ describe('the pay-success page', () => {
       },
     });
     render(<PaySucceedPage title="" />);
-    await act(() => new Promise((r) => setTimeout(r, 520)));
+    await eventually(() => expect(loads).toHaveLength(1));
     act(() => screen.UNSAFE_getByType(RefreshControl).props.onRefresh());
     expect(loads).toHaveLength(2);
     const goods = (name: string) =>

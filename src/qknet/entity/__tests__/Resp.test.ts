@@ -1,3 +1,4 @@
+import { flushPending } from '../../../../jest/eventually';
 import { QkGoLoginEvent } from '../../../utils/appEvents';
 import { AppHolder } from '../../../utils/AppHolder';
 import { qkStr } from '../../../utils/qkStr';
@@ -23,8 +24,6 @@ afterEach(() => {
   jest.restoreAllMocks();
 });
 
-const flush = () => new Promise<void>((r) => setTimeout(r, 0));
-
 describe('Resp validity rule', () => {
   test.each<[string, JsonMap, boolean, string | null, boolean]>([
     // name, reply, valid, toasted, go-to-login event
@@ -49,7 +48,7 @@ describe('Resp validity rule', () => {
     expect(r.passed()).toBe(valid);
     expect(toasts).toEqual(toasted === null ? [] : [toasted]);
     expect(r.data).toEqual(valid ? (map.data ?? null) : null);
-    await flush();
+    await flushPending();
     expect(loginEvents).toEqual(login ? [new QkGoLoginEvent(false, false)] : []);
     expect(r.valid()).toBe(valid);
   });
@@ -59,13 +58,13 @@ describe('Resp validity rule', () => {
     expect(r.valid()).toBe(false);
     expect(RespExt.valid(r)).toBe(false);
     expect(toasts).toEqual(['请登录后再试', '请登录后再试', '请登录后再试']);
-    await flush();
+    await flushPending();
     expect(loginEvents).toHaveLength(3);
   });
 
   test('a null envelope is not valid and does nothing', async () => {
     expect(RespExt.valid(null)).toBe(false);
-    await flush();
+    await flushPending();
     expect(toasts).toEqual([]);
     expect(loginEvents).toEqual([]);
   });
@@ -138,7 +137,7 @@ describe('RespList', () => {
   ])('%s', async (_name, map, data, login) => {
     const r = new RespList<string>().fill(map, readText);
     expect(r.data).toEqual(data);
-    await flush();
+    await flushPending();
     expect(loginEvents).toHaveLength(login ? 1 : 0);
   });
 

@@ -1,4 +1,4 @@
-import { startGateway, type RunningGateway } from '../../../../jest/gatewayProcess';
+import { gatewayForFile } from '../../../../jest/gatewayProcess';
 import { UserInfo } from '../../../entity/user/UserInfo';
 import { HttpError } from '../../../http/HttpClient';
 import { ReqFeedback } from '../../../entity/req/ReqFeedback';
@@ -8,16 +8,7 @@ import { REST_TIMEOUT_MS, ShopRestClient } from '../ShopRestClient';
 import type { UploadResult } from '../RestClient';
 import { UploadFile } from '../UploadPart';
 
-let gw: RunningGateway;
-beforeAll(async () => {
-  gw = await startGateway();
-  // The token goes only to the gateway's origin: the fixture gateway stands in for it.
-  process.env.EXPO_PUBLIC_GATEWAY_URL = gw.url;
-}, 20000);
-afterAll(() => {
-  delete process.env.EXPO_PUBLIC_GATEWAY_URL;
-  return gw.stop();
-});
+const gw = gatewayForFile();
 
 let logged: string[];
 beforeEach(async () => {
@@ -165,9 +156,11 @@ describe('through the fixture gateway', () => {
     expect(logged.join('\n')).not.toContain(token);
   });
 
+  // The other origin is the gateway's own address in IPv6 form, so that no host name lookup
+  // stands between the request and the gateway (one to "localhost" once timed out under load).
   test.each<[string, (port: string) => string, number | null]>([
     ['the gateway', (port) => `http://127.0.0.1:${port}`, 1],
-    ['another origin', (port) => `http://localhost:${port}`, null],
+    ['another origin', (port) => `http://[::ffff:127.0.0.1]:${port}`, null],
   ])('a request to %s carries the token only there', async (_name, origin, member) => {
     const { token } = (await gw.control('session', { memberId: 1 })) as { token: string };
     UserInfo.instance.token = token;

@@ -1,6 +1,7 @@
 import fc from 'fast-check';
 import type { HttpAdapter, HttpResponse, HttpRequestConfig } from '../../../http/HttpClient';
 
+import { flushPending } from '../../../../jest/eventually';
 import { HttpClientCore } from '../../../http/HttpClientCore';
 import { HttpUtils } from '../../../http/HttpUtils';
 import { ExtBlocErrHandle } from '../../../service/bloc/ExtBlocErrHandle';
@@ -134,7 +135,7 @@ test('the callback client calls exactly one callback for any body', async () => 
             },
           );
         });
-        await new Promise((r) => setTimeout(r, 0));
+        await flushPending();
         expect(calls).toHaveLength(1);
         expect(await HttpUtils.getAsync('https://gw.test/any', null)).not.toBeUndefined();
       }),

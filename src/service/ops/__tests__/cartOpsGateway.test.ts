@@ -1,4 +1,4 @@
-import { gatewayWithMember } from '../../../../jest/gatewayProcess';
+import { gatewayForFile } from '../../../../jest/gatewayProcess';
 import { ReqCartAdd } from '../../../entity/req/ReqCartAdd';
 import { ReqCartAddPromotionGood } from '../../../entity/req/ReqCartAddPromotionGood';
 import { ReqCartExchange } from '../../../entity/req/ReqCartExchange';
@@ -16,7 +16,7 @@ import { qkStr } from '../../../utils/qkStr';
 import { ShopService } from '../../ShopService';
 
 // The cart operations against the fixture gateway, which keeps each member's carts.
-const served = gatewayWithMember(1);
+const served = gatewayForFile({ member: 1 });
 let shop: ShopService;
 let toasts: (string | null | undefined)[];
 
@@ -171,7 +171,7 @@ test('a promotion lists its goods and adds under it with the running subtotal', 
 });
 
 test('the store cart near the member: tick, delete', async () => {
-  await served.gw.control('cart/seedStore', { memberId: 1 });
+  await served.control('cart/seedStore', { memberId: 1 });
   const load = async () => (await shop.StoreChooseInit(31.2304, 121.4737)).data;
   let s = await load();
   expect([s?.shopId, s?.distanceDesc, s?.GoodsCount, s?.checkedGoodsAmount]).toEqual([

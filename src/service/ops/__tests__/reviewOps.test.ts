@@ -1,7 +1,8 @@
 import type { HttpAdapter, HttpRequestConfig } from '../../../http/HttpClient';
 
-import { recordingShop, type SentRequest } from '../../../../jest/recordingShop';
+import { flushPending } from '../../../../jest/eventually';
 import { deferred } from '../../../../jest/fakeShopService';
+import { recordingShop, type SentRequest } from '../../../../jest/recordingShop';
 import { ReqFeedback } from '../../../entity/req/ReqFeedback';
 import { ReqGetGoodCommentList } from '../../../entity/req/ReqGetGoodCommentList';
 import { ReqShopCommentForm } from '../../../entity/req/ReqShopCommentForm';
@@ -257,7 +258,7 @@ describe('uploadFile', () => {
     const s = uploadingShop();
     const one = s.uploadFile(['a']);
     const two = s.uploadFile(['b']);
-    await new Promise((r) => setTimeout(r, 0));
+    await flushPending();
     release.resolve();
     expect([await one, await two]).toEqual([['first'], ['second']]);
   });

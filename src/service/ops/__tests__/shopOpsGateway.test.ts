@@ -1,4 +1,4 @@
-import { startGateway, type RunningGateway } from '../../../../jest/gatewayProcess';
+import { gatewayForFile } from '../../../../jest/gatewayProcess';
 import { ReqCouponCodeExchange } from '../../../entity/req/ReqCouponCodeExchange';
 import { ReqGetCouponUseGoodList } from '../../../entity/req/ReqGetCouponUseGoodList';
 import { ReqGetGood } from '../../../entity/req/ReqGetGood';
@@ -16,19 +16,9 @@ import { userSession } from '../../../utils/userSession';
 import { ShopService } from '../../ShopService';
 
 // The operations against the fixture gateway: the fixtures must read as the pages will read them.
-let gw: RunningGateway;
+const gw = gatewayForFile();
 let toasts: (string | null | undefined)[];
 let shop: ShopService;
-
-beforeAll(async () => {
-  gw = await startGateway();
-  // Read once, at the first request: every URL of this file is on the fixture gateway.
-  process.env.EXPO_PUBLIC_GATEWAY_URL = gw.url;
-}, 20000);
-afterAll(async () => {
-  delete process.env.EXPO_PUBLIC_GATEWAY_URL;
-  await gw.stop();
-});
 
 beforeEach(async () => {
   await gw.control('reset', {});

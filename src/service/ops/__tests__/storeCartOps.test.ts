@@ -1,3 +1,4 @@
+import { flushPending } from '../../../../jest/eventually';
 import { ok, refused, storeHttp } from '../../../orderFood/__tests__/storeHttp';
 import { JsonReadError, type JsonMap } from '../../../qknet/entity/jsonRead';
 import { qkStr } from '../../../utils/qkStr';
@@ -17,7 +18,6 @@ beforeEach(() => {
 });
 afterEach(() => jest.restoreAllMocks());
 
-const settle = () => new Promise((r) => setTimeout(r, 0));
 const line = (id: number, fields: JsonMap = {}) => ({ id, number: 1, price: 12, ...fields });
 
 describe('reading a list reply', () => {
@@ -81,7 +81,7 @@ describe('the four requests', () => {
     const done = jest.fn();
     http.on('/uc/app/pellix/cart/add', ok(991));
     StoreCartOps.add(choice, place).then(done, () => {});
-    await settle();
+    await flushPending();
     const [s] = http.to('/uc/app/pellix/cart/add');
     expect(s.method).toBe('POST');
     expect(Object.entries(s.body as JsonMap)).toEqual([
@@ -109,7 +109,7 @@ describe('the four requests', () => {
     const done = jest.fn();
     http.on('/uc/app/pellix/cart/add', refused('商品已下架'));
     StoreCartOps.add(choice, place).then(done, () => {});
-    await settle();
+    await flushPending();
     expect(toasts).toEqual(['商品已下架']);
     expect(done).not.toHaveBeenCalled();
   });
@@ -118,7 +118,7 @@ describe('the four requests', () => {
     const fail = jest.fn();
     http.on('/uc/app/pellix/cart/index', refused('系统繁忙'));
     StoreCartOps.list(5, 0, 20000).catch((e: CallbackRefusal) => fail(e.code, e.refusal));
-    await settle();
+    await flushPending();
     expect(http.sent).toEqual([
       expect.objectContaining({
         method: 'GET',
@@ -132,7 +132,7 @@ describe('the four requests', () => {
   test('update sends the line and its number; clear sends only the store', async () => {
     void StoreCartOps.update(901, 0);
     void StoreCartOps.clear(5);
-    await settle();
+    await flushPending();
     expect(http.sent.map((s) => [s.method, s.path, s.body ?? s.query])).toEqual([
       ['POST', '/uc/app/pellix/cart/update', { id: 901, number: 0, deviceType: 2 }],
       ['GET', '/uc/app/pellix/cart/deletedAll', { shopId: 5, deviceType: 2 }],

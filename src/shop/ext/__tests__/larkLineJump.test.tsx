@@ -1,8 +1,9 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { act, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { pageNameOf } from '../../../../jest/pageTable';
 import { stubPage } from '../../../../jest/stubPage';
+import { renderApp } from '../../../../jest/renderApp';
 import { Global } from '../../../common/Global';
 import { LarkLineBean } from '../../../entity/ui/LarkLineBean';
 import { ExLarkLineGoType } from '../../../entity/ui/LarkLineGoType';
@@ -10,24 +11,28 @@ import { LarkLineToGoBean } from '../../../entity/ui/LarkLineToGoBean';
 import { User } from '../../../entity/user/User';
 import { UserInfo } from '../../../entity/user/UserInfo';
 import type { FakeNativeChannel } from '../../../platform/NativeChannel.fake';
-import { toastPresenter } from '../../../qkbase/toastPresenter';
 import { QkContext } from '../../../qkbase/ext/QkContext';
-import { AppNavigator } from '../../../routers/AppNavigator';
+import { toastPresenter } from '../../../qkbase/toastPresenter';
 import { Application } from '../../../routers/Application';
-import { Routes } from '../../../routers/Routes';
 import { routeNameOf } from '../../../routers/navStack';
+import { Routes } from '../../../routers/Routes';
 import { NatiShareInvoke } from '../../../service/native/NatiShareInvoke';
 import { NatiWebLoadEvent } from '../../../service/native/NatiWebLoadEvent';
-import { AppHolder } from '../../../utils/AppHolder';
 import { QkGoLoginEvent } from '../../../utils/appEvents';
+import { AppHolder } from '../../../utils/AppHolder';
 import { ExtLarkLineGo } from '../ExtLarkLineGo';
 import { ExtLarkLineItemGo } from '../ExtLarkLineItemGo';
 
 jest.mock('../../../platform/NativeChannel', () => require('../../../platform/NativeChannel.fake'));
-// The goods page and the cart stand in by their names here: these tests check which page a
-// jump opens.
+// The pages a jump opens stand in by their names here: these tests check which page a jump
+// opens, and the pages themselves would ask a backend this file has not got, their failures
+// toasting into whichever test runs when they come.
 stubPage('GoodDetailPage');
 stubPage('CartHomePage');
+stubPage('CategoryTabPage');
+stubPage('CategoryListPage');
+stubPage('OrderHomeTabPage');
+stubPage('CouponPage');
 jest.mock('../../../tabControl', () => {
   const { Text: T } = require('react-native');
   return { TabControl: () => <T>tab screen</T> };
@@ -82,12 +87,7 @@ function member(refId: number): void {
   Global.setUser(u);
 }
 
-beforeAll(() => {
-  Routes.configureRoutes(Application.router);
-});
-
 beforeEach(async () => {
-  Application.pages.clear();
   native.reset();
   UserInfo.instance.token = '';
   Global.setUser(null);
@@ -104,8 +104,7 @@ beforeEach(async () => {
   jest.spyOn(toastPresenter, 'toast').mockImplementation((t) => void toasts.push(t));
   jest.spyOn(console, 'log').mockImplementation(() => {});
   jest.spyOn(console, 'debug').mockImplementation(() => {});
-  render(<AppNavigator home={Launch} />);
-  await act(async () => {});
+  await renderApp(Launch);
 });
 
 afterEach(() => {

@@ -3,6 +3,7 @@ import { Image } from 'react-native';
 
 import { MyCachedImageView } from '../../../qkbase/MyCachedImageView';
 import { MyCustomLoadingIndicator } from '../../../qkbase/MyCustomLoadingIndicator';
+import { useQkLifecycle } from '../../../qkbase/useQkLifecycle';
 import { BaseUI } from '../../../utils/BaseUI';
 import { qkStr } from '../../../utils/qkStr';
 import { GoodFoldingCubeView } from './GoodFoldingCubeView';
@@ -18,18 +19,23 @@ export type GoodDetailImageViewProps = {
 /** One picture of a goods' description: as wide as given, as high as its own shape asks. */
 export function GoodDetailImageView({ url, width }: GoodDetailImageViewProps) {
   const [ratio, setRatio] = useState<number | null>(null);
+  // Only the size of the latest picture counts.
+  const life = useQkLifecycle();
   useEffect(() => {
-    let alive = true;
     const address = url.includes('http') ? url : qkStr.imgAddHost(url);
-    Image.getSize(
-      address,
-      (w, h) => alive && w > 0 && h > 0 && setRatio(h / w),
-      () => {},
-    );
-    return () => {
-      alive = false;
-    };
-  }, [url]);
+    life
+      .latest(
+        'size',
+        () =>
+          new Promise<[number, number]>((found, failed) => {
+            Image.getSize(address, (w, h) => found([w, h]), failed);
+          }),
+      )
+      .then(
+        ([w, h]) => w > 0 && h > 0 && setRatio(h / w),
+        () => {},
+      );
+  }, [url, life]);
   return (
     <MyCachedImageView
       url={url}

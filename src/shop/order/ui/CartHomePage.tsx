@@ -109,7 +109,7 @@ class CartHomeState {
         context: () => this.ctx,
         bloc: this.bloc,
         loading: (on) => this.loading(on),
-        alive: () => this.life.isOpen,
+        life: this.life,
       },
       {
         loadingOnAdd: false,
@@ -145,7 +145,7 @@ class CartHomeState {
       bus.on(UICartShopRefreshEvent, () => this.initData()),
       bus.on(UIAdNotifyUpEvent, (e) => {
         if (e.place !== AdPlaceEnum.cartHome) return;
-        void AdUtil.notifyCheck(this.ctx, 'cartHome');
+        void AdUtil.notifyCheck(this.ctx, 'cartHome', { life: this.life });
         this.shown.redraw();
       }),
     ];

@@ -154,7 +154,7 @@ class CartPromotionState {
         context: () => this.ctx,
         bloc: this.bloc,
         loading: (on) => this.loading(on),
-        alive: () => this.life.isOpen,
+        life: this.life,
       },
       { addAction: (row) => this.addGoodToCart(row) },
     );

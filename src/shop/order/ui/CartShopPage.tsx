@@ -128,8 +128,9 @@ export class CartShopPageState {
     );
   }
 
+  /** A change's answer counts only while the section is on screen. */
   private reloadWhenValid(sent: Promise<{ valid(): boolean }>): void {
-    ExtBlocErrHandle.exH(sent.then((r) => r.valid() && this.initData()));
+    ExtBlocErrHandle.exH(this.life.alive(sent).then((r) => r.valid() && this.initData()));
   }
 
   onCheckUp(row: UICartOpBean, checked: boolean): void {
@@ -148,7 +149,7 @@ export class CartShopPageState {
   onCountUp(row: UICartOpBean, count: number): void {
     this.redraw();
     const reload = () => this.initData();
-    StoreCartOps.update(lineId(row), count).then(reload, reload);
+    this.life.alive(StoreCartOps.update(lineId(row), count)).then(reload, reload);
   }
 
   delItem(row: UICartOpBean): void {
@@ -162,7 +163,9 @@ export class CartShopPageState {
     qkLog.debug('clear');
     CartConfirmDialog.show('确认清空购物车内点餐商品？', () => {
       ExtBlocErrHandle.exH(
-        StoreCartOps.clear(this.storeCart?.shopId ?? null).then(() => this.initData()),
+        this.life
+          .alive(StoreCartOps.clear(this.storeCart?.shopId ?? null))
+          .then(() => this.initData()),
       );
     });
   }

@@ -1,14 +1,15 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
+import { flushPending } from '../../../../jest/eventually';
 import { deferred, fakeShopService, mallFail, mallOk } from '../../../../jest/fakeShopService';
-import { ResShopBanner } from '../../../entity/shop/ResShopBanner';
 import { RespShopCate } from '../../../entity/shop/RespShopCate';
 import { RespShopGoodSearch } from '../../../entity/shop/RespShopGoodSearch';
+import { ResShopBanner } from '../../../entity/shop/ResShopBanner';
 import { ShopCateBean } from '../../../entity/shop/ShopCateBean';
 import { UserInfo } from '../../../entity/user/UserInfo';
 import { MyAutoSliverView } from '../../../qkbase/MyAutoSliverView';
-import { AppHolder } from '../../../utils/AppHolder';
 import { UICategoryListPageEvent } from '../../../utils/appEvents';
+import { AppHolder } from '../../../utils/AppHolder';
 import { CategoryTabPage, flattenCategories } from '../CategoryTabPage';
 
 const treeJson = [
@@ -69,7 +70,6 @@ describe('the page', () => {
   let banners: ReturnType<typeof deferred<ResShopBanner>>;
   let lists: string[];
   let resets: (number | null)[];
-  let resetAt: number[];
   let off: () => void;
 
   beforeEach(() => {
@@ -78,10 +78,10 @@ describe('the page', () => {
     banners = deferred();
     lists = [];
     resets = [];
-    resetAt = [];
-    off = AppHolder.eventBus.on(UICategoryListPageEvent, (e) => {
-      resets.push(e.id);
-      resetAt.push(Date.now());
+    off = AppHolder.eventBus.on(UICategoryListPageEvent, (e) => void resets.push(e.id));
+    // The page's delays on the test's own clock; the app bus still delivers in a microtask.
+    jest.useFakeTimers({
+      doNotFake: ['queueMicrotask', 'nextTick', 'setImmediate', 'clearImmediate'],
     });
     fakeShopService({
       shopGoodCateAll: () => tree.promise,
@@ -102,11 +102,12 @@ describe('the page', () => {
   });
 
   afterEach(() => {
+    jest.useRealTimers();
     off();
     jest.restoreAllMocks();
   });
 
-  const after = (ms: number) => act(() => new Promise<void>((r) => setTimeout(r, ms)));
+  const after = (ms: number) => act(async () => void jest.advanceTimersByTime(ms));
   /** The goods list on show: the one whose page is not hidden. */
   const shownList = () => screen.queryAllByText(/^货\d+$/).map((t) => t.props.children);
 
@@ -114,8 +115,9 @@ describe('the page', () => {
     render(<CategoryTabPage />);
     await act(async () => tree.resolve(cate(treeJson)));
     // Every category's list page is loaded lazily and asks for its first page.
-    await act(async () => {});
+    await flushPending();
     await after(500);
+    await flushPending();
   }
 
   test('every category gets its list page; the column starts on A without a reset', async () => {
@@ -128,12 +130,12 @@ describe('the page', () => {
 
   test('choosing B shows its page and 500 ms later resets its list', async () => {
     await open();
-    const pressedAt = Date.now();
     fireEvent.press(screen.getByText('B'));
     expect(shownList()).toEqual(['货2']);
-    await waitFor(() => expect(resets).toEqual([2]));
-    // Timers may run late, never early.
-    expect(resetAt[0] - pressedAt).toBeGreaterThanOrEqual(500);
+    await after(499);
+    expect(resets).toEqual([]);
+    await after(1);
+    expect(resets).toEqual([2]);
     // B is expanded: its second-level row shows; A's rows are folded.
     expect(screen.getByRole('button', { name: 'b1' })).toBeTruthy();
     expect(screen.queryByRole('button', { name: 'a1' })).toBeNull();

@@ -190,10 +190,10 @@ describe('mall tab', () => {
     render(<ShopShopPage />);
     const tap = () => fireEvent.press(screen.getByRole('button', { name: '扫一扫' }));
     tap();
-    jest.advanceTimersByTime(500);
+    act(() => jest.advanceTimersByTime(500));
     tap();
     expect(scans).toBe(1);
-    jest.advanceTimersByTime(700);
+    act(() => jest.advanceTimersByTime(700));
     tap();
     expect(scans).toBe(2);
   });
@@ -222,9 +222,10 @@ describe('mall tab', () => {
   });
 
   test('a visitor sees no login bar until a logout event', async () => {
+    jest.useFakeTimers();
     render(<ShopShopPage />);
     // Past the moment the home tab shows its own.
-    await act(() => new Promise<void>((r) => setTimeout(r, 600)));
+    await act(async () => void jest.advanceTimersByTime(600));
     expect(screen.queryByText('立即登录')).toBeNull();
     expect(checks).toEqual([]);
   });

@@ -1,19 +1,16 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Text } from 'react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import type { RecordedRequest } from '../../../../gateway/state';
-import { appGatewayForFile } from '../../../../jest/appGateway';
 import { stubPage } from '../../../../jest/stubPage';
-import { settle, until } from '../../../login/__tests__/loginHarness';
-import { DialogHost } from '../../../qkbase/dialog/DialogHost';
+import { eventually, flushPending, loaded } from '../../../../jest/eventually';
+import { gatewayForFile } from '../../../../jest/gatewayProcess';
+import { hear } from '../../../../jest/hear';
+import { renderApp, stackNames as names } from '../../../../jest/renderApp';
 import { MyRefreshHeaderEvent } from '../../../qkbase/event/MyRefreshHeaderEvent';
 import { QkContext } from '../../../qkbase/ext/QkContext';
 import { MyListView } from '../../../qkbase/MyListView';
-import { AppNavigator } from '../../../routers/AppNavigator';
 import { Application } from '../../../routers/Application';
-import { routeNameOf } from '../../../routers/navStack';
 import { page } from '../../../routers/page';
-import { Routes } from '../../../routers/Routes';
 import { UIFeedbackOrderChooseEvent, UIOrderSearchEvent } from '../../../utils/appEvents';
 import { AppHolder } from '../../../utils/AppHolder';
 import { qkStr } from '../../../utils/qkStr';
@@ -45,48 +42,26 @@ const nav = Application.navigatorKey;
 const LIST = '/litemall/wx/order/list';
 const SERVICE_LIST = '/litemall/wx/app/afterSale/list';
 const SERVICE_DETAIL = '/litemall/wx/app/afterSale/detail';
-const app = appGatewayForFile();
+const app = gatewayForFile();
 /** [order id, order state, after-sale state] of the seeded orders, newest first. */
 let seeded: [number, number, number | null][];
-let offs: (() => void)[];
 
-function Root() {
-  return <Text>root page</Text>;
-}
-
-beforeAll(() => Routes.configureRoutes(Application.router));
 beforeEach(async () => {
   await app.signIn(1);
-  seeded = ((await app.gw.control('orders/seed', { memberId: 1 })) as { orders: typeof seeded })
+  seeded = ((await app.control('orders/seed', { memberId: 1 })) as { orders: typeof seeded })
     .orders;
   jest.spyOn(qkStr, 'toast').mockImplementation(() => {});
   for (const k of ['log', 'debug', 'warn', 'info'] as const) {
     jest.spyOn(console, k).mockImplementation(() => {});
   }
-  offs = [];
-  Application.pages.clear();
-  render(
-    <>
-      <AppNavigator home={Root} />
-      <DialogHost />
-    </>,
-  );
-  await act(async () => {});
+  await renderApp();
 });
 afterEach(() => {
-  for (const off of offs) off();
   jest.restoreAllMocks();
 });
 
-const sent = async (path: string): Promise<RecordedRequest[]> =>
-  ((await app.gw.control('requests')) as RecordedRequest[]).filter((r) => r.path === path);
-const override = (o: Record<string, unknown>) => app.gw.control('override', o);
-const names = () => nav.getRootState()!.routes.map(routeNameOf);
-function hear<T extends object>(type: abstract new (...args: never[]) => T): T[] {
-  const heard: T[] = [];
-  offs.push(AppHolder.eventBus.on(type as never, (e: T) => void heard.push(e)));
-  return heard;
-}
+const sent = (path: string): Promise<RecordedRequest[]> => app.requests(path);
+const override = (o: Record<string, unknown>) => app.control('override', o);
 const idOf = (status: number, aftersale: number | null = null) =>
   seeded.find(([, s, a]) => s === status && a === aftersale)?.[0] as number;
 const card = (orderId: number) => screen.getByText(new RegExp(`^订单信息 \\d+0*${orderId}$`));
@@ -101,8 +76,8 @@ async function openList(title: string, service = false, chooseMode = false): Pro
     ),
   );
   const path = service ? SERVICE_LIST : LIST;
-  await until(async () => (await sent(path)).length > 0);
-  await settle(60);
+  await eventually(async () => expect(await sent(path)).not.toHaveLength(0));
+  await loaded();
 }
 const stand = (name: string) => screen.findByText(`路由：${name}`);
 const argText = () => screen.getByText(/^参数：/).props.children.join('');
@@ -138,10 +113,10 @@ describe('the order list', () => {
     fireEvent.press(card(id));
     await stand('RefundFailedPage');
     act(() => QkContext.back(nav));
-    await settle();
+    await eventually(() => expect(screen.queryByText('路由：RefundFailedPage')).toBeNull());
     fireEvent.press(card(id));
-    await until(async () => (await sent(SERVICE_DETAIL)).length === 2);
-    await settle(100);
+    await eventually(async () => expect(await sent(SERVICE_DETAIL)).toHaveLength(2));
+    await loaded();
     expect(screen.queryByText(/^路由：/)).toBeNull();
   });
 
@@ -176,7 +151,8 @@ describe('the order list', () => {
     await override({ path: LIST, times: 1, delayMs: 400, body: page(2, 'LATE') });
     act(() => screen.UNSAFE_getByType(MyListView).props.onLoad());
     act(() => screen.UNSAFE_getByType(MyListView).props.onRefresh());
-    await settle(700);
+    await eventually(async () => expect(await sent(LIST)).toHaveLength(3));
+    await loaded();
     // The refresh brought the twelve orders, one page of 20: the last page.
     expect(screen.queryByText('订单信息 LATE')).toBeNull();
     expect(screen.queryByText('订单信息 FIRST')).toBeNull();
@@ -192,16 +168,19 @@ describe('the order list', () => {
     const id = idOf(101);
     fireEvent.press(screen.getByText('取消订单'));
     fireEvent.press(await screen.findByText('取消'));
-    await settle();
+    await eventually(() => expect(screen.queryByText('确定')).toBeNull());
+    await flushPending();
     expect(await sent('/litemall/wx/order/cancel')).toEqual([]);
     fireEvent.press(screen.getByText('取消订单'));
     fireEvent.press(await screen.findByText('确定'));
-    await settle(50);
+    // The cancel is held back at the gateway for a while: the taps below come while it is out.
+    await eventually(async () => expect(await sent('/litemall/wx/order/cancel')).toHaveLength(1));
+    await eventually(() => expect(screen.queryByText('确定')).toBeNull());
     fireEvent.press(screen.getByText('取消订单'));
     fireEvent.press(card(id));
-    await settle(50);
+    await flushPending();
     expect(screen.queryByText('确定')).toBeNull();
-    await until(async () => (await sent(LIST)).length === 2, 8000);
+    await eventually(async () => expect(await sent(LIST)).toHaveLength(2));
     expect((await sent('/litemall/wx/order/cancel')).map((r) => r.body)).toEqual([
       { orderId: String(id) },
     ]);
@@ -220,7 +199,7 @@ describe('the order list', () => {
     expect(id).toBeGreaterThan(0);
     expect(await sent(LIST)).toHaveLength(1);
     act(() => QkContext.back(nav));
-    await until(async () => (await sent(LIST)).length === 2);
+    await eventually(async () => expect(await sent(LIST)).toHaveLength(2));
   });
 
   test('pay opens the cashier with the order id and never reloads', async () => {
@@ -229,7 +208,9 @@ describe('the order list', () => {
     await stand('PayMethodConfirmPage');
     expect(argText()).toBe(`参数：{"orderId":"${idOf(101)}"}`);
     act(() => QkContext.back(nav));
-    await settle(100);
+    await eventually(() => expect(screen.queryByText('路由：PayMethodConfirmPage')).toBeNull());
+    // A reload would show the list loading until its reply.
+    await loaded();
     expect(await sent(LIST)).toHaveLength(1);
   });
 
@@ -239,7 +220,7 @@ describe('the order list', () => {
     const depth = names().length;
     const id = idOf(201);
     fireEvent.press(card(id));
-    await settle();
+    await eventually(() => expect(names()).toHaveLength(depth - 1));
     expect(chosen.map((e) => [e.orderId, e.orderSn?.endsWith(String(id))])).toEqual([[id, true]]);
     expect(names()).toHaveLength(depth - 1);
   });
@@ -247,14 +228,14 @@ describe('the order list', () => {
   test('its own tab’s search reloads page 1 with the keyword, which stays', async () => {
     await openList('全部');
     act(() => AppHolder.eventBus.fire(new UIOrderSearchEvent('待付款', '芒果')));
-    await settle(100);
+    await loaded();
     expect(await sent(LIST)).toHaveLength(1);
     act(() => AppHolder.eventBus.fire(new UIOrderSearchEvent('全部', '芒果')));
-    await until(async () => (await sent(LIST)).length === 2);
-    await settle(60);
+    await eventually(async () => expect(await sent(LIST)).toHaveLength(2));
+    await loaded();
     expect(screen.getAllByText(/^订单信息 /)).toHaveLength(1);
     act(() => screen.UNSAFE_getByType(MyListView).props.onRefresh());
-    await until(async () => (await sent(LIST)).length === 3);
+    await eventually(async () => expect(await sent(LIST)).toHaveLength(3));
     expect((await sent(LIST)).map((r) => r.query.keyword)).toEqual([undefined, '芒果', '芒果']);
   });
 });
@@ -295,8 +276,8 @@ describe('the after-sale list', () => {
     }
     await openList('退款/售后', true);
     fireEvent.press(screen.getAllByText('退款')[0]);
-    await until(async () => (await sent(SERVICE_DETAIL)).length === 1);
-    await settle(150);
+    await eventually(async () => expect(await sent(SERVICE_DETAIL)).toHaveLength(1));
+    await loaded();
     expect((await sent('/litemall/wx/order/detail')).length).toBe(fallback ? 1 : 0);
     expect(screen.queryByText(/^路由：/)).toBeNull();
   });
@@ -318,8 +299,8 @@ describe('the after-sale list', () => {
     const idle = screen.queryAllByRole('progressbar').length;
     const row = screen.getAllByText('退款')[0];
     fireEvent.press(row);
-    await until(async () => (await sent('/litemall/wx/order/detail')).length === 1);
-    await settle(60);
+    await eventually(async () => expect(await sent('/litemall/wx/order/detail')).toHaveLength(1));
+    await flushPending();
     expect(screen.queryAllByRole('progressbar')).toHaveLength(idle);
     fireEvent.press(row);
     await stand('OrderDetailToReceivePage');
@@ -332,8 +313,8 @@ describe('the order centre', () => {
   async function openCentre(chooseMode = false): Promise<void> {
     act(() => QkContext.go(nav, page('OrderHomeTabPage', { chooseMode })));
     await screen.findByText('商城订单');
-    await until(async () => (await sent(LIST)).length > 0);
-    await settle(60);
+    await eventually(async () => expect(await sent(LIST)).not.toHaveLength(0));
+    await loaded();
   }
   const tab = (title: string) => screen.getByRole('tab', { name: title });
 
@@ -342,14 +323,15 @@ describe('the order centre', () => {
     expect((await sent(LIST))[0].query).toMatchObject({ showType: '0', page: '1' });
     fireEvent.changeText(screen.getByPlaceholderText('请输入商品名称'), '草莓');
     fireEvent.press(screen.getByText('搜索'));
-    await until(async () => (await sent(LIST)).length === 2);
+    await eventually(async () => expect(await sent(LIST)).toHaveLength(2));
     expect((await sent(LIST))[1].query).toMatchObject({ keyword: '草莓', showType: '0' });
     // Typing more fires nothing; clearing the box reloads without a keyword.
     fireEvent.changeText(screen.getByPlaceholderText('请输入商品名称'), '草莓汤');
-    await settle(100);
+    await flushPending();
+    await loaded();
     expect(await sent(LIST)).toHaveLength(2);
     fireEvent.changeText(screen.getByPlaceholderText('请输入商品名称'), '');
-    await until(async () => (await sent(LIST)).length === 3);
+    await eventually(async () => expect(await sent(LIST)).toHaveLength(3));
     expect((await sent(LIST))[2].query).toMatchObject({ keyword: '' });
   });
 
@@ -359,8 +341,7 @@ describe('the order centre', () => {
     await stand('CommentTabPage');
     expect(argText()).toBe('参数：{"hideBars":false,"chooseMode":false}');
     act(() => QkContext.back(nav));
-    await settle(100);
-    expect(screen.getByText('商城订单')).toBeTruthy();
+    expect(await screen.findByText('商城订单')).toBeTruthy();
     expect(tab('待收货').props.accessibilityState.selected).toBe(true);
   });
 
@@ -369,7 +350,7 @@ describe('the order centre', () => {
     await openCentre(true);
     const depth = names().length;
     fireEvent.press(card(idOf(101)));
-    await settle();
+    await eventually(() => expect(names()).toHaveLength(depth - 1));
     expect(chosen.map((e) => e.orderId)).toEqual([idOf(101)]);
     expect(names()).toHaveLength(depth - 1);
     expect(screen.queryByText('商城订单')).toBeNull();

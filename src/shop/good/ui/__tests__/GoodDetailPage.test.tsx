@@ -1,15 +1,16 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Image, Text } from 'react-native';
 
-import { gatewayWithMember } from '../../../../../jest/gatewayProcess';
-import { eventually } from '../../../../../jest/eventually';
 import { stubPage } from '../../../../../jest/stubPage';
 import type { RecordedRequest } from '../../../../../gateway/state';
+import { backendCalls } from '../../../../../jest/backendCalls';
+import { eventually, pageLoading } from '../../../../../jest/eventually';
+import { gatewayForFile } from '../../../../../jest/gatewayProcess';
+import { renderApp } from '../../../../../jest/renderApp';
 import { ShopGoodInfoBean } from '../../../../entity/shop/ShopGoodInfoBean';
 import { UserInfo } from '../../../../entity/user/UserInfo';
 import { QkContext } from '../../../../qkbase/ext/QkContext';
 import { UIData } from '../../../../qkbase/UIData';
-import { AppNavigator } from '../../../../routers/AppNavigator';
 import { Application } from '../../../../routers/Application';
 import { NatiShareInvoke } from '../../../../service/native/NatiShareInvoke';
 import { QkLoginCheckEvent } from '../../../../utils/appEvents';
@@ -23,7 +24,7 @@ import { GoodDetailPage } from '../GoodDetailPage';
 stubPage('OrderConfirmPage');
 // A busy machine gets its time: the pages here talk to the gateway process.
 jest.setTimeout(60000);
-const served = gatewayWithMember(1);
+const served = gatewayForFile({ member: 1 });
 // The carousel's library takes a while to require the first time; its lazy load is then quick.
 beforeAll(async () => {
   await import('../../../../qkbase/MyAutoSliverCarousel');
@@ -32,7 +33,6 @@ beforeAll(async () => {
 let toasts: (string | null | undefined)[];
 
 beforeEach(() => {
-  Application.pages.clear();
   jest.spyOn(UIData, 'isIOS').mockReturnValue(false);
   // jest-expo's picture loader answers through a callback where React Native now awaits a
   // promise; the description pictures ask for their sizes.
@@ -49,8 +49,7 @@ function Root() {
 }
 
 async function open(goodsId = '1181000') {
-  render(<AppNavigator home={Root} />);
-  await act(async () => {});
+  await renderApp(Root);
   act(() =>
     QkContext.go(Application.navigatorKey, () => (
       <GoodDetailPage goodsId={goodsId} fromCategoryList={false} />
@@ -59,11 +58,11 @@ async function open(goodsId = '1181000') {
 }
 const loaded = () => screen.findByText('销量:1366件', {}, { timeout: 15000 });
 const requests = async (prefix: string) =>
-  ((await served.gw.control('requests', undefined)) as RecordedRequest[]).filter((r) =>
+  ((await served.control('requests')) as RecordedRequest[]).filter((r) =>
     r.path.startsWith(prefix),
   );
 const delay = (path: string, delayMs: number) =>
-  served.gw.control('override', { path, delayMs, times: 1 });
+  served.control('override', { path, delayMs, times: 1 });
 
 test('the opening load: loading until the detail answers, then every card', async () => {
   // The other sections' pictures have loading marks of their own: their answers wait as long.
@@ -74,11 +73,11 @@ test('the opening load: loading until the detail answers, then every card', asyn
     '/litemall/wx/app/promotion/queryGoodsCoupon',
     '/litemall/wx/appraise/get',
   ]) {
-    await delay(path, 400);
+    // Long enough that a busy machine still sees the page loading before the answers.
+    await delay(path, 1500);
   }
   await open();
-  // A lazily loaded section may show a loading mark of its own beside the page's.
-  await eventually(() => expect(screen.getAllByRole('progressbar').length).toBeGreaterThan(0));
+  await eventually(() => expect(pageLoading()).toBe(true));
   expect(screen.queryByText('销量:1366件')).toBeNull();
   await loaded();
   expect(screen.getByText('15.90-33.60')).toBeTruthy();
@@ -108,12 +107,13 @@ test.each([
   ],
 ])('%s', async (_, late, firstReviewShown) => {
   await delay(late, 500);
+  const calls = backendCalls();
   await open();
   await loaded();
   await eventually(async () =>
     expect((await requests('/litemall/wx/appraise/get')).length).toBe(1),
   );
-  await act(() => new Promise((r) => setTimeout(r, 700)));
+  await calls.quiet();
   expect(screen.getAllByText('李**')).toHaveLength(1);
   expect(screen.queryAllByText('王**')).toHaveLength(firstReviewShown);
 });

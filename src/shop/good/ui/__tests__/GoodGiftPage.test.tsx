@@ -1,7 +1,7 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen } from '@testing-library/react-native';
 
-import { gatewayWithMember } from '../../../../../jest/gatewayProcess';
 import { eventually } from '../../../../../jest/eventually';
+import { gatewayForFile } from '../../../../../jest/gatewayProcess';
 import { CouponItemBean } from '../../../../entity/shop/CouponItemBean';
 import { UIGoodDetailSaleBean } from '../../../../entity/shop/UIGoodDetailSaleBean';
 import { UserInfo } from '../../../../entity/user/UserInfo';
@@ -13,7 +13,7 @@ import { GoodGiftPage } from '../GoodGiftPage';
 
 // A busy machine gets its time: the pages here talk to the gateway process.
 jest.setTimeout(60000);
-const served = gatewayWithMember(1);
+const served = gatewayForFile({ member: 1 });
 let toasts: (string | null | undefined)[];
 
 beforeEach(() => {
@@ -40,7 +40,7 @@ const coupon = (fill: JsonMap) =>
 
 async function couponsOf(goodsId: string): Promise<CouponItemBean[]> {
   const r = await fetch(
-    `${served.gw.url}/litemall/wx/app/promotion/queryGoodsCoupon?goodsId=${goodsId}&userId=1`,
+    `${served.url}/litemall/wx/app/promotion/queryGoodsCoupon?goodsId=${goodsId}&userId=1`,
     {
       headers: { 'X-Litemall-Token': UserInfo.instance.token ?? '' },
     },
@@ -75,7 +75,7 @@ test('receiving a coupon refreshes the offers in the goods page own list', async
   expect(toasts).toEqual(['领取成功']);
   expect(saleList).toHaveLength(1);
   expect(saleList[0].data.map((c) => c.canReceive)).toEqual([false, false, false]);
-  const received = (await served.gw.control('requests', undefined)) as {
+  const received = (await served.control('requests')) as {
     path: string;
     body: unknown;
   }[];
@@ -92,7 +92,7 @@ test('a refused receipt leaves the list; without a stored user id it is sent wit
   await screen.findByText('点击领取', {}, { timeout: 15000 });
   fireEvent.press(screen.getByText('点击领取'));
   await eventually(() => expect(toasts).toContain('优惠券不存在'));
-  const received = (await served.gw.control('requests', undefined)) as {
+  const received = (await served.control('requests')) as {
     path: string;
     body: unknown;
   }[];
@@ -108,8 +108,7 @@ test('the close icon runs onClose', async () => {
   render(<GoodGiftPage onClose={onClose} goodsId="1181024" saleList={[]} />);
   fireEvent.press(screen.getByLabelText('关闭'));
   expect(onClose).toHaveBeenCalledTimes(1);
-  await act(() => new Promise((r) => setTimeout(r, 600)));
-  expect(screen.getByText('暂无可领优惠券')).toBeTruthy();
+  expect(await screen.findByText('暂无可领优惠券')).toBeTruthy();
 });
 
 describe('the coupon card', () => {

@@ -2,10 +2,10 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { stubPage } from '../../../../../jest/stubPage';
+import { renderApp } from '../../../../../jest/renderApp';
 import { ComposeGoodBean } from '../../../../entity/shop/ComposeGoodBean';
-import type { JsonMap } from '../../../../qknet/entity/jsonRead';
 import { QkContext } from '../../../../qkbase/ext/QkContext';
-import { AppNavigator } from '../../../../routers/AppNavigator';
+import type { JsonMap } from '../../../../qknet/entity/jsonRead';
 import { Application } from '../../../../routers/Application';
 import { GoodItemGroupItemView } from '../../view/GoodItemGroupItemView';
 import { GoodGroupListPage } from '../GoodGroupListPage';
@@ -61,9 +61,7 @@ test('"组合套餐" lists every combo; "立即购买" opens the combo confirmat
   function Root() {
     return <Text>root</Text>;
   }
-  Application.pages.clear();
-  render(<AppNavigator home={Root} />);
-  await act(async () => {});
+  await renderApp(Root);
   const combos = [combo({ id: 1, products: [product(1)] }), combo({ id: 2, activityId: 88 })];
   act(() => QkContext.go(Application.navigatorKey, () => <GoodGroupListPage data={combos} />));
   await act(async () => {});

@@ -1,15 +1,13 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { useState } from 'react';
 import { Text } from 'react-native';
 
-import { gatewayWithMember } from '../../../../../jest/gatewayProcess';
 import { eventually } from '../../../../../jest/eventually';
 import { stubPage } from '../../../../../jest/stubPage';
+import { gatewayForFile } from '../../../../../jest/gatewayProcess';
+import { renderApp, stackNames as names } from '../../../../../jest/renderApp';
 import type { UICartOpBean } from '../../../../entity/shop/UICartOpBean';
 import { useQkContext } from '../../../../qkbase/ext/QkContext';
-import { AppNavigator } from '../../../../routers/AppNavigator';
-import { Application } from '../../../../routers/Application';
-import { routeNameOf } from '../../../../routers/navStack';
 import { ShopBloc } from '../../../../service/bloc/ShopBloc';
 import { UICartShopRefreshEvent } from '../../../../utils/appEvents';
 import { AppHolder } from '../../../../utils/AppHolder';
@@ -20,14 +18,13 @@ import { QuickBuyFlow, type QuickBuyFlowOptions } from '../QuickBuyFlow';
 stubPage('OrderConfirmPage');
 // A busy machine gets its time: the pages here talk to the gateway process.
 jest.setTimeout(60000);
-const served = gatewayWithMember(1);
+const served = gatewayForFile({ member: 1 });
 let toasts: (string | null | undefined)[];
 let loading: boolean[];
 let refreshes: number;
 let off: () => void;
 
 beforeEach(() => {
-  Application.pages.clear();
   toasts = [];
   loading = [];
   refreshes = 0;
@@ -65,8 +62,6 @@ function GoodsList() {
   );
 }
 
-const names = () => Application.navigatorKey.getRootState()!.routes.map(routeNameOf);
-
 async function openSheet(goods = '黑芝麻汤圆') {
   fireEvent.press(screen.getByText(goods));
   await screen.findByText('购买数量', {}, { timeout: 15000 });
@@ -79,8 +74,7 @@ async function cartLines() {
 
 async function start(opts: QuickBuyFlowOptions) {
   options = opts;
-  render(<AppNavigator home={GoodsList} />);
-  await act(async () => {});
+  await renderApp(GoodsList);
 }
 
 test('adding twice from the sheet makes one line of 2 and asks the cart to reload', async () => {
@@ -129,7 +123,7 @@ test('buying at once hands the row with its new cart line to the order confirmat
 });
 
 test('while a buy is out no chooser opens, so none is closed on a refused buy', async () => {
-  await served.gw.control('override', {
+  await served.control('override', {
     path: '/litemall/wx/app/cart/bargainAdd',
     delayMs: 1500,
     times: 1,
@@ -143,7 +137,7 @@ test('while a buy is out no chooser opens, so none is closed on a refused buy', 
   await act(async () => {});
   expect(screen.queryByText('购买数量', { includeHiddenElements: true })).toBeNull();
   expect(names()).toHaveLength(2);
-  const asked = (await served.gw.control('requests')) as { path: string }[];
+  const asked = (await served.control('requests')) as { path: string }[];
   expect(asked.filter((r) => r.path === '/litemall/wx/goods/detail')).toHaveLength(1);
   expect(await cartLines()).toHaveLength(1);
 });
@@ -166,7 +160,7 @@ test('a goods that is gone opens no sheet and clears the loading flag', async ()
 });
 
 test('a valid detail reply without the goods fails the read: no sheet', async () => {
-  await served.gw.control('override', {
+  await served.control('override', {
     path: '/litemall/wx/goods/detail',
     body: { errno: 0, errmsg: '成功', data: null },
     times: 1,

@@ -1,17 +1,18 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 import { Text } from 'react-native';
 
 import type { RecordedRequest } from '../../../../../gateway/state';
+import { backendCalls } from '../../../../../jest/backendCalls';
 import { eventually } from '../../../../../jest/eventually';
-import { gatewayWithMember } from '../../../../../jest/gatewayProcess';
+import { gatewayForFile } from '../../../../../jest/gatewayProcess';
+import { renderApp } from '../../../../../jest/renderApp';
 import { ReqExchangeGood } from '../../../../entity/req/ReqExchangeGood';
 import { MineCouponBean } from '../../../../entity/shop/MineCouponBean';
 import { MyRefreshHeaderEvent } from '../../../../qkbase/event/MyRefreshHeaderEvent';
 import { QkContext } from '../../../../qkbase/ext/QkContext';
 import { MyGridView } from '../../../../qkbase/MyGridView';
 import { MyListView } from '../../../../qkbase/MyListView';
-import { AppNavigator } from '../../../../routers/AppNavigator';
 import { Application } from '../../../../routers/Application';
 import { AppHolder } from '../../../../utils/AppHolder';
 import { qkStr } from '../../../../utils/qkStr';
@@ -21,7 +22,7 @@ import { SearchGoodAddonWxPage } from '../SearchGoodAddonWxPage';
 
 // A busy machine gets its time: the pages here talk to the gateway process.
 jest.setTimeout(60000);
-const served = gatewayWithMember(1);
+const served = gatewayForFile({ member: 1 });
 let toasts: (string | null | undefined)[];
 let noMore: number;
 let off: () => void;
@@ -31,7 +32,6 @@ beforeAll(async () => {
   await import('../GoodSizeChoosePage');
 }, 20000);
 beforeEach(() => {
-  Application.pages.clear();
   toasts = [];
   noMore = 0;
   off = AppHolder.eventBus.on(MyRefreshHeaderEvent, () => void (noMore += 1));
@@ -49,13 +49,12 @@ function Root() {
 }
 
 async function open(page: () => ReactNode) {
-  render(<AppNavigator home={Root} />);
-  await act(async () => {});
+  await renderApp(Root);
   act(() => QkContext.go(Application.navigatorKey, page));
 }
 
 const requests = async (prefix: string) =>
-  ((await served.gw.control('requests', undefined)) as RecordedRequest[]).filter((r) =>
+  ((await served.control('requests')) as RecordedRequest[]).filter((r) =>
     r.path.startsWith(prefix),
   );
 
@@ -151,14 +150,15 @@ describe('the add-on goods of an exchange', () => {
     await eventually(() => expect(list().props.data).toHaveLength(4));
     fireEvent.press(screen.getAllByText('凑单')[0]);
     await screen.findByText('购买数量', {}, { timeout: 15000 });
+    const calls = backendCalls();
     fireEvent.press(screen.getByText('确认'));
-    await act(() => new Promise((r) => setTimeout(r, 200)));
+    await calls.quiet();
     expect(await requests('/mini/wx/pointOrder/addAssemble')).toEqual([]);
     expect(toasts).toEqual([]);
   });
 
   test('an empty list shows that nothing was found', async () => {
-    await served.gw.control('override', {
+    await served.control('override', {
       path: '/mini/wx/goods/queryAssembleByConfig',
       body: { errno: 0, errmsg: '成功', data: [] },
     });

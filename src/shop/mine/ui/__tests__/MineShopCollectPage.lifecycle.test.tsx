@@ -9,6 +9,10 @@ import { MyListView } from '../../../../qkbase/MyListView';
 import { OpRes } from '../../../../qknet/entity/OpRes';
 import { MineShopCollectPage } from '../MineShopCollectPage';
 
+jest.mock('react-native-gesture-handler/ReanimatedSwipeable', () =>
+  require('../../../../../jest/swipeableMock'),
+);
+
 type Held<T> = ReturnType<typeof deferred<T>>;
 let pages: { page: unknown; reply: Held<ResMineGoodCollect> }[];
 let cancels: { goodsId: unknown; reply: Held<OpRes> }[];

@@ -1,15 +1,15 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import type { RecordedRequest } from '../../../../../gateway/state';
 import { eventually } from '../../../../../jest/eventually';
-import { gatewayWithMember } from '../../../../../jest/gatewayProcess';
 import { stubPage } from '../../../../../jest/stubPage';
+import { gatewayForFile } from '../../../../../jest/gatewayProcess';
+import { renderApp } from '../../../../../jest/renderApp';
 import { ReqShopGoodCollect } from '../../../../entity/req/ReqShopGoodCollect';
 import { MyRefreshHeaderEvent } from '../../../../qkbase/event/MyRefreshHeaderEvent';
 import { QkContext } from '../../../../qkbase/ext/QkContext';
 import { MyListView } from '../../../../qkbase/MyListView';
-import { AppNavigator } from '../../../../routers/AppNavigator';
 import { Application } from '../../../../routers/Application';
 import { ShopBloc } from '../../../../service/bloc/ShopBloc';
 import { AppHolder } from '../../../../utils/AppHolder';
@@ -19,14 +19,17 @@ import { MineShopCollectPage } from '../MineShopCollectPage';
 // The goods page stands in by its name: which goods a row opens counts here.
 stubPage('GoodDetailPage');
 
+jest.mock('react-native-gesture-handler/ReanimatedSwipeable', () =>
+  require('../../../../../jest/swipeableMock'),
+);
+
 // A busy machine gets its time: the pages here talk to the gateway process.
 jest.setTimeout(60000);
-const served = gatewayWithMember(1);
+const served = gatewayForFile({ member: 1 });
 let noMore: number;
 let off: () => void;
 
 beforeEach(() => {
-  Application.pages.clear();
   noMore = 0;
   off = AppHolder.eventBus.on(MyRefreshHeaderEvent, () => void (noMore += 1));
   jest.spyOn(qkStr, 'toast').mockImplementation(() => {});
@@ -34,6 +37,7 @@ beforeEach(() => {
   jest.spyOn(console, 'debug').mockImplementation(() => {});
 });
 afterEach(() => {
+  jest.useRealTimers();
   off();
   jest.restoreAllMocks();
 });
@@ -43,17 +47,15 @@ function Root() {
 }
 
 async function open() {
-  render(<AppNavigator home={Root} />);
-  await act(async () => {});
+  await renderApp(Root);
   act(() => QkContext.go(Application.navigatorKey, () => <MineShopCollectPage />));
 }
 
 const requests = async (prefix: string) =>
-  ((await served.gw.control('requests', undefined)) as RecordedRequest[]).filter((r) =>
+  ((await served.control('requests')) as RecordedRequest[]).filter((r) =>
     r.path.startsWith(prefix),
   );
 const list = () => screen.UNSAFE_getByType(MyListView);
-const wait = (ms: number) => act(() => new Promise((r) => setTimeout(r, ms)));
 
 const STARTING = ['1181018', '1181033', '1181045'];
 
@@ -80,9 +82,12 @@ test('the favourites open on page 1 and say there is no more after the last page
 
 test('45 favourites come in three pages; a pull-down starts again at the first', async () => {
   await favourMore(42);
+  // The end is told a while after the last page: the test's clock shows it is not told now.
+  jest.useFakeTimers();
   await open();
   await eventually(() => expect(list().props.data).toHaveLength(20));
-  await wait(400);
+  act(() => jest.advanceTimersByTime(1000));
+  jest.useRealTimers();
   expect(noMore).toBe(0);
   act(() => list().props.onLoad());
   await eventually(() => expect(list().props.data).toHaveLength(40));
@@ -115,14 +120,16 @@ test('cancelling removes the goods of its row; the last one leads to the empty v
 test('a late cancel reply removes the row of its own goods, not of its old position', async () => {
   await open();
   await screen.findByText('荠菜猪肉水饺 800g', {}, { timeout: 15000 });
-  await served.gw.control('override', {
+  await served.control('override', {
     path: '/litemall/wx/collect/addordelete',
     delayMs: 400,
     times: 1,
   });
   // Row 1 (水饺) is cancelled first but answered last; row 0 goes in between.
   fireEvent.press(screen.getAllByText('取消收藏')[1]);
-  await wait(50);
+  await eventually(async () =>
+    expect(await requests('/litemall/wx/collect/addordelete')).toHaveLength(1),
+  );
   fireEvent.press(screen.getAllByText('取消收藏')[0]);
   await eventually(() => expect(screen.queryByText('桂花酒酿小圆子 350g')).toBeNull());
   await eventually(() => expect(screen.queryByText('荠菜猪肉水饺 800g')).toBeNull());

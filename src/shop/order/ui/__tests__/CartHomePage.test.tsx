@@ -1,26 +1,25 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { Text } from 'react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { appGatewayForFile } from '../../../../../jest/appGateway';
 import { stubPage } from '../../../../../jest/stubPage';
+import { backendCalls, type BackendCalls } from '../../../../../jest/backendCalls';
+import { eventually } from '../../../../../jest/eventually';
+import { gatewayForFile } from '../../../../../jest/gatewayProcess';
+import { renderApp, stackNames as names } from '../../../../../jest/renderApp';
 import { UIConfig } from '../../../../common/UIConfig';
-import { ReqCartAdd } from '../../../../entity/req/ReqCartAdd';
 import { StoreOrderConfirmPageParams } from '../../../../entity/orderFood/StoreOrderConfirmPageParams';
+import { ReqCartAdd } from '../../../../entity/req/ReqCartAdd';
 import type { FakeLocation } from '../../../../platform/Location.fake';
-import { DialogHost } from '../../../../qkbase/dialog/DialogHost';
 import { QkContext } from '../../../../qkbase/ext/QkContext';
-import { AppNavigator } from '../../../../routers/AppNavigator';
 import { Application } from '../../../../routers/Application';
-import { routeNameOf } from '../../../../routers/navStack';
 import { Routes } from '../../../../routers/Routes';
 import { ShopBloc } from '../../../../service/bloc/ShopBloc';
 import { NatiShareInvoke } from '../../../../service/native/NatiShareInvoke';
+import type { AdPlace } from '../../../../utils/AdPlaceEnum';
 import {
   UIAdNotifyUpEvent,
   UICartHomeUpEvent,
   UICartShopRefreshEvent,
 } from '../../../../utils/appEvents';
-import type { AdPlace } from '../../../../utils/AdPlaceEnum';
 import { AppHolder } from '../../../../utils/AppHolder';
 import { qkStr } from '../../../../utils/qkStr';
 import { CartHomePage } from '../CartHomePage';
@@ -42,9 +41,8 @@ stubPage('GoodDetailPage');
 stubPage('CategoryTabPage');
 
 const location: FakeLocation = require('../../../../platform/Location').locationService;
-const app = appGatewayForFile();
+const app = gatewayForFile();
 const nav = Application.navigatorKey;
-const names = () => nav.getRootState()!.routes.map(routeNameOf);
 
 type Sent = { method: string; path: string; query: Record<string, unknown>; body: unknown };
 const INDEX = '/litemall/wx/app/cart/index';
@@ -53,10 +51,11 @@ const STORE_CART = '/uc/app/pellix/cart/cart';
 let toasts: (string | null | undefined)[];
 let storeEvents: boolean[];
 let offs: (() => void)[];
+let calls: BackendCalls;
 
-beforeAll(() => Routes.configureRoutes(Application.router));
 beforeEach(async () => {
   await app.signIn(1);
+  calls = backendCalls();
   location.reset();
   toasts = [];
   storeEvents = [];
@@ -64,7 +63,6 @@ beforeEach(async () => {
   jest.spyOn(qkStr, 'toast').mockImplementation((text) => void toasts.push(text));
   jest.spyOn(console, 'log').mockImplementation(() => {});
   jest.spyOn(console, 'debug').mockImplementation(() => {});
-  Application.pages.clear();
 });
 afterEach(() => {
   for (const off of offs) off();
@@ -72,7 +70,7 @@ afterEach(() => {
 });
 
 async function sent(path: string): Promise<Sent[]> {
-  const all = (await app.gw.control('requests')) as Sent[];
+  const all = (await app.control('requests')) as Sent[];
   return all.filter((r) => r.path === path);
 }
 
@@ -82,41 +80,32 @@ async function seedMall(...products: number[]) {
   for (const p of products) await service.cartAdd(new ReqCartAdd(1, p));
 }
 
-const seedStore = () => app.gw.control('cart/seedStore', { memberId: 1 });
+const seedStore = () => app.control('cart/seedStore', { memberId: 1 });
 
 function override(path: string, body: unknown, times = 1) {
-  return app.gw.control('override', { path, body, times });
+  return app.control('override', { path, body, times });
 }
 
 function Tab() {
   return <CartHomePage />;
 }
 
-/** Waits until the gateway has had at least `count` requests to `path`. */
-async function until(path: string, count: number) {
-  await waitFor(async () => expect((await sent(path)).length).toBeGreaterThanOrEqual(count), {
-    timeout: 4000,
-  });
-  await act(async () => {});
+/** Waits until the gateway has had at least `count` requests to `path`, and every reply has run. */
+async function requested(path: string, count: number) {
+  await eventually(async () => expect((await sent(path)).length).toBeGreaterThanOrEqual(count));
+  await calls.quiet();
 }
 
 /** Waits for one more request to `path` than it has had so far. */
 async function another(path: string, during: () => void) {
   const before = (await sent(path)).length;
   during();
-  await until(path, before + 1);
+  await requested(path, before + 1);
 }
 
 async function openCart() {
-  render(
-    <>
-      <AppNavigator home={Tab} />
-      <DialogHost />
-    </>,
-  );
-  await until(INDEX, 1);
-  await new Promise((r) => setTimeout(r, 100));
-  await act(async () => {});
+  await renderApp(Tab);
+  await requested(INDEX, 1);
 }
 
 describe('the mall cart', () => {
@@ -126,9 +115,9 @@ describe('the mall cart', () => {
     await screen.findByText('商城（直邮到家）');
     const boxes = () => screen.getAllByRole('checkbox');
     fireEvent.press(boxes()[0]);
-    await until(INDEX, 2);
+    await requested(INDEX, 2);
     fireEvent.press(boxes()[0]);
-    await until(INDEX, 3);
+    await requested(INDEX, 3);
     const bodies = (await sent('/litemall/wx/app/cart/checked')).map((r) => r.body);
     // The newest line stands first.
     expect(bodies).toEqual([
@@ -157,9 +146,9 @@ describe('the mall cart', () => {
       ).toBeTruthy();
       fireEvent.press(screen.getByText('确定'));
     }
-    await until(path, 1);
+    await requested(path, 1);
     await waitFor(() => expect(toasts).toContain('不行'));
-    await new Promise((r) => setTimeout(r, 150));
+    await calls.quiet();
     expect((await sent(INDEX)).length).toBe(reloads ? 2 : 1);
     expect(screen.getByText('商城（直邮到家）')).toBeTruthy();
   });
@@ -169,7 +158,7 @@ describe('the mall cart', () => {
     await openCart();
     await screen.findByText('商城（直邮到家）');
     fireEvent.press(screen.getByLabelText('减少'));
-    await until(INDEX, 2);
+    await requested(INDEX, 2);
     const [update] = await sent('/litemall/wx/app/cart/update');
     expect(update.body).toMatchObject({ promotionId: 21, type: '满减', number: 1 });
   });
@@ -186,10 +175,10 @@ describe('the mall cart', () => {
     expect(names().filter((n) => n === null)).toHaveLength(1);
     expect(screen.getByText('路由：OrderConfirmPage')).toBeTruthy();
     act(() => QkContext.back(nav));
-    await until(INDEX, 2);
+    await requested(INDEX, 2);
 
     fireEvent.press(screen.getAllByRole('checkbox')[0]);
-    await until(INDEX, 3);
+    await requested(INDEX, 3);
     fireEvent.press(screen.getAllByText('去结算')[0]);
     expect(toasts).toEqual(['未选中商品']);
     expect(names()).toEqual(['/']);
@@ -197,7 +186,7 @@ describe('the mall cart', () => {
 
   test('buy-now from the recommendations: no chooser opens again before the answer', async () => {
     await seedMall(4018);
-    await app.gw.control('override', {
+    await app.control('override', {
       path: '/litemall/wx/app/cart/bargainAdd',
       body: { errno: 0, errmsg: '成功', data: 9001 },
       delayMs: 1500,
@@ -205,12 +194,12 @@ describe('the mall cart', () => {
     });
     await openCart();
     fireEvent.press((await screen.findAllByLabelText('加入购物车'))[0]);
-    await screen.findByText('购买数量', {}, { timeout: 4000 });
+    await screen.findByText('购买数量');
     fireEvent.press(screen.getByText('立即购买'));
     await act(async () => {});
     fireEvent.press((await screen.findAllByLabelText('加入购物车'))[0]);
-    await screen.findByText('路由：OrderConfirmPage', {}, { timeout: 5000 });
-    await new Promise((r) => setTimeout(r, 100));
+    await screen.findByText('路由：OrderConfirmPage');
+    await calls.quiet();
     expect(screen.queryByText('购买数量', { includeHiddenElements: true })).toBeNull();
     expect(await sent('/litemall/wx/goods/detail')).toHaveLength(1);
     expect(await sent('/litemall/wx/app/cart/bargainAdd')).toHaveLength(1);
@@ -248,7 +237,7 @@ describe('the mall cart', () => {
       data: { checkedGoodsAmount: 1, groups: {} },
     });
     fireEvent.press(screen.getByLabelText('增加'));
-    await until(INDEX, 2);
+    await requested(INDEX, 2);
     expect(screen.getByText('商城（直邮到家）')).toBeTruthy();
     expect(screen.queryByText('您的购物车有点寂寞')).toBeNull();
   });
@@ -293,12 +282,14 @@ describe('the mall cart', () => {
     await screen.findByText('满99减10，满199减30');
     fireEvent.press(screen.getByText('换促销'));
     fireEvent.press(screen.getAllByText('换促销').at(-1)!);
-    await screen.findByText('修改促销', {}, { timeout: 4000 });
+    await screen.findByText('修改促销');
     fireEvent.press(screen.getAllByRole('checkbox').at(-1)!);
     fireEvent.press(screen.getByLabelText('关闭'));
-    await until(INDEX, 2);
+    await requested(INDEX, 2);
     const [exchange] = await sent('/litemall/wx/app/cart/exchange');
-    const [line] = (await new ShopBloc().service.cartHomeIndex()).data!.cartList!;
+    // Read while the cart is on screen: what it draws meanwhile is drawn in act.
+    const index = await act(() => new ShopBloc().service.cartHomeIndex());
+    const [line] = index.data!.cartList!;
     expect(exchange.body).toEqual({ id: 31, cartId: line.id, type: '2' });
     await screen.findByText('第二件8折');
     expect(screen.queryByText('满99减10，满199减30')).toBeNull();
@@ -312,25 +303,24 @@ describe('the mall cart', () => {
     'an ad check for %s asks for the pop-up ads %p time(s); the floating column loads its own',
     async (place, asked) => {
       await openCart();
-      await until('/litemall/wx/appAdManage/getAppFloatAdById', 1);
+      await requested('/litemall/wx/appAdManage/getAppFloatAdById', 1);
       act(() => AppHolder.eventBus.fire(new UIAdNotifyUpEvent(place)));
-      await new Promise((r) => setTimeout(r, 150));
+      await calls.quiet();
       const pops = await sent('/litemall/wx/appAdManage/getAppPopAdById');
       expect(pops.map((r) => r.query.place)).toEqual(asked ? ['4'] : []);
     },
   );
 
   test('opened on its own, the cart hears no event once it has closed', async () => {
-    render(<AppNavigator home={() => <Text>root</Text>} />);
-    await act(async () => {});
+    await renderApp();
     act(() => QkContext.go(nav, () => <CartHomePage isRoute />));
-    await until(INDEX, 1);
+    await requested(INDEX, 1);
     act(() => AppHolder.eventBus.fire(new UICartShopRefreshEvent()));
-    await until(INDEX, 2);
+    await requested(INDEX, 2);
     act(() => QkContext.back(nav));
     await act(async () => {});
     act(() => AppHolder.eventBus.fire(new UICartShopRefreshEvent()));
-    await new Promise((r) => setTimeout(r, 150));
+    await calls.quiet();
     expect((await sent(INDEX)).length).toBe(2);
   });
 });
@@ -340,7 +330,7 @@ describe('the store cart section', () => {
     location.use('denied');
     await seedStore();
     await openCart();
-    await until('/litemall/wx/address/getDefaultAddress', 1);
+    await requested('/litemall/wx/address/getDefaultAddress', 1);
     expect(await sent(STORE_CART)).toEqual([]);
     expect(storeEvents).toEqual([]);
     expect(screen.getByText('您的购物车有点寂寞')).toBeTruthy();
@@ -372,7 +362,7 @@ describe('the store cart section', () => {
       const opened = jest.spyOn(Application.router, 'navigateTo').mockResolvedValue(null);
       await openCart();
       await screen.findByText('门店点餐（自提/外卖）');
-      await until('/litemall/wx/address/getDefaultAddress', 1);
+      await requested('/litemall/wx/address/getDefaultAddress', 1);
       await another(STORE_CART, () => fireEvent.press(screen.getByText('去结算')));
       const [, path, options] = opened.mock.calls.at(-1)!;
       expect(path).toBe(Routes.page_store_order_confirm);
@@ -392,11 +382,11 @@ describe('the store cart section', () => {
     await override('/pellix/market/shop', { code: 200, message: '成功', data: null });
     fireEvent.press(screen.getByText('去结算'));
     fireEvent.press(screen.getByText('去结算'));
-    await until('/pellix/market/shop', 1);
-    await new Promise((r) => setTimeout(r, 100));
+    await requested('/pellix/market/shop', 1);
+    await calls.quiet();
     expect(names()).toEqual(['/']);
     fireEvent.press(screen.getByText('去结算'));
-    await until('/pellix/market/shop', 2);
+    await requested('/pellix/market/shop', 2);
     await waitFor(() => expect(names()).toEqual(['/', Routes.page_store_order_confirm]));
   });
 });

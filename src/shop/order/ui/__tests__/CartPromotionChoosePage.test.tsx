@@ -1,13 +1,12 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { appGatewayForFile } from '../../../../../jest/appGateway';
+import { gatewayForFile } from '../../../../../jest/gatewayProcess';
+import { renderApp } from '../../../../../jest/renderApp';
 import type { ShopCartGoodDiscountBean } from '../../../../entity/shop/ShopCartGoodDiscountBean';
 import { ShopCartItem } from '../../../../entity/shop/ShopCartItem';
-import { AppNavigator } from '../../../../routers/AppNavigator';
-import { Application } from '../../../../routers/Application';
 import { CartPromotionChoosePage } from '../CartPromotionChoosePage';
 
-const app = appGatewayForFile();
+const app = gatewayForFile();
 const PROMOTIONS = '/litemall/wx/app/promotion/getAllPromotion';
 
 const promotion = (id: number, tag: string) => ({ id, activeId: id, tag, name: tag });
@@ -26,12 +25,11 @@ beforeEach(async () => {
   onCancel = jest.fn();
   onChoose = jest.fn();
   jest.spyOn(console, 'log').mockImplementation(() => {});
-  Application.pages.clear();
 });
 afterEach(() => jest.restoreAllMocks());
 
 async function open(data: unknown) {
-  await app.gw.control('override', {
+  await app.control('override', {
     path: PROMOTIONS,
     body: { errno: 0, errmsg: '成功', data },
     times: 1,
@@ -39,9 +37,9 @@ async function open(data: unknown) {
   function Dialog() {
     return <CartPromotionChoosePage item={line} onCancel={onCancel} onChoose={onChoose} />;
   }
-  render(<AppNavigator home={Dialog} />);
+  await renderApp(Dialog);
   await waitFor(async () => {
-    const sent = (await app.gw.control('requests')) as { path: string; query: unknown }[];
+    const sent = (await app.control('requests')) as { path: string; query: unknown }[];
     expect(sent.filter((r) => r.path === PROMOTIONS)).toEqual([
       expect.objectContaining({ query: { goodsId: '1181018' } }),
     ]);

@@ -1,18 +1,19 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { FlatList, RefreshControl, TextInput } from 'react-native';
 import { State } from 'react-native-gesture-handler';
 import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 
-import { appGatewayForFile } from '../../../../../jest/appGateway';
+import { backendCalls, type BackendCalls } from '../../../../../jest/backendCalls';
+import { eventually } from '../../../../../jest/eventually';
+import { gatewayForFile } from '../../../../../jest/gatewayProcess';
+import { renderApp } from '../../../../../jest/renderApp';
 import { UICartPromotionBean } from '../../../../entity/shop/UICartPromotionBean';
 import { MyRefreshHeaderEvent } from '../../../../qkbase/event/MyRefreshHeaderEvent';
-import { AppNavigator } from '../../../../routers/AppNavigator';
-import { Application } from '../../../../routers/Application';
 import { AppHolder } from '../../../../utils/AppHolder';
 import { qkStr } from '../../../../utils/qkStr';
 import { CartPromotionPage } from '../CartPromotionPage';
 
-const app = appGatewayForFile();
+const app = gatewayForFile();
 const LIST = '/litemall/wx/app/promotion/promotionGoodsList';
 const ADD = '/litemall/wx/app/cart/assembleAdd';
 type Sent = { path: string; query: Record<string, string>; body: unknown };
@@ -23,6 +24,7 @@ let promotion: UICartPromotionBean;
 let toasts: (string | null | undefined)[];
 let ends: number;
 let offEnd: () => void;
+let calls: BackendCalls;
 
 beforeEach(async () => {
   await app.signIn(1);
@@ -46,6 +48,7 @@ beforeEach(async () => {
     ],
     now: START,
   });
+  calls = backendCalls();
   promotion = new UICartPromotionBean(21, '满99减10，满199减30', new Date(START + LEFT), 'minus');
   toasts = [];
   ends = 0;
@@ -53,7 +56,6 @@ beforeEach(async () => {
   jest.spyOn(qkStr, 'toast').mockImplementation((text) => void toasts.push(text));
   jest.spyOn(console, 'log').mockImplementation(() => {});
   jest.spyOn(console, 'debug').mockImplementation(() => {});
-  Application.pages.clear();
 });
 afterEach(() => {
   offEnd();
@@ -62,15 +64,13 @@ afterEach(() => {
 });
 
 async function sent(path: string): Promise<Sent[]> {
-  return ((await app.gw.control('requests')) as Sent[]).filter((r) => r.path === path);
+  return ((await app.control('requests')) as Sent[]).filter((r) => r.path === path);
 }
 
-async function until(path: string, count: number) {
-  await waitFor(async () => expect((await sent(path)).length).toBeGreaterThanOrEqual(count), {
-    timeout: 4000,
-  });
-  await act(async () => {});
-  await act(async () => {});
+/** Waits until the gateway has had at least `count` requests to `path`, and every reply has run. */
+async function requested(path: string, count: number) {
+  await eventually(async () => expect((await sent(path)).length).toBeGreaterThanOrEqual(count));
+  await calls.quiet();
 }
 
 const goodsPage = (pages: number, names: string[]) => ({
@@ -86,7 +86,7 @@ const goodsPage = (pages: number, names: string[]) => ({
 });
 
 function replyList(body: unknown) {
-  return app.gw.control('override', { path: LIST, body, times: 1 });
+  return app.control('override', { path: LIST, body, times: 1 });
 }
 
 function Page() {
@@ -94,8 +94,8 @@ function Page() {
 }
 
 async function open() {
-  render(<AppNavigator home={Page} />);
-  await until(LIST, 1);
+  await renderApp(Page);
+  await requested(LIST, 1);
 }
 
 const list = () => screen.UNSAFE_getAllByType(FlatList)[0];
@@ -142,7 +142,7 @@ test.each([
   await open();
   fireEvent.press(screen.getByText(tab));
   fireEvent.press(screen.getByText(`${tab}${arrow}`));
-  await until(LIST, 2);
+  await requested(LIST, 2);
   expect((await sent(LIST))[1].query).toMatchObject({ page: '1', sort, order });
   expect(screen.queryByText(`${tab}${arrow}`)).toBeNull();
 });
@@ -163,7 +163,7 @@ test('the sort sheet dragged down far enough closes without a new order; the tab
   drag(80);
   expect(screen.queryByText('价格⬆️')).toBeNull();
   expect(screen.getByRole('tab', { selected: true })).toHaveTextContent('价格');
-  await new Promise((r) => setTimeout(r, 100));
+  await calls.quiet();
   expect(await sent(LIST)).toHaveLength(1);
 });
 
@@ -171,15 +171,15 @@ test('emptying the field asks without a keyword; submitting an empty field sends
   await open();
   const field = screen.UNSAFE_getByType(TextInput);
   fireEvent.changeText(field, '汤圆');
-  await new Promise((r) => setTimeout(r, 50));
+  await calls.quiet();
   expect(await sent(LIST)).toHaveLength(1);
   fireEvent.changeText(field, '');
-  await until(LIST, 2);
+  await requested(LIST, 2);
   fireEvent(field, 'submitEditing');
-  await until(LIST, 3);
+  await requested(LIST, 3);
   fireEvent.changeText(field, 'x&activeId=9');
   fireEvent(field, 'submitEditing');
-  await until(LIST, 4);
+  await requested(LIST, 4);
   const queries = (await sent(LIST)).map((r) => r.query);
   expect('keyword' in queries[1]).toBe(false);
   expect(queries[2]).toMatchObject({ keyword: '', page: '1' });
@@ -194,12 +194,12 @@ test('page 1 replaces the goods, a later page appends, the last page ends the li
   await screen.findByText('甲');
   expect(ends).toBe(0);
   pushUp();
-  await until(LIST, 2);
+  await requested(LIST, 2);
   expect(['甲', '乙', '丙'].map((n) => screen.queryByText(n) !== null)).toEqual([true, true, true]);
   expect((await sent(LIST))[1].query.page).toBe('2');
   expect(ends).toBe(1);
   await pullDown();
-  await until(LIST, 3);
+  await requested(LIST, 3);
   expect(['甲', '丙', '丁'].map((n) => screen.queryByText(n) !== null)).toEqual([
     false,
     false,
@@ -223,10 +223,10 @@ test('a failed page 2 is asked again by the next load-more', async () => {
   await open();
   await screen.findByText('甲');
   pushUp();
-  await until(LIST, 2);
+  await requested(LIST, 2);
   await waitFor(() => expect(toasts).toContain('系统内部错误'));
   pushUp();
-  await until(LIST, 3);
+  await requested(LIST, 3);
   expect((await sent(LIST)).map((r) => r.query.page)).toEqual(['1', '2', '2']);
 });
 
@@ -236,7 +236,7 @@ test('a page whose reply cannot be read is printed and keeps the goods shown', a
   await open();
   await screen.findByText('甲');
   pushUp();
-  await until(LIST, 2);
+  await requested(LIST, 2);
   await waitFor(() =>
     expect(jest.mocked(console.debug).mock.calls.map((c) => String(c[0]))).toContainEqual(
       expect.stringMatching(/^ShopError: /),
@@ -252,24 +252,24 @@ test('the countdown stands still while idle and moves at the next load', async (
   fireEvent.press(screen.getByText('价格'));
   expect(figures()).toEqual(['1', '2', '3', '4']);
   await pullDown();
-  await until(LIST, 2);
+  await requested(LIST, 2);
   expect(figures()).toEqual(['1', '2', '2', '4']);
   jest.setSystemTime(START + LEFT + 10_500);
   await pullDown();
-  await until(LIST, 3);
+  await requested(LIST, 3);
   expect(figures()).toEqual(['0', '0', '0', '0']);
 });
 
 async function addThroughSheet() {
   fireEvent.press(screen.getAllByLabelText('加入购物车')[0]);
-  await screen.findByText('购买数量', {}, { timeout: 4000 });
+  await screen.findByText('购买数量');
   fireEvent.press(screen.getByText('加入购物车'));
 }
 
 test('an add goes to the promotion with its label and id as text, and shows the subtotal', async () => {
   await open();
   await addThroughSheet();
-  await until(ADD, 1);
+  await requested(ADD, 1);
   await waitFor(() => expect(toasts).toContain('加入购物车成功'));
   const [add] = await sent(ADD);
   expect(add.body).toEqual({ productId: 4003, number: 1, type: '满减', promotionId: '21' });
@@ -289,7 +289,7 @@ test.each([
   ['an add without its inner record', [{ data: null }], ['¥0.00', null]],
 ])('%s', async (_name, replies, [amount, tag]) => {
   for (const { delayMs, data } of replies as { delayMs?: number; data: unknown }[]) {
-    await app.gw.control('override', {
+    await app.control('override', {
       path: ADD,
       times: 1,
       delayMs,
@@ -298,10 +298,9 @@ test.each([
   }
   await open();
   for (let i = 0; i < replies.length; i += 1) await addThroughSheet();
-  await until(ADD, replies.length);
-  await waitFor(
-    () => expect(toasts.filter((t) => t === '加入购物车成功')).toHaveLength(replies.length),
-    { timeout: 5000 },
+  await requested(ADD, replies.length);
+  await waitFor(() =>
+    expect(toasts.filter((t) => t === '加入购物车成功')).toHaveLength(replies.length),
   );
   await act(async () => {});
   expect(screen.getByText(amount as string)).toBeTruthy();

@@ -1,5 +1,5 @@
 import { deferred, fakeShopService } from '../../../../../jest/fakeShopService';
-import { eventually } from '../../../../../jest/eventually';
+import { eventually, flushPending } from '../../../../../jest/eventually';
 import { AMapLocation } from '../../../../common/AMapLocation';
 import { Global } from '../../../../common/Global';
 import { GeoPoint } from '../../../../entity/address/GeoPoint';
@@ -26,11 +26,6 @@ const storeCart = (shopId: number, ...ids: number[]) =>
       list: ids.map((id) => ({ id, number: 1, checked: 1 })),
     },
   });
-
-/** Lets every reply already given run its course. */
-const flush = async () => {
-  for (let i = 0; i < 10; i += 1) await new Promise((r) => setImmediate(r));
-};
 
 let loads: ReturnType<typeof deferred<ResCartStore>>[];
 
@@ -75,7 +70,7 @@ test('two store cart loads: the older answering last leaves the newer rows', asy
   loads[1].resolve(storeCart(5, 1, 2));
   await eventually(() => expect(state.rows).toHaveLength(2));
   loads[0].resolve(storeCart(5, 1));
-  await flush();
+  await flushPending();
   expect([state.rows.length, state.total]).toEqual([2, 20]);
 });
 
@@ -86,7 +81,7 @@ describe('after the section went nothing is applied', () => {
     const { close } = section();
     close();
     located.resolve(place);
-    await flush();
+    await flushPending();
     expect([loads.length, http.to(ADDRESS)]).toEqual([0, []]);
   });
 
@@ -99,7 +94,7 @@ describe('after the section went nothing is applied', () => {
     await eventually(() => expect(loads).toHaveLength(1));
     close();
     member();
-    await flush();
+    await flushPending();
     expect(http.to(ADDRESS)).toEqual([]);
   });
 
@@ -110,7 +105,7 @@ describe('after the section went nothing is applied', () => {
     close();
     loads[0].resolve(storeCart(5, 1));
     http.held[0].release(ok({ id: 8, name: '小明' }));
-    await flush();
+    await flushPending();
     expect([state.rows, redraw.mock.calls.length]).toEqual([[], 0]);
   });
 
@@ -125,7 +120,7 @@ describe('after the section went nothing is applied', () => {
     await eventually(() => expect(http.to(SHOP)).toHaveLength(1));
     close();
     http.held.find((h) => h.sent.path === SHOP)?.release(ok({ shopId: 5 }));
-    await flush();
+    await flushPending();
     expect(navigate).not.toHaveBeenCalled();
   });
 });

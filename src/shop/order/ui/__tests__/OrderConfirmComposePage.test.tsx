@@ -1,18 +1,15 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Text } from 'react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import type { RecordedRequest } from '../../../../../gateway/state';
-import { appGatewayForFile } from '../../../../../jest/appGateway';
 import { stubPage } from '../../../../../jest/stubPage';
+import { backendCalls } from '../../../../../jest/backendCalls';
+import { eventually, flushPending, loaded } from '../../../../../jest/eventually';
+import { gatewayForFile } from '../../../../../jest/gatewayProcess';
+import { renderApp, stackNames as names } from '../../../../../jest/renderApp';
 import { ComposeGoodBean } from '../../../../entity/shop/ComposeGoodBean';
-import { settle, until } from '../../../../login/__tests__/loginHarness';
-import { DialogHost } from '../../../../qkbase/dialog/DialogHost';
 import { QkContext } from '../../../../qkbase/ext/QkContext';
-import { AppNavigator } from '../../../../routers/AppNavigator';
 import { Application } from '../../../../routers/Application';
-import { routeNameOf } from '../../../../routers/navStack';
 import { page } from '../../../../routers/page';
-import { Routes } from '../../../../routers/Routes';
 import { qkStr } from '../../../../utils/qkStr';
 
 // The cashier is shown by its stand-in, which displays what it was opened with.
@@ -25,15 +22,10 @@ const BOOK = '/litemall/wx/address/list';
 const ZHEJIANG = '浙江省杭州市西湖区文三路 90 号东部软件园 3 号楼 501';
 const SHANGHAI = '上海市上海市徐汇区漕溪北路 88 号圣爱大厦 12 楼';
 
-const app = appGatewayForFile();
+const app = gatewayForFile();
 let toasts: string[];
 let logged: string[];
 
-function Root() {
-  return <Text>root page</Text>;
-}
-
-beforeAll(() => Routes.configureRoutes(Application.router));
 beforeEach(async () => {
   await app.signIn(1);
   toasts = [];
@@ -42,22 +34,17 @@ beforeEach(async () => {
   for (const k of ['log', 'debug', 'warn', 'info'] as const) {
     jest.spyOn(console, k).mockImplementation((...a) => void logged.push(a.join(' ')));
   }
-  Application.pages.clear();
-  render(
-    <>
-      <AppNavigator home={Root} />
-      <DialogHost />
-    </>,
-  );
-  await act(async () => {});
+  await renderApp();
 });
-afterEach(() => jest.restoreAllMocks());
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
 
-const sent = async (path: string): Promise<RecordedRequest[]> =>
-  ((await app.gw.control('requests')) as RecordedRequest[]).filter((r) => r.path === path);
+const sent = (path: string): Promise<RecordedRequest[]> => app.requests(path);
 const bodies = async (path: string) =>
   (await sent(path)).map((r) => r.body as Record<string, unknown>);
-const override = (o: Record<string, unknown>) => app.gw.control('override', o);
+const override = (o: Record<string, unknown>) => app.control('override', o);
 const priced = (data: Record<string, unknown>) =>
   override({ path: CHECKOUT, body: { errno: 0, data } });
 
@@ -84,19 +71,25 @@ const combo41 = () =>
 
 async function open(combo = combo41()): Promise<void> {
   act(() => QkContext.go(nav, page('OrderConfirmComposePage', { data: combo })));
-  await screen.findByText('订单确认');
+  await eventually(() => expect(screen.getByText('订单确认')).toBeTruthy());
 }
 /** Opens the page and waits for its first pricing to be shown. */
 async function openPriced(combo = combo41()): Promise<void> {
   await open(combo);
-  await until(async () => (await sent(CHECKOUT)).length >= 1);
-  await settle(80);
+  await eventually(async () => expect(await sent(CHECKOUT)).not.toHaveLength(0));
+  await loaded();
 }
 const press = async (text: string | RegExp) => {
   fireEvent.press(screen.getByText(text));
-  await settle(60);
+  await flushPending();
+  await loaded();
 };
-const names = () => nav.getRootState()!.routes.map(routeNameOf);
+/** The first pricing waits 800 ms on the page's clock: here the test's own. */
+const firstPricingDue = async () => {
+  act(() => jest.advanceTimersByTime(800));
+  await eventually(async () => expect(await sent(CHECKOUT)).not.toHaveLength(0));
+  await loaded();
+};
 
 describe('the rows', () => {
   test('each SKU at the combo’s quantity with its list price as the number prints', async () => {
@@ -125,8 +118,16 @@ describe('the rows', () => {
 
 describe('the opening sequence', () => {
   test('an address known within 800 ms goes with the one first pricing', async () => {
-    await openPriced();
-    await settle(300);
+    jest.useFakeTimers();
+    await open();
+    await eventually(() => expect(screen.getByText(ZHEJIANG)).toBeTruthy());
+    act(() => jest.advanceTimersByTime(799));
+    await flushPending();
+    expect(await sent(CHECKOUT)).toEqual([]);
+    await firstPricingDue();
+    jest.useRealTimers();
+    await flushPending();
+    await loaded();
     expect((await bodies(CHECKOUT)).map((b) => b.addressId)).toEqual([301]);
     expect(screen.getByText(ZHEJIANG)).toBeTruthy();
     // 28.8 less the 3.9 the package saves and the 5 yuan coupon, 6 freight to Zhejiang.
@@ -136,15 +137,18 @@ describe('the opening sequence', () => {
 
   test('an address arriving after the first pricing is priced once more, and submitted', async () => {
     await override({ path: BOOK, delayMs: 1200, times: 1 });
+    jest.useFakeTimers();
     await open();
-    await until(async () => (await sent(CHECKOUT)).length === 1, 2000);
+    await firstPricingDue();
+    jest.useRealTimers();
+    expect(await sent(BOOK)).toHaveLength(1);
     expect(screen.getByText('请选择地址')).toBeTruthy();
-    await until(() => screen.queryByText(ZHEJIANG) !== null, 3000);
-    await until(async () => (await sent(CHECKOUT)).length === 2);
-    await settle(300);
+    await eventually(() => expect(screen.getByText(ZHEJIANG)).toBeTruthy());
+    await eventually(async () => expect(await sent(CHECKOUT)).toHaveLength(2));
+    await loaded();
     expect((await bodies(CHECKOUT)).map((b) => b.addressId)).toEqual([null, 301]);
     await press('提交订单');
-    await until(() => screen.queryByText('路由：PayMethodConfirmPage') !== null);
+    await screen.findByText('路由：PayMethodConfirmPage');
     expect((await bodies(SUBMIT)).map((b) => b.addressId)).toEqual([301]);
   });
 
@@ -152,7 +156,7 @@ describe('the opening sequence', () => {
     await openPriced();
     fireEvent.changeText(screen.getByPlaceholderText('请填写订单备注'), '门口放下');
     await press('提交订单');
-    await until(() => screen.queryByText('路由：PayMethodConfirmPage') !== null);
+    await screen.findByText('路由：PayMethodConfirmPage');
     // What the page itself writes (the network clients' debug dumps aside).
     const page = logged.filter((l) => l.includes('OrderConfirm')).join('\n');
     expect(page).toMatch(/submit/);
@@ -165,15 +169,17 @@ describe('the address book', () => {
     await openPriced();
     await press(ZHEJIANG);
     fireEvent.press(await screen.findByText(SHANGHAI));
-    await until(async () => (await sent(CHECKOUT)).length === 2);
-    await settle(100);
+    await eventually(async () => expect(await sent(CHECKOUT)).toHaveLength(2));
+    await loaded();
     expect((await bodies(CHECKOUT))[1]).toMatchObject({ addressId: 302 });
     expect(screen.getAllByText('¥27.90')).toHaveLength(2);
 
     await press(SHANGHAI);
     await screen.findByText(ZHEJIANG);
     act(() => QkContext.back(nav));
-    await settle(200);
+    await eventually(() => expect(screen.queryByText(ZHEJIANG)).toBeNull());
+    await flushPending();
+    await loaded();
     expect(await sent(CHECKOUT)).toHaveLength(2);
     expect(screen.getByText(SHANGHAI)).toBeTruthy();
   });
@@ -216,8 +222,8 @@ describe('the amounts', () => {
     await override({ path: CHECKOUT, body: { errno: 742, errmsg: '优惠券不可用' }, times: 1 });
     await press(ZHEJIANG);
     fireEvent.press(await screen.findByText(SHANGHAI));
-    await until(async () => (await sent(CHECKOUT)).length === 2);
-    await settle(100);
+    await eventually(async () => expect(await sent(CHECKOUT)).toHaveLength(2));
+    await loaded();
     expect(toasts).toContain('优惠券不可用');
     expect(screen.getAllByText('¥25.90')).toHaveLength(2);
   });
@@ -236,8 +242,8 @@ describe('coupons', () => {
     expect(screen.getAllByRole('checkbox')).toHaveLength(1);
     fireEvent.press(screen.getAllByRole('checkbox')[0]);
     fireEvent.press(screen.getByRole('button', { name: '确认' }));
-    await until(async () => (await sent(CHECKOUT)).length === 2, 3000);
-    await settle(100);
+    await eventually(async () => expect(await sent(CHECKOUT)).toHaveLength(2));
+    await loaded();
     expect(await bodies(CHECKOUT)).toEqual([
       expect.objectContaining({ couponId: '', userCouponId: '', withCoupon: false }),
       expect.objectContaining({ couponId: '', userCouponId: '', withCoupon: false }),
@@ -245,7 +251,7 @@ describe('coupons', () => {
     expect(screen.getByText('未选择优惠券')).toBeTruthy();
     expect(screen.getAllByText('¥30.90')).toHaveLength(2);
     await press('提交订单');
-    await until(async () => (await sent(SUBMIT)).length === 1);
+    await eventually(async () => expect(await sent(SUBMIT)).toHaveLength(1));
     expect((await bodies(SUBMIT))[0]).toMatchObject({ withCoupon: false, couponId: '0' });
   });
 
@@ -256,16 +262,18 @@ describe('coupons', () => {
       times: 1,
       body: { errno: 0, data: { actualPrice: 999, couponId: 1, userCouponId: 1 } },
     });
+    const calls = backendCalls();
     await open();
-    await until(async () => (await sent(CHECKOUT)).length === 1, 2000);
+    await eventually(async () => expect(await sent(CHECKOUT)).toHaveLength(1));
     await press(ZHEJIANG);
     fireEvent.press(await screen.findByText(SHANGHAI));
-    await until(async () => (await sent(CHECKOUT)).length === 2);
-    await settle(1000);
+    await eventually(async () => expect(await sent(CHECKOUT)).toHaveLength(2));
+    await eventually(() => expect(calls.answered(CHECKOUT)).toBe(2));
+    await flushPending();
     expect(screen.getAllByText('¥27.90')).toHaveLength(2);
     expect(screen.queryByText('¥999.00')).toBeNull();
     await press('提交订单');
-    await until(async () => (await sent(SUBMIT)).length === 1);
+    await eventually(async () => expect(await sent(SUBMIT)).toHaveLength(1));
     expect((await bodies(SUBMIT))[0]).toMatchObject({
       addressId: 302,
       couponId: '104',
@@ -278,7 +286,7 @@ describe('coupons', () => {
     expect(screen.getByText('优惠券抵用')).toBeTruthy();
     expect(screen.getByText('¥5.00')).toBeTruthy();
     await press('提交订单');
-    await until(async () => (await sent(SUBMIT)).length === 1);
+    await eventually(async () => expect(await sent(SUBMIT)).toHaveLength(1));
     expect((await bodies(SUBMIT))[0]).toMatchObject({
       couponId: '104',
       userCouponId: '347',
@@ -299,7 +307,7 @@ describe('submit', () => {
     const before = names().length;
     fireEvent.press(screen.getByText('提交订单'));
     fireEvent.press(screen.getByText('提交订单'));
-    await until(() => screen.queryByText('路由：PayMethodConfirmPage') !== null);
+    await screen.findByText('路由：PayMethodConfirmPage');
     expect(await sent(SUBMIT)).toHaveLength(1);
     expect(screen.getByText('参数：{"orderId":"1234"}')).toBeTruthy();
     expect(screen.queryByText('订单确认')).toBeNull();
@@ -310,11 +318,11 @@ describe('submit', () => {
     await openPriced();
     await override({ path: SUBMIT, body: { errno: 711, errmsg: '库存不足' }, times: 1 });
     await press('提交订单');
-    await until(async () => (await sent(SUBMIT)).length === 1);
-    await settle(60);
-    expect(toasts).toContain('库存不足');
+    await eventually(async () => expect(await sent(SUBMIT)).toHaveLength(1));
+    await eventually(() => expect(toasts).toContain('库存不足'));
+    await loaded();
     await press('提交订单');
-    await until(() => screen.queryByText('路由：PayMethodConfirmPage') !== null);
+    await screen.findByText('路由：PayMethodConfirmPage');
     expect(await sent(SUBMIT)).toHaveLength(2);
   });
 });

@@ -1,21 +1,19 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Text } from 'react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import type { RecordedRequest } from '../../../../../gateway/state';
-import { appGatewayForFile } from '../../../../../jest/appGateway';
 import { stubPage } from '../../../../../jest/stubPage';
+import { backendCalls } from '../../../../../jest/backendCalls';
+import { eventually, flushPending, loaded } from '../../../../../jest/eventually';
+import { gatewayForFile } from '../../../../../jest/gatewayProcess';
+import { renderApp } from '../../../../../jest/renderApp';
 import { ReqCartAdd } from '../../../../entity/req/ReqCartAdd';
 import type { ShopCartWrapper } from '../../../../entity/shop/ShopCartWrapper';
 import { ShopGoodInfoBean } from '../../../../entity/shop/ShopGoodInfoBean';
 import { ShopGoodProductBean } from '../../../../entity/shop/ShopGoodProductBean';
 import { UICartOpBean } from '../../../../entity/shop/UICartOpBean';
-import { settle, until } from '../../../../login/__tests__/loginHarness';
-import { DialogHost } from '../../../../qkbase/dialog/DialogHost';
 import { QkContext } from '../../../../qkbase/ext/QkContext';
-import { AppNavigator } from '../../../../routers/AppNavigator';
 import { Application } from '../../../../routers/Application';
 import { page } from '../../../../routers/page';
-import { Routes } from '../../../../routers/Routes';
 import { ShopService } from '../../../../service/ShopService';
 import { qkStr } from '../../../../utils/qkStr';
 
@@ -29,14 +27,9 @@ const SUBMIT = '/litemall/wx/app/order/submit';
 // 黑芝麻汤圆 400g 15.9, 1kg 32.6 and 花生 400g 15.9, all of the 汤圆满99减10 group.
 const SKUS = [3101, 3102, 3103];
 
-const app = appGatewayForFile();
+const app = gatewayForFile();
 let toasts: string[];
 
-function Root() {
-  return <Text>root page</Text>;
-}
-
-beforeAll(() => Routes.configureRoutes(Application.router));
 beforeEach(async () => {
   await app.signIn(1);
   toasts = [];
@@ -44,22 +37,14 @@ beforeEach(async () => {
   for (const k of ['log', 'debug', 'warn', 'info'] as const) {
     jest.spyOn(console, k).mockImplementation(() => {});
   }
-  Application.pages.clear();
-  render(
-    <>
-      <AppNavigator home={Root} />
-      <DialogHost />
-    </>,
-  );
-  await act(async () => {});
+  await renderApp();
 });
 afterEach(() => jest.restoreAllMocks());
 
-const sent = async (path: string): Promise<RecordedRequest[]> =>
-  ((await app.gw.control('requests')) as RecordedRequest[]).filter((r) => r.path === path);
+const sent = (path: string): Promise<RecordedRequest[]> => app.requests(path);
 const bodies = async (path: string) =>
   (await sent(path)).map((r) => r.body as Record<string, unknown>);
-const override = (o: Record<string, unknown>) => app.gw.control('override', o);
+const override = (o: Record<string, unknown>) => app.control('override', o);
 
 /** Cart rows of the given quantities, one SKU each, as the cart tab hands them on. */
 async function cartRows(...numbers: number[]): Promise<UICartOpBean[]> {
@@ -91,13 +76,20 @@ async function buyNowRow(): Promise<UICartOpBean> {
 async function open(rows: UICartOpBean[], isBuyInstant = false, pricings = 2): Promise<void> {
   act(() => QkContext.go(nav, page('OrderConfirmPage', { data: rows, isBuyInstant })));
   await screen.findByText('订单确认');
-  await until(async () => (await sent(CHECKOUT)).length >= pricings);
-  await settle(60);
+  await eventually(async () =>
+    expect((await sent(CHECKOUT)).length).toBeGreaterThanOrEqual(pricings),
+  );
+  await loaded();
 }
 
 const press = async (text: string | RegExp) => {
   fireEvent.press(screen.getByText(text));
-  await settle(60);
+  await flushPending();
+  await loaded();
+};
+const submitted = async () => {
+  await eventually(async () => expect(await bodies(SUBMIT)).toHaveLength(1));
+  return (await bodies(SUBMIT))[0];
 };
 
 describe('the requests of the rows', () => {
@@ -135,7 +127,7 @@ describe('the requests of the rows', () => {
     await open([await buyNowRow()], true, 1);
     expect(screen.getByText('请选择地址')).toBeTruthy();
     await press('提交订单');
-    expect((await bodies(SUBMIT)).map((b) => b.addressId)).toEqual([null]);
+    expect((await submitted()).addressId).toBeNull();
     expect(toasts).toContain('请选择收货地址');
   });
 });
@@ -170,13 +162,15 @@ describe('the amounts', () => {
       times: 1,
       body: { errno: 0, data: { actualPrice: 999, couponId: 1, userCouponId: 1 } },
     });
+    const calls = backendCalls();
     await open([await buyNowRow()], true);
-    await settle(900);
+    await eventually(() => expect(calls.answered(CHECKOUT)).toBe(2));
+    await flushPending();
     // 15.9 less the 5 yuan coupon, 6 yuan freight to Zhejiang.
     expect(screen.getAllByText('¥16.90')).toHaveLength(2);
     expect(screen.queryByText('¥999.00')).toBeNull();
     await press('提交订单');
-    const [submit] = await bodies(SUBMIT);
+    const submit = await submitted();
     expect([submit.couponId, submit.userCouponId]).toEqual(['104', '347']);
   });
 });
@@ -198,7 +192,9 @@ describe('coupons', () => {
   };
   const confirmSheet = async () => {
     fireEvent.press(screen.getByRole('button', { name: '确认' }));
-    await settle(120);
+    await eventually(() => expect(screen.queryByText('选择优惠券')).toBeNull());
+    await flushPending();
+    await loaded();
   };
 
   test('choosing none sends empty ids without coupon, and the row says so', async () => {
@@ -242,7 +238,7 @@ describe('coupons', () => {
     expect(screen.getByText('优惠券抵用')).toBeTruthy();
     expect(screen.getByText('¥3.00')).toBeTruthy();
     await press('提交订单');
-    const [submit] = await bodies(SUBMIT);
+    const submit = await submitted();
     expect([submit.couponId, submit.userCouponId, submit.withCoupon]).toEqual(['8', '32', true]);
   });
 });
@@ -251,7 +247,8 @@ describe('quantities', () => {
   test('"-" at 1 sends nothing', async () => {
     await open([await buyNowRow()], true);
     fireEvent.press(screen.getByRole('button', { name: '减少' }));
-    await settle(100);
+    await flushPending();
+    await loaded();
     expect(await sent(UPDATE)).toEqual([]);
   });
 
@@ -260,11 +257,11 @@ describe('quantities', () => {
     await open(rows);
     await press('浙江省杭州市西湖区文三路 90 号东部软件园 3 号楼 501');
     fireEvent.press(await screen.findByText('上海市上海市徐汇区漕溪北路 88 号圣爱大厦 12 楼'));
-    await until(async () => (await sent(CHECKOUT)).length === 3);
+    await eventually(async () => expect(await sent(CHECKOUT)).toHaveLength(3));
     expect((await bodies(CHECKOUT))[2]).toMatchObject({ addressId: '302' });
     fireEvent.press(screen.getByRole('button', { name: '增加' }));
-    await until(async () => (await sent(CHECKOUT)).length === 4);
-    await settle(100);
+    await eventually(async () => expect(await sent(CHECKOUT)).toHaveLength(4));
+    await loaded();
     const update = await bodies(UPDATE);
     expect(update).toEqual([{ id: rows[0].item?.id, number: 2, promotionId: 21, type: '满减' }]);
     expect((await bodies(CHECKOUT))[3]).toMatchObject({ addressId: '302' });
@@ -279,10 +276,12 @@ describe('quantities', () => {
   ])('a %s update puts the row back', async (_, reply, shown) => {
     await override(reply);
     const rows = await cartRows(2);
+    const calls = backendCalls();
     await open(rows);
     fireEvent.press(screen.getByRole('button', { name: '增加' }));
-    await until(async () => (await sent(UPDATE)).length === 1);
-    await settle(150);
+    await eventually(() => expect(calls.answered(UPDATE)).toBe(1));
+    await flushPending();
+    await loaded();
     expect(rows[0].number).toBe(2);
     expect(screen.getByText('共2件')).toBeTruthy();
     expect(await sent(CHECKOUT)).toHaveLength(2);
@@ -297,7 +296,7 @@ describe('submit', () => {
     fireEvent.changeText(screen.getByPlaceholderText('请填写订单备注'), '少放糖');
     fireEvent.press(screen.getByText('提交订单'));
     fireEvent.press(screen.getByText('提交订单'));
-    await until(() => screen.queryByText('路由：PayMethodConfirmPage') !== null);
+    await screen.findByText('路由：PayMethodConfirmPage');
     const submits = await bodies(SUBMIT);
     expect(submits).toHaveLength(1);
     expect(submits[0]).toMatchObject({ message: '少放糖', addressId: '301' });

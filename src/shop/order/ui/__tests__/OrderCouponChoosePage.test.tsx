@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
+import { flushPending } from '../../../../../jest/eventually';
 import { recordingShop, type SentRequest } from '../../../../../jest/recordingShop';
 import { ShopOrderCouponBean } from '../../../../entity/shop/ShopOrderCouponBean';
 import { ShopInjector } from '../../../../service/ShopInjector';
@@ -56,7 +57,6 @@ const confirm = async () => {
   fireEvent.press(screen.getByRole('button', { name: '确认' }));
   await act(async () => {});
 };
-const settle = () => act(async () => new Promise((r) => setTimeout(r, 10)));
 
 test('usable coupons come first and lapsed ones last; only usable boxes react', async () => {
   const choices = open(offered());
@@ -131,7 +131,7 @@ describe('code redemption', () => {
     open(offered());
     typeCode(text);
     redeem();
-    await settle();
+    await flushPending();
     expect(sent).toEqual([]);
   });
 
@@ -140,7 +140,7 @@ describe('code redemption', () => {
     fireEvent.press(boxes()[1]);
     typeCode('VELMORA5');
     redeem();
-    await settle();
+    await flushPending();
     expect(sent.map((r) => [r.url.replace(/^.*\/litemall/, ''), JSON.parse(r.body ?? '')])).toEqual(
       [['/wx/coupon/receiveCode', { code: 'VELMORA5' }]],
     );
@@ -153,7 +153,7 @@ describe('code redemption', () => {
     fireEvent.press(boxes()[1]);
     typeCode('WRONG');
     redeem();
-    await settle();
+    await flushPending();
     // Once as the reply is read and again as the sheet tests it.
     expect(toasts).toEqual(['兑换码不正确', '兑换码不正确']);
     expect(summary(1, '15.00')).toBeTruthy();

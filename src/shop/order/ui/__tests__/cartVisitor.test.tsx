@@ -1,13 +1,10 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { appGatewayForFile } from '../../../../../jest/appGateway';
+import { backendCalls } from '../../../../../jest/backendCalls';
+import { gatewayForFile } from '../../../../../jest/gatewayProcess';
+import { renderApp, stackNames } from '../../../../../jest/renderApp';
 import { UserInfo } from '../../../../entity/user/UserInfo';
-import { subscribeShellListeners } from '../../../../init/shellListeners';
 import type { FakeLocation } from '../../../../platform/Location.fake';
-import { AppNavigator } from '../../../../routers/AppNavigator';
-import { Application } from '../../../../routers/Application';
-import { routeNameOf } from '../../../../routers/navStack';
-import { Routes } from '../../../../routers/Routes';
 import { TabControl } from '../../../../tabControl';
 import { userSession } from '../../../../utils/userSession';
 
@@ -17,32 +14,23 @@ jest.mock('../../../../platform/NativeChannel', () =>
 );
 jest.mock('../../../../platform/Location', () => require('../../../../platform/Location.fake'));
 const location: FakeLocation = require('../../../../platform/Location').locationService;
-const app = appGatewayForFile();
-
-beforeAll(() => Routes.configureRoutes(Application.router));
+const app = gatewayForFile();
 
 test('a visitor on the cart tab: no member request, no position, no floating ads, and the tab stays', async () => {
-  await app.gw.control('reset', {});
+  await app.control('reset', {});
   UserInfo.instance.token = null;
   userSession.setUser(null);
   jest.spyOn(console, 'log').mockImplementation(() => {});
   jest.spyOn(console, 'debug').mockImplementation(() => {});
-  const off = subscribeShellListeners();
-  try {
-    render(<AppNavigator home={TabControl} />);
-    await act(async () => {});
-    fireEvent.press(screen.getByRole('button', { name: '购物车' }));
-    await screen.findByText('您的购物车有点寂寞');
-    const paths = () =>
-      app.gw.control('requests').then((all) => (all as { path: string }[]).map((r) => r.path));
-    await waitFor(async () => expect(await paths()).toContain('/litemall/wx/app/cart/index'));
-    await new Promise((r) => setTimeout(r, 150));
-    await act(async () => {});
-    expect(await paths()).not.toContain('/uc/app/user/info');
-    expect(await paths()).not.toContain('/litemall/wx/appAdManage/getAppFloatAdById');
-    expect(location.calls).toEqual([]);
-    expect(Application.navigatorKey.getRootState()!.routes.map(routeNameOf)).toEqual(['/']);
-  } finally {
-    off();
-  }
+  const calls = backendCalls();
+  await renderApp(TabControl, { shell: true });
+  fireEvent.press(screen.getByRole('button', { name: '购物车' }));
+  await screen.findByText('您的购物车有点寂寞');
+  const paths = async () => (await app.requests()).map((r) => r.path);
+  await waitFor(async () => expect(await paths()).toContain('/litemall/wx/app/cart/index'));
+  await calls.quiet();
+  expect(await paths()).not.toContain('/uc/app/user/info');
+  expect(await paths()).not.toContain('/litemall/wx/appAdManage/getAppFloatAdById');
+  expect(location.calls).toEqual([]);
+  expect(stackNames()).toEqual(['/']);
 });

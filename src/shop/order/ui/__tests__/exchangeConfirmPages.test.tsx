@@ -1,21 +1,20 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { useEffect } from 'react';
 import { Text } from 'react-native';
 
 import type { RecordedRequest } from '../../../../../gateway/state';
-import { appGatewayForFile } from '../../../../../jest/appGateway';
 import { stubPage } from '../../../../../jest/stubPage';
+import { backendCalls } from '../../../../../jest/backendCalls';
+import { eventually, flushPending, loaded } from '../../../../../jest/eventually';
+import { gatewayForFile } from '../../../../../jest/gatewayProcess';
+import { renderApp, stackNames as names } from '../../../../../jest/renderApp';
 import { AddressModel } from '../../../../entity/address/AddressModel';
 import { ReqExchangeGood } from '../../../../entity/req/ReqExchangeGood';
 import { ReqPointExchangeAddRmGood } from '../../../../entity/req/ReqPointExchangeAddRmGood';
-import { settle, until } from '../../../../login/__tests__/loginHarness';
 import { JsArgsexChangeGoods } from '../../../../other/ext/JsArgsexChangeGoods';
 import { QkContext } from '../../../../qkbase/ext/QkContext';
-import { AppNavigator } from '../../../../routers/AppNavigator';
 import { Application } from '../../../../routers/Application';
-import { routeNameOf } from '../../../../routers/navStack';
 import { page } from '../../../../routers/page';
-import { Routes } from '../../../../routers/Routes';
 import { ShopService } from '../../../../service/ShopService';
 import { qkStr } from '../../../../utils/qkStr';
 
@@ -49,14 +48,9 @@ const P_SUBMIT = '/mini/wx/pointOrder/submitGoods';
 const BOOK = '/litemall/wx/address/list';
 const ZHEJIANG = '浙江省杭州市西湖区文三路 90 号东部软件园 3 号楼 501';
 
-const app = appGatewayForFile();
+const app = gatewayForFile();
 let toasts: string[];
 
-function Root() {
-  return <Text>root page</Text>;
-}
-
-beforeAll(() => Routes.configureRoutes(Application.router));
 beforeEach(async () => {
   await app.signIn(1);
   toasts = [];
@@ -64,24 +58,20 @@ beforeEach(async () => {
   for (const k of ['log', 'debug', 'warn', 'info'] as const) {
     jest.spyOn(console, k).mockImplementation(() => {});
   }
-  Application.pages.clear();
-  render(<AppNavigator home={Root} />);
-  await act(async () => {});
+  await renderApp();
 });
 afterEach(() => jest.restoreAllMocks());
 
 const sent = async (prefix: string): Promise<RecordedRequest[]> =>
-  ((await app.gw.control('requests')) as RecordedRequest[]).filter((r) =>
-    r.path.startsWith(prefix),
-  );
+  ((await app.control('requests')) as RecordedRequest[]).filter((r) => r.path.startsWith(prefix));
 const bodies = async (path: string) =>
   (await sent(path)).map((r) => r.body as Record<string, unknown>);
-const override = (o: Record<string, unknown>) => app.gw.control('override', o);
+const override = (o: Record<string, unknown>) => app.control('override', o);
 const press = async (text: string | RegExp) => {
   fireEvent.press(screen.getByText(text));
-  await settle(60);
+  await flushPending();
+  await loaded();
 };
-const names = () => nav.getRootState()!.routes.map(routeNameOf);
 
 /** 原味酒酿小圆子 350g, added beforehand on the add-on goods page. */
 const ADDON = 4019;
@@ -109,15 +99,19 @@ async function openInvite(args = command(), pricings = 1): Promise<void> {
     QkContext.go(nav, page('OrderConfirmExchangePage', { productId: args.productId, args })),
   );
   await screen.findByText('订单确认');
-  await until(async () => (await sent(CHECKOUT)).length >= pricings);
-  await settle(80);
+  await eventually(async () =>
+    expect((await sent(CHECKOUT)).length).toBeGreaterThanOrEqual(pricings),
+  );
+  await loaded();
 }
 
 async function openPoints(address: AddressModel | null = null, pricings = 1): Promise<void> {
   act(() => QkContext.go(nav, page('OrderConfirmPointExchangePage', { goodsId: 61, address })));
   await screen.findByText('订单确认');
-  await until(async () => (await sent(P_CHECKOUT)).length >= pricings);
-  await settle(80);
+  await eventually(async () =>
+    expect((await sent(P_CHECKOUT)).length).toBeGreaterThanOrEqual(pricings),
+  );
+  await loaded();
 }
 
 describe('the invite exchange', () => {
@@ -159,16 +153,18 @@ describe('the invite exchange', () => {
       times: 1,
       body: { errno: 0, data: { list: [] } },
     });
+    const calls = backendCalls();
     act(() => {
       const args = command();
       QkContext.go(nav, page('OrderConfirmExchangePage', { productId: 3101, args }));
     });
     await screen.findByText('订单确认');
-    await settle(300);
-    expect(await sent(CHECKOUT)).toHaveLength(0);
     expect(screen.getAllByText('¥0.00').length).toBeGreaterThan(0);
-    await until(async () => (await sent(CHECKOUT)).length === 1);
-    await settle(80);
+    await eventually(async () => expect(await sent(CHECKOUT)).toHaveLength(1));
+    await loaded();
+    const events = calls.events();
+    expect(events.indexOf(`sent ${CHECKOUT}`)).toBeGreaterThan(events.indexOf(`answered ${BOOK}`));
+    expect(events).toContain(`answered ${BOOK}`);
     expect((await bodies(CHECKOUT))[0].addressId).toBeNull();
     expect(screen.getByText('请选择地址')).toBeTruthy();
   });
@@ -181,13 +177,13 @@ describe('the invite exchange', () => {
     await screen.findByText('凑单商品页');
     act(() => QkContext.back(nav));
     // Closing the add-on page prices again.
-    await until(async () => (await sent(CHECKOUT)).length === 2);
-    await settle(80);
+    await eventually(async () => expect(await sent(CHECKOUT)).toHaveLength(2));
+    await loaded();
     await press('清空');
-    await until(async () => (await sent(CHECKOUT)).length === 3);
-    await settle(80);
+    await eventually(async () => expect(await sent(CHECKOUT)).toHaveLength(3));
+    await loaded();
     await press('提交订单');
-    await until(async () => (await sent(SUBMIT)).length === 1);
+    await eventually(async () => expect(await sent(SUBMIT)).toHaveLength(1));
     const all = [...(await bodies(CHECKOUT)), ...(await bodies(CLEAR)), ...(await bodies(SUBMIT))];
     expect(all).toHaveLength(5);
     for (const b of all) expect([b.productId, b.number]).toEqual([3101, 1]);
@@ -222,8 +218,8 @@ describe('the invite exchange', () => {
     expect(screen.getAllByText(/^¥\d/)).toHaveLength(2 + 3);
     expect(screen.getByText('清空')).toBeTruthy();
     await press('清空');
-    await until(async () => (await sent(CHECKOUT)).length === 2);
-    await settle(80);
+    await eventually(async () => expect(await sent(CHECKOUT)).toHaveLength(2));
+    await loaded();
     expect(screen.queryByText('加购一')).toBeNull();
     expect(screen.queryByText('清空')).toBeNull();
   });
@@ -233,8 +229,8 @@ describe('the invite exchange', () => {
     await openInvite();
     await override({ path: CLEAR, times: 1, body: { errno: 402, errmsg: '参数不对' } });
     await press('清空');
-    await until(async () => (await sent(CLEAR)).length === 1);
-    await settle(80);
+    await eventually(async () => expect(await sent(CLEAR)).toHaveLength(1));
+    await loaded();
     expect(toasts).toContain('参数不对');
     expect(await sent(CHECKOUT)).toHaveLength(1);
   });
@@ -250,7 +246,7 @@ describe('the invite exchange', () => {
     fireEvent.changeText(screen.getByPlaceholderText('请填写订单备注'), '谢谢');
     fireEvent.press(screen.getByText('提交订单'));
     fireEvent.press(screen.getByText('提交订单'));
-    await until(() => screen.queryByText('路由：PayMethodConfirmExchangePage') !== null);
+    await screen.findByText('路由：PayMethodConfirmExchangePage');
     expect(await bodies(SUBMIT)).toEqual([
       expect.objectContaining({ message: '谢谢', addressId: 301 }),
     ]);
@@ -267,11 +263,13 @@ describe('the invite exchange', () => {
       times: 1,
       body: { errno: 0, data: { productName: '旧的', orderPrice: 999 } },
     });
+    const calls = backendCalls();
     await openInvite();
     await press('去凑单');
     act(() => QkContext.back(nav));
-    await until(async () => (await sent(CHECKOUT)).length === 2);
-    await settle(900);
+    await eventually(async () => expect(await sent(CHECKOUT)).toHaveLength(2));
+    await eventually(() => expect(calls.answered(CHECKOUT)).toBe(2));
+    await flushPending();
     expect(screen.queryByText('旧的')).toBeNull();
     expect(screen.queryByText('¥999.00')).toBeNull();
     expect(screen.getByText('黑芝麻汤圆 400g')).toBeTruthy();
@@ -294,7 +292,8 @@ describe('the points exchange', () => {
       tel: '13700000000',
     });
     await openPoints(address);
-    await settle(200);
+    await flushPending();
+    await loaded();
     expect(await bodies(P_CHECKOUT)).toEqual([{ pointGoodsId: 61, message: null, addressId: 9 }]);
     expect(await sent('/uc/app/user/info')).toEqual([]);
     expect(await sent(BOOK)).toEqual([]);
@@ -325,11 +324,11 @@ describe('the points exchange', () => {
     await press('去凑单');
     await screen.findByText('凑单商品页');
     act(() => QkContext.back(nav));
-    await until(async () => (await sent(P_CHECKOUT)).length === 2);
-    await settle(80);
+    await eventually(async () => expect(await sent(P_CHECKOUT)).toHaveLength(2));
+    await loaded();
     await press('清空');
-    await until(async () => (await sent(P_CHECKOUT)).length === 3);
-    await settle(80);
+    await eventually(async () => expect(await sent(P_CHECKOUT)).toHaveLength(3));
+    await loaded();
     expect(await bodies(P_CLEAR)).toEqual([{ pointGoodsId: 61, number: null, productId: null }]);
     expect(screen.queryByText('清空')).toBeNull();
     expect(screen.queryByText('原味酒酿小圆子 350g')).toBeNull();
@@ -340,12 +339,12 @@ describe('the points exchange', () => {
     await override({ path: P_SUBMIT, times: 1, body: { errno: 711, errmsg: '积分不足' } });
     fireEvent.changeText(screen.getByPlaceholderText('请填写订单备注'), '周末送');
     await press('提交订单');
-    await until(async () => (await sent(P_SUBMIT)).length === 1);
-    await settle(60);
-    expect(toasts).toContain('积分不足');
+    await eventually(async () => expect(await sent(P_SUBMIT)).toHaveLength(1));
+    await eventually(() => expect(toasts).toContain('积分不足'));
+    await loaded();
     await press('去凑单');
     act(() => QkContext.back(nav));
-    await until(async () => (await sent(P_CHECKOUT)).length === 2);
+    await eventually(async () => expect(await sent(P_CHECKOUT)).toHaveLength(2));
     expect((await bodies(P_CHECKOUT))[1]).toMatchObject({ message: '周末送', addressId: 301 });
   });
 
@@ -356,7 +355,7 @@ describe('the points exchange', () => {
     if (refusal) await override({ path: P_CHECKOUT, body: refusal });
     await openPoints();
     await press('提交订单');
-    await until(() => screen.queryByText('路由：PayMethodConfirmPointExchangePage') !== null);
+    await screen.findByText('路由：PayMethodConfirmPointExchangePage');
     expect(screen.getByText(`参数：${shown}`)).toBeTruthy();
     expect(names()).toHaveLength(3);
   });
@@ -368,7 +367,7 @@ describe('the points exchange', () => {
     await override({ path: P_SUBMIT, body: { errno: 0, data } });
     await openPoints();
     await press('提交订单');
-    await until(() => screen.queryByText('路由：PayMethodConfirmPointExchangePage') !== null);
+    await screen.findByText('路由：PayMethodConfirmPointExchangePage');
     expect(screen.getByText(`参数：${shown}`)).toBeTruthy();
   });
 });

@@ -1,17 +1,15 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import type { RecordedRequest } from '../../../../../gateway/state';
-import { appGatewayForFile } from '../../../../../jest/appGateway';
 import { stubPage } from '../../../../../jest/stubPage';
-import { settle, until } from '../../../../login/__tests__/loginHarness';
-import { DialogHost } from '../../../../qkbase/dialog/DialogHost';
+import { backendCalls } from '../../../../../jest/backendCalls';
+import { eventually, flushPending, loaded } from '../../../../../jest/eventually';
+import { gatewayForFile } from '../../../../../jest/gatewayProcess';
+import { renderApp, stackNames as names } from '../../../../../jest/renderApp';
 import { QkContext } from '../../../../qkbase/ext/QkContext';
-import { AppNavigator } from '../../../../routers/AppNavigator';
 import { Application } from '../../../../routers/Application';
-import { routeNameOf } from '../../../../routers/navStack';
 import { page as toPage } from '../../../../routers/page';
-import { Routes } from '../../../../routers/Routes';
 import { qkStr } from '../../../../utils/qkStr';
 
 // Every page the detail pages open, besides the address book, shows its stand-in, which
@@ -31,14 +29,9 @@ for (const name of [
 
 const nav = Application.navigatorKey;
 const DETAIL = '/litemall/wx/order/detail';
-const app = appGatewayForFile();
+const app = gatewayForFile();
 let toasts: string[];
 
-function Root() {
-  return <Text>root page</Text>;
-}
-
-beforeAll(() => Routes.configureRoutes(Application.router));
 beforeEach(async () => {
   await app.signIn(1);
   toasts = [];
@@ -46,21 +39,12 @@ beforeEach(async () => {
   for (const k of ['log', 'debug', 'warn', 'info'] as const) {
     jest.spyOn(console, k).mockImplementation(() => {});
   }
-  Application.pages.clear();
-  render(
-    <>
-      <AppNavigator home={Root} />
-      <DialogHost />
-    </>,
-  );
-  await act(async () => {});
+  await renderApp();
 });
 afterEach(() => jest.restoreAllMocks());
 
-const sent = async (path: string): Promise<RecordedRequest[]> =>
-  ((await app.gw.control('requests')) as RecordedRequest[]).filter((r) => r.path === path);
-const override = (o: Record<string, unknown>) => app.gw.control('override', o);
-const names = () => nav.getRootState()!.routes.map(routeNameOf);
+const sent = (path: string): Promise<RecordedRequest[]> => app.requests(path);
+const override = (o: Record<string, unknown>) => app.control('override', o);
 const argText = () => screen.getByText(/^参数：/).props.children.join('');
 
 type Json = Record<string, unknown>;
@@ -108,8 +92,8 @@ const PAGES = {
 
 async function open(page: keyof typeof PAGES, orderId = '3001'): Promise<void> {
   act(() => QkContext.go(nav, toPage(PAGES[page], { orderId })));
-  await until(async () => (await sent(DETAIL)).length > 0);
-  await until(() => screen.queryAllByText('黑芝麻汤圆 400g').length > 0);
+  await eventually(async () => expect(await sent(DETAIL)).not.toHaveLength(0));
+  await screen.findAllByText('黑芝麻汤圆 400g');
 }
 
 describe('each page', () => {
@@ -192,7 +176,8 @@ describe('money rows', () => {
     expect(screen.getByText('运费')).toBeTruthy();
     fireEvent.press(screen.getByRole('button', { name: '收起' }));
     expect(screen.queryByText('运费')).toBeNull();
-    await settle(50);
+    await flushPending();
+    await loaded();
     expect(await sent(DETAIL)).toHaveLength(1);
   });
 });
@@ -216,11 +201,13 @@ describe('refund entry', () => {
       expect(argText()).toMatch(/"goods":\{"number":1,.*"id":8001,/);
       // The form's closing reloads the order.
       act(() => QkContext.back(nav));
-      await until(async () => (await sent(DETAIL)).length === 2);
+      await eventually(async () => expect(await sent(DETAIL)).toHaveLength(2));
     } else {
       expect(argText()).toBe('参数：{"data":"3001"}');
       act(() => QkContext.back(nav));
-      await settle(100);
+      await eventually(() => expect(screen.queryByText(`路由：${page}`)).toBeNull());
+      await flushPending();
+      await loaded();
       expect(await sent(DETAIL)).toHaveLength(1);
     }
   });
@@ -243,15 +230,18 @@ describe('to pay', () => {
     const depth = names().length;
     fireEvent.press(screen.getByText('取消订单'));
     fireEvent.press(await screen.findByText('取消'));
-    await settle();
+    await eventually(() => expect(screen.queryByText('确定')).toBeNull());
+    await flushPending();
     expect(await sent('/litemall/wx/order/cancel')).toEqual([]);
     fireEvent.press(screen.getByText('取消订单'));
     fireEvent.press(await screen.findByText('确定'));
-    await settle(50);
+    // The cancel is held back at the gateway for a while: the tap below comes while it is out.
+    await eventually(async () => expect(await sent('/litemall/wx/order/cancel')).toHaveLength(1));
+    await eventually(() => expect(screen.queryByText('确定')).toBeNull());
     fireEvent.press(screen.getByText('取消订单'));
-    await settle(50);
+    await flushPending();
     expect(screen.queryByText('确定')).toBeNull();
-    await until(() => names().length === depth - 1);
+    await eventually(() => expect(names()).toHaveLength(depth - 1));
     expect(toasts).toEqual(['取消成功']);
     expect((await sent('/litemall/wx/order/cancel')).map((r) => r.body)).toEqual([
       { orderId: '3001' },
@@ -265,8 +255,8 @@ describe('to pay', () => {
     await screen.findByText('路由：PayMethodConfirmPage');
     expect(argText()).toBe('参数：{"orderId":"3001"}');
     act(() => QkContext.back(nav));
-    await until(async () => (await sent(DETAIL)).length === 2);
-    await settle(100);
+    await eventually(async () => expect(await sent(DETAIL)).toHaveLength(2));
+    await loaded();
     expect(await sent(DETAIL)).toHaveLength(2);
   });
 
@@ -277,13 +267,17 @@ describe('to pay', () => {
     fireEvent.press(screen.getByText('修改地址'));
     await screen.findByText('收货地址');
     act(() => QkContext.back(nav));
-    await settle(100);
+    await eventually(() => expect(screen.queryByText('收货地址')).toBeNull());
+    await flushPending();
+    await loaded();
     expect(await sent('/litemall/wx/order/modifyAddress')).toEqual([]);
 
     fireEvent.press(screen.getByText('修改地址'));
     fireEvent.press(await screen.findByText('周宁'));
-    await until(async () => (await sent('/litemall/wx/order/modifyAddress')).length === 1);
-    await until(() => screen.queryByText('周宁') !== null);
+    await eventually(async () =>
+      expect(await sent('/litemall/wx/order/modifyAddress')).toHaveLength(1),
+    );
+    await screen.findByText('周宁');
     const [change] = await sent('/litemall/wx/order/modifyAddress');
     expect(change.query).toEqual({ orderId: '3001' });
     expect(change.body).toMatchObject({ name: '周宁', tel: '13912345678', province: '浙江省' });
@@ -299,9 +293,10 @@ describe('to pay', () => {
     await open('toSend');
     fireEvent.press(screen.getByText('修改地址'));
     fireEvent.press(await screen.findByText('周宁'));
-    await until(async () => (await sent('/litemall/wx/order/modifyAddress')).length === 1);
-    await settle(100);
-    expect(screen.getByText('林小满')).toBeTruthy();
+    await eventually(async () =>
+      expect(await sent('/litemall/wx/order/modifyAddress')).toHaveLength(1),
+    );
+    expect(await screen.findByText('林小满')).toBeTruthy();
     expect(screen.queryByText('周宁')).toBeNull();
     expect(toasts).toContain('订单已发货，不能修改地址');
   });
@@ -334,16 +329,19 @@ describe('to receive', () => {
 
 test('a cancel answered after the page has closed changes nothing', async () => {
   await detailReply();
-  await override({ path: '/litemall/wx/order/cancel', delayMs: 400, body: { errno: 0 } });
+  // Held back long enough at the gateway for the page to close first, on a loaded machine too.
+  await override({ path: '/litemall/wx/order/cancel', delayMs: 1500, body: { errno: 0 } });
+  const calls = backendCalls();
   act(() => QkContext.go(nav, () => <Text>order list</Text>));
   await open('topay');
   const depth = names().length;
   fireEvent.press(screen.getByText('取消订单'));
   fireEvent.press(await screen.findByText('确定'));
-  await settle(50);
+  await eventually(async () => expect(await sent('/litemall/wx/order/cancel')).toHaveLength(1));
   act(() => QkContext.back(nav));
-  await until(() => names().length === depth - 1);
-  await settle(600);
+  await eventually(() => expect(names()).toHaveLength(depth - 1));
+  await eventually(() => expect(calls.answered('/litemall/wx/order/cancel')).toBe(1));
+  await flushPending();
   expect(await sent('/litemall/wx/order/cancel')).toHaveLength(1);
   expect(toasts).toEqual([]);
   expect(names()).toHaveLength(depth - 1);

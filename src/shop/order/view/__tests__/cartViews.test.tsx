@@ -1,11 +1,11 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { StyleSheet, Text } from 'react-native';
 
+import { eventually, flushPending } from '../../../../../jest/eventually';
+import { renderApp, stackNames as names } from '../../../../../jest/renderApp';
 import { ShopGoodInfoBean } from '../../../../entity/shop/ShopGoodInfoBean';
 import { QkContext } from '../../../../qkbase/ext/QkContext';
-import { AppNavigator } from '../../../../routers/AppNavigator';
 import { Application } from '../../../../routers/Application';
-import { routeNameOf } from '../../../../routers/navStack';
 import { Routes } from '../../../../routers/Routes';
 import { UIHomeTabGoEvent } from '../../../../utils/appEvents';
 import { AppHolder } from '../../../../utils/AppHolder';
@@ -14,8 +14,6 @@ import { GoodItemCartGridView } from '../GoodItemCartGridView';
 import { ShopCartNoDataView } from '../ShopCartNoDataView';
 
 const nav = Application.navigatorKey;
-const names = () => nav.getRootState()!.routes.map(routeNameOf);
-const settle = () => act(async () => {});
 
 function Root() {
   return <Text>root</Text>;
@@ -25,13 +23,10 @@ describe('the empty cart view', () => {
   let tabs: number[];
   let off: () => void;
 
-  beforeAll(() => Routes.configureRoutes(Application.router));
   beforeEach(async () => {
-    Application.pages.clear();
     tabs = [];
     off = AppHolder.eventBus.on(UIHomeTabGoEvent, (e) => void tabs.push(e.index));
-    render(<AppNavigator home={Root} />);
-    await settle();
+    await renderApp(Root);
   });
   afterEach(() => off());
 
@@ -49,8 +44,7 @@ describe('the empty cart view', () => {
     openEmptyView();
     expect(screen.getByText('您的购物车有点寂寞')).toBeTruthy();
     fireEvent.press(screen.getByText('去点餐'));
-    await settle();
-    expect(names()).toEqual(['/', Routes.home]);
+    await eventually(() => expect(names()).toEqual(['/', Routes.home]));
     expect(tabs).toEqual([1]);
   });
 
@@ -61,13 +55,13 @@ describe('the empty cart view', () => {
     const onRefresh = jest.fn();
     openEmptyView(given ? onRefresh : undefined);
     fireEvent.press(screen.getByText('逛商城'));
-    await settle();
-    expect(names().at(-1)).toBe('ShopHome');
+    await eventually(() => expect(names().at(-1)).toBe('ShopHome'));
     const { CategoryTabPage } = await import('../../../ui/CategoryTabPage');
     await waitFor(() => expect(screen.UNSAFE_getByType(CategoryTabPage)).toBeTruthy());
     expect(onRefresh).not.toHaveBeenCalled();
     act(() => QkContext.back(nav));
-    await settle();
+    await eventually(() => expect(names().at(-1)).not.toBe('ShopHome'));
+    await flushPending();
     expect(onRefresh).toHaveBeenCalledTimes(given ? 1 : 0);
     expect(screen.getByText('您的购物车有点寂寞')).toBeTruthy();
     expect(tabs).toEqual([]);

@@ -70,7 +70,10 @@ beforeEach(() => {
     },
   });
 });
-afterEach(() => jest.restoreAllMocks());
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
 
 const line = (id: number, actualPrice: number, number: number) => ({
   id,
@@ -93,8 +96,12 @@ const changeDetail = () => ({
 });
 
 async function open(props: RefundSubmitPageProps): Promise<void> {
+  // The form fills in half a second after the page opens: on the test's own clock.
+  jest.useFakeTimers({
+    doNotFake: ['queueMicrotask', 'nextTick', 'setImmediate', 'clearImmediate'],
+  });
   render(<RefundSubmitPage {...props} />);
-  await act(() => new Promise((r) => setTimeout(r, 520)));
+  await act(async () => void jest.advanceTimersByTime(500));
 }
 const TYPES = UIRefundServiceTypeBean.defList();
 /** Picks in the sheet opened last, as its "确认" would. */

@@ -80,7 +80,7 @@ describe('the refund form', () => {
       orderGoods: [{ id: 8001, actualPrice: 12.5, number: 2, goodsName: '汤圆' }],
     });
     const view = render(<RefundSubmitPage detail={detail} goods={detail.orderGoods![0]} />);
-    await act(() => new Promise((r) => setTimeout(r, 520)));
+    await screen.findByText('汤圆');
     fireEvent.changeText(screen.getByTestId('refund-amount'), '25');
     fireEvent.press(screen.getByText('服务类型'));
     fireEvent.press(screen.getByText('退款原因'));

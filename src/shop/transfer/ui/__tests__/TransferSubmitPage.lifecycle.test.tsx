@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
+import { eventually } from '../../../../../jest/eventually';
 import { deferred, fakeShopService, mallFail, mallOk } from '../../../../../jest/fakeShopService';
 import { ShipRefundShipCompanyBean } from '../../../../entity/shop/ShipRefundShipCompanyBean';
 import { UserInfo } from '../../../../entity/user/UserInfo';
@@ -45,7 +46,8 @@ function filled() {
 }
 const submit = () => fireEvent.press(screen.getByText('提交'));
 /** The main button takes no taps for 800 ms after each. */
-const guard = () => act(() => new Promise((r) => setTimeout(r, 850)));
+const guard = () =>
+  eventually(() => expect(screen.getByRole('button', { name: '提交' })).not.toBeDisabled());
 
 test('a valid reply after the form has closed neither toasts nor closes anything', async () => {
   const { unmount } = filled();

@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
+import { eventually } from '../../../../../jest/eventually';
 import { deferred, fakeShopService, mallFail, mallOk } from '../../../../../jest/fakeShopService';
 import type { ReqRefundShipSubmit } from '../../../../entity/req/ReqRefundShipSubmit';
 import { ResRefundShipInfo } from '../../../../entity/shop/ResRefundShipInfo';
@@ -60,8 +61,9 @@ describe('the shipping form', () => {
   const hand = (value: unknown) => act(() => opened.at(-1)!.onResult?.(value));
   const chooser = () => fireEvent.press(screen.getByText('物流公司'));
   const submit = () => fireEvent.press(screen.getByText('提交'));
-  /** The main button takes no taps for 800 ms after each. */
-  const guard = () => act(() => new Promise((r) => setTimeout(r, 850)));
+  /** The main button takes no taps for 800 ms after each: until it does again. */
+  const guard = () =>
+    eventually(() => expect(screen.getByRole('button', { name: '提交' })).toBeEnabled());
 
   test('the number is asked for before the courier, and nothing is sent', async () => {
     submit();
