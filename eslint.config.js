@@ -2,6 +2,24 @@ const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const prettier = require('eslint-config-prettier');
 
+// The feature folders and the app's root modules: pages, their views and states.
+const FEATURES = [
+  'src/login',
+  'src/mine',
+  'src/setting',
+  'src/shop',
+  'src/pay',
+  'src/orderFood',
+  'src/other',
+  'src/init',
+  'src/common',
+  'src/components',
+  'src/main.tsx',
+  'src/MyApp.tsx',
+  'src/tabControl.tsx',
+  'src/cityPage.tsx',
+];
+
 module.exports = defineConfig([
   expoConfig,
   prettier,
@@ -10,9 +28,34 @@ module.exports = defineConfig([
     files: ['**/*.ts', '**/*.tsx'],
     rules: {
       '@typescript-eslint/no-explicit-any': 'error',
-      // Pages open each other through the lazily loaded page table, which is a cycle only on
-      // paper: each page's code is loaded when it is first shown.
-      'import/no-cycle': ['error', { allowUnsafeDynamicCyclicDependency: true }],
+      // Dynamic imports count too: pages open each other by name (src/routers/page.ts), never
+      // through an import of the page table.
+      'import/no-cycle': 'error',
+    },
+  },
+  {
+    // The layers: the kit, the network, the helpers and the device boundary serve the
+    // features and never reach into one; records know no page.
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    ignores: ['**/__tests__/**'],
+    rules: {
+      'import/no-restricted-paths': [
+        'error',
+        {
+          zones: [
+            {
+              target: ['src/qkbase', 'src/qknet', 'src/http', 'src/utils', 'src/platform'],
+              from: FEATURES,
+              message: 'A layer below the features imports no feature (see CONTRIBUTING.md).',
+            },
+            {
+              target: 'src/entity',
+              from: [...FEATURES, 'src/routers/pages.tsx'],
+              message: 'A record imports no page (see CONTRIBUTING.md).',
+            },
+          ],
+        },
+      ],
     },
   },
   {

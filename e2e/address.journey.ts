@@ -1,21 +1,17 @@
 import type { Page } from '@playwright/test';
 
 import type {} from '../src/platform/NativeChannel.web';
-import { expect, openApp, test, type Gateway } from './fixtures';
-import { toTabs } from './journeyStart';
+import { expect, test, type Gateway } from './fixtures';
+import { scanFromOrderFoodTab, toTabs } from './journeyStart';
 
 const TABLE_CODE = 'https://h5.velmora.test/#/market?shopId=12&shopTableId=3';
 const WEST_LAKE = { latitude: 30.2789, longitude: 120.1302 };
 
-// The mall tab with its scan button is not built yet: the preview's hook opens the same
-// scanner page a scan button opens, and the location service answers as on the phone.
+// A visitor scans a table code from the order-food tab; the location service answers as on
+// the phone.
 async function scanTableCode(page: Page, gw: Gateway): Promise<void> {
-  await openApp(page, gw);
-  await page.waitForFunction(() => window.__velmoraNative?.preview.openScanner !== undefined);
-  await page.evaluate(() => window.__velmoraNative!.preview.openScanner({}));
-  await expect(page.getByText('扫一扫')).toBeVisible();
-  await page.getByLabel('二维码内容').fill(TABLE_CODE);
-  await page.getByRole('button', { name: '确定' }).click();
+  await toTabs(page, gw, null);
+  await scanFromOrderFoodTab(page, TABLE_CODE);
 }
 
 test('with the position granted, a scanned table code opens the store near the user', async ({

@@ -110,13 +110,8 @@ test('my coupons: three pages to the end, a code redeemed, a detail and its good
   await expect(page.getByText('优惠券详情', { exact: true })).toBeVisible();
   await page.screenshot({ path: 'e2e-artifacts/coupon-detail.png' });
   await page.getByRole('button', { name: '立即使用', exact: true }).click();
-  // The goods list asks the coupon kind's goods, or (until it is built) shows what it got.
+  // The goods list asks the coupon kind's goods.
   await expect
-    .poll(async () => {
-      const asked = gw.requests('/litemall/wx/goods/couponGoodsList').map((r) => r.query.couponId);
-      if (asked.length > 0) return asked;
-      const standIn = page.getByText(/参数：.*"cid":"104"/);
-      return (await standIn.count()) > 0 ? ['104'] : [];
-    })
+    .poll(() => gw.requests('/litemall/wx/goods/couponGoodsList').map((r) => r.query.couponId))
     .toEqual(['104']);
 });

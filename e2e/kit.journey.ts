@@ -2,9 +2,10 @@ import type { Page } from '@playwright/test';
 
 import type {} from '../src/platform/NativeChannel.web';
 import { expect, listenToAppWindow, openApp, test } from './fixtures';
+import { tapGallery, toGoodsGallery } from './journeyStart';
 
-// Until pages show the kit's web view and gallery, the preview's hook
-// `window.__velmoraNative.preview` opens them.
+// No page shows an HTML fragment in the kit's web view: the preview's hook
+// `window.__velmoraNative.preview` opens one.
 async function previewHook(page: Page): Promise<void> {
   await page.waitForFunction(() => window.__velmoraNative?.preview.openWebFragment !== undefined);
 }
@@ -77,10 +78,9 @@ test('a message that does not come from the frame changes nothing', async ({ pag
 });
 
 test('the photo page pages through its pictures and names the one shown', async ({ page, gw }) => {
-  await openApp(page, gw);
-  await previewHook(page);
   const urls = ['1181000', '1181001', '1181002'].map((n) => `${gw.url}/gw-assets/goods/${n}.png`);
-  await page.evaluate((u) => window.__velmoraNative!.preview.openPhotoView({ urls: u }), urls);
+  await toGoodsGallery(page, gw, urls);
+  await tapGallery(page);
 
   await expect(page.getByText('图片详情(1/3)')).toBeVisible();
   const pager = page.getByTestId('photo-pager');
@@ -98,10 +98,8 @@ test.describe('on a touch screen', () => {
   test.use({ hasTouch: true });
 
   test('two fingers spreading apart enlarge the photo', async ({ page, gw }) => {
-    await openApp(page, gw);
-    await previewHook(page);
-    const urls = [`${gw.url}/gw-assets/goods/1181000.png`];
-    await page.evaluate((u) => window.__velmoraNative!.preview.openPhotoView({ urls: u }), urls);
+    await toGoodsGallery(page, gw, [`${gw.url}/gw-assets/goods/1181000.png`]);
+    await tapGallery(page);
     const picture = page.getByTestId('photo-picture');
     await expect(picture.locator('img')).toBeVisible();
     const before = (await picture.boundingBox())!;

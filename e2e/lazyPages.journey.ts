@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 
 import type {} from '../src/platform/NativeChannel.web';
 import { expect, openApp, test } from './fixtures';
+import { tapGallery, toGoodsGallery } from './journeyStart';
 
 const CODE = '/_expo/static/js/web/';
 
@@ -21,38 +22,36 @@ function codeFetched(page: Page): () => string[] {
   return () => [...names];
 }
 
-async function previewHook(page: Page): Promise<void> {
-  await page.waitForFunction(() => window.__velmoraNative?.preview.openPhotoView !== undefined);
-}
-
-async function openPhotos(page: Page, urls: string[]): Promise<void> {
-  await page.evaluate((u) => window.__velmoraNative!.preview.openPhotoView({ urls: u }), urls);
-}
+test('the first start fetches the index alone', async ({ page, gw }) => {
+  const fetched = codeFetched(page);
+  await openApp(page, gw);
+  await expect(page.getByText('服务协议和隐私政策')).toBeVisible();
+  expect(fetched()).toEqual(['index']);
+});
 
 test('the photo page and its gallery are fetched when the page first opens', async ({
   page,
   gw,
 }) => {
   const fetched = codeFetched(page);
-  await openApp(page, gw);
-  await previewHook(page);
-  expect(fetched()).toEqual(['index']);
+  await toGoodsGallery(page, gw, [`${gw.url}/gw-assets/goods/1181000.png`]);
+  const before = fetched();
+  expect(before).not.toContain('PhotoViewPage');
 
-  await openPhotos(page, [`${gw.url}/gw-assets/goods/1181000.png`]);
+  await tapGallery(page);
   await expect(page.getByText('图片详情(1/1)')).toBeVisible();
   await expect(page.getByTestId('photo-pager').locator('img').first()).toBeVisible();
-  expect(fetched()).toEqual(['index', 'PhotoViewPage', 'animatedViews']);
+  expect(fetched().slice(before.length)).toEqual(['PhotoViewPage']);
 });
 
 test('a page whose code cannot be fetched says so, and a tap fetches it again', async ({
   page,
   gw,
 }) => {
-  await openApp(page, gw);
-  await previewHook(page);
+  await toGoodsGallery(page, gw, [`${gw.url}/gw-assets/goods/1181000.png`]);
   await page.route(`**${CODE}PhotoViewPage-*.js`, (route) => route.abort('internetdisconnected'));
 
-  await openPhotos(page, [`${gw.url}/gw-assets/goods/1181000.png`]);
+  await tapGallery(page);
   await expect(page.getByText('网络异常，请检查你的网络！')).toBeVisible();
 
   await page.unroute(`**${CODE}PhotoViewPage-*.js`);

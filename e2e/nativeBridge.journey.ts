@@ -1,34 +1,19 @@
-import type { Page } from '@playwright/test';
-
 import type {} from '../src/platform/NativeChannel.web';
 import { expect, laterRun, openApp, test } from './fixtures';
+import { scanFromOrderFoodTab, tapPush, toTabs } from './journeyStart';
 import { seedStoreCart, TWO_LINES } from './storeFlow';
-
-// Until pages carry their scan buttons and share actions, the preview's hook
-// `window.__velmoraNative.preview` opens the scanner and fires a share request.
-async function previewHook(page: Page): Promise<void> {
-  await page.waitForFunction(() => window.__velmoraNative?.preview.openShareSheet !== undefined);
-}
 
 test('a table code typed into the scanner opens the store for that shop and table', async ({
   page,
+  context,
   gw,
 }) => {
   await seedStoreCart(gw, [{ ...TWO_LINES[1], shopClassId: 301 }], { shopId: 3 });
+  await context.grantPermissions(['geolocation']);
+  await context.setGeolocation({ latitude: 30.27, longitude: 120.15 });
   await laterRun(page, gw.login(1));
   await openApp(page, gw);
-  await previewHook(page);
-  await page.evaluate(() =>
-    window.__velmoraNative!.preview.openScanner({
-      place: { title: '西湖门店附近', latitude: 30.27, longitude: 120.15 },
-    }),
-  );
-
-  await expect(page.getByText('扫一扫')).toBeVisible();
-  await page
-    .getByLabel('二维码内容')
-    .fill('https://h5.velmora.test/#/market?shopId=12&shopTableId=3.7');
-  await page.getByRole('button', { name: '确定' }).click();
+  await scanFromOrderFoodTab(page, 'https://h5.velmora.test/#/market?shopId=12&shopTableId=3.7');
 
   // No store 12 near the place: the nearest one opens, and its order keeps the table.
   await expect(page.getByText('Larkway 西湖店')).toBeVisible();
@@ -43,33 +28,30 @@ test('a table code typed into the scanner opens the store for that shop and tabl
 });
 
 test('a scanned link of another scheme is not opened', async ({ page, gw }) => {
-  await openApp(page, gw);
-  await previewHook(page);
-  await page.evaluate(() => window.__velmoraNative!.preview.openScanner({}));
-  await page.getByLabel('二维码内容').fill('javascript:alert(1)');
+  await toTabs(page, gw, null);
   const popups: unknown[] = [];
   page.on('popup', (p) => popups.push(p));
   // The link opener says in the console that it refused the address.
   const refused = page.waitForEvent('console', (m) =>
     m.text().includes('refused a "javascript:" address'),
   );
-  await page.getByRole('button', { name: '确定' }).click();
+  await scanFromOrderFoodTab(page, 'javascript:alert(1)');
 
   await expect(page.getByText('扫一扫')).toBeHidden();
   await refused;
   expect(popups).toEqual([]);
-  await expect(page.getByTestId('launch-page')).toBeVisible();
+  await expect(page.getByRole('button', { name: '扫码点餐' })).toBeVisible();
 });
 
 test('the share sheet hands Moments, platform 4, to the native side', async ({ page, gw }) => {
-  await openApp(page, gw);
-  await previewHook(page);
-  await page.evaluate(() =>
-    window.__velmoraNative!.preview.openShareSheet({
-      title: '邀请注册',
-      url: 'https://h5.velmora.test/#/invite',
-    }),
-  );
+  await toTabs(page, gw, gw.login(1));
+  // An invitation jump of a page module, from a push tap, asks for the share sheet.
+  const invite = { share_type: 'B', share_way: 'B4', share_content: 'page 31' };
+  await tapPush(page, {
+    redirectType: 'C',
+    redirectWay: 'C2',
+    redirectContent: JSON.stringify(invite),
+  });
 
   await expect(page.getByText('分享到')).toBeVisible();
   for (const label of ['微信', '朋友圈', 'QQ', '微博']) {
@@ -79,7 +61,9 @@ test('the share sheet hands Moments, platform 4, to the native side', async ({ p
 
   await expect(page.getByText('分享到')).toBeHidden();
   await expect
-    .poll(() => page.evaluate(() => window.__velmoraNative!.calls))
+    .poll(() =>
+      page.evaluate(() => window.__velmoraNative!.calls.filter((c) => c.method === 'Share')),
+    )
     .toEqual([
       {
         method: 'Share',
@@ -87,7 +71,7 @@ test('the share sheet hands Moments, platform 4, to the native side', async ({ p
           type: null,
           plat: 4,
           title: '邀请注册',
-          url: 'https://h5.velmora.test/#/invite',
+          url: `${gw.url}/h5/#/modulePage?pageId=31&activityId=0&userId=1001&playsinline=1`,
           thumb: null,
           descript: null,
         },

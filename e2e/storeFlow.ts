@@ -2,6 +2,7 @@ import type { BrowserContext, Page } from '@playwright/test';
 
 import type {} from '../src/platform/NativeChannel.web';
 import { expect, laterRun, openApp, type Gateway } from './fixtures';
+import { scanFromOrderFoodTab } from './journeyStart';
 
 // The road into the store page that the store journeys share.
 
@@ -34,20 +35,15 @@ export const TWO_LINES = [
 ];
 
 /**
- * A signed-in customer at Wulin square scans the table code of store 5, table 12. The mall
- * tab's scan button is not built yet: the preview's hook opens the same scanner page.
+ * A signed-in customer at Wulin square scans the table code of store 5, table 12, from the
+ * order-food tab.
  */
 export async function scanTable(page: Page, context: BrowserContext, gw: Gateway): Promise<void> {
   await laterRun(page, gw.login(1));
   await context.grantPermissions(['geolocation']);
   await context.setGeolocation(WULIN);
   await openApp(page, gw);
-  // The scanner opens above the tab screen, once start-up has put it in place.
-  await expect(page.getByRole('button', { name: '点餐', exact: true })).toBeVisible();
-  await page.waitForFunction(() => window.__velmoraNative?.preview.openScanner !== undefined);
-  await page.evaluate(() => window.__velmoraNative!.preview.openScanner({}));
-  await page.getByLabel('二维码内容').fill(TABLE_CODE);
-  await page.getByRole('button', { name: '确定' }).click();
+  await scanFromOrderFoodTab(page, TABLE_CODE);
   await expect(page.getByText('Larkway 武林店')).toBeVisible();
 }
 

@@ -4,7 +4,10 @@ import { configure } from '@testing-library/react-native/build/config';
 
 import './heldLog';
 import { loopbackOnly } from './loopbackOnly';
+import { registerTestPages } from './pageTable';
 import { secureStoreMock } from './secureStoreMock';
+
+registerTestPages();
 
 jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),

@@ -6,16 +6,17 @@ import { UserInfo } from './entity/user/UserInfo';
 import { systemChrome } from './platform/SystemChrome';
 import { Application } from './routers/Application';
 import { Routes } from './routers/Routes';
+import { registerPages } from './routers/page';
+import { Pages } from './routers/pages';
 import { ShopInjector } from './service/ShopInjector';
 import { Nati } from './service/native/Nati';
-// Browser preview hooks for journeys that open the scanner and the share sheet directly.
-import './service/native/NatiPreview';
-// Browser preview hooks for journeys, until pages show the kit's web view and gallery.
-import './qkbase/QkKitPreview';
+import { BaseUI } from './utils/BaseUI';
 import { useQkLifecycle } from './qkbase/useQkLifecycle';
+// Browser preview hook for journeys: a page with an HTML fragment (nothing on the phone).
+import './qkbase/webFragmentPreview';
 import { qkLog } from './utils/qkLog';
 
-const NAVIGATION_BAR_COLOR = 0xfff5f5f5;
+const NAVIGATION_BAR_COLOR = BaseUI.c_f5;
 
 /** A start-up step that fails is reported and the app starts all the same. */
 async function step(name: string, run: () => Promise<unknown>): Promise<void> {
@@ -27,12 +28,13 @@ async function step(name: string, run: () => Promise<unknown>): Promise<void> {
 }
 
 /**
- * The start-up, each step after the previous one: the route table, the service flavour,
+ * The start-up, each step after the previous one: the page and route tables, the service flavour,
  * the native bridge, the stored user state, the SDKs (only once the privacy terms were
  * accepted on an earlier run) and the system bars. The UI toolkit is bound by the entry
  * (`index.ts`); `Main` shows the root once this completes.
  */
 export async function main(): Promise<void> {
+  registerPages(Pages);
   Routes.configureRoutes(Application.router);
   MyApp.registerPlainRoutes(Application.router);
   // Sets the flavour before its first await, so it is in place for the next step.

@@ -2,6 +2,7 @@ import { CommonActions } from '@react-navigation/native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { BackHandler, Text } from 'react-native';
 
+import { standInTab, stubPage } from '../../jest/stubPage';
 import { flushPending } from '../../jest/eventually';
 import { renderApp } from '../../jest/renderApp';
 import type { FakeNativeChannel } from '../platform/NativeChannel.fake';
@@ -23,24 +24,12 @@ import {
 import { AppHolder } from '../utils/AppHolder';
 
 // The built tab pages are tested on their own; here each tab shows its plain frame.
-jest.mock('../routers/pages', () => {
-  const { standInPage } = jest.requireActual('../routers/lazyPage');
-  return {
-    Pages: { ...jest.requireActual('../routers/pages').Pages, MinePage: standInPage('MinePage') },
-  };
-});
+stubPage('ShopHomePage', standInTab('Larkway'));
+stubPage('ShopShopPage', standInTab('商城'));
+stubPage('OrderFoodPage', standInTab('点餐'));
+stubPage('MinePage', standInTab('我的'));
 jest.mock('../platform/Push', () => require('../platform/Push.fake'));
 jest.mock('../platform/NativeChannel', () => require('../platform/NativeChannel.fake'));
-// The screen on its own: the built mall tabs stand in as their tab's frame, as unbuilt tabs do.
-jest.mock('../shop/ui/ShopHomePage', () => ({
-  ShopHomePage: require('../routers/lazyPage').standInPage('ShopHomePage'),
-}));
-jest.mock('../shop/ui/ShopShopPage', () => ({
-  ShopShopPage: require('../routers/lazyPage').standInPage('ShopShopPage'),
-}));
-jest.mock('../orderFood/OrderFoodPage', () => ({
-  OrderFoodPage: require('../routers/lazyPage').standInPage('OrderFoodPage'),
-}));
 
 const os = { ios: false };
 jest.mock('../qkbase/UIData', () => {

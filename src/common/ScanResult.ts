@@ -1,11 +1,9 @@
-import { createElement } from 'react';
-
 import type { PlaceRecord } from '../entity/address/PlaceRecord';
 import { linkOpener } from '../platform/LinkOpener';
 import { QkContext, type QkNavContext } from '../qkbase/ext/QkContext';
 import { Application } from '../routers/Application';
 import { Routes } from '../routers/Routes';
-import { Pages } from '../routers/pages';
+import { page } from '../routers/page';
 import { qkLog } from '../utils/qkLog';
 import { AMapLocation } from './AMapLocation';
 
@@ -138,7 +136,7 @@ export const ScanResult = {
    * text it reads. Closing the scanner without a code does nothing.
    */
   scan(context: QkNavContext | null | undefined, options: ScanHandlerOptions = {}): void {
-    QkContext.go(context, () => createElement(Pages.ScanPage), {
+    QkContext.go(context, page('ScanPage'), {
       onResult: (value) => {
         if (typeof value === 'string') void ScanResult.handler(context ?? null, value, options);
       },

@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { qkDivider } from '../qkbase/ext/qkDivider';
 import { MyAssetImageView } from '../qkbase/MyAssetImageView';
+import { BaseUI } from '../utils/BaseUI';
 import { argb } from '../utils/colors';
 
 const { hsp, vsp, fsp } = qkDivider;
@@ -78,7 +79,7 @@ export function Link({ title, value, onTap, showArrow, showBorder, image, extra 
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },
-  border: { borderBottomWidth: 1, borderBottomColor: argb(0xfff5f5f5) },
+  border: { borderBottomWidth: 1, borderBottomColor: argb(BaseUI.c_f5) },
   grow: { flex: 1 },
   title: { color: argb(0xff333333), fontSize: fsp(14), flexShrink: 1 },
   value: { color: argb(0xff999999), fontSize: fsp(12), flexShrink: 1 },

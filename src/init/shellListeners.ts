@@ -9,7 +9,7 @@ import { QkContext, type QkNavContext } from '../qkbase/ext/QkContext';
 import { asMap } from '../qknet/entity/jsonRead';
 import { Application } from '../routers/Application';
 import { Routes } from '../routers/Routes';
-import { Pages } from '../routers/pages';
+import { page } from '../routers/page';
 import { NatiShareInvoke } from '../service/native/NatiShareInvoke';
 import { NatiWebLoadEvent } from '../service/native/NatiWebLoadEvent';
 import { TabControl } from '../tabControl';
@@ -119,9 +119,7 @@ function onWebLoad(request: NatiWebLoadEvent): void {
 }
 
 function onShare(request: NatiShareInvoke): void {
-  void QkContext.qkGeneralDialog(root(), () =>
-    createElement(Pages.SharePlatChoosePage, { request }),
-  );
+  void QkContext.qkGeneralDialog(root(), page('SharePlatChoosePage', { request }));
 }
 
 async function onImageDownload(e: UIImageDownloadEvent): Promise<void> {

@@ -2,8 +2,7 @@ import type { ReactNode } from 'react';
 
 import type { LarkLineToGoBean } from '../entity/ui/LarkLineToGoBean';
 import type { QkNavContext } from '../qkbase/ext/QkContext';
-import { StandInTab } from '../routers/lazyPage';
-import { Pages } from '../routers/pages';
+import { page } from '../routers/page';
 import { ExtLarkLineItemGo } from '../shop/ext/ExtLarkLineItemGo';
 import type { NatiWebLoadEvent } from '../service/native/NatiWebLoadEvent';
 import { ExtNatiWebLoadEvent } from '../other/ext/ExtNatiWebLoadEvent';
@@ -20,36 +19,27 @@ export type JsChannelPageArgs = {
   hideBackInFullScreen: boolean;
 };
 
-/** A tab's page; until it is built its stand-in draws the tab's plain frame. */
-function tabSlot(label: string, page: ReactNode): ReactNode {
-  return <StandInTab.Provider value={label}>{page}</StandInTab.Provider>;
-}
-
-/**
- * Pages and operations of other parts of the app that the shell opens or runs. A line that
- * still builds a stand-in is replaced by the change that brings the real page.
- */
+/** Pages and operations of other parts of the app that the shell opens or runs. */
 export const shellPages = {
-  jsChannelPage: (args: JsChannelPageArgs): ReactNode => (
-    <Pages.JsChannelPage
-      data={args.request}
-      onMessage={args.onMessage}
-      onPageFinished={args.onPageFinished}
-      isEmbedded={args.hideBackInFullScreen}
-    />
-  ),
+  jsChannelPage: (args: JsChannelPageArgs): ReactNode =>
+    page('JsChannelPage', {
+      data: args.request,
+      onMessage: args.onMessage,
+      onPageFinished: args.onPageFinished,
+      isEmbedded: args.hideBackInFullScreen,
+    })(),
   /** Runs a web page's command message. */
   onJsMessage: (record: NatiWebLoadEvent): void => {
     void ExtNatiWebLoadEvent.onJsMessage(record);
   },
-  loginPage: (): ReactNode => <Pages.LoginPage />,
+  loginPage: (): ReactNode => page('LoginPage')(),
 
   // The five tabs of the tab screen.
-  shopHomePage: (): ReactNode => tabSlot('Larkway', <Pages.ShopHomePage />),
-  shopShopPage: (): ReactNode => tabSlot('商城', <Pages.ShopShopPage />),
-  orderFoodPage: (): ReactNode => tabSlot('点餐', <Pages.OrderFoodPage />),
-  cartHomePage: (asPage: boolean): ReactNode => <Pages.CartHomePage isRoute={asPage} />,
-  minePage: (): ReactNode => tabSlot('我的', <Pages.MinePage />),
+  shopHomePage: (): ReactNode => page('ShopHomePage')(),
+  shopShopPage: (): ReactNode => page('ShopShopPage')(),
+  orderFoodPage: (): ReactNode => page('OrderFoodPage')(),
+  cartHomePage: (asPage: boolean): ReactNode => page('CartHomePage', { isRoute: asPage })(),
+  minePage: (): ReactNode => page('MinePage')(),
 
   /** Runs the jump of a page-module item; without an item nothing happens. */
   larkLineItemGo: (item: LarkLineToGoBean | null, ctx: QkNavContext | null): void => {

@@ -5,7 +5,7 @@ import { KeyboardHideWrapperView } from '../qkbase/KeyboardHideWrapperView';
 import { DialogList } from '../qkbase/dialog/DialogList';
 import { QkContext, useQkContext } from '../qkbase/ext/QkContext';
 import { useQkLifecycle } from '../qkbase/useQkLifecycle';
-import { Pages } from '../routers/pages';
+import { page } from '../routers/page';
 import { UserCentreOps } from '../service/ops/UserCentreOps';
 import { BaseUI } from '../utils/BaseUI';
 import { argb } from '../utils/colors';
@@ -67,7 +67,7 @@ export function LoginByCodePage() {
   const toPassword = (
     <Pressable
       accessibilityRole="link"
-      onPress={() => QkContext.go(ctx, () => <Pages.LoginByPwdPage />)}
+      onPress={() => QkContext.go(ctx, page('LoginByPwdPage'))}
       style={styles.barLink}
     >
       <Text style={styles.barLinkText}>密码登录</Text>

@@ -6,7 +6,7 @@ import { KeyboardHideWrapperView } from '../qkbase/KeyboardHideWrapperView';
 import { DialogList } from '../qkbase/dialog/DialogList';
 import { QkContext, useQkContext } from '../qkbase/ext/QkContext';
 import { useQkLifecycle } from '../qkbase/useQkLifecycle';
-import { Pages } from '../routers/pages';
+import { page } from '../routers/page';
 import { UserCentreOps, type LoginReply } from '../service/ops/UserCentreOps';
 import { BaseUI } from '../utils/BaseUI';
 import { argb } from '../utils/colors';
@@ -94,7 +94,7 @@ export function LoginByPwdPage() {
             <View style={styles.gap20} />
             <Pressable
               accessibilityRole="link"
-              onPress={() => QkContext.go(ctx, () => <Pages.FindPwdPage />)}
+              onPress={() => QkContext.go(ctx, page('FindPwdPage'))}
               style={styles.forgot}
             >
               <Text style={styles.forgotText}>忘记密码</Text>

@@ -14,7 +14,7 @@ import { Application } from '../routers/Application';
 import { ExtBlocErrHandle } from '../service/bloc/ExtBlocErrHandle';
 import { ShopBloc } from '../service/bloc/ShopBloc';
 import { ExtLarkLineWidgetList } from '../shop/ext/ExtLarkLineWidgetList';
-import { AdUtil } from '../utils/AdUtil';
+import { AdUtil } from '../other/ext/AdUtil';
 import { AppHolder } from '../utils/AppHolder';
 import { QkMineUpdateUserInfoEvent, UIAdNotifyUpEvent } from '../utils/appEvents';
 import { BaseUI } from '../utils/BaseUI';

@@ -4,7 +4,7 @@ import { UIConfig } from '../common/UIConfig';
 import { QkContext, type QkNavContext } from '../qkbase/ext/QkContext';
 import { UIData } from '../qkbase/UIData';
 import { Application } from '../routers/Application';
-import { Pages } from '../routers/pages';
+import { page } from '../routers/page';
 import { ExtJsChannelType, JsChannelType } from '../service/native/JsChannelType';
 import { NatiWebLoadEvent } from '../service/native/NatiWebLoadEvent';
 import { AppHolder } from '../utils/AppHolder';
@@ -30,7 +30,7 @@ function withMember(ctx: QkNavContext | null, action: () => void): void {
 /** What the mine tab's entries open. */
 export const mineEntries = {
   setting(ctx: QkNavContext | null): void {
-    QkContext.go(ctx, () => <Pages.SettingPage />);
+    QkContext.go(ctx, page('SettingPage'));
   },
 
   scan(ctx: QkNavContext | null): void {
@@ -56,7 +56,7 @@ export const mineEntries = {
   },
 
   mallOrders(ctx: QkNavContext | null): void {
-    withMember(ctx, () => QkContext.go(ctx, () => <Pages.OrderHomeTabPage chooseMode={false} />));
+    withMember(ctx, () => QkContext.go(ctx, page('OrderHomeTabPage', { chooseMode: false })));
   },
 
   storeOrders(ctx: QkNavContext | null): void {
@@ -64,7 +64,7 @@ export const mineEntries = {
   },
 
   favourites(ctx: QkNavContext | null): void {
-    withMember(ctx, () => QkContext.go(ctx, () => <Pages.MineShopCollectPage />));
+    withMember(ctx, () => QkContext.go(ctx, page('MineShopCollectPage')));
   },
 
   addresses(ctx: QkNavContext | null): void {
@@ -72,6 +72,6 @@ export const mineEntries = {
   },
 
   feedback(ctx: QkNavContext | null): void {
-    withMember(ctx, () => QkContext.go(ctx, () => <Pages.SoftwareIssueTypeChoosePage />));
+    withMember(ctx, () => QkContext.go(ctx, page('SoftwareIssueTypeChoosePage')));
   },
 };

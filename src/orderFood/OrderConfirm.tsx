@@ -366,7 +366,7 @@ export function OrderConfirm({ params }: { params: StoreOrderConfirmPageParams |
   return (
     <CommonScaffold
       appTitle="确认订单"
-      backGroundColor={0xfff5f5f5}
+      backGroundColor={BaseUI.c_f5}
       bodyData={
         <KeyboardHideWrapperView>
           <FlatList<StoreCartItemModel>
@@ -453,7 +453,7 @@ const styles = StyleSheet.create({
   phoneField: {
     height: 40,
     paddingHorizontal: 10,
-    backgroundColor: argb(0xfff5f5f5),
+    backgroundColor: argb(BaseUI.c_f5),
     color: argb(BaseUI.c_333),
   },
 });

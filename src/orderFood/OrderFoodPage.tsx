@@ -10,9 +10,10 @@ import { useQkLifecycle } from '../qkbase/useQkLifecycle';
 import { StoreOps, unlessRefused } from '../service/ops/StoreOps';
 import { bottomLift } from '../shop/ext/bottomLift';
 import { AdPlaceEnum } from '../utils/AdPlaceEnum';
-import { AdUtil } from '../utils/AdUtil';
+import { AdUtil } from '../other/ext/AdUtil';
 import { AppHolder } from '../utils/AppHolder';
 import { UIAdNotifyUpEvent } from '../utils/appEvents';
+import { BaseUI } from '../utils/BaseUI';
 import { OrderFoodGoods } from './view/OrderFoodGoods';
 import { OrderFoodHead } from './view/OrderFoodHead';
 import { OrderFoodScrollView } from './view/OrderFoodScrollView';
@@ -52,7 +53,7 @@ export function OrderFoodPage() {
       appTitle="点餐"
       hideAppbar
       noStatusBar
-      backGroundColor={0xfff5f5f5}
+      backGroundColor={BaseUI.c_f5}
       bodyData={
         <View style={styles.stack}>
           <ScrollView contentContainerStyle={styles.scroll}>

@@ -7,6 +7,7 @@ import { FloatingAdWidget } from '../other/view/FloatingAdWidget';
 import { CommonScaffold } from '../qkbase/CommonScaffold';
 import { QkContext, useQkContext } from '../qkbase/ext/QkContext';
 import { qkDivider } from '../qkbase/ext/qkDivider';
+import { BaseUI } from '../utils/BaseUI';
 import { StorePageState } from './StorePageState';
 import { OrderFoodStoreFooter } from './view/OrderFoodStoreFooter';
 import { OrderFoodStoreHead } from './view/OrderFoodStoreHead';
@@ -51,7 +52,7 @@ export function StorePage({ params }: { params: StorePageParams | null }) {
     <CommonScaffold
       appTitle={state.store?.shopName ?? ''}
       noAppBar
-      backGroundColor={0xfff5f5f5}
+      backGroundColor={BaseUI.c_f5}
       bodyData={
         <View style={styles.body}>
           <OrderFoodStoreHead

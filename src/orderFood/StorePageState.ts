@@ -20,7 +20,7 @@ import { Application } from '../routers/Application';
 import { Routes } from '../routers/Routes';
 import { StoreCartOps, type StoreCartList } from '../service/ops/StoreCartOps';
 import { StoreOps, unlessRefused } from '../service/ops/StoreOps';
-import { AdUtil } from '../utils/AdUtil';
+import { AdUtil } from '../other/ext/AdUtil';
 import { AppHolder } from '../utils/AppHolder';
 import { UIStorePageCartAmountEvent } from '../utils/appEvents';
 import { qkLog } from '../utils/qkLog';

@@ -18,16 +18,16 @@ import { qkDivider } from '../qkbase/ext/qkDivider';
 import { useOnFirstBuild } from '../qkbase/useOnFirstBuild';
 import { Application } from '../routers/Application';
 import { Routes } from '../routers/Routes';
-import { Pages } from '../routers/pages';
+import { page } from '../routers/page';
 import { ExtBlocErrHandle } from '../service/bloc/ExtBlocErrHandle';
 import { usePageLife } from '../shop/ext/usePageLife';
 import { QuickBuyFlow } from '../shop/good/ui/QuickBuyFlow';
 import { GoodItemCartGridView } from '../shop/order/view/GoodItemCartGridView';
-import { AdUtil } from '../utils/AdUtil';
+import { AdUtil } from '../other/ext/AdUtil';
 import { assetImages } from '../utils/assetImages';
+import { BaseUI } from '../utils/BaseUI';
 import { qkLog } from '../utils/qkLog';
 
-const BRAND_RED = 0xffe72b43;
 const GRID_CELL = 260;
 const { sp } = qkDivider;
 
@@ -63,7 +63,7 @@ export function StorePaySucceedPage() {
   });
 
   const openGoods = (id: number | null) =>
-    QkContext.go(ctx, () => <Pages.GoodDetailPage goodsId={String(id)} fromCategoryList={false} />);
+    QkContext.go(ctx, page('GoodDetailPage', { goodsId: String(id), fromCategoryList: false }));
 
   const orderCentre = () =>
     Application.router
@@ -74,7 +74,7 @@ export function StorePaySucceedPage() {
     <View key="head" style={[styles.head, { marginTop: sp(30) }]}>
       <MycheckboxStateless isChecked isDisabled={false} />
       <View style={{ width: sp(5) }} />
-      <MyCustomText text="支付成功" color={BRAND_RED} size={21} weight="bold" />
+      <MyCustomText text="支付成功" color={BaseUI.c_brand_red} size={21} weight="bold" />
     </View>,
     <View key="buttons" style={[styles.buttons, { marginTop: sp(25), gap: sp(35) }]}>
       <MyFlatRoundedBtn
@@ -102,7 +102,7 @@ export function StorePaySucceedPage() {
         source={assetImages.resolve('images/ic_cart_more_l.png')}
         style={{ width: sp(17), height: sp(4) }}
       />
-      <MyCustomText text="更多精选商品" color={BRAND_RED} size={14} />
+      <MyCustomText text="更多精选商品" color={BaseUI.c_brand_red} size={14} />
       <Image
         source={assetImages.resolve('images/ic_cart_more_r.png')}
         style={{ width: sp(17), height: sp(4) }}

@@ -11,7 +11,7 @@ import { MyListView } from '../qkbase/MyListView';
 import type { PageFetcher } from '../qkbase/QkPagedList';
 import { QkContext, useQkContext } from '../qkbase/ext/QkContext';
 import { usePagedList } from '../qkbase/usePagedList';
-import { Pages } from '../routers/pages';
+import { page } from '../routers/page';
 import { latestPage } from '../shop/ext/latestPage';
 import { usePageLife } from '../shop/ext/usePageLife';
 import { GoodItemView } from '../shop/view/GoodItemView';
@@ -71,12 +71,13 @@ export function StoreSearchPage() {
                     accessibilityRole="button"
                     accessibilityLabel={goods[i].name ?? undefined}
                     onPress={() =>
-                      QkContext.go(ctx, () => (
-                        <Pages.GoodDetailPage
-                          goodsId={String(goods[i].id)}
-                          fromCategoryList={false}
-                        />
-                      ))
+                      QkContext.go(
+                        ctx,
+                        page('GoodDetailPage', {
+                          goodsId: String(goods[i].id),
+                          fromCategoryList: false,
+                        }),
+                      )
                     }
                   >
                     <GoodItemView goods={goods[i]} />

@@ -2,6 +2,7 @@ import { CameraView, useCameraPermissions, type BarcodeType } from 'expo-camera'
 import { useRef } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { BaseUI } from '../utils/BaseUI';
 import { argb } from '../utils/colors';
 import type { ScannerViewProps } from './Scanner.types';
 
@@ -45,7 +46,7 @@ const styles = StyleSheet.create({
   centre: { alignItems: 'center', justifyContent: 'center', padding: 20 },
   note: { color: argb(0xffffffff), fontSize: 14, marginBottom: 12, textAlign: 'center' },
   button: {
-    backgroundColor: argb(0xffe72b43),
+    backgroundColor: argb(BaseUI.c_brand_red),
     borderRadius: 4,
     paddingHorizontal: 20,
     paddingVertical: 10,

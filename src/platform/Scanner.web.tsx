@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
+import { BaseUI } from '../utils/BaseUI';
 import { argb } from '../utils/colors';
 import type { ScannerViewProps } from './Scanner.types';
 
@@ -40,7 +41,7 @@ export function ScannerView({ onScanned, style }: ScannerViewProps) {
 }
 
 const styles = StyleSheet.create({
-  box: { flex: 1, backgroundColor: argb(0xfff5f5f5), padding: 20 },
+  box: { flex: 1, backgroundColor: argb(BaseUI.c_f5), padding: 20 },
   note: { color: argb(0xff666666), fontSize: 13, marginBottom: 10 },
   input: {
     backgroundColor: argb(0xffffffff),
@@ -53,7 +54,7 @@ const styles = StyleSheet.create({
   },
   button: {
     alignItems: 'center',
-    backgroundColor: argb(0xffe72b43),
+    backgroundColor: argb(BaseUI.c_brand_red),
     borderRadius: 4,
     height: 40,
     justifyContent: 'center',

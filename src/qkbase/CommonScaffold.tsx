@@ -3,6 +3,7 @@ import { Pressable, StatusBar, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { UserInfo } from '../entity/user/UserInfo';
+import { BaseUI } from '../utils/BaseUI';
 import { argb } from '../utils/colors';
 import { CommonLeadingBtn } from './CommonLeadingBtn';
 import { MyAssetImageView } from './MyAssetImageView';
@@ -60,9 +61,9 @@ export function CommonScaffold({
   bodyData,
   actionButtons = [],
   appColor,
-  backGroundColor = 0xfff5f5f5,
+  backGroundColor = BaseUI.c_f5,
   drawBottom = false,
-  drawBottomColor = 0xfff5f5f5,
+  drawBottomColor = BaseUI.c_f5,
   elevation = 1,
   hideAppbar = false,
   isBackLoading = false,

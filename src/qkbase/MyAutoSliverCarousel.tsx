@@ -3,10 +3,10 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { Easing } from 'react-native-reanimated';
 import { Carousel } from 'react-native-reanimated-carousel';
 
+import { BaseUI } from '../utils/BaseUI';
 import { argb } from '../utils/colors';
 import { MyCachedImageView } from './MyCachedImageView';
 
-const PRIMARY = 0xffe72b43;
 const DOT_GREY = 0xffb9b9b9;
 const INTERVAL_MS = 4000;
 const SLIDE_MS = 800;
@@ -90,7 +90,7 @@ export function MyAutoSliverCarousel({
                 testID={i === currentIdx ? 'slider-dot-current' : 'slider-dot'}
                 style={[
                   styles.dot,
-                  { backgroundColor: argb(i === currentIdx ? PRIMARY : DOT_GREY) },
+                  { backgroundColor: argb(i === currentIdx ? BaseUI.c_brand_red : DOT_GREY) },
                 ]}
               />
             ))}

@@ -3,12 +3,13 @@ import { useState, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { motion } from '../platform/Motion';
+import { BaseUI } from '../utils/BaseUI';
 import { argb } from '../utils/colors';
 import { qkStr } from '../utils/qkStr';
 import { MyFallbackIcon } from './MyFallbackIcon';
 import { MyLoadingIndicator } from './MyLoadingIndicator';
 
-const BOX = 0xfff5f5f5;
+const BOX = BaseUI.c_f5;
 const ICON = 0xffb9b9b9;
 const ICON_SIZE = 24;
 const FADE_MS = 300;

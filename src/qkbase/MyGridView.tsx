@@ -1,6 +1,7 @@
 import { useState, type ReactElement } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 
+import { BaseUI } from '../utils/BaseUI';
 import { argb } from '../utils/colors';
 import { MyRefreshHeader } from './MyRefreshHeader';
 import { XSliverGridDelegate } from './delegate/XSliverGridDelegate';
@@ -8,7 +9,6 @@ import { gridCellStyle } from './delegate/gridCellStyle';
 import { ScreenUtil } from './ext/ScreenUtil';
 
 const COLUMNS = 2;
-const PAGE_GREY = 0xfff5f5f5;
 // Cells are kept around the screen only (five screens' height): every redraw of the grid
 // builds its kept cells again, so a page appended to a long list costs what it does to a short
 // one.
@@ -73,5 +73,5 @@ export function MyGridView<T>({
 }
 
 const styles = StyleSheet.create({
-  fill: { flex: 1, backgroundColor: argb(PAGE_GREY) },
+  fill: { flex: 1, backgroundColor: argb(BaseUI.c_f5) },
 });

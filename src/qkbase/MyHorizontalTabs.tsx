@@ -12,6 +12,7 @@ import {
 
 import { UserInfo } from '../entity/user/UserInfo';
 import { AppHolder } from '../utils/AppHolder';
+import { BaseUI } from '../utils/BaseUI';
 import { argb } from '../utils/colors';
 import { qkLog } from '../utils/qkLog';
 import { MyHorizontalTabGoEvent } from './event/MyHorizontalTabGoEvent';
@@ -19,7 +20,6 @@ import { ScreenUtil } from './ext/ScreenUtil';
 import { TabCellBar } from './TabCellBar';
 import { useOnFirstBuild } from './useOnFirstBuild';
 
-const RED = 0xffe72b43;
 const GREY = 0xff999999;
 /** The tab that `MyHorizontalTabGoEvent` moves to. */
 const GO_INDEX = 3;
@@ -79,7 +79,7 @@ function HTabHeader({ title, isCurrent, indicatorH, indicatorW, metrics }: HTabH
     <View style={[styles.header, { width: metrics.width }]}>
       <View style={[styles.center, { width: metrics.boxWidth, height: metrics.boxHeight }]}>
         <Text
-          style={[styles.title, { color: argb(isCurrent ? RED : GREY) }]}
+          style={[styles.title, { color: argb(isCurrent ? BaseUI.c_brand_red : GREY) }]}
           numberOfLines={2}
           ellipsizeMode="tail"
         >
@@ -94,7 +94,7 @@ function HTabHeader({ title, isCurrent, indicatorH, indicatorW, metrics }: HTabH
             height: indicatorH,
             borderRadius: indicatorH / 2,
             marginHorizontal: 5,
-            backgroundColor: argb(isCurrent ? RED : 0x00000000),
+            backgroundColor: argb(isCurrent ? BaseUI.c_brand_red : 0x00000000),
           }}
         />
       </View>

@@ -2,6 +2,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { motion } from '../platform/Motion';
 import { vectorArt } from '../platform/VectorArt';
+import { BaseUI } from '../utils/BaseUI';
 import { argb } from '../utils/colors';
 
 const { Svg, Circle } = vectorArt;
@@ -22,7 +23,7 @@ export function MyLoadingIndicator() {
             cx={SIZE / 2}
             cy={SIZE / 2}
             r={R}
-            stroke={argb(0xffe72b43)}
+            stroke={argb(BaseUI.c_brand_red)}
             strokeWidth={STROKE}
             strokeDasharray={`${ARC * 0.7} ${ARC}`}
             strokeLinecap="round"

@@ -3,6 +3,7 @@ import { Keyboard, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { vectorArt } from '../platform/VectorArt';
 import { AppHolder } from '../utils/AppHolder';
+import { BaseUI } from '../utils/BaseUI';
 import { argb } from '../utils/colors';
 import { MyRoundedSearchInputClearEvent } from './event/MyRoundedSearchInputClearEvent';
 import { MyAssetImageView } from './MyAssetImageView';
@@ -66,7 +67,7 @@ export function MyRoundedSearchButton({
       style={[
         styles.bar,
         { height },
-        isHomeGradient ? null : { backgroundColor: argb(0xfff5f5f5) },
+        isHomeGradient ? null : { backgroundColor: argb(BaseUI.c_f5) },
       ]}
     >
       {isHomeGradient ? <MyGradientFill gradient={UIData.homeSearchGradient} /> : null}

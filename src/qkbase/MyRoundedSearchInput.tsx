@@ -2,6 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { Keyboard, StyleSheet, TextInput, View } from 'react-native';
 
 import { AppHolder } from '../utils/AppHolder';
+import { BaseUI } from '../utils/BaseUI';
 import { argb } from '../utils/colors';
 import { MyRoundedSearchInputClearEvent } from './event/MyRoundedSearchInputClearEvent';
 import { MyAssetImageView } from './MyAssetImageView';
@@ -69,7 +70,7 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     borderRadius: 15,
-    backgroundColor: argb(0xfff5f5f5),
+    backgroundColor: argb(BaseUI.c_f5),
   },
   gap15: { width: 15 },
   gap5: { width: 5 },

@@ -1,12 +1,12 @@
 import { useState, type ReactElement } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { BaseUI } from '../utils/BaseUI';
 import { argb } from '../utils/colors';
 import { qkLog } from '../utils/qkLog';
 import { TabCellBar } from './TabCellBar';
 import { useOnFirstBuild } from './useOnFirstBuild';
 
-const RED = 0xffe72b43;
 const GREY = 0xff999999;
 
 function logSelect(i: number): void {
@@ -86,7 +86,7 @@ MyUnflexHorizontalTabView.myHTab = function myHTab(
     <View style={[styles.header, width > 0 && { width }]}>
       <View style={[styles.box, { width: width > 100 ? width - 40 : 60 }]}>
         <Text
-          style={[styles.title, { color: argb(isCurrent ? RED : GREY) }]}
+          style={[styles.title, { color: argb(isCurrent ? BaseUI.c_brand_red : GREY) }]}
           numberOfLines={2}
           ellipsizeMode="tail"
         >

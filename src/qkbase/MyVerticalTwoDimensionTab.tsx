@@ -2,6 +2,7 @@ import { useEffect, useEffectEvent, useState, type ReactElement } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AppHolder } from '../utils/AppHolder';
+import { BaseUI } from '../utils/BaseUI';
 import { argb } from '../utils/colors';
 import { qkLog } from '../utils/qkLog';
 import { MyAssetImageView } from './MyAssetImageView';
@@ -11,7 +12,7 @@ import type { MyVerticalTwoDimensionBean } from './model/MyVerticalTwoDimensionB
 import { useOnFirstBuild } from './useOnFirstBuild';
 
 const COLUMN_WIDTH = 85;
-const COLUMN_GREY = 0xfff5f5f5;
+const COLUMN_GREY = BaseUI.c_f5;
 const WHITE = 0xffffffff;
 const ROW_TEXT = 0xdd000000;
 const HEAD_PICTURE = 'ic_shop_cate_pxr_bg.png';

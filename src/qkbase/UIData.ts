@@ -2,6 +2,7 @@ import { createElement, useId, type ReactElement } from 'react';
 import { Platform, StyleSheet, Text, View } from 'react-native';
 
 import { vectorArt } from '../platform/VectorArt';
+import { BaseUI } from '../utils/BaseUI';
 import { argb, leftToRight, type LinearGradientSpec } from '../utils/colors';
 import { FormatError } from '../utils/FormatError';
 import { qkDivider } from './ext/qkDivider';
@@ -96,7 +97,7 @@ export const UIData = {
     return 0xff423bd0;
   },
   get inputBg(): number {
-    return 0xfff5f5f5;
+    return BaseUI.c_f5;
   },
   get normalBtnGray(): number {
     return 0xfff7f7f7;

@@ -9,6 +9,7 @@ import {
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useMemo, type ComponentType } from 'react';
 
+import { BaseUI } from '../utils/BaseUI';
 import { argb } from '../utils/colors';
 import { Application } from './Application';
 import { BuilderPageScreen } from './BuilderPageScreen';
@@ -24,8 +25,8 @@ const theme: Theme = {
   ...DefaultTheme,
   colors: {
     ...DefaultTheme.colors,
-    primary: argb(0xffe72b43),
-    background: argb(0xfff5f5f5),
+    primary: argb(BaseUI.c_brand_red),
+    background: argb(BaseUI.c_f5),
     border: argb(0xffc7c8cb),
   },
 };

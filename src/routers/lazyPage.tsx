@@ -1,9 +1,8 @@
-import { createContext, useContext, type ComponentType } from 'react';
+import type { ComponentType } from 'react';
 
 import { CommonScaffold } from '../qkbase/CommonScaffold';
 import { MyNoDataView } from '../qkbase/MyNoDataView';
 import { lazyView } from '../qkbase/lazyView';
-import { RoutePlaceholderPage } from './RoutePlaceholderPage';
 
 /** The frame a page shows while its code is still loading. */
 function PageLoadingFrame() {
@@ -29,25 +28,4 @@ export function lazyPage<P extends object>(
   load: () => Promise<ComponentType<P>>,
 ): ComponentType<P> {
   return lazyView(load, { Loading: PageLoadingFrame, Failed: PageLoadFailedFrame });
-}
-
-/**
- * The label of the tab whose slot a stand-in fills: there it draws the tab's plain frame, as
- * the tab's page will, instead of a page of its own with a back control.
- */
-export const StandInTab = createContext<string | null>(null);
-
-/** The named route a stand-in is the page of: it shows the route and its `arg` prop. */
-export const StandInRoute = createContext<string | null>(null);
-
-/** Stands in for a page that is not built yet: shows its name and what it was opened with. */
-export function standInPage(name: string): ComponentType<Record<string, unknown>> {
-  function StandInPage(props: Record<string, unknown>) {
-    const tab = useContext(StandInTab);
-    const route = useContext(StandInRoute);
-    if (tab !== null) return <CommonScaffold appTitle={tab} noLeadingBack bodyData={null} />;
-    if (route !== null) return <RoutePlaceholderPage path={route} arg={props.arg} />;
-    return <RoutePlaceholderPage path={name} arg={props} />;
-  }
-  return StandInPage;
 }

@@ -16,7 +16,7 @@ import { MyAssetImageView } from '../qkbase/MyAssetImageView';
 import { MyQrCodeView } from '../qkbase/MyQrCodeView';
 import { UIData } from '../qkbase/UIData';
 import { useQkLifecycle } from '../qkbase/useQkLifecycle';
-import { Pages } from '../routers/pages';
+import { page } from '../routers/page';
 import { Nati } from '../service/native/Nati';
 import { NatiWebLoadEvent } from '../service/native/NatiWebLoadEvent';
 import { AppHolder } from '../utils/AppHolder';
@@ -100,14 +100,14 @@ export function SettingPage() {
               title="个人信息"
               showArrow
               showBorder
-              onTap={() => withMember(() => QkContext.go(ctx, () => <Pages.UserInfoPage />))}
+              onTap={() => withMember(() => QkContext.go(ctx, page('UserInfoPage')))}
             />
             <Link
               title="登录密码"
               value="修改"
               showArrow
               showBorder
-              onTap={() => withMember(() => QkContext.go(ctx, () => <Pages.UpdatePwdPage />))}
+              onTap={() => withMember(() => QkContext.go(ctx, page('UpdatePwdPage')))}
             />
             <Link
               title="用户服务协议"

@@ -10,7 +10,7 @@ import { qkDivider } from '../qkbase/ext/qkDivider';
 import { MyCachedImageView } from '../qkbase/MyCachedImageView';
 import { useQkLifecycle } from '../qkbase/useQkLifecycle';
 import { imagePicker } from '../platform/ImagePicker';
-import { Pages } from '../routers/pages';
+import { page } from '../routers/page';
 import { printShopError } from '../service/bloc/ExtBlocErrHandle';
 import { ShopBloc } from '../service/bloc/ShopBloc';
 import { UserCentreOps } from '../service/ops/UserCentreOps';
@@ -141,7 +141,7 @@ export function UserInfoPage() {
   };
 
   const openNickname = () =>
-    QkContext.go(ctx, () => <Pages.UpdateNicknamePage />, { onResult: () => loadMember() });
+    QkContext.go(ctx, page('UpdateNicknamePage'), { onResult: () => loadMember() });
 
   const birthday = profileText.birthday(user);
   return (

@@ -1,6 +1,7 @@
 import { act, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
+import { stubPage } from '../../../jest/stubPage';
 import { hear } from '../../../jest/hear';
 import { renderApp, stackNames as names } from '../../../jest/renderApp';
 import { QkGlobalExt } from '../../common/QkGlobalExt';
@@ -32,9 +33,7 @@ jest.mock('../../platform/Push', () => require('../../platform/Push.fake'));
 jest.mock('../../platform/SystemChrome', () => require('../../platform/SystemChrome.fake'));
 jest.mock('../../platform/NativeChannel', () => require('../../platform/NativeChannel.fake'));
 // The goods page stands in by its name here: these tests check which page a jump opens.
-jest.mock('../../shop/good/ui/GoodDetailPage', () => ({
-  GoodDetailPage: require('../../routers/lazyPage').standInPage('GoodDetailPage'),
-}));
+stubPage('GoodDetailPage');
 
 const os = { ios: false };
 jest.mock('../../qkbase/UIData', () => {

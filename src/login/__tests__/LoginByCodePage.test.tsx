@@ -1,5 +1,6 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
+import { stubPage } from '../../../jest/stubPage';
 import { eventually, flushPending } from '../../../jest/eventually';
 import { setUpLoginWorld } from '../../../jest/loginHarness';
 import { openRoute } from '../../../jest/renderApp';
@@ -9,15 +10,7 @@ import { UIApiLoginSucceedEvent } from '../../utils/appEvents';
 import { Utils } from '../../utils/Utils';
 
 // The tab screen's pages are looked at on their own; here the mine tab is its stand-in.
-jest.mock('../../routers/pages', () => {
-  const { standInPage } = jest.requireActual('../../routers/lazyPage');
-  return {
-    Pages: {
-      ...jest.requireActual('../../routers/pages').Pages,
-      MinePage: standInPage('MinePage'),
-    },
-  };
-});
+stubPage('MinePage');
 jest.mock('../../platform/NativeChannel', () => require('../../platform/NativeChannel.fake'));
 jest.mock('../../tabControl', () => require('./tabScreenStandIn'));
 jest.mock('../../qkbase/UIData', () => require('./platformSwitch').uiDataOnSwitch());

@@ -3,14 +3,14 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { MyAssetImageView } from '../../qkbase/MyAssetImageView';
 import { MyGradientFill } from '../../qkbase/MyGradientFill';
 import { QkContext, useQkContext } from '../../qkbase/ext/QkContext';
-import { Pages } from '../../routers/pages';
+import { page } from '../../routers/page';
 import { BaseUI } from '../../utils/BaseUI';
 import { argb } from '../../utils/colors';
 
 /** The logo, the one-key button (`onTap`) and the way to the SMS-code form, centred. */
 export function OneClickLogin({ onTap }: { onTap: () => void }) {
   const ctx = useQkContext();
-  const onOtherPhone = () => QkContext.go(ctx, () => <Pages.LoginByCodePage />);
+  const onOtherPhone = () => QkContext.go(ctx, page('LoginByCodePage'));
   return (
     <View style={styles.box}>
       <MyAssetImageView imgPath="images/logo.png" width={55} heigh={55} isOval />

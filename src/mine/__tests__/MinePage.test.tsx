@@ -3,6 +3,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import type { ReactTestRendererJSON } from 'react-test-renderer';
 import { Text } from 'react-native';
 
+import { stubPage } from '../../../jest/stubPage';
 import { backendCalls } from '../../../jest/backendCalls';
 import { gatewayForFile } from '../../../jest/gatewayProcess';
 import { renderApp } from '../../../jest/renderApp';
@@ -23,19 +24,11 @@ import { MinePage } from '../MinePage';
 import type { HeaderProps } from '../view/Header';
 
 // Pages opened by builder show their stand-ins (their names), the scanner too.
-jest.mock('../../routers/pages', () => {
-  const { standInPage } = jest.requireActual('../../routers/lazyPage');
-  return {
-    Pages: {
-      ...jest.requireActual('../../routers/pages').Pages,
-      ScanPage: standInPage('ScanPage'),
-      SettingPage: standInPage('SettingPage'),
-      OrderHomeTabPage: standInPage('OrderHomeTabPage'),
-      MineShopCollectPage: standInPage('MineShopCollectPage'),
-      SoftwareIssueTypeChoosePage: standInPage('SoftwareIssueTypeChoosePage'),
-    },
-  };
-});
+stubPage('ScanPage');
+stubPage('SettingPage');
+stubPage('OrderHomeTabPage');
+stubPage('MineShopCollectPage');
+stubPage('SoftwareIssueTypeChoosePage');
 
 // Records the member the page hands to its header at each draw.
 const headerUsers: (User | null)[] = [];

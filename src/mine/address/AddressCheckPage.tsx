@@ -2,6 +2,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { SearchParam } from '../../entity/address/SearchParam';
 import { QkContext, useQkContext } from '../../qkbase/ext/QkContext';
+import { BaseUI } from '../../utils/BaseUI';
 import { argb } from '../../utils/colors';
 import { Utils } from '../../utils/Utils';
 import { AddressCheckItem } from './AddressCheckItem';
@@ -40,6 +41,6 @@ export function AddressCheckPage() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: argb(0xfff5f5f5) },
+  page: { flex: 1, backgroundColor: argb(BaseUI.c_f5) },
   body: { flex: 1, margin: 10 },
 });

@@ -4,6 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import type { PlaceRecord } from '../../entity/address/PlaceRecord';
 import { SearchParam } from '../../entity/address/SearchParam';
 import { LoadingOverlay } from '../../qkbase/LoadingOverlay';
+import { BaseUI } from '../../utils/BaseUI';
 import { argb } from '../../utils/colors';
 import { Utils } from '../../utils/Utils';
 import { AddressSearch } from './AddressSearch';
@@ -62,6 +63,6 @@ export function AddressConfirmPage({ place }: AddressConfirmPageProps) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: argb(0xfff5f5f5) },
+  page: { flex: 1, backgroundColor: argb(BaseUI.c_f5) },
   body: { flex: 1, margin: 10 },
 });

@@ -6,7 +6,7 @@ import type { ShopGoodInfoBean } from '../../entity/shop/ShopGoodInfoBean';
 import { QkContext, useQkContext } from '../../qkbase/ext/QkContext';
 import { qkDivider } from '../../qkbase/ext/qkDivider';
 import { useQkLifecycle } from '../../qkbase/useQkLifecycle';
-import { Pages } from '../../routers/pages';
+import { page } from '../../routers/page';
 import { ShopBloc } from '../../service/bloc/ShopBloc';
 import { GoodItemCartGridView } from '../../shop/order/view/GoodItemCartGridView';
 import { BaseUI } from '../../utils/BaseUI';
@@ -60,14 +60,15 @@ function Body({ coupon }: CouponDetailsPageProps) {
   }, [bloc, coupon, life]);
 
   const openGood = (good: ShopGoodInfoBean) =>
-    QkContext.go(ctx, () => (
-      <Pages.GoodDetailPage goodsId={String(good.id)} fromCategoryList={false} />
-    ));
+    QkContext.go(
+      ctx,
+      page('GoodDetailPage', { goodsId: String(good.id), fromCategoryList: false }),
+    );
   const head = (
     <>
       <CouponDetailsHead
         coupon={coupon}
-        onUse={() => QkContext.go(ctx, () => <Pages.CouponUserGoodListPage coupon={coupon} />)}
+        onUse={() => QkContext.go(ctx, page('CouponUserGoodListPage', { coupon }))}
       />
       <View style={[styles.heading, { height: sp(44) }]}>
         <Stroke mirrored={false} />

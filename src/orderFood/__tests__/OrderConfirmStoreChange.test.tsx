@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 
+import { pageNameOf } from '../../../jest/pageTable';
 import { flushPending } from '../../../jest/eventually';
 import { AMapLocation } from '../../common/AMapLocation';
 import { GeoPoint } from '../../entity/address/GeoPoint';
@@ -13,7 +14,6 @@ import { User } from '../../entity/user/User';
 import { UserInfo } from '../../entity/user/UserInfo';
 import { DialogList } from '../../qkbase/dialog/DialogList';
 import { QkContext } from '../../qkbase/ext/QkContext';
-import { Pages } from '../../routers/pages';
 import { userSession } from '../../utils/userSession';
 import { OrderConfirm } from '../OrderConfirm';
 import { ok, storeHttp } from './storeHttp';
@@ -23,8 +23,10 @@ const HERE = new PlaceRecord({ title: '武林广场', coordinates: new GeoPoint(
 
 type Pushed = { page: ReactElement; onResult?: (value: unknown) => void };
 let pushed: Pushed[];
-const propsOf = <T,>(type: unknown) =>
-  pushed.filter((p) => p.page.type === type).map((p) => (p.page.props as { params: T }).params);
+const propsOf = <T,>(name: string) =>
+  pushed
+    .filter((p) => pageNameOf(p.page.type) === name)
+    .map((p) => (p.page.props as { params: T }).params);
 
 beforeEach(() => {
   http.reset();
@@ -66,7 +68,7 @@ test('at checkout another store opens its menu above the confirmation, which sta
 
   fireEvent.press(screen.getByRole('button', { name: 'Larkway 武林店' }));
   await flushPending();
-  expect(propsOf<StoreChoosePageParams>(Pages.StoreChoosePage)).toMatchObject([
+  expect(propsOf<StoreChoosePageParams>('StoreChoosePage')).toMatchObject([
     { from: 'choose_store', status: 'pick_up', location: HERE },
   ]);
   act(() => pushed[0].onResult?.({ status: 'pick_up', shop: Shop.fromJson({ shopId: 9 }) }));
@@ -74,7 +76,7 @@ test('at checkout another store opens its menu above the confirmation, which sta
   expect(DialogList.confirm).toHaveBeenCalledWith('服务门店变更，请重新确认商品', {
     confirmBtnText: '去确认',
   });
-  expect(propsOf<StorePageParams>(Pages.StorePage)).toMatchObject([
+  expect(propsOf<StorePageParams>('StorePage')).toMatchObject([
     { shopId: 9, status: 'pick_up', location: HERE },
   ]);
   expect(screen.getByText('黑芝麻汤圆')).toBeTruthy();

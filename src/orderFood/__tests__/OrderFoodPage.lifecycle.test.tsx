@@ -7,7 +7,7 @@ import { PlaceRecord } from '../../entity/address/PlaceRecord';
 import { UserInfo } from '../../entity/user/UserInfo';
 import { LoadingOverlay } from '../../qkbase/LoadingOverlay';
 import { QkContext } from '../../qkbase/ext/QkContext';
-import { AdUtil } from '../../utils/AdUtil';
+import { AdUtil } from '../../other/ext/AdUtil';
 import { qkStr } from '../../utils/qkStr';
 import { OrderFoodPage } from '../OrderFoodPage';
 import { ok, storeHttp } from './storeHttp';

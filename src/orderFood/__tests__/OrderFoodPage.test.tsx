@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 
+import { pageNameOf } from '../../../jest/pageTable';
 import { flushPending } from '../../../jest/eventually';
 import { AMapLocation, type CheckLatLngOptions } from '../../common/AMapLocation';
 import { GeoPoint } from '../../entity/address/GeoPoint';
@@ -12,11 +13,10 @@ import { FloatingAdWidget } from '../../other/view/FloatingAdWidget';
 import { QkContext } from '../../qkbase/ext/QkContext';
 import { LoadingOverlay } from '../../qkbase/LoadingOverlay';
 import { Application } from '../../routers/Application';
-import { Pages } from '../../routers/pages';
 import { NatiWebLoadEvent } from '../../service/native/NatiWebLoadEvent';
-import { AdUtil } from '../../utils/AdUtil';
-import { UIAdNotifyUpEvent } from '../../utils/appEvents';
+import { AdUtil } from '../../other/ext/AdUtil';
 import { AppHolder } from '../../utils/AppHolder';
+import { UIAdNotifyUpEvent } from '../../utils/appEvents';
 import { qkStr } from '../../utils/qkStr';
 import { userSession } from '../../utils/userSession';
 import { OrderFoodPage } from '../OrderFoodPage';
@@ -55,7 +55,7 @@ async function openTab() {
 /** The StorePage arguments of the pages pushed so far. */
 const storesOpened = () =>
   pushed
-    .filter((e) => e.type === Pages.StorePage)
+    .filter((e) => pageNameOf(e.type) === 'StorePage')
     .map((e) => {
       const p = (e.props as { params: StorePageParams }).params;
       return { shopId: p.shopId, status: p.status, location: p.location };
@@ -301,7 +301,7 @@ describe('ads and scan', () => {
     scan();
     now += 999;
     scan();
-    const scanners = () => pushed.filter((e) => e.type === Pages.ScanPage).length;
+    const scanners = () => pushed.filter((e) => pageNameOf(e.type) === 'ScanPage').length;
     expect(scanners()).toBe(1);
     now += 1001;
     scan();

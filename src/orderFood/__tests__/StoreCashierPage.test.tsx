@@ -2,6 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { eventually, flushPending } from '../../../jest/eventually';
 import { recordingShop, type SentRequest } from '../../../jest/recordingShop';
+import { stubPage } from '../../../jest/stubPage';
 import { renderApp, stackNames as names } from '../../../jest/renderApp';
 import { StoreCashierPageParams } from '../../entity/orderFood/StoreCashierPageParams';
 import { User } from '../../entity/user/User';
@@ -12,16 +13,7 @@ import { qkStr } from '../../utils/qkStr';
 import { userSession } from '../../utils/userSession';
 
 jest.mock('../../platform/NativeChannel', () => require('../../platform/NativeChannel.fake'));
-jest.mock('../../routers/pages', () => ({
-  Pages: {
-    ...jest.requireActual('../../routers/pages').Pages,
-    StoreCashierPage: jest.requireActual('../StoreCashierPage').StoreCashierPage,
-    // The pay-success page by its stand-in, which shows that it opened.
-    StorePaySucceedPage: jest
-      .requireActual('../../routers/lazyPage')
-      .standInPage('StorePaySucceedPage'),
-  },
-}));
+stubPage('StorePaySucceedPage');
 
 const channel: FakeNativeChannel = require('../../platform/NativeChannel').nativeChannel;
 const nav = Application.navigatorKey;

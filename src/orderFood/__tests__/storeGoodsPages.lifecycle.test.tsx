@@ -14,7 +14,7 @@ import { QkContext } from '../../qkbase/ext/QkContext';
 import { MyListView } from '../../qkbase/MyListView';
 import { OpRes } from '../../qknet/entity/OpRes';
 import { Resp } from '../../qknet/entity/Resp';
-import { AdUtil } from '../../utils/AdUtil';
+import { AdUtil } from '../../other/ext/AdUtil';
 import { qkStr } from '../../utils/qkStr';
 import { StorePaySucceedPage } from '../StorePaySucceedPage';
 import { StoreSearchPage } from '../StoreSearchPage';

@@ -9,14 +9,13 @@ import { StoreMode } from '../../entity/orderFood/StoreMode';
 import { AddressSearch } from '../../mine/address/AddressSearch';
 import { QkLifecycle } from '../../qkbase/QkLifecycle';
 import { StoreOps, unlessRefused } from '../../service/ops/StoreOps';
+import { BaseUI } from '../../utils/BaseUI';
 import { argb } from '../../utils/colors';
 import type { StoreChooseAnswer } from './StoreChooseAnswer';
 import { StoreItem } from './StoreItem';
 import { SearchAddressItem } from './SearchAddressItem';
 import { StorePlaceSearch } from './StorePlaceSearch';
 import { qkLog } from '../../utils/qkLog';
-
-const PAGE_GREY = 0xfff5f5f5;
 
 /** What the pick-up view holds: the stores near the place, and the place search. */
 class PickUpState {
@@ -175,7 +174,7 @@ function Gap() {
 }
 
 const styles = StyleSheet.create({
-  area: { flex: 1, padding: 10, backgroundColor: argb(PAGE_GREY) },
+  area: { flex: 1, padding: 10, backgroundColor: argb(BaseUI.c_f5) },
   grow: { flex: 1 },
   gap: { height: 10 },
 });

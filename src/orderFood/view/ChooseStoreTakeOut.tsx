@@ -39,7 +39,6 @@ import { StorePlaceSearch } from './StorePlaceSearch';
 import { qkLog } from '../../utils/qkLog';
 
 const { sp } = qkDivider;
-const PAGE_GREY = 0xfff5f5f5;
 export const NO_DELIVERY_STORE =
   '当前配送地址无可用配送门店或配送门店不在营业时间内，请更换地址后再尝试';
 
@@ -285,7 +284,7 @@ function Gap() {
 }
 
 const styles = StyleSheet.create({
-  area: { flex: 1, padding: 10, backgroundColor: argb(PAGE_GREY) },
+  area: { flex: 1, padding: 10, backgroundColor: argb(BaseUI.c_f5) },
   header: { justifyContent: 'center' },
   headerText: { color: argb(BaseUI.c_333), fontWeight: 'bold' },
   grow: { flex: 1 },

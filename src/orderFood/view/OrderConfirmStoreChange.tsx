@@ -8,7 +8,7 @@ import { DialogList } from '../../qkbase/dialog/DialogList';
 import { QkContext, type QkNavContext } from '../../qkbase/ext/QkContext';
 import { QkLifecycle } from '../../qkbase/QkLifecycle';
 import { isJsonMap } from '../../qknet/entity/jsonRead';
-import { Pages } from '../../routers/pages';
+import { page } from '../../routers/page';
 import { qkLog } from '../../utils/qkLog';
 
 export const STORE_CHANGED = '服务门店变更，请重新确认商品';
@@ -28,7 +28,7 @@ function openChooser(
   params: StoreChoosePageParams,
   onChosen: (result: unknown) => void,
 ): void {
-  QkContext.go(ctx, () => <Pages.StoreChoosePage params={params} />, { onResult: onChosen });
+  QkContext.go(ctx, page('StoreChoosePage', { params }), { onResult: onChosen });
 }
 
 /**
@@ -48,7 +48,7 @@ async function toChosenStore(
     status: chosen.status,
     location: place,
   });
-  QkContext.go(ctx, () => <Pages.StorePage params={params} />);
+  QkContext.go(ctx, page('StorePage', { params }));
 }
 
 /** A choice of another store or mode asks first; the same store in the same mode changes nothing. */

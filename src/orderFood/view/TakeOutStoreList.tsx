@@ -6,12 +6,11 @@ import type { Shop } from '../../entity/orderFood/Shop';
 import { StoreMode } from '../../entity/orderFood/StoreMode';
 import { useQkLifecycle } from '../../qkbase/useQkLifecycle';
 import { StoreOps, unlessRefused } from '../../service/ops/StoreOps';
+import { BaseUI } from '../../utils/BaseUI';
 import { argb } from '../../utils/colors';
 import type { StoreChooseAnswer } from './StoreChooseAnswer';
 import { StoreItem } from './StoreItem';
 import { qkLog } from '../../utils/qkLog';
-
-const PAGE_GREY = 0xfff5f5f5;
 
 export type TakeOutStoreListProps = {
   location: PlaceRecord | null;
@@ -57,5 +56,5 @@ export function TakeOutStoreList({ location, answer }: TakeOutStoreListProps) {
 }
 
 const styles = StyleSheet.create({
-  area: { flex: 1, padding: 10, backgroundColor: argb(PAGE_GREY) },
+  area: { flex: 1, padding: 10, backgroundColor: argb(BaseUI.c_f5) },
 });

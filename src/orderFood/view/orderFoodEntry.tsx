@@ -7,7 +7,7 @@ import type { RecommendGoodsModel } from '../../entity/orderFood/RecommendGoodsM
 import type { User } from '../../entity/user/User';
 import { LoadingOverlay } from '../../qkbase/LoadingOverlay';
 import { QkContext, type QkNavContext } from '../../qkbase/ext/QkContext';
-import { Pages } from '../../routers/pages';
+import { page } from '../../routers/page';
 import { CallbackRefusal } from '../../service/ops/callbackClient';
 import { StoreOps } from '../../service/ops/StoreOps';
 import { qkStr } from '../../utils/qkStr';
@@ -17,7 +17,7 @@ export const SHOP_INFO_ERROR = '获取店铺信息错误';
 export const GOODS_SHOP_ERROR = '店铺信息获取失败';
 
 function openStore(ctx: QkNavContext | null, params: StorePageParams): void {
-  QkContext.go(ctx, () => <Pages.StorePage params={params} />);
+  QkContext.go(ctx, page('StorePage', { params }));
 }
 
 /**

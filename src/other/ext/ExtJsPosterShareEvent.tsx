@@ -9,7 +9,7 @@ import { QkContext, type QkNavContext } from '../../qkbase/ext/QkContext';
 import { asMap, textForm } from '../../qknet/entity/jsonRead';
 import { RespExt } from '../../qknet/entity/Resp';
 import { Application } from '../../routers/Application';
-import { Pages } from '../../routers/pages';
+import { page } from '../../routers/page';
 import { ExtBlocErrHandle, printShopError } from '../../service/bloc/ExtBlocErrHandle';
 import { ShopBloc } from '../../service/bloc/ShopBloc';
 import { ExtLarkLineGo } from '../../shop/ext/ExtLarkLineGo';
@@ -57,17 +57,16 @@ async function posterShare(data: unknown): Promise<void> {
 function exChangeGoods(data: unknown): void {
   if (guestStopped()) return;
   const args = JsArgsexChangeGoods.fromJson(asMap(data, 'data'));
-  QkContext.go(root(), () => (
-    <Pages.OrderConfirmExchangePage productId={args.productId} args={args} />
-  ));
+  QkContext.go(root(), page('OrderConfirmExchangePage', { productId: args.productId, args }));
 }
 
 function commodityExchange(data: unknown): void {
   if (guestStopped()) return;
   const args = JsArgsCommodityExchange.fromJson(asMap(data, 'data'));
-  QkContext.go(root(), () => (
-    <Pages.OrderConfirmPointExchangePage goodsId={args.goodsId} address={args.address} />
-  ));
+  QkContext.go(
+    root(),
+    page('OrderConfirmPointExchangePage', { goodsId: args.goodsId, address: args.address }),
+  );
 }
 
 function couponsExchange(data: unknown): void {

@@ -7,7 +7,7 @@ import { CommonScaffold } from '../../qkbase/CommonScaffold';
 import { QkContext, useQkContext } from '../../qkbase/ext/QkContext';
 import { MyListView } from '../../qkbase/MyListView';
 import { useOnFirstBuild } from '../../qkbase/useOnFirstBuild';
-import { Pages } from '../../routers/pages';
+import { page } from '../../routers/page';
 import { ExtBlocErrHandle } from '../../service/bloc/ExtBlocErrHandle';
 import { usePageLife } from '../../shop/ext/usePageLife';
 import { QuickBuyFlow } from '../../shop/good/ui/QuickBuyFlow';
@@ -61,7 +61,7 @@ export function CommentOrderListToCommentPage({ chooseMode }: CommentOrderListTo
 
   const comment = (line: OrderToCommentBean) => {
     const goods = [OrderGoodsBean.fromJson(line.toJson())];
-    QkContext.go(ctx, () => <Pages.CommentPublishOrderPage goods={goods} />, {
+    QkContext.go(ctx, page('CommentPublishOrderPage', { goods }), {
       onResult: life.bind(initData),
     });
   };

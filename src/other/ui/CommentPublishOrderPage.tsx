@@ -14,6 +14,7 @@ import { MyBlackText } from '../../qkbase/MyBlackText';
 import { MyFlatRoundedConcreteBtn } from '../../qkbase/MyFlatRoundedConcreteBtn';
 import { MyGrayText } from '../../qkbase/MyGrayText';
 import { usePageLife } from '../../shop/ext/usePageLife';
+import { BaseUI } from '../../utils/BaseUI';
 import { qkStr } from '../../utils/qkStr';
 import { SpecTextExt } from '../../utils/SpecTextExt';
 import { CommentPublishInputView } from '../view/CommentPublishInputView';
@@ -115,7 +116,7 @@ export function CommentPublishOrderPage(props: CommentPublishOrderPageProps) {
         <View key="submit" style={styles.action}>
           <MyFlatRoundedConcreteBtn
             title="提交"
-            color={0xffe72b43}
+            color={BaseUI.c_brand_red}
             isGradient
             height={28}
             radius={14}

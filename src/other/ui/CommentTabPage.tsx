@@ -6,10 +6,10 @@ import { qkDivider } from '../../qkbase/ext/qkDivider';
 import { useScreenSize } from '../../qkbase/ext/useScreenSize';
 import { MyHorizontalTabs } from '../../qkbase/MyHorizontalTabs';
 import { useOnFirstBuild } from '../../qkbase/useOnFirstBuild';
-import { Pages } from '../../routers/pages';
+import { page } from '../../routers/page';
+import { BaseUI } from '../../utils/BaseUI';
 import { qkLog } from '../../utils/qkLog';
 
-const ACCENT = 0xffe72b43;
 const TITLES = ['待评价', '已评价'] as const;
 const INITIAL = 0;
 
@@ -59,14 +59,14 @@ export function CommentTabPage({ hideBars, chooseMode }: CommentTabPageProps) {
     );
 
   const pages = (): ReactElement[] => [
-    shownIdx === 0 ? <Pages.CommentOrderListToCommentPage chooseMode={chooseMode} /> : <View />,
-    shownIdx === 1 ? <Pages.CommentOrderListPage /> : <View />,
+    shownIdx === 0 ? page('CommentOrderListToCommentPage', { chooseMode })() : <View />,
+    shownIdx === 1 ? page('CommentOrderListPage')() : <View />,
   ];
 
   return (
     <CommonScaffold
       appTitle="我的评价"
-      backGroundColor={0xfff5f5f5}
+      backGroundColor={BaseUI.c_f5}
       elevation={0}
       noAppBar={hideBars}
       bodyData={
@@ -74,7 +74,7 @@ export function CommentTabPage({ hideBars, chooseMode }: CommentTabPageProps) {
           <MyHorizontalTabs
             tabs={tabs()}
             pages={pages()}
-            barColor={ACCENT}
+            barColor={BaseUI.c_brand_red}
             initialIdx={INITIAL}
             onSelectIdx={selectIdx}
           />

@@ -6,7 +6,7 @@ import { ExtOrderPlatEn } from '../../entity/shop/type/OrderPlatEn';
 import { QkContext, useQkContext } from '../../qkbase/ext/QkContext';
 import { MenuSetting } from '../../qkbase/MenuSetting';
 import { MyGrayText } from '../../qkbase/MyGrayText';
-import { Pages } from '../../routers/pages';
+import { page } from '../../routers/page';
 import { UIFeedbackOrderChooseEvent } from '../../utils/appEvents';
 import { AppHolder } from '../../utils/AppHolder';
 import { argb } from '../../utils/colors';
@@ -41,7 +41,7 @@ export function FeedBackOrderPage({ type }: { type: IssueTypeEnValue }) {
   useEffect(initListener, []);
 
   const chooseType = () =>
-    QkContext.go(ctx, () => <Pages.OrderTypeChoosePage />, {
+    QkContext.go(ctx, page('OrderTypeChoosePage'), {
       onResult: (title) => {
         setOrderType(typeof title === 'string' ? title : null);
         setOrder(null);
@@ -52,10 +52,10 @@ export function FeedBackOrderPage({ type }: { type: IssueTypeEnValue }) {
     if (noType()) return;
     switch (ExtOrderPlatEn.fromTitle(orderType)) {
       case 'shop':
-        QkContext.go(ctx, () => <Pages.OrderHomeTabPage chooseMode />);
+        QkContext.go(ctx, page('OrderHomeTabPage', { chooseMode: true }));
         return;
       case 'store':
-        QkContext.go(ctx, () => <Pages.OrderList chooseMode />);
+        QkContext.go(ctx, page('OrderList', { chooseMode: true }));
         return;
       case 'machine':
         return;

@@ -5,7 +5,7 @@ import { Shop } from '../../entity/orderFood/Shop';
 import type { IssueTypeEnValue } from '../../entity/shop/type/IssueTypeEn';
 import { QkContext, useQkContext } from '../../qkbase/ext/QkContext';
 import { useQkLifecycle } from '../../qkbase/useQkLifecycle';
-import { Pages } from '../../routers/pages';
+import { page } from '../../routers/page';
 import { FeedBackChooseView } from '../view/FeedBackChooseView';
 import { FeedBackTopicForm } from '../view/FeedBackTopicForm';
 
@@ -24,9 +24,7 @@ export function FeedBackShopPage({ type }: { type: IssueTypeEnValue }) {
       if (location === null) return;
       QkContext.go(
         ctx,
-        () => (
-          <Pages.StoreChoosePage params={{ from: 'choose_store', status: 'pick_up', location }} />
-        ),
+        page('StoreChoosePage', { params: { from: 'choose_store', status: 'pick_up', location } }),
         {
           onResult: life.bind((result: unknown) => {
             const picked = (result as { shop?: unknown } | null | undefined)?.shop;

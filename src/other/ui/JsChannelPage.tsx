@@ -19,7 +19,7 @@ import { qkLog } from '../../utils/qkLog';
 import { qkStr } from '../../utils/qkStr';
 import { originOf } from '../../utils/urlOrigin';
 import type { WebViewController } from '../../web_view_plugin/WebViewController';
-import { AdUtil } from '../../utils/AdUtil';
+import { AdUtil } from '../ext/AdUtil';
 import { FloatingAdWidget } from '../view/FloatingAdWidget';
 import { PlatformActionSheet } from '../view/PlatformActionSheet';
 

@@ -7,11 +7,11 @@ import { MyCachedImageView } from '../../qkbase/MyCachedImageView';
 import { QkContext, useQkContext } from '../../qkbase/ext/QkContext';
 import { qkDivider } from '../../qkbase/ext/qkDivider';
 import { Application } from '../../routers/Application';
-import { Pages } from '../../routers/pages';
+import { page } from '../../routers/page';
 import { ShopBloc } from '../../service/bloc/ShopBloc';
 import { printShopError } from '../../service/bloc/ExtBlocErrHandle';
 import { screenW } from '../../shop/ext/screenMetrics';
-import { AdUtil } from '../../utils/AdUtil';
+import { AdUtil } from '../ext/AdUtil';
 import { argb } from '../../utils/colors';
 
 const PICTURE_H = 425;
@@ -40,9 +40,10 @@ export function NotifyAdPage({ ad, ads, index }: NotifyAdPageProps) {
     if (!ads || index >= ads.length - 1) return;
     const next = index + 1;
     // This pop-up has gone: the next one goes on top of what is left.
-    void QkContext.qkGeneralDialog(Application.navigatorKey, () => (
-      <Pages.NotifyAdPage ad={ads[next]} ads={ads} index={next} />
-    ));
+    void QkContext.qkGeneralDialog(
+      Application.navigatorKey,
+      page('NotifyAdPage', { ad: ads[next], ads, index: next }),
+    );
   };
 
   const click = () => {

@@ -10,7 +10,7 @@ import { QkContext, useQkContext } from '../../qkbase/ext/QkContext';
 import { qkDivider } from '../../qkbase/ext/qkDivider';
 import type { PageFetcher } from '../../qkbase/QkPagedList';
 import { usePagedList } from '../../qkbase/usePagedList';
-import { Pages } from '../../routers/pages';
+import { page } from '../../routers/page';
 import { screenH } from '../../shop/ext/screenMetrics';
 import { latestPage } from '../../shop/ext/latestPage';
 import { usePageLife } from '../../shop/ext/usePageLife';
@@ -77,9 +77,10 @@ export function SearchGoodPage({ keyword }: { keyword: string }) {
             accessibilityRole="button"
             accessibilityLabel={goods[i].name ?? undefined}
             onPress={() =>
-              QkContext.go(ctx, () => (
-                <Pages.GoodDetailPage goodsId={String(goods[i].id)} fromCategoryList={false} />
-              ))
+              QkContext.go(
+                ctx,
+                page('GoodDetailPage', { goodsId: String(goods[i].id), fromCategoryList: false }),
+              )
             }
           >
             <GoodItemView goods={goods[i]} />

@@ -12,7 +12,7 @@ import { AlertConfirmView } from '../../qkbase/dialog/AlertConfirmView';
 import { dialogStack } from '../../qkbase/dialog/dialogStack';
 import { QkContext, useQkContext } from '../../qkbase/ext/QkContext';
 import { useOnFirstBuild } from '../../qkbase/useOnFirstBuild';
-import { Pages } from '../../routers/pages';
+import { page } from '../../routers/page';
 import { ExtBlocErrHandle } from '../../service/bloc/ExtBlocErrHandle';
 import { usePageLife } from '../../shop/ext/usePageLife';
 import { SearchHeaderView } from '../view/SearchHeaderView';
@@ -40,7 +40,7 @@ export function SearchHistoryPage({ keyword }: { keyword: string }) {
 
   // The history changes with every search, so it is read again whenever a result page closes.
   const search = (text: string) =>
-    QkContext.go(ctx, () => <Pages.SearchGoodPage keyword={text} />, { onResult: initData });
+    QkContext.go(ctx, page('SearchGoodPage', { keyword: text }), { onResult: initData });
 
   const doClearHistory = () => {
     const sent = life.once('clear', () => bloc.service.searchClearHistory());

@@ -9,16 +9,16 @@ import {
 import { CommonScaffold } from '../../qkbase/CommonScaffold';
 import { QkContext, useQkContext } from '../../qkbase/ext/QkContext';
 import { useOnFirstBuild } from '../../qkbase/useOnFirstBuild';
-import { Pages } from '../../routers/pages';
+import { page } from '../../routers/page';
 import { FeedBackTitleList } from '../view/FeedBackTitleList';
 
 const FORMS: Record<IssueTypeEnValue, (type: IssueTypeEnValue) => ReactElement> = {
-  soft: (type) => <Pages.FeedBackSoftwarePage type={type} />,
-  order: (type) => <Pages.FeedBackOrderPage type={type} />,
-  shop: (type) => <Pages.FeedBackShopPage type={type} />,
-  sellMachine: (type) => <Pages.FeedBackSellMachinePage type={type} />,
-  goodNotFound: (type) => <Pages.FeedBackGoodNotFoundPage type={type} />,
-  other: (type) => <Pages.FeedBackOtherPage type={type} />,
+  soft: (type) => page('FeedBackSoftwarePage', { type })(),
+  order: (type) => page('FeedBackOrderPage', { type })(),
+  shop: (type) => page('FeedBackShopPage', { type })(),
+  sellMachine: (type) => page('FeedBackSellMachinePage', { type })(),
+  goodNotFound: (type) => page('FeedBackGoodNotFoundPage', { type })(),
+  other: (type) => page('FeedBackOtherPage', { type })(),
 };
 
 /** "选择问题发生的场景": the feedback scenes, each opening its form above this list. */

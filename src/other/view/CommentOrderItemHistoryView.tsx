@@ -6,7 +6,7 @@ import { QkContext, useQkContext } from '../../qkbase/ext/QkContext';
 import { useScreenSize } from '../../qkbase/ext/useScreenSize';
 import { MyBlackText } from '../../qkbase/MyBlackText';
 import { MyGrayText } from '../../qkbase/MyGrayText';
-import { Pages } from '../../routers/pages';
+import { page } from '../../routers/page';
 import { argb } from '../../utils/colors';
 import { SpecTextExt } from '../../utils/SpecTextExt';
 import { CommentPhotoGridView } from './CommentPhotoGridView';
@@ -26,7 +26,7 @@ export function CommentOrderItemHistoryView({ data }: CommentOrderItemHistoryVie
   const openGoods = () => {
     if (data.goodsId === null) return;
     const goodsId = String(data.goodsId);
-    QkContext.go(ctx, () => <Pages.GoodDetailPage goodsId={goodsId} fromCategoryList={false} />);
+    QkContext.go(ctx, page('GoodDetailPage', { goodsId, fromCategoryList: false }));
   };
   return (
     <View style={styles.block}>

@@ -7,7 +7,7 @@ import { useScreenSize } from '../../qkbase/ext/useScreenSize';
 import { MyBlackText } from '../../qkbase/MyBlackText';
 import { MyCachedImageView } from '../../qkbase/MyCachedImageView';
 import { MyGrayText } from '../../qkbase/MyGrayText';
-import { Pages } from '../../routers/pages';
+import { page } from '../../routers/page';
 import { argb } from '../../utils/colors';
 import { CommentPhotoGridView } from './CommentPhotoGridView';
 import { scoreWord, starsOf } from './commentScore';
@@ -63,7 +63,7 @@ export const CommentOrderItemIngoodFullView = memo(function CommentOrderItemIngo
   );
   if (detail) return block;
   return (
-    <Pressable onPress={() => QkContext.go(ctx, () => <Pages.CommentDetailPage data={data} />)}>
+    <Pressable onPress={() => QkContext.go(ctx, page('CommentDetailPage', { data }))}>
       {block}
     </Pressable>
   );

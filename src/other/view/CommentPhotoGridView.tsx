@@ -4,7 +4,7 @@ import { BaseImage } from '../../qkbase/BaseImage';
 import { QkContext, useQkContext } from '../../qkbase/ext/QkContext';
 import { useScreenSize } from '../../qkbase/ext/useScreenSize';
 import { MyGridViewNormal } from '../../qkbase/MyGridViewNormal';
-import { Pages } from '../../routers/pages';
+import { page } from '../../routers/page';
 
 const COLUMNS = 3;
 const GAP = 10;
@@ -27,7 +27,7 @@ export function CommentPhotoGridView({ photos }: CommentPhotoGridViewProps) {
         <Pressable
           accessibilityRole="imagebutton"
           accessibilityLabel={`评价图片${i + 1}`}
-          onPress={() => QkContext.go(ctx, () => <Pages.PhotoViewPage pictures={photos} />)}
+          onPress={() => QkContext.go(ctx, page('PhotoViewPage', { pictures: photos }))}
           style={styles.cell}
         >
           <BaseImage url={photos[i]} width={side} height={side} radius={4} fit="cover" />

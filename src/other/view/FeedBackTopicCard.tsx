@@ -5,9 +5,9 @@ import { MyBlackText } from '../../qkbase/MyBlackText';
 import { MySegmGridChooser } from '../../qkbase/MySegmGridChooser';
 import { SimpleSegmListChooser } from '../../qkbase/SimpleSegmListChooser';
 import { UIData } from '../../qkbase/UIData';
+import { BaseUI } from '../../utils/BaseUI';
 import { argb } from '../../utils/colors';
 
-const BRAND_RED = 0xffe72b43;
 const CHIP_H = 30;
 
 export type FeedBackTopicCardProps = {
@@ -38,7 +38,7 @@ function Chip({
         selected ? styles.chosen : styles.plain,
       ]}
     >
-      <Text style={[styles.chipText, { color: argb(selected ? BRAND_RED : 0xff333333) }]}>
+      <Text style={[styles.chipText, { color: argb(selected ? BaseUI.c_brand_red : 0xff333333) }]}>
         {text}
       </Text>
     </View>
@@ -103,7 +103,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   fillCell: { alignSelf: 'stretch' },
-  chosen: { borderColor: argb(BRAND_RED), backgroundColor: argb(UIData.btnSelFillColor) },
+  chosen: { borderColor: argb(BaseUI.c_brand_red), backgroundColor: argb(UIData.btnSelFillColor) },
   plain: { borderColor: argb(0xffb9b9b9), backgroundColor: argb(0xffffffff) },
   chipText: { fontSize: 14 },
 });

@@ -10,7 +10,7 @@ import { useOnFirstBuild } from '../../qkbase/useOnFirstBuild';
 import { useQkLifecycle } from '../../qkbase/useQkLifecycle';
 import { ShopBloc } from '../../service/bloc/ShopBloc';
 import { AppOps } from '../../service/ops/AppOps';
-import { AdUtil } from '../../utils/AdUtil';
+import { AdUtil } from '../ext/AdUtil';
 import type { AdPlace } from '../../utils/AdPlaceEnum';
 import { argb } from '../../utils/colors';
 import { qkLog } from '../../utils/qkLog';

@@ -5,9 +5,8 @@ import { CommonScaffold } from '../../qkbase/CommonScaffold';
 import { MyRoundedSearchInput } from '../../qkbase/MyRoundedSearchInput';
 import { MyTextBtn } from '../../qkbase/MyTextBtn';
 import { qkDivider } from '../../qkbase/ext/qkDivider';
+import { BaseUI } from '../../utils/BaseUI';
 import { argb } from '../../utils/colors';
-
-const RED = 0xffe72b43;
 
 export type SearchHeaderViewProps = {
   /** Preset in the field. */
@@ -49,7 +48,7 @@ export function SearchHeaderView({
       </View>
       <MyTextBtn
         title="搜索"
-        color={RED}
+        color={BaseUI.c_brand_red}
         fontSize={14}
         width={sp(50)}
         height={sp(h)}

@@ -1,5 +1,6 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { BaseUI } from '../../utils/BaseUI';
 import { argb } from '../../utils/colors';
 
 export type SearchWordChipsProps = {
@@ -33,7 +34,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 12,
     paddingVertical: 5,
     borderRadius: 12,
-    backgroundColor: argb(0xfff5f5f5),
+    backgroundColor: argb(BaseUI.c_f5),
   },
   word: { fontSize: 12, color: argb(0xdd000000) },
 });

@@ -7,11 +7,10 @@ import { MyBlackText } from '../../qkbase/MyBlackText';
 import { MyCustomText } from '../../qkbase/MyCustomText';
 import { MyFlatRoundedBtn } from '../../qkbase/MyFlatRoundedBtn';
 import { MyGrayText } from '../../qkbase/MyGrayText';
+import { BaseUI } from '../../utils/BaseUI';
 import { argb } from '../../utils/colors';
 import { numText } from '../../utils/numText';
 import { SpecTextExt } from '../../utils/SpecTextExt';
-
-const BRAND_RED = 0xffe72b43;
 
 export type ShopOrderItemToCommentViewProps = {
   data: OrderToCommentBean;
@@ -36,7 +35,7 @@ export function ShopOrderItemToCommentView({
         <View style={styles.orderSn}>
           <MyGrayText text={`订单信息 ${data.orderSn ?? ''}`} size={12} maxLines={1} />
         </View>
-        <MyCustomText text="已完成" size={13} color={BRAND_RED} />
+        <MyCustomText text="已完成" size={13} color={BaseUI.c_brand_red} />
       </View>
       <View style={styles.goods}>
         <BaseImage url={data.picUrl} width={80} height={80} radius={4} />
@@ -50,7 +49,7 @@ export function ShopOrderItemToCommentView({
       </View>
       <View style={styles.paid}>
         <MyBlackText text="应付款" size={13} />
-        <MyCustomText text={price(data.price)} size={14} color={BRAND_RED} />
+        <MyCustomText text={price(data.price)} size={14} color={BaseUI.c_brand_red} />
       </View>
       {/* 86 wide at any screen width, with little inner space, so "加入购物车" is never cut. */}
       <View style={styles.buttons}>
@@ -67,7 +66,7 @@ export function ShopOrderItemToCommentView({
         <View style={styles.gap} />
         <MyFlatRoundedBtn
           title="评价"
-          color={BRAND_RED}
+          color={BaseUI.c_brand_red}
           width={86}
           lPadding={4}
           height={30}

@@ -9,16 +9,15 @@ import { MyCustomText } from '../../qkbase/MyCustomText';
 import { MyGrayText } from '../../qkbase/MyGrayText';
 import { MyMainBtn } from '../../qkbase/MyMainBtn';
 import { useQkLifecycle } from '../../qkbase/useQkLifecycle';
-import { Pages } from '../../routers/pages';
+import { page } from '../../routers/page';
 import { printShopError } from '../../service/bloc/ExtBlocErrHandle';
+import { BaseUI } from '../../utils/BaseUI';
 import { argb } from '../../utils/colors';
 import { qkLog } from '../../utils/qkLog';
 import { qkStr } from '../../utils/qkStr';
 import { cashierPay, type Prepays } from '../CashierPay';
 import { PayMethodItemView } from '../view/PayMethodItemView';
 import { UIPayMethodBean } from '../view/UIPayMethodBean';
-
-const BRAND_RED = 0xffe72b43;
 
 export type PayMethodConfirmFrameProps = {
   /** The order id as decimal text; none fails a payment before anything is sent. */
@@ -55,7 +54,7 @@ export function PayMethodConfirmFrame({
         if (done.paid) {
           // Paid: no second payment of the order from this page.
           life.hold('pay');
-          QkContext.go(ctx, () => <Pages.PaySucceedPage title="" />, { replace: true });
+          QkContext.go(ctx, page('PaySucceedPage', { title: '' }), { replace: true });
         } else {
           qkStr.toast(done.message);
         }
@@ -70,8 +69,8 @@ export function PayMethodConfirmFrame({
       <View style={styles.head}>
         <MyGrayText text="订单金额" size={14} grade={1} />
         <View style={styles.amount}>
-          <MyCustomText text="¥" color={BRAND_RED} size={18} />
-          <MyCustomText text={amount} color={BRAND_RED} size={30} weight="bold" />
+          <MyCustomText text="¥" color={BaseUI.c_brand_red} size={18} />
+          <MyCustomText text={amount} color={BaseUI.c_brand_red} size={30} weight="bold" />
         </View>
       </View>
       <View style={styles.caption}>

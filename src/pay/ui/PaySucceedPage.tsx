@@ -17,18 +17,18 @@ import { MyFlatRoundedBtn } from '../../qkbase/MyFlatRoundedBtn';
 import { MyGridViewNormal } from '../../qkbase/MyGridViewNormal';
 import { MyListView } from '../../qkbase/MyListView';
 import { useQkLifecycle } from '../../qkbase/useQkLifecycle';
-import { Pages } from '../../routers/pages';
+import { page } from '../../routers/page';
 import { ExtBlocErrHandle } from '../../service/bloc/ExtBlocErrHandle';
 import { ExtLarkLineWidgetList } from '../../shop/ext/ExtLarkLineWidgetList';
 import { usePageLife } from '../../shop/ext/usePageLife';
 import { QuickBuyFlow } from '../../shop/good/ui/QuickBuyFlow';
 import { GoodItemCartGridView } from '../../shop/order/view/GoodItemCartGridView';
-import { AdUtil } from '../../utils/AdUtil';
+import { AdUtil } from '../../other/ext/AdUtil';
 import { assetImages } from '../../utils/assetImages';
+import { BaseUI } from '../../utils/BaseUI';
 import { argb } from '../../utils/colors';
 import { qkStr } from '../../utils/qkStr';
 
-const BRAND_RED = 0xffe72b43;
 const ORANGE = 0xffff9800;
 const GRID_CELL = 260;
 
@@ -99,22 +99,18 @@ export function PaySucceedPage({ title }: PaySucceedPageProps) {
   }, []);
 
   const openGoods = (id: number | null) =>
-    QkContext.go(
-      ctx,
-      () => <Pages.GoodDetailPage goodsId={String(id)} fromCategoryList={false} />,
-      {
-        onResult: life.bind(initData),
-      },
-    );
+    QkContext.go(ctx, page('GoodDetailPage', { goodsId: String(id), fromCategoryList: false }), {
+      onResult: life.bind(initData),
+    });
 
   const buttons = dealt
     ? [
         { title: '返回首页', color: ORANGE, onTap: () => QkContext.retHome(ctx) },
         {
           title: '立即评价',
-          color: BRAND_RED,
+          color: BaseUI.c_brand_red,
           onTap: () =>
-            QkContext.go(ctx, () => <Pages.CommentTabPage hideBars={false} chooseMode={false} />, {
+            QkContext.go(ctx, page('CommentTabPage', { hideBars: false, chooseMode: false }), {
               replace: true,
             }),
         },
@@ -123,16 +119,16 @@ export function PaySucceedPage({ title }: PaySucceedPageProps) {
         {
           title: '订单中心',
           color: ORANGE,
-          onTap: () => QkContext.go(ctx, () => <Pages.OrderHomeTabPage chooseMode={false} />),
+          onTap: () => QkContext.go(ctx, page('OrderHomeTabPage', { chooseMode: false })),
         },
-        { title: '返回首页', color: BRAND_RED, onTap: () => QkContext.retHome(ctx) },
+        { title: '返回首页', color: BaseUI.c_brand_red, onTap: () => QkContext.retHome(ctx) },
       ];
 
   const blocks: ReactElement[] = [
     <View key="head" style={styles.head}>
       <MycheckboxStateless isChecked isDisabled={false} />
       <View style={styles.gap} />
-      <MyCustomText text={head} color={BRAND_RED} size={22} weight="bold" />
+      <MyCustomText text={head} color={BaseUI.c_brand_red} size={22} weight="bold" />
     </View>,
     <View key="buttons" style={styles.buttons}>
       {buttons.map((b) => (
@@ -153,7 +149,7 @@ export function PaySucceedPage({ title }: PaySucceedPageProps) {
   blocks.push(
     <View key="more" style={styles.more}>
       <Image source={assetImages.resolve('images/ic_cart_more_l.png')} style={styles.moreIcon} />
-      <MyCustomText text="更多精选商品" color={BRAND_RED} size={15} />
+      <MyCustomText text="更多精选商品" color={BaseUI.c_brand_red} size={15} />
       <Image source={assetImages.resolve('images/ic_cart_more_r.png')} style={styles.moreIcon} />
     </View>,
     <View key="grid" style={styles.grid}>

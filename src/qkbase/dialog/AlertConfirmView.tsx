@@ -1,5 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
+import { BaseUI } from '../../utils/BaseUI';
 import { qkDivider } from '../ext/qkDivider';
 import { MyBlackText } from '../MyBlackText';
 import { MyFlatRoundedBtn } from '../MyFlatRoundedBtn';
@@ -7,7 +8,6 @@ import { AlertCard } from './AlertCard';
 
 const { sp, vsp } = qkDivider;
 const GREY = 0xffaaaaaa;
-const BRAND_RED = 0xffe72b43;
 
 export type AlertConfirmViewProps = {
   /** The question; at most five lines. */
@@ -52,7 +52,7 @@ export function AlertConfirmView({
         {showCancel ? <View style={{ width: sp(20) }} /> : null}
         <MyFlatRoundedBtn
           title="确定"
-          color={BRAND_RED}
+          color={BaseUI.c_brand_red}
           onTap={onConfirm}
           width={btn.width}
           height={btn.height}

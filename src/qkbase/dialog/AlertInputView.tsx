@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { BaseUI } from '../../utils/BaseUI';
 import { argb } from '../../utils/colors';
 import { qkStr } from '../../utils/qkStr';
 import { BoxField } from '../BoxField';
@@ -11,7 +12,6 @@ import { DialogTextButtons } from './DialogTextButtons';
 import { dialogStack } from './dialogStack';
 
 const { sp } = qkDivider;
-const BRAND_RED = 0xffe72b43;
 
 export type AlertInputViewProps = {
   /** Largest quantity accepted; negative means no maximum. */
@@ -113,7 +113,7 @@ AlertInputView.open = function open(maxCount: number, onQuantity: (count: number
 const styles = StyleSheet.create({
   titleBox: { alignItems: 'center' },
   fieldRow: { alignSelf: 'stretch', flexDirection: 'row' },
-  line: { height: 0.5, backgroundColor: argb(BRAND_RED) },
+  line: { height: 0.5, backgroundColor: argb(BaseUI.c_brand_red) },
   gap20: { height: 20 },
   gap15: { height: 15 },
   gap5: { height: 5 },

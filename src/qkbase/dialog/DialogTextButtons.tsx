@@ -1,11 +1,11 @@
 import { StyleSheet, View } from 'react-native';
 
+import { BaseUI } from '../../utils/BaseUI';
 import { qkDivider } from '../ext/qkDivider';
 import { MyFlatRoundedConcreteBtn } from '../MyFlatRoundedConcreteBtn';
 import { UIData } from '../UIData';
 
 const GREY = 0xffaaaaaa;
-const BRAND_RED = 0xffe72b43;
 
 export type DialogTextButtonsProps = {
   /** The title of the right button, in brand red. */
@@ -36,7 +36,7 @@ export function DialogTextButtons({ confirmTitle, onCancel, onConfirm }: DialogT
       <MyFlatRoundedConcreteBtn
         title={confirmTitle}
         color={UIData.clickColor}
-        titleColor={BRAND_RED}
+        titleColor={BaseUI.c_brand_red}
         onTap={onConfirm}
         width={btn.width}
         height={btn.height}

@@ -3,6 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { useEffect } from 'react';
 import { Text } from 'react-native';
 
+import { RoutePlaceholderPage } from '../../../jest/RoutePlaceholderPage';
 import { flushPending } from '../../../jest/eventually';
 import { renderApp } from '../../../jest/renderApp';
 import { StoreCashierPageParams } from '../../entity/orderFood/StoreCashierPageParams';
@@ -18,7 +19,6 @@ import {
 import { Application } from '../Application';
 import { routeNameOf } from '../navStack';
 import { RouteArgumentError, RouteNotFoundError } from '../QkRouter';
-import { RoutePlaceholderPage } from '../RoutePlaceholderPage';
 import { Routes } from '../Routes';
 
 const nav = Application.navigatorKey;

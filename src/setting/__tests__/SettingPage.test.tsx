@@ -1,6 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import { stubPage } from '../../../jest/stubPage';
 import { eventually } from '../../../jest/eventually';
 import { gatewayForFile } from '../../../jest/gatewayProcess';
 import { renderApp } from '../../../jest/renderApp';
@@ -17,16 +18,8 @@ import { userSession } from '../../utils/userSession';
 import { SettingPage } from '../SettingPage';
 
 // The pages the rows open show their stand-ins (their names).
-jest.mock('../../routers/pages', () => {
-  const { standInPage } = jest.requireActual('../../routers/lazyPage');
-  return {
-    Pages: {
-      ...jest.requireActual('../../routers/pages').Pages,
-      UserInfoPage: standInPage('UserInfoPage'),
-      UpdatePwdPage: standInPage('UpdatePwdPage'),
-    },
-  };
-});
+stubPage('UserInfoPage');
+stubPage('UpdatePwdPage');
 jest.mock('../../platform/NativeChannel', () => require('../../platform/NativeChannel.fake'));
 const channel: FakeNativeChannel = require('../../platform/NativeChannel').nativeChannel;
 

@@ -20,13 +20,6 @@ import { WheelColumn } from '../view/WheelColumn';
 jest.mock('../../platform/ImagePicker', () => require('../../platform/ImagePicker.fake'));
 const picker: FakeImagePicker = require('../../platform/ImagePicker').imagePicker;
 
-jest.mock('../../routers/pages', () => ({
-  Pages: {
-    ...jest.requireActual('../../routers/pages').Pages,
-    UpdateNicknamePage: jest.requireActual('../UpdateNicknamePage').UpdateNicknamePage,
-  },
-}));
-
 const app = gatewayForFile();
 let toasts: string[];
 let updates: QkMineUpdateUserInfoEvent[];

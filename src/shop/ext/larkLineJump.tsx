@@ -7,7 +7,7 @@ import { UserInfo } from '../../entity/user/UserInfo';
 import { QkContext, type QkNavContext } from '../../qkbase/ext/QkContext';
 import { asMap, readText, readTextForm } from '../../qknet/entity/jsonRead';
 import { QkNetConvert } from '../../qknet/QkNetConvert';
-import { Pages } from '../../routers/pages';
+import { page } from '../../routers/page';
 import { Routes } from '../../routers/Routes';
 import { ExtJsChannelType, JsChannelType } from '../../service/native/JsChannelType';
 import { Nati } from '../../service/native/Nati';
@@ -49,7 +49,7 @@ function goods(jump: LarkLineJump, ctx: QkNavContext | null): void {
   const own = jump.goodsId;
   const id = own !== null && own >= 1 ? own : qkStr.extractId(jump.redirectContent);
   if (id < 1) return;
-  QkContext.go(ctx, () => <Pages.GoodDetailPage goodsId={String(id)} fromCategoryList={false} />);
+  QkContext.go(ctx, page('GoodDetailPage', { goodsId: String(id), fromCategoryList: false }));
 }
 
 function activityH5(jump: LarkLineJump): void {
@@ -94,15 +94,10 @@ function share(jump: LarkLineJump): void {
 function categoryGoods(jump: LarkLineJump, ctx: QkNavContext | null): void {
   const category = new ShopCateBean();
   category.id = qkStr.extractId(jump.redirectContent);
-  QkContext.go(ctx, () => (
-    <Pages.CategoryListPage category={category} showTitleBar subCategories={null} />
-  ));
-}
-
-async function home(ctx: QkNavContext | null): Promise<void> {
-  // Loaded on use: the tab screen's own pages lead back here.
-  const { TabControl } = await import('../../tabControl');
-  QkContext.go(ctx, () => <TabControl />, { path: Routes.home, exclude: true });
+  QkContext.go(
+    ctx,
+    page('CategoryListPage', { category, showTitleBar: true, subCategories: null }),
+  );
 }
 
 async function wxMini(jump: LarkLineJump): Promise<void> {
@@ -124,17 +119,17 @@ async function run(jump: LarkLineJump, ctx: QkNavContext | null): Promise<void> 
     case 'activityH5':
       return activityH5(jump);
     case 'shopCategory':
-      return QkContext.go(ctx, () => <Pages.CategoryTabPage />);
+      return QkContext.go(ctx, page('CategoryTabPage'));
     case 'shopCategoryGoodList':
       return categoryGoods(jump, ctx);
     case 'shopCart':
-      return QkContext.go(ctx, () => <Pages.CartHomePage isRoute />);
+      return QkContext.go(ctx, page('CartHomePage', { isRoute: true }));
     case 'shopOrderList':
-      return QkContext.go(ctx, () => <Pages.OrderHomeTabPage chooseMode={false} />);
+      return QkContext.go(ctx, page('OrderHomeTabPage', { chooseMode: false }));
     case 'shopCoupon':
-      return QkContext.go(ctx, () => <Pages.CouponPage />);
+      return QkContext.go(ctx, page('CouponPage'));
     case 'home':
-      return home(ctx);
+      return QkContext.go(ctx, page('TabControl'), { path: Routes.home, exclude: true });
     case 'goWxMini':
       return wxMini(jump);
     case 'share':

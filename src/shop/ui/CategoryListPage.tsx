@@ -11,7 +11,7 @@ import { QkScrollController } from '../../qkbase/QkScrollController';
 import { usePagedList } from '../../qkbase/usePagedList';
 import { QkContext, useQkContext } from '../../qkbase/ext/QkContext';
 import { qkDivider } from '../../qkbase/ext/qkDivider';
-import { Pages } from '../../routers/pages';
+import { page } from '../../routers/page';
 import { AppHolder } from '../../utils/AppHolder';
 import { UICategoryListPageEvent } from '../../utils/appEvents';
 import { screenW } from '../ext/screenMetrics';
@@ -121,9 +121,13 @@ export function CategoryListPage({ category, showTitleBar, subCategories }: Cate
                   accessibilityRole="button"
                   accessibilityLabel={goods[i].name ?? undefined}
                   onPress={() =>
-                    QkContext.go(ctx, () => (
-                      <Pages.GoodDetailPage goodsId={String(goods[i].id)} fromCategoryList />
-                    ))
+                    QkContext.go(
+                      ctx,
+                      page('GoodDetailPage', {
+                        goodsId: String(goods[i].id),
+                        fromCategoryList: true,
+                      }),
+                    )
                   }
                 >
                   <GoodItemCateView width={rowWidth} goods={goods[i]} />

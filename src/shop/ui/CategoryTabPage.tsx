@@ -14,13 +14,14 @@ import { QkContext, useQkContext } from '../../qkbase/ext/QkContext';
 import { qkDivider } from '../../qkbase/ext/qkDivider';
 import { MyVerticalTwoDimensionBean } from '../../qkbase/model/MyVerticalTwoDimensionBean';
 import { useOnFirstBuild } from '../../qkbase/useOnFirstBuild';
-import { Pages } from '../../routers/pages';
+import { page } from '../../routers/page';
 import { ExtBlocErrHandle } from '../../service/bloc/ExtBlocErrHandle';
 import { UserInfo } from '../../entity/user/UserInfo';
 import { FloatingAdWidget } from '../../other/view/FloatingAdWidget';
-import { AdUtil } from '../../utils/AdUtil';
+import { AdUtil } from '../../other/ext/AdUtil';
 import { AppHolder } from '../../utils/AppHolder';
 import { UICategoryListPageEvent } from '../../utils/appEvents';
+import { BaseUI } from '../../utils/BaseUI';
 import { argb } from '../../utils/colors';
 import { screenH, screenW } from '../ext/screenMetrics';
 import { usePageLife } from '../ext/usePageLife';
@@ -32,7 +33,6 @@ const BANNER_RATIO = 3.55;
 const START_DELAY_MS = 500;
 const RESET_DELAY_MS = 500;
 const ROW_GREY = 0xfff0f0f0;
-const PAGE_GREY = 0xfff5f5f5;
 
 /**
  * The category tree flattened (each top-level category followed by its second-level ones) and
@@ -137,7 +137,7 @@ export function CategoryTabPage() {
   };
 
   const openSearch = () =>
-    QkContext.go(ctx, () => <Pages.SearchHistoryPage keyword="" />, {
+    QkContext.go(ctx, page('SearchHistoryPage', { keyword: '' }), {
       onResult: () => {
         qkLog.debug('clear search');
         AppHolder.eventBus.fire(new MyRoundedSearchInputClearEvent(searchKey));
@@ -170,11 +170,11 @@ export function CategoryTabPage() {
   const pages = tree.categories.map((c, i) => (
     <View key={i} style={[styles.fill, { paddingLeft: sp(5) }]}>
       <MyTopRoundCard radius={8} style={styles.fill}>
-        <Pages.CategoryListPage
-          category={c}
-          showTitleBar={false}
-          subCategories={c.children && c.children.length > 0 ? c.children : []}
-        />
+        {page('CategoryListPage', {
+          category: c,
+          showTitleBar: false,
+          subCategories: c.children && c.children.length > 0 ? c.children : [],
+        })()}
       </MyTopRoundCard>
     </View>
   ));
@@ -236,7 +236,7 @@ export function CategoryTabPage() {
       hideAppbar
       noStatusBar
       elevation={0}
-      backGroundColor={PAGE_GREY}
+      backGroundColor={BaseUI.c_f5}
       isLoading={loading}
       isBackLoading
       bodyData={
@@ -257,7 +257,7 @@ const styles = StyleSheet.create({
   fill: { flex: 1 },
   header: { flexDirection: 'row', alignItems: 'center', backgroundColor: argb(0xffffffff) },
   banner: { alignItems: 'center' },
-  area: { backgroundColor: argb(PAGE_GREY) },
+  area: { backgroundColor: argb(BaseUI.c_f5) },
   topLeft: { position: 'absolute', top: 0, left: 0 },
   floating: { position: 'absolute', right: 20 },
 });

@@ -1,4 +1,4 @@
-import { useRef, useState } from 'react';
+import { useRef, useState, Fragment } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { ExOrderTypeEn, OrderTypeEn, orderTypes } from '../../entity/shop/type/OrderTypeEn';
@@ -8,13 +8,13 @@ import { MyHorizontalTabGoEvent } from '../../qkbase/event/MyHorizontalTabGoEven
 import { QkContext, useQkContext } from '../../qkbase/ext/QkContext';
 import { useScreenSize } from '../../qkbase/ext/useScreenSize';
 import { MyHorizontalTabs } from '../../qkbase/MyHorizontalTabs';
-import { Pages } from '../../routers/pages';
+import { page } from '../../routers/page';
 import { UIOrderSearchEvent } from '../../utils/appEvents';
 import { AppHolder } from '../../utils/AppHolder';
+import { BaseUI } from '../../utils/BaseUI';
 import { qkLog } from '../../utils/qkLog';
 import { qkStr } from '../../utils/qkStr';
 
-const BRAND_RED = 0xffe72b43;
 const TO_COMMENT = OrderTypeEn.toComment.title;
 const SERVICE = OrderTypeEn.service.title;
 
@@ -41,7 +41,7 @@ export function OrderHomeTabPage({ chooseMode }: OrderHomeTabPageProps) {
     reported.current = index;
     setCurrent(index);
     if (titles[index] === TO_COMMENT) {
-      QkContext.go(ctx, () => <Pages.CommentTabPage hideBars={false} chooseMode={chooseMode} />, {
+      QkContext.go(ctx, page('CommentTabPage', { hideBars: false, chooseMode }), {
         onResult: () => AppHolder.eventBus.fire(new MyHorizontalTabGoEvent(tabsKey)),
       });
     }
@@ -59,12 +59,16 @@ export function OrderHomeTabPage({ chooseMode }: OrderHomeTabPageProps) {
   const width = screenWidth / titles.length;
   const pages = titles.map((title) => {
     if (title === SERVICE) {
-      return <Pages.OrderHomeServiceListPage key={title} title={title} chooseMode={chooseMode} />;
+      return (
+        <Fragment key={title}>{page('OrderHomeServiceListPage', { title, chooseMode })()}</Fragment>
+      );
     }
     if (title === TO_COMMENT) {
-      return <Pages.CommentTabPage key={title} hideBars chooseMode={chooseMode} />;
+      return (
+        <Fragment key={title}>{page('CommentTabPage', { hideBars: true, chooseMode })()}</Fragment>
+      );
     }
-    return <Pages.OrderHomeListPage key={title} title={title} chooseMode={chooseMode} />;
+    return <Fragment key={title}>{page('OrderHomeListPage', { title, chooseMode })()}</Fragment>;
   });
 
   return (
@@ -88,7 +92,7 @@ export function OrderHomeTabPage({ chooseMode }: OrderHomeTabPageProps) {
           />
           <MyHorizontalTabs
             pages={pages}
-            barColor={BRAND_RED}
+            barColor={BaseUI.c_brand_red}
             initialIdx={0}
             onSelectIdx={selectIdx}
             viewKey={tabsKey}

@@ -7,7 +7,7 @@ import { CommonScaffold } from '../../qkbase/CommonScaffold';
 import { useQkContext } from '../../qkbase/ext/QkContext';
 import { qkDivider } from '../../qkbase/ext/qkDivider';
 import { useOnFirstBuild } from '../../qkbase/useOnFirstBuild';
-import { AdUtil } from '../../utils/AdUtil';
+import { AdUtil } from '../../other/ext/AdUtil';
 import { AppHolder } from '../../utils/AppHolder';
 import { UIAdNotifyUpEvent, UIShopShowLogin } from '../../utils/appEvents';
 import { qkStr } from '../../utils/qkStr';

@@ -11,7 +11,7 @@ import { MyRoundedSearchInputClearEvent } from '../../qkbase/event/MyRoundedSear
 import { QkContext, useQkContext } from '../../qkbase/ext/QkContext';
 import { qkDivider } from '../../qkbase/ext/qkDivider';
 import { useOnFirstBuild } from '../../qkbase/useOnFirstBuild';
-import { Pages } from '../../routers/pages';
+import { page as toPage } from '../../routers/page';
 import { Routes } from '../../routers/Routes';
 import { AppHolder } from '../../utils/AppHolder';
 import { UIShopShowLogin } from '../../utils/appEvents';
@@ -45,7 +45,7 @@ export function ShopShopPage() {
   };
 
   const openSearch = () =>
-    QkContext.go(ctx, () => <Pages.SearchHistoryPage keyword="" />, {
+    QkContext.go(ctx, toPage('SearchHistoryPage', { keyword: '' }), {
       onResult: () => AppHolder.eventBus.fire(new MyRoundedSearchInputClearEvent(searchKey)),
     });
 
@@ -59,9 +59,7 @@ export function ShopShopPage() {
         <Pressable
           accessibilityRole="button"
           accessibilityLabel="分类"
-          onPress={() =>
-            QkContext.go(ctx, () => <Pages.CategoryTabPage />, { path: Routes.shopHome })
-          }
+          onPress={() => QkContext.go(ctx, toPage('CategoryTabPage'), { path: Routes.shopHome })}
           style={[styles.click, { marginRight: 10 }]}
         >
           <MyAssetImageView imgPath="ic_cate.png" width={icon} heigh={icon} />

@@ -13,7 +13,7 @@ import { dialogStack } from '../../qkbase/dialog/dialogStack';
 import { QkContext, useQkContext, type QkGoOptions } from '../../qkbase/ext/QkContext';
 import type { PageFetcher } from '../../qkbase/QkPagedList';
 import { usePagedList } from '../../qkbase/usePagedList';
-import { Pages } from '../../routers/pages';
+import { page } from '../../routers/page';
 import { ExtBlocErrHandle, printShopError } from '../../service/bloc/ExtBlocErrHandle';
 import type { ShopService } from '../../service/ShopService';
 import { UIFeedbackOrderChooseEvent, UIOrderSearchEvent } from '../../utils/appEvents';
@@ -51,23 +51,19 @@ function afterSalePage(
   const withGoods = type === 2 || type === 4;
   switch (aftersale.status) {
     case 1:
-      return <Pages.RefundWithgoodsToAcceptPage data={orderId} />;
+      return page('RefundWithgoodsToAcceptPage', { data: orderId })();
     case 2:
-      return withGoods ? (
-        <Pages.RefundWithgoodsAcceptPage data={orderId} />
-      ) : (
-        <Pages.RefundAcceptPage data={orderId} />
-      );
+      return withGoods
+        ? page('RefundWithgoodsAcceptPage', { data: orderId })()
+        : page('RefundAcceptPage', { data: orderId })();
     case 3:
-      return withGoods ? (
-        <Pages.RefundWithgoodsSucceedPage data={orderId} />
-      ) : (
-        <Pages.RefundSucceedPage data={orderId} />
-      );
+      return withGoods
+        ? page('RefundWithgoodsSucceedPage', { data: orderId })()
+        : page('RefundSucceedPage', { data: orderId })();
     case 4:
-      return <Pages.RefundRejectPage data={orderId} />;
+      return page('RefundRejectPage', { data: orderId })();
     case 6:
-      return <Pages.RefundFailedPage data={orderId} />;
+      return page('RefundFailedPage', { data: orderId })();
     default:
       return 'fallback';
   }
@@ -199,11 +195,11 @@ export function useOrderList(title: string, chooseMode: boolean, kind: OrderList
         change(
           row,
           () => bloc.service.shopOrderConfirm(op()),
-          () => go(() => <Pages.PaySucceedPage title="交易成功" />, { onResult: reload }),
+          () => go(page('PaySucceedPage', { title: '交易成功' }), { onResult: reload }),
         ),
-      onPay: () => go(() => <Pages.PayMethodConfirmPage orderId={idText(row)} />),
-      onComment: () => go(() => <Pages.CommentPublishOrderPage data={row} />),
-      onLogistics: () => go(() => <Pages.TransferHistoryPage orderId={idText(row)} />),
+      onPay: () => go(page('PayMethodConfirmPage', { orderId: idText(row) })),
+      onComment: () => go(page('CommentPublishOrderPage', { data: row })),
+      onLogistics: () => go(page('TransferHistoryPage', { orderId: idText(row) })),
     };
   };
 
@@ -212,25 +208,25 @@ export function useOrderList(title: string, chooseMode: boolean, kind: OrderList
     const id = idText(row);
     switch (ExtOrderStatusEn.fromCode(row.orderStatus)) {
       case 'ToPay':
-        go(() => <Pages.OrderDetailTopayPage orderId={id} />, { onResult: reload });
+        go(page('OrderDetailTopayPage', { orderId: id }), { onResult: reload });
         return;
       case 'PayedGroup':
       case 'Payed':
-        go(() => <Pages.OrderDetailToSendPage orderId={id} />);
+        go(page('OrderDetailToSendPage', { orderId: id }));
         return;
       case 'Sent':
-        go(() => <Pages.OrderDetailToReceivePage orderId={id} />);
+        go(page('OrderDetailToReceivePage', { orderId: id }));
         return;
       case 'UserCancel':
       case 'SystemCancel':
-        go(() => <Pages.OrderDetailClosedPage orderId={id} />);
+        go(page('OrderDetailClosedPage', { orderId: id }));
         return;
       case 'RefundCall':
       case 'RefundSucceed':
         if (refundStates === 'lookup') lookup(row);
         return;
       default:
-        go(() => <Pages.OrderDetailFinishedPage orderId={id} />);
+        go(page('OrderDetailFinishedPage', { orderId: id }));
     }
   };
 

@@ -2,9 +2,9 @@ import { useEffect, useState } from 'react';
 import { Animated, Easing, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { qkDivider } from '../../qkbase/ext/qkDivider';
+import { BaseUI } from '../../utils/BaseUI';
 import { argb } from '../../utils/colors';
 
-const RED = 0xffe72b43;
 const TRACK = 0x42000000;
 const WHITE = 0xffffffff;
 const DIM_WHITE = 0x8affffff;
@@ -99,7 +99,7 @@ const styles = StyleSheet.create({
     top: INSET,
     bottom: INSET,
     left: INSET,
-    backgroundColor: argb(RED),
+    backgroundColor: argb(BaseUI.c_brand_red),
   },
   segment: { alignItems: 'center', justifyContent: 'center' },
   label: { fontSize: 13 },

@@ -7,11 +7,11 @@ import { MyCachedImageView } from '../../qkbase/MyCachedImageView';
 import { MyCustomText } from '../../qkbase/MyCustomText';
 import { UIData } from '../../qkbase/UIData';
 import { qkDivider } from '../../qkbase/ext/qkDivider';
+import { BaseUI } from '../../utils/BaseUI';
 import { argb } from '../../utils/colors';
 import { qkMoneyFmt } from '../../utils/qkMoneyFmt';
 
 const { sp } = qkDivider;
-const RED = 0xffe72b43;
 
 export type GoodItemCateViewProps = {
   /** The width the row may take. */
@@ -39,7 +39,11 @@ export function GoodItemCateView({ width, goods }: GoodItemCateViewProps) {
           <MyBlackText text={goods.name} size={14} maxLines={2} />
         </View>
         {qkDivider.vSpacer(22)}
-        <MyCustomText text={`¥${qkMoneyFmt.qk_moneyFmt(goods.lowPrice)}`} color={RED} size={16} />
+        <MyCustomText
+          text={`¥${qkMoneyFmt.qk_moneyFmt(goods.lowPrice)}`}
+          color={BaseUI.c_brand_red}
+          size={16}
+        />
       </View>
     </View>
   );

@@ -8,12 +8,12 @@ import { MyCustomText } from '../../qkbase/MyCustomText';
 import { MyGrayText } from '../../qkbase/MyGrayText';
 import { UIData } from '../../qkbase/UIData';
 import { qkDivider } from '../../qkbase/ext/qkDivider';
+import { BaseUI } from '../../utils/BaseUI';
 import { argb } from '../../utils/colors';
 import { qkMoneyFmt } from '../../utils/qkMoneyFmt';
 import { screenW } from '../ext/screenMetrics';
 
 const { sp } = qkDivider;
-const RED = 0xffe72b43;
 
 /** The list price beside the price; goods without one show none. */
 function originText(goods: ShopGoodInfoBean): string | null {
@@ -58,7 +58,7 @@ export function GoodItemView({ goods }: { goods: ShopGoodInfoBean }) {
             <View style={styles.prices}>
               <MyCustomText
                 text={`¥${qkMoneyFmt.qk_moneyFmt(goods.lowPrice)}`}
-                color={RED}
+                color={BaseUI.c_brand_red}
                 size={14}
               />
               {qkDivider.hSpacer(10)}

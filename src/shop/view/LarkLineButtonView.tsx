@@ -4,12 +4,12 @@ import type { LarkLineBean } from '../../entity/ui/LarkLineBean';
 import { MyCachedImageView } from '../../qkbase/MyCachedImageView';
 import { useQkContext } from '../../qkbase/ext/QkContext';
 import { qkDivider } from '../../qkbase/ext/qkDivider';
+import { BaseUI } from '../../utils/BaseUI';
 import { argb } from '../../utils/colors';
 import { qkStr } from '../../utils/qkStr';
 import { ExtLarkLineGo } from '../ext/ExtLarkLineGo';
 import { LarkLineFrame } from './LarkLineFrame';
 
-const RED = 0xffe72b43;
 const WHITE = 0xffffffff;
 
 /** A colour of the backend, or the fallback when it gives none or one that does not read. */
@@ -44,7 +44,7 @@ export function LarkLineButtonView({ data }: { data: LarkLineBean }) {
             styles.box,
             { width: B, height: H },
             !ExtLarkLineGo.isBackgroundImage(data) && {
-              backgroundColor: argb(colorOr(data.buttonBackgroundColor, RED)),
+              backgroundColor: argb(colorOr(data.buttonBackgroundColor, BaseUI.c_brand_red)),
             },
           ]}
         >

@@ -6,6 +6,7 @@ import { ExLarkLineType } from '../../entity/ui/LarkLineType';
 import { MyUnflexHorizontalTabView } from '../../qkbase/MyUnflexHorizontalTabView';
 import { qkDivider } from '../../qkbase/ext/qkDivider';
 import { useQkLifecycle } from '../../qkbase/useQkLifecycle';
+import { BaseUI } from '../../utils/BaseUI';
 import { argb } from '../../utils/colors';
 import { qkLog } from '../../utils/qkLog';
 import { ExtLarkLineGo } from '../ext/ExtLarkLineGo';
@@ -17,7 +18,7 @@ import { LarkLineSingleView } from './LarkLineSingleView';
 import { LarkLineSliderView } from './LarkLineSliderView';
 
 const START_DELAY_MS = 500;
-const NESTED_TAB = 0xfff5f5f5;
+const NESTED_TAB = BaseUI.c_f5;
 
 /** The tabs of a horizontal tab module, when it is one and its titles match its tabs. */
 function tabsOf(data: LarkLineBean): { titles: (string | null)[]; tabs: LarkLineTabBean[] } | null {

@@ -4,7 +4,7 @@ import { FlatList, View } from 'react-native';
 import { onPageLoad } from '../../init/pageLoadScripts';
 import { ExtNatiWebLoadEvent } from '../../other/ext/ExtNatiWebLoadEvent';
 import { MyRefreshHeader } from '../../qkbase/MyRefreshHeader';
-import { Pages } from '../../routers/pages';
+import { page } from '../../routers/page';
 import { ExtJsChannelType, JsChannelType } from '../../service/native/JsChannelType';
 import { NatiWebLoadEvent } from '../../service/native/NatiWebLoadEvent';
 import { qkStr } from '../../utils/qkStr';
@@ -30,15 +30,15 @@ function webPage(link: string): ReactElement {
   });
   return (
     <View style={{ height: screenH() }}>
-      <Pages.JsChannelPage
-        data={request}
-        isEmbedded
-        onMessage={(record) => {
+      {page('JsChannelPage', {
+        data: request,
+        isEmbedded: true,
+        onMessage: (record) => {
           qkLog.debug('jsChannel', record.toJson());
           void ExtNatiWebLoadEvent.onJsMessage(record);
-        }}
-        onPageFinished={(controller) => void onPageLoad(controller)}
-      />
+        },
+        onPageFinished: (controller) => void onPageLoad(controller),
+      })()}
     </View>
   );
 }

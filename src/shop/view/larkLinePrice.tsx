@@ -4,8 +4,7 @@ import type { LarkLineToGoBean } from '../../entity/ui/LarkLineToGoBean';
 import { MyCustomText } from '../../qkbase/MyCustomText';
 import { MyGrayText } from '../../qkbase/MyGrayText';
 import { qkDivider } from '../../qkbase/ext/qkDivider';
-
-const RED = 0xffe72b43;
+import { BaseUI } from '../../utils/BaseUI';
 
 /** A price as the reply gives it, unrounded; nothing for a missing one. */
 export function priceText(value: number | null): string {
@@ -16,7 +15,7 @@ export function priceText(value: number | null): string {
 export function LarkLinePriceRow({ data }: { data: LarkLineToGoBean }) {
   return (
     <View style={styles.row}>
-      <MyCustomText text={`¥${priceText(data.salesPrice)}`} color={RED} size={16} />
+      <MyCustomText text={`¥${priceText(data.salesPrice)}`} color={BaseUI.c_brand_red} size={16} />
       <View style={{ flexGrow: 1, minWidth: qkDivider.sp(10), maxWidth: qkDivider.sp(30) }} />
       <MyGrayText text="¥" size={14} />
       <MyGrayText text={priceText(data.originalPrice)} size={14} strikeThrough />

@@ -17,13 +17,6 @@ import { beforeSubmit } from '../AddressCreatePage';
 
 jest.mock('../../../platform/Location', () => require('../../../platform/Location.fake'));
 const location: FakeLocation = require('../../../platform/Location').locationService;
-jest.mock('../../../routers/pages', () => ({
-  Pages: {
-    ...jest.requireActual('../../../routers/pages').Pages,
-    AddressCreatePage: jest.requireActual('../AddressCreatePage').AddressCreatePage,
-  },
-}));
-
 const app = gatewayForFile();
 const SAVE = '/litemall/wx/address/save';
 let toasts: string[];

@@ -13,14 +13,6 @@ import { Routes } from '../../../routers/Routes';
 import { userSession } from '../../../utils/userSession';
 import { Utils } from '../../../utils/Utils';
 
-// The route table builds the page through its lazy entry, which Jest cannot load by import().
-jest.mock('../../../routers/pages', () => ({
-  Pages: {
-    ...jest.requireActual('../../../routers/pages').Pages,
-    AddressListPage: jest.requireActual('../AddressListPage').AddressListPage,
-  },
-}));
-
 const nav = Application.navigatorKey;
 const LIST = '/litemall/wx/address/list';
 let formArgs: unknown[];

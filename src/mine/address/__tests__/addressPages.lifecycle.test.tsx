@@ -18,14 +18,6 @@ import { userSession } from '../../../utils/userSession';
 // The address book and form on held replies: only the latest list counts, one change is out
 // at a time, and nothing is applied once the page has closed.
 
-jest.mock('../../../routers/pages', () => ({
-  Pages: {
-    ...jest.requireActual('../../../routers/pages').Pages,
-    AddressListPage: jest.requireActual('../AddressListPage').AddressListPage,
-    AddressCreatePage: jest.requireActual('../AddressCreatePage').AddressCreatePage,
-  },
-}));
-
 const http = storeHttp();
 const nav = Application.navigatorKey;
 const LIST = '/litemall/wx/address/list';

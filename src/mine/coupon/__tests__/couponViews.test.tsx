@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
+import { stubPage } from '../../../../jest/stubPage';
 import { gatewayForFile } from '../../../../jest/gatewayProcess';
 import { renderApp } from '../../../../jest/renderApp';
 import { MineCouponBean } from '../../../entity/shop/MineCouponBean';
@@ -11,17 +12,8 @@ import { CouponUseInfoPage } from '../CouponUseInfoPage';
 import { CouponItem } from '../view/CouponItem';
 
 // The goods pages show their stand-ins, which name them with what they were opened with.
-jest.mock('../../../routers/pages', () => {
-  const { standInPage } = jest.requireActual('../../../routers/lazyPage');
-  return {
-    Pages: {
-      ...jest.requireActual('../../../routers/pages').Pages,
-      CouponUseInfoPage: jest.requireActual('../CouponUseInfoPage').CouponUseInfoPage,
-      CouponUserGoodListPage: standInPage('CouponUserGoodListPage'),
-      GoodDetailPage: standInPage('GoodDetailPage'),
-    },
-  };
-});
+stubPage('CouponUserGoodListPage');
+stubPage('GoodDetailPage');
 
 const app = gatewayForFile();
 const HOUR = 3_600_000;

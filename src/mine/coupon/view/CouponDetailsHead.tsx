@@ -5,7 +5,7 @@ import type { MineCouponBean } from '../../../entity/shop/MineCouponBean';
 import { QkContext, useQkContext } from '../../../qkbase/ext/QkContext';
 import { qkDivider } from '../../../qkbase/ext/qkDivider';
 import { MyAssetImageView } from '../../../qkbase/MyAssetImageView';
-import { Pages } from '../../../routers/pages';
+import { page } from '../../../routers/page';
 import { BaseUI } from '../../../utils/BaseUI';
 import { argb } from '../../../utils/colors';
 import { couponText } from '../couponText';
@@ -22,7 +22,7 @@ export type CouponDetailsHeadProps = {
 export function CouponDetailsHead({ coupon, onUse }: CouponDetailsHeadProps) {
   const ctx = useQkContext();
   const [size, setSize] = useState({ width: 0, height: 0 });
-  const openUseInfo = () => QkContext.go(ctx, () => <Pages.CouponUseInfoPage data={coupon} />);
+  const openUseInfo = () => QkContext.go(ctx, page('CouponUseInfoPage', { data: coupon }));
   return (
     <View style={[styles.card, { margin: sp(12) }]} onLayout={(e) => setSize(e.nativeEvent.layout)}>
       <View style={styles.picture}>

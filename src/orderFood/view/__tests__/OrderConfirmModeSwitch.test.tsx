@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 
+import { pageNameOf } from '../../../../jest/pageTable';
 import { flushPending } from '../../../../jest/eventually';
 import { AMapLocation } from '../../../common/AMapLocation';
 import { AddressModel } from '../../../entity/address/AddressModel';
@@ -11,7 +12,6 @@ import type { StoreChoosePageParams } from '../../../entity/orderFood/StoreChoos
 import type { StorePageParams } from '../../../entity/orderFood/StorePageParams';
 import { DialogList } from '../../../qkbase/dialog/DialogList';
 import { QkContext } from '../../../qkbase/ext/QkContext';
-import { Pages } from '../../../routers/pages';
 import { OrderConfirmModeSwitch } from '../OrderConfirmModeSwitch';
 import { OrderConfirmStoreChange, STORE_CHANGED } from '../OrderConfirmStoreChange';
 
@@ -27,12 +27,12 @@ let dialogs: string[];
 let answer: 'confirm' | 'cancel';
 
 const chooser = () => {
-  const e = pushed.find((p) => p.page.type === Pages.StoreChoosePage);
+  const e = pushed.find((p) => pageNameOf(p.page.type) === 'StoreChoosePage');
   return e && { params: (e.page.props as { params: StoreChoosePageParams }).params, e };
 };
 const menus = () =>
   pushed
-    .filter((p) => p.page.type === Pages.StorePage)
+    .filter((p) => pageNameOf(p.page.type) === 'StorePage')
     .map((p) => {
       const { shopId, status, location, shopTableId } = (
         p.page.props as { params: StorePageParams }

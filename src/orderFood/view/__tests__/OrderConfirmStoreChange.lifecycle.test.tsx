@@ -3,6 +3,7 @@ import type { ReactElement } from 'react';
 
 import { deferred } from '../../../../jest/fakeShopService';
 import { flushPending } from '../../../../jest/flushPending';
+import { pageNameOf } from '../../../../jest/pageTable';
 import { AMapLocation } from '../../../common/AMapLocation';
 import { GeoPoint } from '../../../entity/address/GeoPoint';
 import { PlaceRecord } from '../../../entity/address/PlaceRecord';
@@ -10,7 +11,7 @@ import { Shop } from '../../../entity/orderFood/Shop';
 import { DialogList } from '../../../qkbase/dialog/DialogList';
 import { QkContext } from '../../../qkbase/ext/QkContext';
 import { QkLifecycle } from '../../../qkbase/QkLifecycle';
-import { Pages } from '../../../routers/pages';
+import type { PageName } from '../../../routers/PageProps';
 import { OrderConfirmModeSwitch } from '../OrderConfirmModeSwitch';
 import { OrderConfirmStoreChange } from '../OrderConfirmStoreChange';
 
@@ -22,7 +23,7 @@ let places: ReturnType<typeof deferred<PlaceRecord | null>>[];
 let pushed: Pushed[];
 let answers: ReturnType<typeof deferred<'confirm' | 'cancel'>>[];
 
-const of = (type: unknown) => pushed.filter((p) => p.page.type === type);
+const of = (name: PageName) => pushed.filter((p) => pageNameOf(p.page.type) === name);
 const located = (i = 0) => act(async () => places[i].resolve(HERE));
 
 beforeEach(() => {
@@ -56,7 +57,7 @@ describe('the mode switch', () => {
     await flushPending();
     expect(places).toHaveLength(1);
     await located();
-    expect(of(Pages.StoreChoosePage)).toHaveLength(1);
+    expect(of('StoreChoosePage')).toHaveLength(1);
   });
 
   test('a position found after the switch has gone opens no chooser', async () => {
@@ -74,8 +75,8 @@ describe('after the confirmation has closed', () => {
   async function chooserOpen(life: QkLifecycle) {
     void OrderConfirmStoreChange.chooseStoreHandle(null, PAGE, life);
     await located();
-    expect(of(Pages.StoreChoosePage)).toHaveLength(1);
-    return of(Pages.StoreChoosePage)[0];
+    expect(of('StoreChoosePage')).toHaveLength(1);
+    return of('StoreChoosePage')[0];
   }
 
   test('a store chosen then asks nothing', async () => {
@@ -96,7 +97,7 @@ describe('after the confirmation has closed', () => {
     life.close();
     await act(async () => answers[0].resolve('confirm'));
     await flushPending();
-    expect([places.length, of(Pages.StorePage)]).toEqual([1, []]);
+    expect([places.length, of('StorePage')]).toEqual([1, []]);
   });
 
   test('the position of the chosen store opens no menu', async () => {
@@ -107,6 +108,6 @@ describe('after the confirmation has closed', () => {
     expect(places).toHaveLength(2);
     life.close();
     await located(1);
-    expect(of(Pages.StorePage)).toEqual([]);
+    expect(of('StorePage')).toEqual([]);
   });
 });

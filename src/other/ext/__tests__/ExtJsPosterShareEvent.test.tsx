@@ -1,6 +1,7 @@
 import { act } from '@testing-library/react-native';
 import type { ReactElement, ReactNode } from 'react';
 
+import { pageNameOf } from '../../../../jest/pageTable';
 import { flushPending } from '../../../../jest/eventually';
 import { recordingShop, type SentRequest } from '../../../../jest/recordingShop';
 import { Global } from '../../../common/Global';
@@ -10,10 +11,9 @@ import { User } from '../../../entity/user/User';
 import { UserInfo } from '../../../entity/user/UserInfo';
 import { QkContext, type QkGoOptions } from '../../../qkbase/ext/QkContext';
 import { Application } from '../../../routers/Application';
-import { Pages } from '../../../routers/pages';
+import { ShopInjector } from '../../../service/ShopInjector';
 import { NatiShareInvoke } from '../../../service/native/NatiShareInvoke';
 import { NatiWebLoadEvent } from '../../../service/native/NatiWebLoadEvent';
-import { ShopInjector } from '../../../service/ShopInjector';
 import { ExtLarkLineGo } from '../../../shop/ext/ExtLarkLineGo';
 import { QkGoLoginEvent } from '../../../utils/appEvents';
 import { AppHolder } from '../../../utils/AppHolder';
@@ -36,7 +36,7 @@ let offs: (() => void)[];
 /** The page a builder makes, by the name it has in the page table. */
 function pageOf(node: ReactNode): { name: string; props: Record<string, unknown> } {
   const el = node as ReactElement<Record<string, unknown>>;
-  const name = Object.entries(Pages).find(([, p]) => p === el.type)?.[0];
+  const name = pageNameOf(el.type);
   const fn = el.type as { name?: string };
   return { name: name ?? fn.name ?? '?', props: el.props };
 }

@@ -9,18 +9,8 @@ import { CommentShopOrderBean } from '../../../entity/shop/CommentShopOrderBean'
 import { QkContext } from '../../../qkbase/ext/QkContext';
 import { MyListView } from '../../../qkbase/MyListView';
 import { Application } from '../../../routers/Application';
-import { Pages } from '../../../routers/pages';
+import { page } from '../../../routers/page';
 import { qkStr } from '../../../utils/qkStr';
-
-jest.mock('../../../routers/pages', () => ({
-  Pages: {
-    ...jest.requireActual('../../../routers/pages').Pages,
-    CommentOrderListInGoodPage: jest.requireActual('../CommentOrderListInGoodPage')
-      .CommentOrderListInGoodPage,
-    CommentDetailPage: jest.requireActual('../CommentDetailPage').CommentDetailPage,
-    PhotoViewPage: jest.requireActual('../PhotoViewPage').PhotoViewPage,
-  },
-}));
 
 const nav = Application.navigatorKey;
 const REVIEWS = '/litemall/wx/appraise/getByGoodsId';
@@ -59,7 +49,7 @@ const scrollToEnd = async () => {
 };
 
 async function open(goodsId: string): Promise<void> {
-  act(() => QkContext.go(nav, () => <Pages.CommentOrderListInGoodPage goodsId={goodsId} />));
+  act(() => QkContext.go(nav, page('CommentOrderListInGoodPage', { goodsId })));
   await screen.findByText('全部评价');
   await eventually(async () => expect(await sent()).toHaveLength(1));
   await loaded();
@@ -145,7 +135,7 @@ describe('a review row', () => {
     ['none', '0星', '较差', undefined],
   ])('scored %s shows %s and "%s"', async (_, stars, word, appraiseNumber) => {
     const review = CommentShopOrderBean.fromJson({ content: '好', appraiseNumber });
-    act(() => QkContext.go(nav, () => <Pages.CommentDetailPage data={review} />));
+    act(() => QkContext.go(nav, page('CommentDetailPage', { data: review })));
     await screen.findByText('好');
     expect(screen.getByLabelText(stars)).toBeTruthy();
     expect(screen.getByText(word, { exact: true })).toBeTruthy();

@@ -11,20 +11,12 @@ import { imagePicker } from '../../../platform/ImagePicker';
 import type { FakeImagePicker } from '../../../platform/ImagePicker.fake';
 import { QkContext } from '../../../qkbase/ext/QkContext';
 import { Application } from '../../../routers/Application';
-import { Pages } from '../../../routers/pages';
+import { page } from '../../../routers/page';
 import { qkStr } from '../../../utils/qkStr';
 import type { CommentPublishOrderPageProps } from '../CommentPublishOrderPage';
 
 jest.mock('../../../platform/ImagePicker', () => require('../../../platform/ImagePicker.fake'));
 jest.mock('../../../platform/ImageCodec', () => require('../../../platform/ImageCodec.fake'));
-jest.mock('../../../routers/pages', () => ({
-  Pages: {
-    ...jest.requireActual('../../../routers/pages').Pages,
-    CommentPublishOrderPage: jest.requireActual('../CommentPublishOrderPage')
-      .CommentPublishOrderPage,
-  },
-}));
-
 const nav = Application.navigatorKey;
 const POST = '/litemall/wx/appraise/add';
 const UPLOAD = '/litemall/wx/storage/upload';
@@ -57,7 +49,7 @@ const requests = async (path: string): Promise<RecordedRequest[]> =>
 const posts = async () => (await requests(POST)).map((r) => r.body as Record<string, unknown>);
 
 async function open(props: CommentPublishOrderPageProps): Promise<void> {
-  act(() => QkContext.go(nav, () => <Pages.CommentPublishOrderPage {...props} />));
+  act(() => QkContext.go(nav, page('CommentPublishOrderPage', props)));
   await screen.findByText('发表评价');
 }
 const write = (text: string) => fireEvent.changeText(screen.getByPlaceholderText(HINT), text);

@@ -2,32 +2,21 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { FlatList, ScrollView, StyleSheet, Text } from 'react-native';
 
 import type { RecordedRequest } from '../../../../gateway/state';
+import { stubPage } from '../../../../jest/stubPage';
 import { eventually, flushPending } from '../../../../jest/eventually';
 import { gatewayForFile } from '../../../../jest/gatewayProcess';
 import { renderApp, stackNames as names } from '../../../../jest/renderApp';
 import { QkContext } from '../../../qkbase/ext/QkContext';
 import { Application } from '../../../routers/Application';
-import { Pages } from '../../../routers/pages';
+import { page } from '../../../routers/page';
 import { Routes } from '../../../routers/Routes';
 import { UIFeedbackOrderChooseEvent } from '../../../utils/appEvents';
 import { AppHolder } from '../../../utils/AppHolder';
 import { argb } from '../../../utils/colors';
 import { qkStr } from '../../../utils/qkStr';
 
-jest.mock('../../../routers/pages', () => {
-  const { standInPage } = jest.requireActual('../../../routers/lazyPage');
-  return {
-    Pages: {
-      ...jest.requireActual('../../../routers/pages').Pages,
-      CommentTabPage: jest.requireActual('../CommentTabPage').CommentTabPage,
-      CommentOrderListToCommentPage: jest.requireActual('../CommentOrderListToCommentPage')
-        .CommentOrderListToCommentPage,
-      CommentOrderListPage: jest.requireActual('../CommentOrderListPage').CommentOrderListPage,
-      CommentPublishOrderPage: standInPage('CommentPublishOrderPage'),
-      GoodDetailPage: standInPage('GoodDetailPage'),
-    },
-  };
-});
+stubPage('CommentPublishOrderPage');
+stubPage('GoodDetailPage');
 
 const nav = Application.navigatorKey;
 const TODO = '/litemall/wx/orderGoods/awaitAppraise';
@@ -69,9 +58,7 @@ function showTab(title: string, index: number): void {
 }
 
 async function open(hideBars: boolean, chooseMode = false): Promise<void> {
-  act(() =>
-    QkContext.go(nav, () => <Pages.CommentTabPage hideBars={hideBars} chooseMode={chooseMode} />),
-  );
+  act(() => QkContext.go(nav, page('CommentTabPage', { hideBars, chooseMode })));
   await screen.findByText('订单信息 20240920000801');
 }
 
@@ -87,9 +74,7 @@ test('no tab is marked for half a second, then "待评价"', async () => {
   // The half second on the test's own clock, not the machine's.
   jest.useFakeTimers();
   try {
-    act(() =>
-      QkContext.go(nav, () => <Pages.CommentTabPage hideBars={false} chooseMode={false} />),
-    );
+    act(() => QkContext.go(nav, page('CommentTabPage', { hideBars: false, chooseMode: false })));
     await act(async () => {});
     act(() => jest.advanceTimersByTime(499));
     expect(titleColour('待评价')).toBe(argb(0xff999999));

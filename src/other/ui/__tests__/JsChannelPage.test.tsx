@@ -7,9 +7,9 @@ import { fakeWebView } from '../../../platform/WebView.fake';
 import { QkContext } from '../../../qkbase/ext/QkContext';
 import { Application } from '../../../routers/Application';
 import { NatiWebLoadEvent } from '../../../service/native/NatiWebLoadEvent';
-import { AdUtil } from '../../../utils/AdUtil';
-import { UIImageDownloadEvent } from '../../../utils/appEvents';
 import { AppHolder } from '../../../utils/AppHolder';
+import { AdUtil } from '../../ext/AdUtil';
+import { UIImageDownloadEvent } from '../../../utils/appEvents';
 import type { WebViewController } from '../../../web_view_plugin/WebViewController';
 import { JsChannelPage, type JsChannelPageProps } from '../JsChannelPage';
 

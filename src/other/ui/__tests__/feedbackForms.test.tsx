@@ -1,6 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import type { RecordedRequest } from '../../../../gateway/state';
+import { stubPage } from '../../../../jest/stubPage';
 import { eventually, flushPending, loaded } from '../../../../jest/eventually';
 import { gatewayForFile } from '../../../../jest/gatewayProcess';
 import { renderApp } from '../../../../jest/renderApp';
@@ -13,7 +14,7 @@ import { imagePicker } from '../../../platform/ImagePicker';
 import type { FakeImagePicker } from '../../../platform/ImagePicker.fake';
 import { QkContext } from '../../../qkbase/ext/QkContext';
 import { Application } from '../../../routers/Application';
-import { Pages } from '../../../routers/pages';
+import { page } from '../../../routers/page';
 import { QkLoginCheckEvent, UIFeedbackOrderChooseEvent } from '../../../utils/appEvents';
 import { AppHolder } from '../../../utils/AppHolder';
 import { qkStr } from '../../../utils/qkStr';
@@ -21,26 +22,9 @@ import { userSession } from '../../../utils/userSession';
 
 jest.mock('../../../platform/ImagePicker', () => require('../../../platform/ImagePicker.fake'));
 jest.mock('../../../platform/ImageCodec', () => require('../../../platform/ImageCodec.fake'));
-jest.mock('../../../routers/pages', () => {
-  const { standInPage } = jest.requireActual('../../../routers/lazyPage');
-  const actual = (name: string) => jest.requireActual(`../${name}`)[name];
-  return {
-    Pages: {
-      ...jest.requireActual('../../../routers/pages').Pages,
-      SoftwareIssueTypeChoosePage: actual('SoftwareIssueTypeChoosePage'),
-      OrderTypeChoosePage: actual('OrderTypeChoosePage'),
-      FeedBackSoftwarePage: actual('FeedBackSoftwarePage'),
-      FeedBackOrderPage: actual('FeedBackOrderPage'),
-      FeedBackShopPage: actual('FeedBackShopPage'),
-      FeedBackSellMachinePage: actual('FeedBackSellMachinePage'),
-      FeedBackGoodNotFoundPage: actual('FeedBackGoodNotFoundPage'),
-      FeedBackOtherPage: actual('FeedBackOtherPage'),
-      OrderHomeTabPage: standInPage('OrderHomeTabPage'),
-      OrderList: standInPage('OrderList'),
-      StoreChoosePage: standInPage('StoreChoosePage'),
-    },
-  };
-});
+stubPage('OrderHomeTabPage');
+stubPage('OrderList');
+stubPage('StoreChoosePage');
 
 const nav = Application.navigatorKey;
 const SUBMIT = '/as/app/feedback/submit';
@@ -69,7 +53,7 @@ beforeEach(async () => {
     jest.spyOn(console, k).mockImplementation(() => {});
   }
   await renderApp();
-  act(() => QkContext.go(nav, () => <Pages.SoftwareIssueTypeChoosePage />));
+  act(() => QkContext.go(nav, page('SoftwareIssueTypeChoosePage')));
   await screen.findByText('选择问题发生的场景');
 });
 afterEach(() => jest.restoreAllMocks());
@@ -303,7 +287,7 @@ test('with no member held the chooser asks for one, and a failure asks for the l
   });
   const checks: unknown[] = [];
   const off = AppHolder.eventBus.on(QkLoginCheckEvent, (e) => void checks.push(e));
-  act(() => QkContext.go(nav, () => <Pages.SoftwareIssueTypeChoosePage />));
+  act(() => QkContext.go(nav, page('SoftwareIssueTypeChoosePage')));
   await screen.findByText('选择问题发生的场景');
   await eventually(async () => expect(await requests('/uc/app/user/info')).toHaveLength(1));
   await eventually(() => expect(checks).toHaveLength(1));

@@ -4,7 +4,7 @@ import { deferred, fakeShopService, mallOk } from '../../../../jest/fakeShopServ
 import { HttpUtils } from '../../../http/HttpUtils';
 import { OpRes } from '../../../qknet/entity/OpRes';
 import { Resp } from '../../../qknet/entity/Resp';
-import { AdUtil } from '../../../utils/AdUtil';
+import { AdUtil } from '../../ext/AdUtil';
 import { FloatingAdWidget } from '../FloatingAdWidget';
 
 // A tapped ad is opened and reported once, and nothing of it happens once the column has gone.

@@ -5,7 +5,7 @@ import { deferred, fakeShopService, mallOk } from '../../../../jest/fakeShopServ
 import { HttpUtils } from '../../../http/HttpUtils';
 import { OpRes } from '../../../qknet/entity/OpRes';
 import { Resp } from '../../../qknet/entity/Resp';
-import { AdUtil } from '../../../utils/AdUtil';
+import { AdUtil } from '../../ext/AdUtil';
 import { FloatingAdWidget, floatColumnHeight } from '../FloatingAdWidget';
 
 const ad = (id: number) => ({ id, title: `广告${id}`, place: 6, imgUrl: `https://img/${id}.png` });

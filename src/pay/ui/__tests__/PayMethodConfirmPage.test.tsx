@@ -2,23 +2,21 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { eventually, flushPending } from '../../../../jest/eventually';
 import { recordingShop, type SentRequest } from '../../../../jest/recordingShop';
+import { stubPage } from '../../../../jest/stubPage';
 import { renderApp, stackNames as names } from '../../../../jest/renderApp';
 import type { FakeNativeChannel } from '../../../platform/NativeChannel.fake';
 import { QkContext } from '../../../qkbase/ext/QkContext';
 import { Application } from '../../../routers/Application';
-import { Pages } from '../../../routers/pages';
+import { page } from '../../../routers/page';
 import { ShopInjector } from '../../../service/ShopInjector';
 import { qkStr } from '../../../utils/qkStr';
+import { PayMethodConfirmPage } from '../PayMethodConfirmPage';
 
 jest.mock('../../../platform/NativeChannel', () => require('../../../platform/NativeChannel.fake'));
-// The pay-success page is shown by its stand-in, which displays what it was opened with.
-jest.mock('../../../routers/pages', () => ({
-  Pages: {
-    ...jest.requireActual('../../../routers/pages').Pages,
-    PayMethodConfirmPage: jest.requireActual('../PayMethodConfirmPage').PayMethodConfirmPage,
-    PaySucceedPage: jest.requireActual('../../../routers/lazyPage').standInPage('PaySucceedPage'),
-  },
-}));
+// The cashier is drawn at once, without its loading frame: its first frame counts here. The
+// pay-success page is shown by its stand-in, which displays what it was opened with.
+stubPage('PayMethodConfirmPage', PayMethodConfirmPage);
+stubPage('PaySucceedPage');
 
 const channel: FakeNativeChannel = require('../../../platform/NativeChannel').nativeChannel;
 const nav = Application.navigatorKey;
@@ -66,7 +64,7 @@ const prepays = () =>
   sent.filter((r) => r.url.endsWith('/wx/app/order/prepay')).map((r) => JSON.parse(r.body ?? ''));
 
 async function open(orderId = '3001'): Promise<void> {
-  act(() => QkContext.go(nav, () => <Pages.PayMethodConfirmPage orderId={orderId} />));
+  act(() => QkContext.go(nav, page('PayMethodConfirmPage', { orderId })));
   await screen.findByText('收银台');
 }
 const confirm = async () => {
@@ -77,7 +75,7 @@ const chooseWx = () => fireEvent.press(screen.getByText('微信'));
 
 describe('the amount', () => {
   test('shows "¥" at once, then the order’s amount with two decimals', async () => {
-    act(() => QkContext.go(nav, () => <Pages.PayMethodConfirmPage orderId="3001" />));
+    act(() => QkContext.go(nav, page('PayMethodConfirmPage', { orderId: '3001' })));
     expect(screen.getByText('¥')).toBeTruthy();
     expect(screen.queryByText('12.50')).toBeNull();
     expect(await screen.findByText('12.50')).toBeTruthy();

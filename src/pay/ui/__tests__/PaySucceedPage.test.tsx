@@ -2,28 +2,21 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { RefreshControl, Text } from 'react-native';
 
 import type { RecordedRequest } from '../../../../gateway/state';
+import { stubPage } from '../../../../jest/stubPage';
 import { eventually, flushPending } from '../../../../jest/eventually';
 import { gatewayForFile } from '../../../../jest/gatewayProcess';
 import { renderApp, stackNames as names } from '../../../../jest/renderApp';
 import { UserInfo } from '../../../entity/user/UserInfo';
 import { QkContext } from '../../../qkbase/ext/QkContext';
 import { Application } from '../../../routers/Application';
-import { Pages } from '../../../routers/pages';
+import { page } from '../../../routers/page';
 import { Routes } from '../../../routers/Routes';
 import { qkStr } from '../../../utils/qkStr';
 import { userSession } from '../../../utils/userSession';
 
-jest.mock('../../../routers/pages', () => ({
-  Pages: {
-    ...jest.requireActual('../../../routers/pages').Pages,
-    PaySucceedPage: jest.requireActual('../PaySucceedPage').PaySucceedPage,
-    GoodDetailPage: jest.requireActual('../../../routers/lazyPage').standInPage('GoodDetailPage'),
-    OrderHomeTabPage: jest
-      .requireActual('../../../routers/lazyPage')
-      .standInPage('OrderHomeTabPage'),
-    CommentTabPage: jest.requireActual('../../../routers/lazyPage').standInPage('CommentTabPage'),
-  },
-}));
+stubPage('GoodDetailPage');
+stubPage('OrderHomeTabPage');
+stubPage('CommentTabPage');
 
 const nav = Application.navigatorKey;
 const MODULES = '/litemall/wx/home/v5/activity';
@@ -47,7 +40,7 @@ afterEach(() => jest.restoreAllMocks());
 const sent = (path: string): Promise<RecordedRequest[]> => app.requests(path);
 
 async function open(title: string): Promise<void> {
-  act(() => QkContext.go(nav, () => <Pages.PaySucceedPage title={title} />));
+  act(() => QkContext.go(nav, page('PaySucceedPage', { title })));
   await screen.findByText('更多精选商品');
 }
 

@@ -3,28 +3,20 @@ import type { ReactElement } from 'react';
 
 import { eventually, flushPending } from '../../../../jest/eventually';
 import { recordingShop, type SentRequest } from '../../../../jest/recordingShop';
+import { stubPage } from '../../../../jest/stubPage';
 import { renderApp, stackNames as names } from '../../../../jest/renderApp';
 import { User } from '../../../entity/user/User';
 import type { FakeNativeChannel } from '../../../platform/NativeChannel.fake';
 import { QkContext } from '../../../qkbase/ext/QkContext';
 import { Application } from '../../../routers/Application';
-import { Pages } from '../../../routers/pages';
+import { page } from '../../../routers/page';
 import { ShopInjector } from '../../../service/ShopInjector';
 import { AppHolder } from '../../../utils/AppHolder';
 import { qkStr } from '../../../utils/qkStr';
 import { userSession } from '../../../utils/userSession';
 
 jest.mock('../../../platform/NativeChannel', () => require('../../../platform/NativeChannel.fake'));
-jest.mock('../../../routers/pages', () => ({
-  Pages: {
-    ...jest.requireActual('../../../routers/pages').Pages,
-    PayMethodConfirmExchangePage: jest.requireActual('../PayMethodConfirmExchangePage')
-      .PayMethodConfirmExchangePage,
-    PayMethodConfirmPointExchangePage: jest.requireActual('../PayMethodConfirmPointExchangePage')
-      .PayMethodConfirmPointExchangePage,
-    PaySucceedPage: jest.requireActual('../../../routers/lazyPage').standInPage('PaySucceedPage'),
-  },
-}));
+stubPage('PaySucceedPage');
 
 const channel: FakeNativeChannel = require('../../../platform/NativeChannel').nativeChannel;
 const nav = Application.navigatorKey;
@@ -65,12 +57,10 @@ afterEach(() => {
   jest.restoreAllMocks();
 });
 
-const invite = (orderPrice: string | null) => (
-  <Pages.PayMethodConfirmExchangePage orderId="77" orderPrice={orderPrice} />
-);
-const points = (price: string | null) => (
-  <Pages.PayMethodConfirmPointExchangePage orderId="78" price={price} />
-);
+const invite = (orderPrice: string | null) =>
+  page('PayMethodConfirmExchangePage', { orderId: '77', orderPrice })();
+const points = (price: string | null) =>
+  page('PayMethodConfirmPointExchangePage', { orderId: '78', price })();
 
 async function open(page: ReactElement): Promise<void> {
   act(() => QkContext.go(nav, () => page));
@@ -142,7 +132,7 @@ describe('paying', () => {
   });
 
   test('an order id that is not decimal digits sends no prepay', async () => {
-    await open(<Pages.PayMethodConfirmExchangePage orderId="null" orderPrice="9.9" />);
+    await open(page('PayMethodConfirmExchangePage', { orderId: 'null', orderPrice: '9.9' })());
     await confirm();
     expect(sent).toEqual([]);
     expect(screen.getByText('收银台')).toBeTruthy();

@@ -10,7 +10,7 @@ import { MyMainBtn } from '../../../qkbase/MyMainBtn';
 import { OpRes } from '../../../qknet/entity/OpRes';
 import { Nati } from '../../../service/native/Nati';
 import { NatiResult } from '../../../service/native/NatiResult';
-import { AdUtil } from '../../../utils/AdUtil';
+import { AdUtil } from '../../../other/ext/AdUtil';
 import { qkStr } from '../../../utils/qkStr';
 import type { Prepays } from '../../CashierPay';
 import { PayMethodConfirmFrame } from '../PayMethodConfirmFrame';

@@ -1,6 +1,8 @@
 import { act, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
+import { pageNameOf } from '../../../../jest/pageTable';
+import { stubPage } from '../../../../jest/stubPage';
 import { renderApp } from '../../../../jest/renderApp';
 import { Global } from '../../../common/Global';
 import { LarkLineBean } from '../../../entity/ui/LarkLineBean';
@@ -13,7 +15,6 @@ import { QkContext } from '../../../qkbase/ext/QkContext';
 import { toastPresenter } from '../../../qkbase/toastPresenter';
 import { Application } from '../../../routers/Application';
 import { routeNameOf } from '../../../routers/navStack';
-import { Pages } from '../../../routers/pages';
 import { Routes } from '../../../routers/Routes';
 import { NatiShareInvoke } from '../../../service/native/NatiShareInvoke';
 import { NatiWebLoadEvent } from '../../../service/native/NatiWebLoadEvent';
@@ -26,24 +27,12 @@ jest.mock('../../../platform/NativeChannel', () => require('../../../platform/Na
 // The pages a jump opens stand in by their names here: these tests check which page a jump
 // opens, and the pages themselves would ask a backend this file has not got, their failures
 // toasting into whichever test runs when they come.
-jest.mock('../../../shop/good/ui/GoodDetailPage', () => ({
-  GoodDetailPage: require('../../../routers/lazyPage').standInPage('GoodDetailPage'),
-}));
-jest.mock('../../../shop/order/ui/CartHomePage', () => ({
-  CartHomePage: require('../../../routers/lazyPage').standInPage('CartHomePage'),
-}));
-jest.mock('../../../shop/ui/CategoryTabPage', () => ({
-  CategoryTabPage: require('../../../routers/lazyPage').standInPage('CategoryTabPage'),
-}));
-jest.mock('../../../shop/ui/CategoryListPage', () => ({
-  CategoryListPage: require('../../../routers/lazyPage').standInPage('CategoryListPage'),
-}));
-jest.mock('../../../shop/ui/OrderHomeTabPage', () => ({
-  OrderHomeTabPage: require('../../../routers/lazyPage').standInPage('OrderHomeTabPage'),
-}));
-jest.mock('../../../mine/coupon/CouponPage', () => ({
-  CouponPage: require('../../../routers/lazyPage').standInPage('CouponPage'),
-}));
+stubPage('GoodDetailPage');
+stubPage('CartHomePage');
+stubPage('CategoryTabPage');
+stubPage('CategoryListPage');
+stubPage('OrderHomeTabPage');
+stubPage('CouponPage');
 jest.mock('../../../tabControl', () => {
   const { Text: T } = require('react-native');
   return { TabControl: () => <T>tab screen</T> };
@@ -72,7 +61,7 @@ let built: { type: unknown; props: unknown }[];
 function opened(): { page: string; props: string } | null {
   const last = built.at(-1);
   if (!last) return null;
-  const page = Object.entries(Pages).find(([, p]) => p === last.type)?.[0] ?? String(last.type);
+  const page = pageNameOf(last.type) ?? String(last.type);
   return { page, props: JSON.stringify(last.props) };
 }
 

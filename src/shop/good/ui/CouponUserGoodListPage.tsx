@@ -9,7 +9,7 @@ import { qkDivider } from '../../../qkbase/ext/qkDivider';
 import { MyGridView } from '../../../qkbase/MyGridView';
 import { QkPagedList } from '../../../qkbase/QkPagedList';
 import { useOnFirstBuild } from '../../../qkbase/useOnFirstBuild';
-import { Pages } from '../../../routers/pages';
+import { page } from '../../../routers/page';
 import { latestPage } from '../../ext/latestPage';
 import { GoodItemCartGridView } from '../../order/view/GoodItemCartGridView';
 import { QuickBuyPageState } from './QuickBuyPageState';
@@ -73,9 +73,10 @@ class CouponUserGoodListState extends QuickBuyPageState {
   }
 
   openGoods(goods: ShopGoodInfoBean): void {
-    QkContext.go(this.ctx, () => (
-      <Pages.GoodDetailPage goodsId={String(goods.id)} fromCategoryList={false} />
-    ));
+    QkContext.go(
+      this.ctx,
+      page('GoodDetailPage', { goodsId: String(goods.id), fromCategoryList: false }),
+    );
   }
 }
 

@@ -26,11 +26,12 @@ import { MyStillListView } from '../../../qkbase/MyStillListView';
 import { UIData } from '../../../qkbase/UIData';
 import { useOnFirstBuild } from '../../../qkbase/useOnFirstBuild';
 import { CommentOrderItemIngoodFullView } from '../../../other/view/CommentOrderItemIngoodFullView';
-import { Pages } from '../../../routers/pages';
+import { page as toPage } from '../../../routers/page';
 import { ExtBlocErrHandle } from '../../../service/bloc/ExtBlocErrHandle';
 import { NatiShareInvoke } from '../../../service/native/NatiShareInvoke';
 import { QkLoginCheckEvent } from '../../../utils/appEvents';
 import { AppHolder } from '../../../utils/AppHolder';
+import { BaseUI } from '../../../utils/BaseUI';
 import { argb } from '../../../utils/colors';
 import { qkMoneyFmt } from '../../../utils/qkMoneyFmt';
 import { qkStr } from '../../../utils/qkStr';
@@ -42,7 +43,6 @@ import { GoodItemRelView } from '../view/GoodItemRelView';
 import type { QuickBuyFlowOptions } from './QuickBuyFlow';
 import { QuickBuyPageState } from './QuickBuyPageState';
 
-const RED = 0xffe72b43;
 const DARK_GREY = 0xff666666;
 const GALLERY_RATIO = 1.21;
 
@@ -202,7 +202,9 @@ class GoodDetailState extends QuickBuyPageState {
 
   openCart(): void {
     void Global.requestUserInfo(this.ctx, {
-      onSucceed: this.life.bind(() => QkContext.go(this.ctx, () => <Pages.CartHomePage isRoute />)),
+      onSucceed: this.life.bind(() =>
+        QkContext.go(this.ctx, toPage('CartHomePage', { isRoute: true })),
+      ),
       onFail: this.life.bind(() => AppHolder.eventBus.fire(new QkLoginCheckEvent())),
     });
   }
@@ -268,7 +270,7 @@ export function GoodDetailPage({ goodsId, fromCategoryList }: GoodDetailPageProp
         width={width}
         aspectRatio={GALLERY_RATIO}
         fadeIn
-        onTap={() => go(() => <Pages.PhotoViewPage pictures={gallery} />)}
+        onTap={() => go(toPage('PhotoViewPage', { pictures: gallery }))}
         indicatorBuilder={(i) => (
           <View style={styles.galleryLabel} pointerEvents="none">
             <Text style={styles.galleryText}>
@@ -280,10 +282,10 @@ export function GoodDetailPage({ goodsId, fromCategoryList }: GoodDetailPageProp
       <Card>
         <View style={styles.rowBetween}>
           <View style={styles.baseline}>
-            <MyCustomText text="¥" color={RED} size={14} />
+            <MyCustomText text="¥" color={BaseUI.c_brand_red} size={14} />
             <MyCustomText
               text={QkShopGoodInfoBeanExt.moneyRangeWithUnit(info).replace('¥', '')}
-              color={RED}
+              color={BaseUI.c_brand_red}
               size={18}
             />
           </View>
@@ -314,7 +316,7 @@ export function GoodDetailPage({ goodsId, fromCategoryList }: GoodDetailPageProp
         <View style={styles.rowBetween}>
           <MyBlackText text="优惠" size={14} />
           <Pressable accessibilityRole="button" onPress={() => page.showGift()} style={styles.row}>
-            <MyCustomText text="查看" color={RED} size={12} />
+            <MyCustomText text="查看" color={BaseUI.c_brand_red} size={12} />
             <Arrow red />
           </Pressable>
         </View>
@@ -325,7 +327,7 @@ export function GoodDetailPage({ goodsId, fromCategoryList }: GoodDetailPageProp
         ))}
       </Card>
       {shipInfo?.isShip === true ? (
-        <Card onTap={() => go(() => <Pages.TransferFeePage id={shipInfo.freightTemplateRuleId} />)}>
+        <Card onTap={() => go(toPage('TransferFeePage', { id: shipInfo.freightTemplateRuleId }))}>
           <View style={styles.row}>
             <MyBlackText text="运费" size={14} />
             <View style={styles.label}>
@@ -356,16 +358,16 @@ export function GoodDetailPage({ goodsId, fromCategoryList }: GoodDetailPageProp
             <View style={styles.label}>
               <MyCustomText
                 text={`${combos.number}个套餐，最多可省${qkMoneyFmt.qk_moneyFmt(combos.maximumDiscount)}`}
-                color={RED}
+                color={BaseUI.c_brand_red}
                 size={14}
               />
             </View>
             <Pressable
               accessibilityRole="button"
               style={styles.row}
-              onPress={() => go(() => <Pages.GoodGroupListPage data={combos.list} />)}
+              onPress={() => go(toPage('GoodGroupListPage', { data: combos.list }))}
             >
-              <MyCustomText text="更多" color={RED} size={12} />
+              <MyCustomText text="更多" color={BaseUI.c_brand_red} size={12} />
               <Arrow red />
             </Pressable>
           </View>
@@ -386,12 +388,12 @@ export function GoodDetailPage({ goodsId, fromCategoryList }: GoodDetailPageProp
                 <GoodItemRelView
                   data={related[i]}
                   onTap={() =>
-                    go(() => (
-                      <Pages.GoodDetailPage
-                        goodsId={String(related[i].id)}
-                        fromCategoryList={fromCategoryList}
-                      />
-                    ))
+                    go(
+                      toPage('GoodDetailPage', {
+                        goodsId: String(related[i].id),
+                        fromCategoryList,
+                      }),
+                    )
                   }
                 />
               )}
@@ -406,9 +408,9 @@ export function GoodDetailPage({ goodsId, fromCategoryList }: GoodDetailPageProp
             <Pressable
               accessibilityRole="button"
               style={styles.row}
-              onPress={() => go(() => <Pages.CommentOrderListInGoodPage goodsId={goodsId} />)}
+              onPress={() => go(toPage('CommentOrderListInGoodPage', { goodsId }))}
             >
-              <MyCustomText text="查看全部" color={RED} size={12} />
+              <MyCustomText text="查看全部" color={BaseUI.c_brand_red} size={12} />
               <Arrow red />
             </Pressable>
           ) : null}
@@ -491,16 +493,14 @@ function GiftSheet({
   onClosed: () => void;
 }) {
   const sheet = useQkContext();
-  return (
-    <Pages.GoodGiftPage
-      goodsId={goodsId}
-      saleList={saleList}
-      onClose={() => {
-        QkContext.back(sheet);
-        onClosed();
-      }}
-    />
-  );
+  return toPage('GoodGiftPage', {
+    goodsId,
+    saleList,
+    onClose: () => {
+      QkContext.back(sheet);
+      onClosed();
+    },
+  })();
 }
 
 function Card({ children, onTap }: { children: ReactNode; onTap?: () => void }) {

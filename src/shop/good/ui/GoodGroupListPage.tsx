@@ -5,6 +5,7 @@ import { ScreenUtil } from '../../../qkbase/ext/ScreenUtil';
 import { qkDivider } from '../../../qkbase/ext/qkDivider';
 import { CommonScaffold } from '../../../qkbase/CommonScaffold';
 import { MyStillListView } from '../../../qkbase/MyStillListView';
+import { BaseUI } from '../../../utils/BaseUI';
 import { argb } from '../../../utils/colors';
 import { GoodItemGroupItemView } from '../view/GoodItemGroupItemView';
 
@@ -39,7 +40,7 @@ export function GoodGroupListPage({ data }: GoodGroupListPageProps) {
 }
 
 const styles = StyleSheet.create({
-  outer: { backgroundColor: argb(0xfff5f5f5), paddingHorizontal: 10 },
+  outer: { backgroundColor: argb(BaseUI.c_f5), paddingHorizontal: 10 },
   card: {
     backgroundColor: argb(0xffffffff),
     paddingLeft: 5,
@@ -48,5 +49,5 @@ const styles = StyleSheet.create({
     borderRadius: 8,
     overflow: 'hidden',
   },
-  strip: { height: 15, backgroundColor: argb(0xfff5f5f5) },
+  strip: { height: 15, backgroundColor: argb(BaseUI.c_f5) },
 });

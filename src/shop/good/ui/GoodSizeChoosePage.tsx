@@ -19,6 +19,7 @@ import { MyFlatRoundedConcreteBtn } from '../../../qkbase/MyFlatRoundedConcreteB
 import { MyGrayText } from '../../../qkbase/MyGrayText';
 import { QkLoginCheckEvent } from '../../../utils/appEvents';
 import { AppHolder } from '../../../utils/AppHolder';
+import { BaseUI } from '../../../utils/BaseUI';
 import { qkMoneyFmt } from '../../../utils/qkMoneyFmt';
 import { qkStr } from '../../../utils/qkStr';
 import { GoodBtnView } from '../view/GoodBtnView';
@@ -26,7 +27,6 @@ import { GoodSheetFrame } from '../view/GoodSheetFrame';
 import { GoodOriginPriceView } from '../view/GoodOriginPriceView';
 import { GoodSizeChooseItemView } from '../view/GoodSizeChooseItemView';
 
-const RED = 0xffe72b43;
 /** A first-specification value longer than this many lines gives the sheet a fixed height. */
 const LONG_VALUE_LINES = 20;
 
@@ -145,7 +145,7 @@ export function GoodSizeChoosePage({
           <View style={styles.headText}>
             <MyCustomText
               text={`¥${qkMoneyFmt.qk_moneyFmt(product?.price)}`}
-              color={RED}
+              color={BaseUI.c_brand_red}
               size={18}
             />
             <View style={styles.gap10} />
@@ -174,7 +174,7 @@ export function GoodSizeChoosePage({
         {isBuyInstant ? (
           <MyFlatRoundedConcreteBtn
             title="确认"
-            color={RED}
+            color={BaseUI.c_brand_red}
             isGradient
             height={40}
             radius={20}

@@ -2,7 +2,7 @@ import { ReqCartAdd } from '../../../entity/req/ReqCartAdd';
 import type { GoodDetailWrapper } from '../../../entity/shop/GoodDetailWrapper';
 import type { UICartOpBean } from '../../../entity/shop/UICartOpBean';
 import { QkContext, useQkContext, type QkNavContext } from '../../../qkbase/ext/QkContext';
-import { Pages } from '../../../routers/pages';
+import { page as toPage } from '../../../routers/page';
 import { QkLifecycle } from '../../../qkbase/QkLifecycle';
 import { ExtBlocErrHandle } from '../../../service/bloc/ExtBlocErrHandle';
 import type { ShopBloc } from '../../../service/bloc/ShopBloc';
@@ -160,7 +160,10 @@ export class QuickBuyFlow {
         }
         row.addCartId(r.data);
         if (!this.isOpen()) return;
-        QkContext.go(page.context(), () => <Pages.OrderConfirmPage data={[row]} isBuyInstant />);
+        QkContext.go(
+          page.context(),
+          toPage('OrderConfirmPage', { data: [row], isBuyInstant: true }),
+        );
       }),
       { afterHandle: () => page.loading(false) },
     );
@@ -183,12 +186,10 @@ function SizeChooseSheet({ detail, isBuyInstant, onBuy, onAddCart }: SizeChooseS
       QkContext.back(sheet);
       then(row);
     };
-  return (
-    <Pages.GoodSizeChoosePage
-      data={detail}
-      isBuyInstant={isBuyInstant}
-      onBuy={closing(onBuy)}
-      onAddCart={closing(onAddCart)}
-    />
-  );
+  return toPage('GoodSizeChoosePage', {
+    data: detail,
+    isBuyInstant,
+    onBuy: closing(onBuy),
+    onAddCart: closing(onAddCart),
+  })();
 }

@@ -3,9 +3,8 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { qkDivider } from '../../../qkbase/ext/qkDivider';
 import { MyBaseCard } from '../../../qkbase/MyBaseCard';
 import { UIData } from '../../../qkbase/UIData';
+import { BaseUI } from '../../../utils/BaseUI';
 import { argb } from '../../../utils/colors';
-
-const RED = 0xffe72b43;
 
 export type GoodBtnViewProps = {
   /** Absent: as wide as the parent allows. */
@@ -28,12 +27,12 @@ export function GoodBtnView({ width, height, onBuy, onAddCart }: GoodBtnViewProp
             onPress={onAddCart}
             style={[styles.half, { backgroundColor: argb(UIData.normalBtnRed) }]}
           >
-            <Text style={[styles.title, { color: argb(RED) }]}>加入购物车</Text>
+            <Text style={[styles.title, { color: argb(BaseUI.c_brand_red) }]}>加入购物车</Text>
           </Pressable>
           <Pressable
             accessibilityRole="button"
             onPress={onBuy}
-            style={[styles.half, { backgroundColor: argb(RED) }]}
+            style={[styles.half, { backgroundColor: argb(BaseUI.c_brand_red) }]}
           >
             <Text style={[styles.title, { color: argb(0xffffffff) }]}>立即购买</Text>
           </Pressable>

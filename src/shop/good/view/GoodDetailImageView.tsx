@@ -4,6 +4,7 @@ import { Image } from 'react-native';
 import { MyCachedImageView } from '../../../qkbase/MyCachedImageView';
 import { MyCustomLoadingIndicator } from '../../../qkbase/MyCustomLoadingIndicator';
 import { useQkLifecycle } from '../../../qkbase/useQkLifecycle';
+import { BaseUI } from '../../../utils/BaseUI';
 import { qkStr } from '../../../utils/qkStr';
 import { GoodFoldingCubeView } from './GoodFoldingCubeView';
 
@@ -43,7 +44,7 @@ export function GoodDetailImageView({ url, width }: GoodDetailImageViewProps) {
       fit="contain"
       placeholder={
         <MyCustomLoadingIndicator
-          indicator={<GoodFoldingCubeView color={0xffe72b43} size={50} />}
+          indicator={<GoodFoldingCubeView color={BaseUI.c_brand_red} size={50} />}
         />
       }
     />

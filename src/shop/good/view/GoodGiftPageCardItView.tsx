@@ -6,6 +6,7 @@ import { MyAssetImageView } from '../../../qkbase/MyAssetImageView';
 import { MyBlackText } from '../../../qkbase/MyBlackText';
 import { MyFlatRoundedConcreteBtn } from '../../../qkbase/MyFlatRoundedConcreteBtn';
 import { MyGrayText } from '../../../qkbase/MyGrayText';
+import { BaseUI } from '../../../utils/BaseUI';
 import { argb } from '../../../utils/colors';
 import { qkMoneyFmt } from '../../../utils/qkMoneyFmt';
 import { qkStr } from '../../../utils/qkStr';
@@ -58,7 +59,7 @@ export function GoodGiftPageCardItView({ onTap, data }: GoodGiftPageCardItViewPr
         <View style={styles.button}>
           <MyFlatRoundedConcreteBtn
             title="点击领取"
-            color={0xffe72b43}
+            color={BaseUI.c_brand_red}
             height={20}
             width={60}
             fontSize={10}

@@ -9,10 +9,9 @@ import { MyCachedImageView } from '../../../qkbase/MyCachedImageView';
 import { MyCustomText } from '../../../qkbase/MyCustomText';
 import { MyFlatRoundedBtn } from '../../../qkbase/MyFlatRoundedBtn';
 import { MyGrayText } from '../../../qkbase/MyGrayText';
+import { BaseUI } from '../../../utils/BaseUI';
 import { argb } from '../../../utils/colors';
 import { qkMoneyFmt } from '../../../utils/qkMoneyFmt';
-
-const RED = 0xffe72b43;
 
 export type GoodItemAddonViewProps = {
   product: ShopGoodProductBean;
@@ -35,7 +34,7 @@ export function GoodItemAddonView({ product, onAddon }: GoodItemAddonViewProps) 
         <View style={styles.prices}>
           <MyCustomText
             text={`¥${qkMoneyFmt.qk_moneyFmt(product.lowPrice)}`}
-            color={RED}
+            color={BaseUI.c_brand_red}
             size={14}
           />
           <View style={styles.gap} />
@@ -46,7 +45,13 @@ export function GoodItemAddonView({ product, onAddon }: GoodItemAddonViewProps) 
           />
         </View>
         <View style={[styles.buttonRow, { width: width - qkDivider.sp(180) }]}>
-          <MyFlatRoundedBtn title="凑单" color={RED} height={32} radius={16} onTap={onAddon} />
+          <MyFlatRoundedBtn
+            title="凑单"
+            color={BaseUI.c_brand_red}
+            height={32}
+            radius={16}
+            onTap={onAddon}
+          />
         </View>
       </View>
     </View>

@@ -6,6 +6,7 @@ import { MyBaseCard } from '../../../qkbase/MyBaseCard';
 import { MyBlackText } from '../../../qkbase/MyBlackText';
 import { MyCachedImageView } from '../../../qkbase/MyCachedImageView';
 import { MyCustomText } from '../../../qkbase/MyCustomText';
+import { BaseUI } from '../../../utils/BaseUI';
 import { numText } from '../../../utils/numText';
 
 export type GoodItemGroupItemChildViewProps = {
@@ -29,7 +30,7 @@ export function GoodItemGroupItemChildView({ data, showPlus }: GoodItemGroupItem
         <View style={styles.gap} />
         <MyCustomText
           text={data.originPrice === null ? '¥' : `¥${numText.real(data.originPrice)}`}
-          color={0xffe72b43}
+          color={BaseUI.c_brand_red}
           size={16}
         />
       </View>

@@ -6,7 +6,8 @@ import { QkContext, useQkContext } from '../../../qkbase/ext/QkContext';
 import { MyBlackText } from '../../../qkbase/MyBlackText';
 import { MyFlatRoundedConcreteBtn } from '../../../qkbase/MyFlatRoundedConcreteBtn';
 import { MyStillListView } from '../../../qkbase/MyStillListView';
-import { Pages } from '../../../routers/pages';
+import { page } from '../../../routers/page';
+import { BaseUI } from '../../../utils/BaseUI';
 import { argb } from '../../../utils/colors';
 import { qkMoneyFmt } from '../../../utils/qkMoneyFmt';
 import { GoodItemGroupItemChildView } from './GoodItemGroupItemChildView';
@@ -53,12 +54,12 @@ export function GoodItemGroupItemView({ data, width }: GoodItemGroupItemViewProp
         <View style={styles.gap20} />
         <MyFlatRoundedConcreteBtn
           title="立即购买"
-          color={0xffe72b43}
+          color={BaseUI.c_brand_red}
           fontSize={12}
           width={65}
           height={20}
           radius={10}
-          onTap={() => QkContext.go(ctx, () => <Pages.OrderConfirmComposePage data={data} />)}
+          onTap={() => QkContext.go(ctx, page('OrderConfirmComposePage', { data }))}
         />
       </View>
     </View>

@@ -6,6 +6,7 @@ import { MyBaseCard } from '../../../qkbase/MyBaseCard';
 import { MyBlackText } from '../../../qkbase/MyBlackText';
 import { MyCachedImageView } from '../../../qkbase/MyCachedImageView';
 import { MyCustomText } from '../../../qkbase/MyCustomText';
+import { BaseUI } from '../../../utils/BaseUI';
 import { numText } from '../../../utils/numText';
 
 export type GoodItemRelViewProps = {
@@ -27,7 +28,7 @@ export function GoodItemRelView({ data, onTap }: GoodItemRelViewProps) {
       <View style={styles.gap}>
         <MyCustomText
           text={data.lowPrice === null ? '¥' : `¥${numText.real(data.lowPrice)}`}
-          color={0xffe72b43}
+          color={BaseUI.c_brand_red}
           size={16}
         />
       </View>

@@ -6,6 +6,7 @@ import { qkDivider } from '../../../qkbase/ext/qkDivider';
 import { MyBlackText } from '../../../qkbase/MyBlackText';
 import { MySegmGridChooser } from '../../../qkbase/MySegmGridChooser';
 import { UIData } from '../../../qkbase/UIData';
+import { BaseUI } from '../../../utils/BaseUI';
 import { argb } from '../../../utils/colors';
 import { qkStr } from '../../../utils/qkStr';
 
@@ -37,7 +38,13 @@ export function GoodSizeChooseItemView({ spec, onChange }: GoodSizeChooseItemVie
         { backgroundColor: argb(chosen ? UIData.normalBtnRed : UIData.normalBtnGray) },
       ]}
     >
-      <Text style={[CHIP_TEXT, styles.chipText, { color: argb(chosen ? 0xffe72b43 : 0xde000000) }]}>
+      <Text
+        style={[
+          CHIP_TEXT,
+          styles.chipText,
+          { color: argb(chosen ? BaseUI.c_brand_red : 0xde000000) },
+        ]}
+      >
         {values[index]}
       </Text>
     </View>

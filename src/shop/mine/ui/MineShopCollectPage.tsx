@@ -13,7 +13,7 @@ import { MyListView } from '../../../qkbase/MyListView';
 import { QkPagedList } from '../../../qkbase/QkPagedList';
 import { UIData } from '../../../qkbase/UIData';
 import { useOnFirstBuild } from '../../../qkbase/useOnFirstBuild';
-import { Pages } from '../../../routers/pages';
+import { page } from '../../../routers/page';
 import { ExtBlocErrHandle } from '../../../service/bloc/ExtBlocErrHandle';
 import { AppHolder } from '../../../utils/AppHolder';
 import { argb } from '../../../utils/colors';
@@ -104,9 +104,10 @@ class MineShopCollectState extends QuickBuyPageState {
   }
 
   openGoods(row: ShopGoodInfoBean): void {
-    QkContext.go(this.ctx, () => (
-      <Pages.GoodDetailPage goodsId={idText(row.valueId)} fromCategoryList={false} />
-    ));
+    QkContext.go(
+      this.ctx,
+      page('GoodDetailPage', { goodsId: idText(row.valueId), fromCategoryList: false }),
+    );
   }
 }
 

@@ -9,6 +9,7 @@ import { MyCachedImageView } from '../../../qkbase/MyCachedImageView';
 import { MyCustomText } from '../../../qkbase/MyCustomText';
 import { MyFlatRoundedConcreteBtn } from '../../../qkbase/MyFlatRoundedConcreteBtn';
 import { MyGrayText } from '../../../qkbase/MyGrayText';
+import { BaseUI } from '../../../utils/BaseUI';
 import { argb } from '../../../utils/colors';
 import { qkMoneyFmt } from '../../../utils/qkMoneyFmt';
 
@@ -36,7 +37,7 @@ export function GoodItemCollectView({ data, onBuy }: GoodItemCollectViewProps) {
           <View style={[styles.prices, { columnGap: qkDivider.sp(10) }]}>
             <MyCustomText
               text={`¥${qkMoneyFmt.qk_moneyFmt(data.lowPrice)}`}
-              color={0xffe72b43}
+              color={BaseUI.c_brand_red}
               size={14}
             />
             <MyGrayText
@@ -48,7 +49,7 @@ export function GoodItemCollectView({ data, onBuy }: GoodItemCollectViewProps) {
           <View style={{ width: qkDivider.sp(10) }} />
           <MyFlatRoundedConcreteBtn
             title="立即购买"
-            color={0xffe72b43}
+            color={BaseUI.c_brand_red}
             isGradient
             width={qkDivider.sp(80)}
             height={qkDivider.vsp(27)}

@@ -28,19 +28,20 @@ import { MyRefreshHeader } from '../../../qkbase/MyRefreshHeader';
 import { QkLifecycle } from '../../../qkbase/QkLifecycle';
 import { UIData } from '../../../qkbase/UIData';
 import { useOnFirstBuild } from '../../../qkbase/useOnFirstBuild';
-import { Pages } from '../../../routers/pages';
+import { page } from '../../../routers/page';
 import { Routes } from '../../../routers/Routes';
 import { ExtBlocErrHandle } from '../../../service/bloc/ExtBlocErrHandle';
 import { ShopBloc } from '../../../service/bloc/ShopBloc';
 import { NatiShareInvoke } from '../../../service/native/NatiShareInvoke';
 import { AdPlaceEnum } from '../../../utils/AdPlaceEnum';
-import { AdUtil } from '../../../utils/AdUtil';
+import { AdUtil } from '../../../other/ext/AdUtil';
 import {
   UIAdNotifyUpEvent,
   UICartHomeUpEvent,
   UICartShopRefreshEvent,
 } from '../../../utils/appEvents';
 import { AppHolder } from '../../../utils/AppHolder';
+import { BaseUI } from '../../../utils/BaseUI';
 import { qkLog } from '../../../utils/qkLog';
 import { qkMoney } from '../../../utils/qkMoney';
 import { qkMoneyFmt } from '../../../utils/qkMoneyFmt';
@@ -54,7 +55,6 @@ import { CartSectionHead } from '../view/CartSectionHead';
 import { CartTotalBar } from '../view/CartTotalBar';
 import { CartShopPage, type CartShopPageState } from './CartShopPage';
 
-const BRAND_RED = 0xffe72b43;
 const WHITE = 0xffffffff;
 const EMPTY_TEXT = '您的购物车有点寂寞';
 
@@ -71,16 +71,14 @@ type PromotionDialogProps = {
 /** The change-promotion dialog as the cart opens it: both of its answers close it first. */
 function PromotionDialog({ item, onChoose }: PromotionDialogProps) {
   const dialog = useQkContext();
-  return (
-    <Pages.CartPromotionChoosePage
-      item={item}
-      onCancel={() => QkContext.back(dialog)}
-      onChoose={(promotion: ShopCartGoodDiscountBean) => {
-        QkContext.back(dialog);
-        onChoose(promotion);
-      }}
-    />
-  );
+  return page('CartPromotionChoosePage', {
+    item,
+    onCancel: () => QkContext.back(dialog),
+    onChoose: (promotion: ShopCartGoodDiscountBean) => {
+      QkContext.back(dialog);
+      onChoose(promotion);
+    },
+  })();
 }
 
 /** What the cart page shows; its state class fills it as the answers come. */
@@ -300,7 +298,7 @@ class CartHomeState {
   onAddOn(row: UICartOpBean): void {
     if (row.promotionId === null || row.promotionId === 0) return;
     const data = new UICartPromotionBean(row.promotionId, row.tag, row.toDate, row.promotionType);
-    QkContext.go(this.ctx, () => <Pages.CartPromotionPage data={data} />, {
+    QkContext.go(this.ctx, page('CartPromotionPage', { data }), {
       onResult: this.life.bind(() => this.initData()),
     });
   }
@@ -319,7 +317,7 @@ class CartHomeState {
       'checkout',
       () =>
         new Promise<void>((resolve) =>
-          QkContext.go(ctx, () => <Pages.OrderConfirmPage data={ticked} isBuyInstant={false} />, {
+          QkContext.go(ctx, page('OrderConfirmPage', { data: ticked, isBuyInstant: false }), {
             onResult: () => resolve(),
           }),
         ),
@@ -330,13 +328,13 @@ class CartHomeState {
   openGoods(goods: ShopGoodInfoBean): void {
     QkContext.go(
       this.ctx,
-      () => <Pages.GoodDetailPage goodsId={String(goods.id)} fromCategoryList={false} />,
+      page('GoodDetailPage', { goodsId: String(goods.id), fromCategoryList: false }),
       { onResult: this.life.bind(() => this.initData()) },
     );
   }
 
   goShopping(): void {
-    QkContext.go(this.ctx, () => <Pages.CategoryTabPage />, { path: Routes.shopHome });
+    QkContext.go(this.ctx, page('CategoryTabPage'), { path: Routes.shopHome });
   }
 
   invite(): void {
@@ -440,7 +438,7 @@ export function CartHomePage({ isRoute = false }: CartHomePageProps) {
       <View style={styles.moreHead}>
         <MyAssetImageView imgPath="ic_cart_more_l.png" width={17} heigh={4} />
         <View style={styles.moreTitle}>
-          <MyCustomText text="更多精选商品" color={BRAND_RED} size={14} />
+          <MyCustomText text="更多精选商品" color={BaseUI.c_brand_red} size={14} />
         </View>
         <MyAssetImageView imgPath="ic_cart_more_r.png" width={17} heigh={4} />
       </View>

@@ -16,12 +16,12 @@ import { useOnFirstBuild } from '../../../qkbase/useOnFirstBuild';
 import { useQkLifecycle } from '../../../qkbase/useQkLifecycle';
 import { ExtBlocErrHandle } from '../../../service/bloc/ExtBlocErrHandle';
 import { ShopBloc } from '../../../service/bloc/ShopBloc';
+import { BaseUI } from '../../../utils/BaseUI';
 import { argb } from '../../../utils/colors';
 import { qkMoneyFmt } from '../../../utils/qkMoneyFmt';
 import { SpecTextExt } from '../../../utils/SpecTextExt';
 import { GoodSheetFrame } from '../../good/view/GoodSheetFrame';
 
-const BRAND_RED = 0xffe72b43;
 const CHIP = 0xfff7f7f7;
 const OVER_MINUS = 1;
 const OVER_DISCOUNT = 2;
@@ -107,7 +107,7 @@ export function CartPromotionChoosePage({
             </View>
             <MyCustomText
               text={`¥${qkMoneyFmt.qk_moneyFmt(item.price)}`}
-              color={BRAND_RED}
+              color={BaseUI.c_brand_red}
               size={16}
             />
           </View>

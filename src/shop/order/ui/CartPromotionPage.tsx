@@ -31,9 +31,10 @@ import { MyRoundedSearchInput } from '../../../qkbase/MyRoundedSearchInput';
 import { QkLifecycle } from '../../../qkbase/QkLifecycle';
 import type { PageFetcher } from '../../../qkbase/QkPagedList';
 import { usePagedList } from '../../../qkbase/usePagedList';
-import { Pages } from '../../../routers/pages';
+import { page } from '../../../routers/page';
 import { ExtBlocErrHandle, printShopError } from '../../../service/bloc/ExtBlocErrHandle';
 import { ShopBloc } from '../../../service/bloc/ShopBloc';
+import { BaseUI } from '../../../utils/BaseUI';
 import { argb } from '../../../utils/colors';
 import { qkMoneyFmt } from '../../../utils/qkMoneyFmt';
 import { qkStr } from '../../../utils/qkStr';
@@ -41,7 +42,6 @@ import { QuickBuyFlow } from '../../good/ui/QuickBuyFlow';
 import { GoodItemCartGridView } from '../view/GoodItemCartGridView';
 import { qkLog } from '../../../utils/qkLog';
 
-const BRAND_RED = 0xffe72b43;
 const WHITE = 0xffffffff;
 const TAB_TITLES = ['销量', '价格', '最新上架'] as const;
 const ASC = 'asc';
@@ -68,7 +68,7 @@ function Figure({ value, unit }: { value: number; unit: string }) {
       <View style={styles.chip}>
         <Text style={styles.chipText}>{value}</Text>
       </View>
-      <MyCustomText text={unit} color={BRAND_RED} size={14} />
+      <MyCustomText text={unit} color={BaseUI.c_brand_red} size={14} />
     </View>
   );
 }
@@ -80,9 +80,9 @@ function PromotionCard({ promotion }: { promotion: UICartPromotionBean }) {
       <View style={StyleSheet.absoluteFill}>
         <MyAssetImageView imgPath="ic_cart_promotion.png" fit="cover" heigh={95} />
       </View>
-      <MyCustomText text={`以下商品${promotion.tag ?? ''}`} color={BRAND_RED} size={16} />
+      <MyCustomText text={`以下商品${promotion.tag ?? ''}`} color={BaseUI.c_brand_red} size={16} />
       <View style={styles.countdown}>
-        <MyCustomText text="距活动结束还剩" color={BRAND_RED} size={14} />
+        <MyCustomText text="距活动结束还剩" color={BaseUI.c_brand_red} size={14} />
         <Figure value={promotion.day} unit="天" />
         <Figure value={promotion.hour} unit="时" />
         <Figure value={promotion.minute} unit="分" />
@@ -231,9 +231,10 @@ class CartPromotionState {
   }
 
   openGoods(goods: ShopGoodInfoBean): void {
-    QkContext.go(this.ctx, () => (
-      <Pages.GoodDetailPage goodsId={String(goods.id)} fromCategoryList={false} />
-    ));
+    QkContext.go(
+      this.ctx,
+      page('GoodDetailPage', { goodsId: String(goods.id), fromCategoryList: false }),
+    );
   }
 
   back(): void {
@@ -379,7 +380,7 @@ export function CartPromotionPage({ data: promotion }: CartPromotionPageProps) {
                 <MyCustomText text="小计: " color={0xff000000} size={16} />
                 <MyCustomText
                   text={`¥${qkMoneyFmt.qk_moneyFmt(amount)}`}
-                  color={BRAND_RED}
+                  color={BaseUI.c_brand_red}
                   size={16}
                 />
               </View>
@@ -387,7 +388,7 @@ export function CartPromotionPage({ data: promotion }: CartPromotionPageProps) {
             </View>
             <MyFlatRoundedConcreteBtn
               title="去购物车"
-              color={BRAND_RED}
+              color={BaseUI.c_brand_red}
               isGradient
               height={40}
               radius={20}
@@ -426,7 +427,7 @@ const styles = StyleSheet.create({
     borderRadius: 6,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: argb(BRAND_RED),
+    backgroundColor: argb(BaseUI.c_brand_red),
   },
   chipText: { color: argb(WHITE), fontSize: 13 },
   tabs: {

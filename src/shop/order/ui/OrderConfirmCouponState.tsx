@@ -3,7 +3,7 @@ import type { ResShopOrderSubmit } from '../../../entity/shop/ResShopOrderSubmit
 import type { ShopOrderCalInfo } from '../../../entity/shop/ShopOrderCalInfo';
 import type { ShopOrderCouponBean } from '../../../entity/shop/ShopOrderCouponBean';
 import { QkContext } from '../../../qkbase/ext/QkContext';
-import { Pages } from '../../../routers/pages';
+import { page } from '../../../routers/page';
 import { confirmFiguresOf, type ConfirmFigures } from '../view/OrderConfirmAmountsView';
 import { OrderConfirmFrameState } from './OrderConfirmFrameState';
 import { openOrderCouponSheet } from './OrderCouponSheet';
@@ -60,7 +60,7 @@ export abstract class OrderConfirmCouponState extends OrderConfirmFrameState {
   protected takeSubmit(r: ResShopOrderSubmit): void {
     if (!r.valid() || !r.data) return;
     const orderId = textOf(r.data.orderId) ?? '';
-    QkContext.go(this.context(), () => <Pages.PayMethodConfirmPage orderId={orderId} />, {
+    QkContext.go(this.context(), page('PayMethodConfirmPage', { orderId }), {
       replace: true,
     });
   }

@@ -4,7 +4,7 @@ import { ReqExchangeGood } from '../../../entity/req/ReqExchangeGood';
 import type { OpRes } from '../../../qknet/entity/OpRes';
 import { QkContext, useQkContext } from '../../../qkbase/ext/QkContext';
 import type { JsArgsexChangeGoods } from '../../../other/ext/JsArgsexChangeGoods';
-import { Pages } from '../../../routers/pages';
+import { page } from '../../../routers/page';
 import { qkMoneyFmt } from '../../../utils/qkMoneyFmt';
 import { OrderConfirmExchangeFrame } from '../view/OrderConfirmExchangeFrame';
 import { OrderConfirmExchangeState } from './OrderConfirmExchangeState';
@@ -53,7 +53,7 @@ class OrderConfirmExchangePageState extends OrderConfirmExchangeState {
     // The add-on page writes its choice into the record it is given: a copy keeps this page's
     // own goods in its pricing and clearing.
     const exchangeReq = ReqExchangeGood.fromJson(this.calReq.toJson());
-    QkContext.go(this.context(), () => <Pages.SearchGoodAddonPage exchangeReq={exchangeReq} />, {
+    QkContext.go(this.context(), page('SearchGoodAddonPage', { exchangeReq }), {
       onResult: this.life.bind(() => this.priceCal()),
     });
   }
@@ -74,9 +74,7 @@ class OrderConfirmExchangePageState extends OrderConfirmExchangeState {
         if (!r.valid()) return;
         const orderId = String(r.data?.orderId ?? null);
         const orderPrice = r.data?.orderPrice ?? null;
-        QkContext.go(this.context(), () => (
-          <Pages.PayMethodConfirmExchangePage orderId={orderId} orderPrice={orderPrice} />
-        ));
+        QkContext.go(this.context(), page('PayMethodConfirmExchangePage', { orderId, orderPrice }));
       },
     );
   }

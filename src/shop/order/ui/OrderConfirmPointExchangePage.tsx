@@ -6,7 +6,7 @@ import { ReqPointExchangeGoodCheckout } from '../../../entity/req/ReqPointExchan
 import { isJsonMap } from '../../../qknet/entity/jsonRead';
 import type { OpRes } from '../../../qknet/entity/OpRes';
 import { QkContext, useQkContext } from '../../../qkbase/ext/QkContext';
-import { Pages } from '../../../routers/pages';
+import { page } from '../../../routers/page';
 import { qkMoneyFmt } from '../../../utils/qkMoneyFmt';
 import { OrderConfirmExchangeFrame } from '../view/OrderConfirmExchangeFrame';
 import { OrderConfirmExchangeState } from './OrderConfirmExchangeState';
@@ -56,11 +56,9 @@ class OrderConfirmPointExchangePageState extends OrderConfirmExchangeState {
   }
 
   protected openAddons(): void {
-    QkContext.go(
-      this.context(),
-      () => <Pages.SearchGoodAddonWxPage pointGoodsId={this.goodsId} />,
-      { onResult: this.life.bind(() => this.priceCal()) },
-    );
+    QkContext.go(this.context(), page('SearchGoodAddonWxPage', { pointGoodsId: this.goodsId }), {
+      onResult: this.life.bind(() => this.priceCal()),
+    });
   }
 
   protected sendClear(): Promise<OpRes> {
@@ -78,9 +76,7 @@ class OrderConfirmPointExchangePageState extends OrderConfirmExchangeState {
         if (!r.valid()) return;
         const orderId = orderIdOf(r.data);
         const price = this.actualPrice;
-        QkContext.go(this.context(), () => (
-          <Pages.PayMethodConfirmPointExchangePage orderId={orderId} price={price} />
-        ));
+        QkContext.go(this.context(), page('PayMethodConfirmPointExchangePage', { orderId, price }));
       },
     );
   }

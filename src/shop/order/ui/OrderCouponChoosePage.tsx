@@ -16,12 +16,11 @@ import { MyMainBtn } from '../../../qkbase/MyMainBtn';
 import { useQkLifecycle } from '../../../qkbase/useQkLifecycle';
 import { ExtBlocErrHandle } from '../../../service/bloc/ExtBlocErrHandle';
 import { ShopBloc } from '../../../service/bloc/ShopBloc';
+import { BaseUI } from '../../../utils/BaseUI';
 import { argb } from '../../../utils/colors';
 import { qkMoneyFmt } from '../../../utils/qkMoneyFmt';
 import { qkStr } from '../../../utils/qkStr';
 import { OrderCouponPageCouponItView } from '../view/OrderCouponPageCouponItView';
-
-const BRAND_RED = 0xffe72b43;
 
 export type OrderCouponChoosePageProps = {
   /** Told the chosen coupons (none or one); the caller closes the sheet. */
@@ -131,7 +130,7 @@ export function OrderCouponChoosePage({ onChoose, data, chosen }: OrderCouponCho
               </View>
               <MyFlatRoundedBtn
                 title="兑换"
-                color={BRAND_RED}
+                color={BaseUI.c_brand_red}
                 onTap={exchange}
                 width={qkDivider.sp(60)}
                 height={qkDivider.sp(30)}
@@ -185,7 +184,7 @@ const styles = StyleSheet.create({
     flex: 1,
     borderRadius: 4,
     paddingHorizontal: 8,
-    backgroundColor: argb(0xfff5f5f5),
+    backgroundColor: argb(BaseUI.c_f5),
   },
   line: { paddingVertical: 10 },
   noCoupon: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },

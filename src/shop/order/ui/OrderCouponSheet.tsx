@@ -1,6 +1,6 @@
 import type { ShopOrderCouponBean } from '../../../entity/shop/ShopOrderCouponBean';
 import { QkContext, useQkContext, type QkNavContext } from '../../../qkbase/ext/QkContext';
-import { Pages } from '../../../routers/pages';
+import { page } from '../../../routers/page';
 import { qkLog } from '../../../utils/qkLog';
 
 type SheetProps = {
@@ -12,16 +12,14 @@ type SheetProps = {
 /** The coupon sheet as a confirmation opens it: a choice first closes the sheet. */
 function CouponSheet({ data, chosen, onChoose }: SheetProps) {
   const sheet = useQkContext();
-  return (
-    <Pages.OrderCouponChoosePage
-      data={data}
-      chosen={chosen}
-      onChoose={(list: ShopOrderCouponBean[]) => {
-        QkContext.back(sheet);
-        onChoose(list);
-      }}
-    />
-  );
+  return page('OrderCouponChoosePage', {
+    data,
+    chosen,
+    onChoose: (list: ShopOrderCouponBean[]) => {
+      QkContext.back(sheet);
+      onChoose(list);
+    },
+  })();
 }
 
 /**

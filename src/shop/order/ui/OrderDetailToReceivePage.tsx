@@ -1,13 +1,12 @@
 import { qkDivider } from '../../../qkbase/ext/qkDivider';
 import { MyFlatRoundedBtn } from '../../../qkbase/MyFlatRoundedBtn';
+import { BaseUI } from '../../../utils/BaseUI';
 import { OrderDetailAddressCard } from '../view/OrderDetailAddressCard';
 import { OrderDetailGoodsCard } from '../view/OrderDetailGoodsCard';
 import { OrderDetailInfoCard } from '../view/OrderDetailInfoCard';
 import { OrderDetailShipCard } from '../view/OrderDetailShipCard';
 import { PacketPageFrame } from '../view/PacketPageFrame';
 import { useOrderDetail } from './useOrderDetail';
-
-const BRAND_RED = 0xffe72b43;
 
 /** "待收货": a shipped order, with its tracking and the confirmation of receipt. */
 export function OrderDetailToReceivePage({ orderId }: { orderId: string }) {
@@ -19,7 +18,7 @@ export function OrderDetailToReceivePage({ orderId }: { orderId: string }) {
       bottomBar={
         <MyFlatRoundedBtn
           title="确认收货"
-          color={BRAND_RED}
+          color={BaseUI.c_brand_red}
           onTap={page.confirm}
           height={qkDivider.sp(32)}
           radius={16}

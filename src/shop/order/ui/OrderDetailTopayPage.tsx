@@ -1,5 +1,6 @@
 import { qkDivider } from '../../../qkbase/ext/qkDivider';
 import { MyFlatRoundedBtn } from '../../../qkbase/MyFlatRoundedBtn';
+import { BaseUI } from '../../../utils/BaseUI';
 import { OrderDetailAddressCard } from '../view/OrderDetailAddressCard';
 import { OrderDetailGoodsCard } from '../view/OrderDetailGoodsCard';
 import { OrderDetailInfoCard } from '../view/OrderDetailInfoCard';
@@ -7,7 +8,6 @@ import { PacketPageFrame } from '../view/PacketPageFrame';
 import { useOrderDetail } from './useOrderDetail';
 
 const GREY = 0xff999999;
-const BRAND_RED = 0xffe72b43;
 
 /** "待付款": an order waiting for payment, with its address change, cancel and pay. */
 export function OrderDetailTopayPage({ orderId }: { orderId: string }) {
@@ -20,7 +20,12 @@ export function OrderDetailTopayPage({ orderId }: { orderId: string }) {
       bottomBar={
         <>
           <MyFlatRoundedBtn title="取消订单" color={GREY} onTap={page.cancel} {...button} />
-          <MyFlatRoundedBtn title="立即付款" color={BRAND_RED} onTap={page.pay} {...button} />
+          <MyFlatRoundedBtn
+            title="立即付款"
+            color={BaseUI.c_brand_red}
+            onTap={page.pay}
+            {...button}
+          />
         </>
       }
     >

@@ -14,7 +14,7 @@ import { dialogStack } from '../../../qkbase/dialog/dialogStack';
 import { QkContext, useQkContext } from '../../../qkbase/ext/QkContext';
 import { useQkLifecycle } from '../../../qkbase/useQkLifecycle';
 import { Application } from '../../../routers/Application';
-import { Pages } from '../../../routers/pages';
+import { page } from '../../../routers/page';
 import { Routes } from '../../../routers/Routes';
 import { ExtBlocErrHandle, printShopError } from '../../../service/bloc/ExtBlocErrHandle';
 import { qkStr } from '../../../utils/qkStr';
@@ -26,13 +26,13 @@ import { openPageOnce } from './openPageOnce';
 function afterSaleStatePage(status: number | null, orderId: string): ReactNode | null {
   switch (status) {
     case 1:
-      return <Pages.RefundWithgoodsToAcceptPage data={orderId} />;
+      return page('RefundWithgoodsToAcceptPage', { data: orderId })();
     case 2:
-      return <Pages.RefundAcceptPage data={orderId} />;
+      return page('RefundAcceptPage', { data: orderId })();
     case 3:
-      return <Pages.RefundSucceedPage data={orderId} />;
+      return page('RefundSucceedPage', { data: orderId })();
     case 4:
-      return <Pages.RefundRejectPage data={orderId} />;
+      return page('RefundRejectPage', { data: orderId })();
     default:
       return null;
   }
@@ -171,7 +171,7 @@ export function useOrderDetail(orderId: string, { folded: startFolded }: { folde
   const pay = () => {
     const id = headerId();
     if (id === null) return;
-    void openPageOnce(life, ctx, () => <Pages.PayMethodConfirmPage orderId={id} />)?.then(initData);
+    void openPageOnce(life, ctx, page('PayMethodConfirmPage', { orderId: id }))?.then(initData);
   };
 
   const confirm = () => {
@@ -180,24 +180,21 @@ export function useOrderDetail(orderId: string, { folded: startFolded }: { folde
     act(
       'confirm',
       () => bloc.service.shopOrderConfirm(new ReqShopOrderOp(id)),
-      () => QkContext.go(ctx, () => <Pages.PaySucceedPage title="交易成功" />, { replace: true }),
+      () => QkContext.go(ctx, page('PaySucceedPage', { title: '交易成功' }), { replace: true }),
     );
   };
 
-  const track = () =>
-    void openPageOnce(life, ctx, () => <Pages.TransferHistoryPage orderId={orderId} />);
+  const track = () => void openPageOnce(life, ctx, page('TransferHistoryPage', { orderId }));
 
   /** A goods line's refund button: its after-sale page by its state alone, or the form. */
   const refund = (line: OrderGoodsBean) => {
-    const page = afterSaleStatePage(line.refundStatus, orderId);
-    if (page !== null) {
-      void openPageOnce(life, ctx, () => page);
+    const statePage = afterSaleStatePage(line.refundStatus, orderId);
+    if (statePage !== null) {
+      void openPageOnce(life, ctx, () => statePage);
       return;
     }
     const detail = loaded.detail;
-    void openPageOnce(life, ctx, () => (
-      <Pages.RefundSubmitPage detail={detail} goods={line} />
-    ))?.then(initData);
+    void openPageOnce(life, ctx, page('RefundSubmitPage', { detail, goods: line }))?.then(initData);
   };
 
   return {

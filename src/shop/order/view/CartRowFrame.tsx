@@ -9,10 +9,10 @@ import { MyCachedImageView } from '../../../qkbase/MyCachedImageView';
 import { MycheckboxStateless } from '../../../qkbase/MycheckboxStateless';
 import { MyCustomText } from '../../../qkbase/MyCustomText';
 import { MyGrayText } from '../../../qkbase/MyGrayText';
+import { BaseUI } from '../../../utils/BaseUI';
 import { argb } from '../../../utils/colors';
 import { qkMoneyFmt } from '../../../utils/qkMoneyFmt';
 
-const BRAND_RED = 0xffe72b43;
 const WHITE = 0xffffffff;
 const PICTURE = 80;
 /** The tick column; a promotion group's tag starts after a gap as wide. */
@@ -90,7 +90,11 @@ export function CartRowFrame({
             </Pressable>
           </View>
           <View style={styles.priceLine}>
-            <MyCustomText text={`¥${qkMoneyFmt.qk_moneyFmt(price)}`} color={BRAND_RED} size={15} />
+            <MyCustomText
+              text={`¥${qkMoneyFmt.qk_moneyFmt(price)}`}
+              color={BaseUI.c_brand_red}
+              size={15}
+            />
             <View style={styles.flex} />
             <CartCountHolderFourth
               count={data.number ?? 1}

@@ -2,10 +2,9 @@ import { StyleSheet, View } from 'react-native';
 
 import { MyCustomText } from '../../../qkbase/MyCustomText';
 import { MyFlatRoundedConcreteBtn } from '../../../qkbase/MyFlatRoundedConcreteBtn';
+import { BaseUI } from '../../../utils/BaseUI';
 import { argb } from '../../../utils/colors';
 import { qkMoneyFmt } from '../../../utils/qkMoneyFmt';
-
-const BRAND_RED = 0xffe72b43;
 
 export type CartTotalBarProps = {
   total: number | null;
@@ -19,12 +18,16 @@ export function CartTotalBar({ total, note, onCheckout }: CartTotalBarProps) {
   return (
     <View style={styles.bar}>
       <MyCustomText text="合计:" color={0xff666666} size={16} />
-      <MyCustomText text={`¥${qkMoneyFmt.qk_moneyFmt(total)}`} color={BRAND_RED} size={16} />
+      <MyCustomText
+        text={`¥${qkMoneyFmt.qk_moneyFmt(total)}`}
+        color={BaseUI.c_brand_red}
+        size={16}
+      />
       {note ? <MyCustomText text={note} color={0xff999999} size={12} /> : null}
       <View style={styles.flex} />
       <MyFlatRoundedConcreteBtn
         title="去结算"
-        color={BRAND_RED}
+        color={BaseUI.c_brand_red}
         isGradient
         height={32}
         radius={16}

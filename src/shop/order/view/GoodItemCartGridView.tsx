@@ -3,10 +3,10 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { ShopGoodInfoBean } from '../../../entity/shop/ShopGoodInfoBean';
 import { qkDivider } from '../../../qkbase/ext/qkDivider';
 import { MyAssetImageView } from '../../../qkbase/MyAssetImageView';
+import { BaseUI } from '../../../utils/BaseUI';
 import { argb } from '../../../utils/colors';
 import { numText } from '../../../utils/numText';
 
-const BRAND_RED = 0xffe72b43;
 const GREY = 0xff999999;
 const NAME_SIZE = 14;
 const NAME_LINE = 20;
@@ -65,7 +65,7 @@ const styles = StyleSheet.create({
     color: argb(0xdd000000),
   },
   priceRow: { flexDirection: 'row', alignItems: 'center', marginTop: 4 },
-  price: { fontSize: 14, color: argb(BRAND_RED) },
+  price: { fontSize: 14, color: argb(BaseUI.c_brand_red) },
   origin: {
     flexShrink: 1,
     marginLeft: 4,

@@ -7,12 +7,12 @@ import { MyBlackText } from '../../../qkbase/MyBlackText';
 import { MyCustomText } from '../../../qkbase/MyCustomText';
 import { MyDropDownMenu } from '../../../qkbase/MyDropDownMenu';
 import { MyGrayText } from '../../../qkbase/MyGrayText';
-import { Pages } from '../../../routers/pages';
+import { page } from '../../../routers/page';
+import { BaseUI } from '../../../utils/BaseUI';
 import { argb } from '../../../utils/colors';
 import { SpecTextExt } from '../../../utils/SpecTextExt';
 import { CART_TICK_COLUMN, CartRowFrame } from './CartRowFrame';
 
-const BRAND_RED = 0xffe72b43;
 const CHIP = 0xfff7f7f7;
 const CHANGE_PROMOTION = ['换促销'] as const;
 
@@ -37,7 +37,7 @@ const hasPromotion = (row: UICartOpBean) => row.promotionId !== null && row.prom
 function goGoodDetail(ctx: QkNavContext | null, row: UICartOpBean): void {
   const goodsId = row.item?.goodsId;
   const idText = goodsId === null || goodsId === undefined ? null : String(goodsId);
-  QkContext.go(ctx, () => <Pages.GoodDetailPage goodsId={idText} fromCategoryList={false} />);
+  QkContext.go(ctx, page('GoodDetailPage', { goodsId: idText, fromCategoryList: false }));
 }
 
 /** One line of the mall cart with its group's tag and end, the tick, stepper and actions. */
@@ -69,7 +69,7 @@ export function GoodItemCartHomeView({
     </View>
   ) : null;
   const foot = data.showEndTime ? (
-    <MyCustomText text={`活动结束时间：${data.endTime}结束`} color={BRAND_RED} size={11} />
+    <MyCustomText text={`活动结束时间：${data.endTime}结束`} color={BaseUI.c_brand_red} size={11} />
   ) : null;
 
   return (

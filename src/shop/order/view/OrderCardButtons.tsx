@@ -3,9 +3,9 @@ import { StyleSheet, View } from 'react-native';
 import type { OrderHandleOptionInfo } from '../../../entity/shop/OrderHandleOptionInfo';
 import { qkDivider } from '../../../qkbase/ext/qkDivider';
 import { MyFlatRoundedBtn } from '../../../qkbase/MyFlatRoundedBtn';
+import { BaseUI } from '../../../utils/BaseUI';
 
 const GREY = 0xff999999;
-const BRAND_RED = 0xffe72b43;
 
 /** What an order card offers; the list decides what each does. */
 export type OrderCardActions = {
@@ -61,7 +61,7 @@ export function OrderCardButtons({
       )}
       {left !== null && right !== null ? <View style={styles.gap} /> : null}
       {right === null ? null : (
-        <MyFlatRoundedBtn title={right} color={BRAND_RED} onTap={tapRight} {...size} />
+        <MyFlatRoundedBtn title={right} color={BaseUI.c_brand_red} onTap={tapRight} {...size} />
       )}
     </View>
   );

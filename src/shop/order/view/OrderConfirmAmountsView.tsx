@@ -6,12 +6,11 @@ import { MyAssetImageView } from '../../../qkbase/MyAssetImageView';
 import { MyBlackText } from '../../../qkbase/MyBlackText';
 import { MyCustomText } from '../../../qkbase/MyCustomText';
 import { MyGrayText } from '../../../qkbase/MyGrayText';
+import { BaseUI } from '../../../utils/BaseUI';
 import { argb } from '../../../utils/colors';
 import { qkMoneyFmt } from '../../../utils/qkMoneyFmt';
 import { qkStr } from '../../../utils/qkStr';
 import { MenuOrderMenuView } from './MenuOrderMenuView';
-
-const BRAND_RED = 0xffe72b43;
 
 /** The amounts of a pricing result as a confirmation shows them, two decimals each. */
 export type ConfirmFigures = {
@@ -83,7 +82,7 @@ export function OrderConfirmAmountsView({
       </Pressable>
       <View style={styles.total}>
         <MyBlackText text="合计: " size={14} />
-        <MyCustomText text={`¥${actualPrice}`} color={BRAND_RED} size={16} weight="bold" />
+        <MyCustomText text={`¥${actualPrice}`} color={BaseUI.c_brand_red} size={16} weight="bold" />
       </View>
     </View>
   );

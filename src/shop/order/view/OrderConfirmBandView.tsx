@@ -2,9 +2,9 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { MyAssetImageView } from '../../../qkbase/MyAssetImageView';
 import { MyCustomText } from '../../../qkbase/MyCustomText';
+import { BaseUI } from '../../../utils/BaseUI';
 import { argb } from '../../../utils/colors';
 
-const BRAND_RED = 0xffe72b43;
 const BAND = 0xfffdecee;
 
 export type OrderConfirmBandViewProps = {
@@ -18,9 +18,9 @@ export type OrderConfirmBandViewProps = {
 export function OrderConfirmBandView({ text, action, onTap }: OrderConfirmBandViewProps) {
   return (
     <Pressable onPress={onTap} style={styles.band}>
-      <MyCustomText text={text} color={BRAND_RED} size={13} />
+      <MyCustomText text={text} color={BaseUI.c_brand_red} size={13} />
       <View style={styles.grow} />
-      <MyCustomText text={action} color={BRAND_RED} size={13} />
+      <MyCustomText text={action} color={BaseUI.c_brand_red} size={13} />
       <View style={styles.gap} />
       <MyAssetImageView imgPath="ic_menu_red_right.png" width={6} heigh={12} />
     </Pressable>

@@ -5,13 +5,12 @@ import type { UICartOpBean } from '../../../entity/shop/UICartOpBean';
 import { MyBlackText } from '../../../qkbase/MyBlackText';
 import { MyFlatRoundedConcreteBtn } from '../../../qkbase/MyFlatRoundedConcreteBtn';
 import { MyStillListView } from '../../../qkbase/MyStillListView';
+import { BaseUI } from '../../../utils/BaseUI';
 import { argb } from '../../../utils/colors';
 import { MenuOrderMenuView, type MenuOrderMenuViewProps } from './MenuOrderMenuView';
 import { OrderConfirmBandView } from './OrderConfirmBandView';
 import { OrderConfirmFrame } from './OrderConfirmFrame';
 import { ShopOrderItemConfirmExchangeView } from './ShopOrderItemConfirmExchangeView';
-
-const BRAND_RED = 0xffe72b43;
 
 export type OrderConfirmExchangeFrameProps = {
   loading: boolean;
@@ -71,7 +70,7 @@ export function OrderConfirmExchangeFrame(props: OrderConfirmExchangeFrameProps)
           <MyFlatRoundedConcreteBtn
             title={props.addonRows.length > 0 ? '清空' : ''}
             color={0xffffffff}
-            titleColor={BRAND_RED}
+            titleColor={BaseUI.c_brand_red}
             fontSize={13}
             width={56}
             height={26}

@@ -11,10 +11,10 @@ import { MyBlackText } from '../../../qkbase/MyBlackText';
 import { MyCustomText } from '../../../qkbase/MyCustomText';
 import { MyFlatRoundedConcreteBtn } from '../../../qkbase/MyFlatRoundedConcreteBtn';
 import { MyGrayText } from '../../../qkbase/MyGrayText';
+import { BaseUI } from '../../../utils/BaseUI';
 import { argb } from '../../../utils/colors';
 import { UIAddressModelExt } from '../../../utils/UIAddressModelExt';
 
-const BRAND_RED = 0xffe72b43;
 const CARD = 0xffffffff;
 
 export type OrderConfirmFrameProps = {
@@ -97,11 +97,16 @@ export function OrderConfirmFrame(props: OrderConfirmFrameProps) {
         {band}
         <View style={styles.bar}>
           <MyGrayText text="实付: " size={14} grade={1} />
-          <MyCustomText text={`¥${props.actualPrice}`} color={BRAND_RED} size={18} weight="bold" />
+          <MyCustomText
+            text={`¥${props.actualPrice}`}
+            color={BaseUI.c_brand_red}
+            size={18}
+            weight="bold"
+          />
           <View style={styles.grow} />
           <MyFlatRoundedConcreteBtn
             title="提交订单"
-            color={BRAND_RED}
+            color={BaseUI.c_brand_red}
             isGradient
             radius={20}
             height={qkDivider.sp(40)}

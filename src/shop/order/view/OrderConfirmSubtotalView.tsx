@@ -3,8 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { MyCustomText } from '../../../qkbase/MyCustomText';
 import { MyGrayText } from '../../../qkbase/MyGrayText';
 import { MyBlackText } from '../../../qkbase/MyBlackText';
-
-const BRAND_RED = 0xffe72b43;
+import { BaseUI } from '../../../utils/BaseUI';
 
 export type OrderConfirmSubtotalViewProps = {
   /** The number of items. */
@@ -20,7 +19,7 @@ export function OrderConfirmSubtotalView({ count, goods }: OrderConfirmSubtotalV
       <MyGrayText text={`共${count}件`} size={13} grade={1} />
       <View style={styles.gap} />
       <MyBlackText text="小计: " size={13} />
-      <MyCustomText text={`¥${goods}`} color={BRAND_RED} size={15} />
+      <MyCustomText text={`¥${goods}`} color={BaseUI.c_brand_red} size={15} />
     </View>
   );
 }

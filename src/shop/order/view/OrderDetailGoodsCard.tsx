@@ -7,12 +7,11 @@ import { MyAssetImageView } from '../../../qkbase/MyAssetImageView';
 import { MyBlackText } from '../../../qkbase/MyBlackText';
 import { MyCustomText } from '../../../qkbase/MyCustomText';
 import { MyStillListView } from '../../../qkbase/MyStillListView';
+import { BaseUI } from '../../../utils/BaseUI';
 import { argb } from '../../../utils/colors';
 import { qkMoneyFmt } from '../../../utils/qkMoneyFmt';
 import { MenuOrderDetailView } from './MenuOrderDetailView';
 import { ShopOrderItemHomeChildView } from './ShopOrderItemHomeChildView';
-
-const BRAND_RED = 0xffe72b43;
 
 export type OrderDetailGoodsCardProps = {
   header: OrderInfoBean | null;
@@ -69,10 +68,10 @@ export function OrderDetailGoodsCard({
       )}
       <View style={[styles.total, { marginTop: totalGap }]}>
         <MyBlackText text={totalLabel} size={14} />
-        <MyCustomText text="¥" color={BRAND_RED} size={14} />
+        <MyCustomText text="¥" color={BaseUI.c_brand_red} size={14} />
         <MyCustomText
           text={qkMoneyFmt.qk_moneyFmt(header?.actualPrice ?? null)}
-          color={BRAND_RED}
+          color={BaseUI.c_brand_red}
           size={16}
         />
         <Pressable

@@ -7,6 +7,7 @@ import { CommonScaffold } from '../../../qkbase/CommonScaffold';
 import { qkDivider } from '../../../qkbase/ext/qkDivider';
 import { UIData } from '../../../qkbase/UIData';
 import { assetImages } from '../../../utils/assetImages';
+import { BaseUI } from '../../../utils/BaseUI';
 import { argb } from '../../../utils/colors';
 
 const BAND_HEIGHT = 109;
@@ -32,7 +33,7 @@ export function PacketPageFrame({ title, isLoading, children, bottomBar }: Packe
       appTitle={title}
       hideAppbar
       noStatusBar
-      appColor={0xffe72b43}
+      appColor={BaseUI.c_brand_red}
       isLoading={isLoading}
       bodyData={
         <View style={styles.fill}>

@@ -6,9 +6,9 @@ import { MyBlackText } from '../../../qkbase/MyBlackText';
 import { MyCachedImageView } from '../../../qkbase/MyCachedImageView';
 import { MyCustomText } from '../../../qkbase/MyCustomText';
 import { MyGrayText } from '../../../qkbase/MyGrayText';
+import { BaseUI } from '../../../utils/BaseUI';
 import { argb } from '../../../utils/colors';
 
-const BRAND_RED = 0xffe72b43;
 const PICTURE = 80;
 
 export type ShopOrderItemConfirmRowViewProps = {
@@ -45,7 +45,11 @@ export function ShopOrderItemConfirmRowView({
         <View style={styles.gap} />
         <MyGrayText text={spec} size={12} grade={2} />
         <View style={styles.bottom}>
-          {price === null ? <View /> : <MyCustomText text={price} color={BRAND_RED} size={15} />}
+          {price === null ? (
+            <View />
+          ) : (
+            <MyCustomText text={price} color={BaseUI.c_brand_red} size={15} />
+          )}
           {trailing ?? (
             <Pressable style={styles.count} onPress={() => {}}>
               <MyGrayText text={`x${count ?? ''}`} size={12} grade={1} />

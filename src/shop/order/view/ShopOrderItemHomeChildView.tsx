@@ -7,7 +7,7 @@ import { MyBlackText } from '../../../qkbase/MyBlackText';
 import { MyCachedImageView } from '../../../qkbase/MyCachedImageView';
 import { MyFlatRoundedBtn } from '../../../qkbase/MyFlatRoundedBtn';
 import { MyGrayText } from '../../../qkbase/MyGrayText';
-import { Pages } from '../../../routers/pages';
+import { page } from '../../../routers/page';
 import { qkMoneyFmt } from '../../../utils/qkMoneyFmt';
 import { SpecTextExt } from '../../../utils/SpecTextExt';
 
@@ -37,9 +37,10 @@ export function ShopOrderItemHomeChildView({
 }: ShopOrderItemHomeChildViewProps) {
   const ctx = useQkContext();
   const open = () =>
-    QkContext.go(ctx, () => (
-      <Pages.GoodDetailPage goodsId={String(data.goodsId)} fromCategoryList={false} />
-    ));
+    QkContext.go(
+      ctx,
+      page('GoodDetailPage', { goodsId: String(data.goodsId), fromCategoryList: false }),
+    );
   return (
     <View>
       <Pressable disabled={!canTap} onPress={open} style={styles.row}>

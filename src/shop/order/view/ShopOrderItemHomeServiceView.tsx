@@ -6,12 +6,11 @@ import { MyBlackText } from '../../../qkbase/MyBlackText';
 import { MyCustomText } from '../../../qkbase/MyCustomText';
 import { MyGrayText } from '../../../qkbase/MyGrayText';
 import { MyStillListView } from '../../../qkbase/MyStillListView';
+import { BaseUI } from '../../../utils/BaseUI';
 import { argb } from '../../../utils/colors';
 import { qkMoneyFmt } from '../../../utils/qkMoneyFmt';
 import { OrderCardButtons, type OrderCardActions } from './OrderCardButtons';
 import { ShopOrderItemHomeServiceChildView } from './ShopOrderItemHomeServiceChildView';
-
-const BRAND_RED = 0xffe72b43;
 
 export type ShopOrderItemHomeServiceViewProps = OrderCardActions & { data: OrderItemBean };
 
@@ -32,12 +31,12 @@ export function ShopOrderItemHomeServiceView({
       <View style={styles.total}>
         <MyBlackText text="退款 " size={13} />
         <MyBlackText text="¥" size={13} />
-        <MyCustomText text={amount} color={BRAND_RED} size={15} />
+        <MyCustomText text={amount} color={BaseUI.c_brand_red} size={15} />
       </View>
       <View style={styles.state}>
         <MyCustomText
           text={ExtRefundStatusEn.toOrderRefundStatusTitle(state)}
-          color={BRAND_RED}
+          color={BaseUI.c_brand_red}
           size={13}
         />
         <View style={styles.info}>
@@ -59,7 +58,7 @@ const styles = StyleSheet.create({
   state: {
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: argb(0xfff5f5f5),
+    backgroundColor: argb(BaseUI.c_f5),
     borderRadius: 4,
     padding: 8,
     marginTop: 8,

@@ -4,12 +4,11 @@ import type { OrderItemBean } from '../../../entity/shop/OrderItemBean';
 import { MyBlackText } from '../../../qkbase/MyBlackText';
 import { MyCustomText } from '../../../qkbase/MyCustomText';
 import { MyStillListView } from '../../../qkbase/MyStillListView';
+import { BaseUI } from '../../../utils/BaseUI';
 import { argb } from '../../../utils/colors';
 import { qkMoneyFmt } from '../../../utils/qkMoneyFmt';
 import { OrderCardButtons, type OrderCardActions } from './OrderCardButtons';
 import { ShopOrderItemHomeChildView } from './ShopOrderItemHomeChildView';
-
-const BRAND_RED = 0xffe72b43;
 
 export type ShopOrderItemHomeViewProps = OrderCardActions & { data: OrderItemBean };
 
@@ -20,7 +19,7 @@ export function ShopOrderItemHomeView({ data, ...actions }: ShopOrderItemHomeVie
     <View style={styles.card}>
       <View style={styles.head}>
         <MyBlackText text={`订单信息 ${data.orderSn ?? ''}`} size={13} />
-        <MyCustomText text={data.orderStatusText} color={BRAND_RED} size={13} />
+        <MyCustomText text={data.orderStatusText} color={BaseUI.c_brand_red} size={13} />
       </View>
       <MyStillListView
         data={lines}
@@ -29,7 +28,11 @@ export function ShopOrderItemHomeView({ data, ...actions }: ShopOrderItemHomeVie
       <View style={styles.total}>
         <MyBlackText text="实付款" size={13} />
         <MyBlackText text="¥" size={13} />
-        <MyCustomText text={qkMoneyFmt.qk_moneyFmt(data.actualPrice)} color={BRAND_RED} size={15} />
+        <MyCustomText
+          text={qkMoneyFmt.qk_moneyFmt(data.actualPrice)}
+          color={BaseUI.c_brand_red}
+          size={15}
+        />
       </View>
       <OrderCardButtons flags={data.handleOption} {...actions} />
     </View>

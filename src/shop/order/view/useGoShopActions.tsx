@@ -1,5 +1,5 @@
 import { QkContext, useQkContext } from '../../../qkbase/ext/QkContext';
-import { Pages } from '../../../routers/pages';
+import { page } from '../../../routers/page';
 import { Routes } from '../../../routers/Routes';
 import { UIHomeTabGoEvent } from '../../../utils/appEvents';
 import { AppHolder } from '../../../utils/AppHolder';
@@ -20,7 +20,7 @@ export function useGoShopActions(onMallClosed?: () => void) {
       AppHolder.eventBus.fire(new UIHomeTabGoEvent(MALL_TAB));
     },
     onMall() {
-      QkContext.go(ctx, () => <Pages.CategoryTabPage />, {
+      QkContext.go(ctx, page('CategoryTabPage'), {
         path: Routes.shopHome,
         onResult: () => onMallClosed?.(),
       });

@@ -14,8 +14,9 @@ import { MyGrayText } from '../../../qkbase/MyGrayText';
 import { UIData } from '../../../qkbase/UIData';
 import { useOnFirstBuild } from '../../../qkbase/useOnFirstBuild';
 import { useQkLifecycle } from '../../../qkbase/useQkLifecycle';
-import { Pages } from '../../../routers/pages';
+import { page } from '../../../routers/page';
 import { ExtBlocErrHandle } from '../../../service/bloc/ExtBlocErrHandle';
+import { BaseUI } from '../../../utils/BaseUI';
 import { argb } from '../../../utils/colors';
 import { qkLog } from '../../../utils/qkLog';
 import { qkMoneyFmt } from '../../../utils/qkMoneyFmt';
@@ -25,7 +26,6 @@ import { PacketPageFrame } from '../../order/view/PacketPageFrame';
 import { RefundOrderInfoView } from '../view/RefundOrderInfoView';
 import { TimeLineView } from '../view/TimeLineView';
 
-const BRAND_RED = 0xffe72b43;
 const GREY = 0xff999999;
 
 type Card = 'notice' | 'address' | 'amount' | 'reason';
@@ -41,7 +41,7 @@ type StateSpec = {
   buttons: Button[];
 };
 
-const ERROR_ICON = { glyph: '!', color: BRAND_RED, size: 15 } as const;
+const ERROR_ICON = { glyph: '!', color: BaseUI.c_brand_red, size: 15 } as const;
 const steps =
   (first: number, last = '退款成功') =>
   () => [
@@ -207,7 +207,7 @@ export function RefundStateFrame({ kind, orderId }: RefundStateFrameProps) {
 
   const change = () => {
     qkLog.debug('change');
-    QkContext.go(ctx, () => <Pages.RefundSubmitPage orderId={orderId} />);
+    QkContext.go(ctx, page('RefundSubmitPage', { orderId }));
   };
 
   const ship = () => {
@@ -216,11 +216,11 @@ export function RefundStateFrame({ kind, orderId }: RefundStateFrameProps) {
     // Either page closing reloads, so that a number already sent turns the button to tracking.
     const reload = life.bind(initData);
     if (loaded.isFillNo) {
-      QkContext.go(ctx, () => <Pages.TransferHistoryRefundPage afterSaleId={id} />, {
+      QkContext.go(ctx, page('TransferHistoryRefundPage', { afterSaleId: id }), {
         onResult: reload,
       });
     } else {
-      QkContext.go(ctx, () => <Pages.TransferSubmitPage afterSaleId={id} />, { onResult: reload });
+      QkContext.go(ctx, page('TransferSubmitPage', { afterSaleId: id }), { onResult: reload });
     }
   };
 
@@ -265,8 +265,8 @@ export function RefundStateFrame({ kind, orderId }: RefundStateFrameProps) {
     amount: () =>
       white(
         <View style={styles.amount}>
-          <MyCustomText text="退款总金额" color={BRAND_RED} size={14} weight="bold" />
-          <MyCustomText text={`¥${loaded.amount}`} color={BRAND_RED} size={14} />
+          <MyCustomText text="退款总金额" color={BaseUI.c_brand_red} size={14} weight="bold" />
+          <MyCustomText text={`¥${loaded.amount}`} color={BaseUI.c_brand_red} size={14} />
         </View>,
       ),
     reason: () =>
@@ -276,7 +276,9 @@ export function RefundStateFrame({ kind, orderId }: RefundStateFrameProps) {
   const btnH = qkDivider.sp(36);
   const buttons: Record<Button, () => ReactNode> = {
     cancel: () => <Outlined key="cancel" title="撤销申请" color={GREY} onTap={cancel} />,
-    change: () => <Outlined key="change" title="修改申请" color={BRAND_RED} onTap={change} />,
+    change: () => (
+      <Outlined key="change" title="修改申请" color={BaseUI.c_brand_red} onTap={change} />
+    ),
     ship: () => (
       <Pressable
         key="ship"

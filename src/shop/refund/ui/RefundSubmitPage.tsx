@@ -21,8 +21,9 @@ import { MyMainBtn } from '../../../qkbase/MyMainBtn';
 import { MyStillListView } from '../../../qkbase/MyStillListView';
 import { useOnFirstBuild } from '../../../qkbase/useOnFirstBuild';
 import { useQkLifecycle } from '../../../qkbase/useQkLifecycle';
-import { Pages } from '../../../routers/pages';
+import { page } from '../../../routers/page';
 import { ExtBlocErrHandle } from '../../../service/bloc/ExtBlocErrHandle';
+import { BaseUI } from '../../../utils/BaseUI';
 import { argb } from '../../../utils/colors';
 import { qkMoneyFmt } from '../../../utils/qkMoneyFmt';
 import { qkStr } from '../../../utils/qkStr';
@@ -30,7 +31,6 @@ import { usePageLife } from '../../ext/usePageLife';
 import { PacketPageFrame } from '../../order/view/PacketPageFrame';
 import { GoodItemRefundView } from '../view/GoodItemRefundView';
 
-const BRAND_RED = 0xffe72b43;
 const BLACK = 0xff333333;
 const ZERO = new Big(0);
 /** A decimal amount as typed: digits with at most one point. */
@@ -62,26 +62,22 @@ type SheetProps<T> = { onChoose: (value: T) => void };
 /** A chooser as the form opens it: the choice first closes the sheet. */
 function TypeSheet({ onChoose }: SheetProps<UIRefundServiceTypeBean>) {
   const sheet = useQkContext();
-  return (
-    <Pages.OrderRefundServiceTypeChoosePage
-      onChoose={(t: UIRefundServiceTypeBean) => {
-        QkContext.back(sheet);
-        onChoose(t);
-      }}
-    />
-  );
+  return page('OrderRefundServiceTypeChoosePage', {
+    onChoose: (t: UIRefundServiceTypeBean) => {
+      QkContext.back(sheet);
+      onChoose(t);
+    },
+  })();
 }
 
 function ReasonSheet({ onChoose }: SheetProps<string>) {
   const sheet = useQkContext();
-  return (
-    <Pages.OrderRefundReasonChoosePage
-      onChoose={(r: string) => {
-        QkContext.back(sheet);
-        onChoose(r);
-      }}
-    />
-  );
+  return page('OrderRefundReasonChoosePage', {
+    onChoose: (r: string) => {
+      QkContext.back(sheet);
+      onChoose(r);
+    },
+  })();
 }
 
 function Choice({ title, value, onTap }: { title: string; value: string; onTap: () => void }) {
@@ -238,12 +234,12 @@ export function RefundSubmitPage({
           <View style={styles.line}>
             <MyBlackText text="退款金额" size={14} />
             <View style={styles.flex} />
-            <MyCustomText text="¥" color={amount.gt(0) ? BRAND_RED : BLACK} size={14} />
+            <MyCustomText text="¥" color={amount.gt(0) ? BaseUI.c_brand_red : BLACK} size={14} />
             <BoxField
               testID="refund-amount"
               isNumber
               isCenter={false}
-              textColor={BRAND_RED}
+              textColor={BaseUI.c_brand_red}
               hint={most}
               w={qkDivider.sp(100)}
               onChanged={typed}

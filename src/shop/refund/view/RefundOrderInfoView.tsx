@@ -7,7 +7,7 @@ import { MyBlackText } from '../../../qkbase/MyBlackText';
 import { MyCachedImageView } from '../../../qkbase/MyCachedImageView';
 import { MyGrayText } from '../../../qkbase/MyGrayText';
 import { MyGridViewNormal } from '../../../qkbase/MyGridViewNormal';
-import { Pages } from '../../../routers/pages';
+import { page } from '../../../routers/page';
 import { argb } from '../../../utils/colors';
 import { qkMoneyFmt } from '../../../utils/qkMoneyFmt';
 import { RefundMenuItemView } from './RefundMenuItemView';
@@ -48,7 +48,7 @@ export function RefundOrderInfoView({ data }: RefundOrderInfoViewProps) {
               <Pressable
                 accessibilityRole="imagebutton"
                 accessibilityLabel={`凭证${i + 1}`}
-                onPress={() => QkContext.go(ctx, () => <Pages.PhotoViewPage pictures={pictures} />)}
+                onPress={() => QkContext.go(ctx, page('PhotoViewPage', { pictures }))}
               >
                 <MyCachedImageView url={pictures[i]} width={cell} height={cell} />
               </Pressable>

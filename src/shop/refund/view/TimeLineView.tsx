@@ -1,9 +1,9 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { TimeLineBean } from '../../../entity/ui/TimeLineBean';
+import { BaseUI } from '../../../utils/BaseUI';
 import { argb } from '../../../utils/colors';
 
-const RED = 0xffe72b43;
 const GREY = 0xffb9b9b9;
 const MARK = 15;
 
@@ -15,7 +15,7 @@ export type TimeLineViewProps = {
 
 /** A connector between marks: red up to the current step, grey beyond it. */
 function Line({ red }: { red: boolean }) {
-  return <View style={[styles.line, { backgroundColor: argb(red ? RED : GREY) }]} />;
+  return <View style={[styles.line, { backgroundColor: argb(red ? BaseUI.c_brand_red : GREY) }]} />;
 }
 
 /** The mark of a step: a filled disc (red when current, grey later) or a red ring before. */
@@ -34,7 +34,7 @@ function Mark({ step, i, current }: { step: TimeLineBean; i: number; current: nu
     );
   }
   if (i < current) return <View testID="step-done" style={[styles.mark, styles.ring]} />;
-  const colour = argb(i === current ? RED : GREY);
+  const colour = argb(i === current ? BaseUI.c_brand_red : GREY);
   return (
     <View
       testID={i === current ? 'step-current' : 'step-later'}
@@ -61,7 +61,7 @@ export function TimeLineView({ items, current }: TimeLineViewProps) {
             style={[
               styles.title,
               i === current
-                ? { color: argb(RED), fontSize: 14 }
+                ? { color: argb(BaseUI.c_brand_red), fontSize: 14 }
                 : { color: argb(0xff000000), fontSize: 13 },
             ]}
           >
@@ -79,7 +79,7 @@ const styles = StyleSheet.create({
   flex: { flex: 1 },
   line: { flex: 1, height: 0.5 },
   mark: { width: MARK, height: MARK, borderRadius: MARK / 2 },
-  ring: { borderWidth: 2, borderColor: argb(RED) },
+  ring: { borderWidth: 2, borderColor: argb(BaseUI.c_brand_red) },
   center: { alignItems: 'center', justifyContent: 'center' },
   glyph: { color: argb(0xffffffff), fontWeight: 'bold', textAlign: 'center' },
   gap: { height: 10 },

@@ -12,7 +12,7 @@ import { MyBlackText } from '../../../qkbase/MyBlackText';
 import { MyGrayText } from '../../../qkbase/MyGrayText';
 import { MyMainBtn } from '../../../qkbase/MyMainBtn';
 import { useQkLifecycle } from '../../../qkbase/useQkLifecycle';
-import { Pages } from '../../../routers/pages';
+import { page } from '../../../routers/page';
 import { ExtBlocErrHandle } from '../../../service/bloc/ExtBlocErrHandle';
 import { argb } from '../../../utils/colors';
 import { qkStr } from '../../../utils/qkStr';
@@ -33,7 +33,7 @@ export function TransferSubmitPage({ afterSaleId = null }: TransferSubmitPagePro
   const [expNo, setExpNo] = useState('');
 
   const choose = () =>
-    QkContext.go(ctx, () => <Pages.TransferCompanyChoosePage />, {
+    QkContext.go(ctx, page('TransferCompanyChoosePage'), {
       onResult: life.bind((value: unknown) => {
         if (!(value instanceof ShipRefundShipCompanyBean)) return;
         setCourier(value);

@@ -5,7 +5,7 @@ import { ResShopBanner } from '../../../entity/shop/ResShopBanner';
 import { RespShopCate } from '../../../entity/shop/RespShopCate';
 import { RespShopGoodSearch } from '../../../entity/shop/RespShopGoodSearch';
 import { UserInfo } from '../../../entity/user/UserInfo';
-import { AdUtil } from '../../../utils/AdUtil';
+import { AdUtil } from '../../../other/ext/AdUtil';
 import { AppHolder } from '../../../utils/AppHolder';
 import { UICategoryListPageEvent } from '../../../utils/appEvents';
 import { CategoryTabPage } from '../CategoryTabPage';

@@ -4,7 +4,7 @@ import { deferred, fakeShopService, mallOk } from '../../../../jest/fakeShopServ
 import { ResLarkLine } from '../../../entity/ui/ResLarkLine';
 import { UserInfo } from '../../../entity/user/UserInfo';
 import { MyRefreshHeader } from '../../../qkbase/MyRefreshHeader';
-import { AdUtil } from '../../../utils/AdUtil';
+import { AdUtil } from '../../../other/ext/AdUtil';
 import { ShopHomePage } from '../ShopHomePage';
 import { ShopShopPage } from '../ShopShopPage';
 

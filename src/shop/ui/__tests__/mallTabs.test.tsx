@@ -7,9 +7,9 @@ import { ResLarkLine } from '../../../entity/ui/ResLarkLine';
 import { UserInfo } from '../../../entity/user/UserInfo';
 import { MyRoundedSearchInputClearEvent } from '../../../qkbase/event/MyRoundedSearchInputClearEvent';
 import { QkContext, type QkGoOptions } from '../../../qkbase/ext/QkContext';
-import { AdUtil } from '../../../utils/AdUtil';
-import { QkGoLoginEvent, UIAdNotifyUpEvent, UIShopShowLogin } from '../../../utils/appEvents';
+import { AdUtil } from '../../../other/ext/AdUtil';
 import { AppHolder } from '../../../utils/AppHolder';
+import { QkGoLoginEvent, UIAdNotifyUpEvent, UIShopShowLogin } from '../../../utils/appEvents';
 import { ShopHomePage } from '../ShopHomePage';
 import { ShopShopPage } from '../ShopShopPage';
 

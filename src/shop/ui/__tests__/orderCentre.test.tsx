@@ -1,6 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import type { RecordedRequest } from '../../../../gateway/state';
+import { stubPage } from '../../../../jest/stubPage';
 import { eventually, flushPending, loaded } from '../../../../jest/eventually';
 import { gatewayForFile } from '../../../../jest/gatewayProcess';
 import { hear } from '../../../../jest/hear';
@@ -9,46 +10,33 @@ import { MyRefreshHeaderEvent } from '../../../qkbase/event/MyRefreshHeaderEvent
 import { QkContext } from '../../../qkbase/ext/QkContext';
 import { MyListView } from '../../../qkbase/MyListView';
 import { Application } from '../../../routers/Application';
-import { Pages } from '../../../routers/pages';
+import { page } from '../../../routers/page';
 import { UIFeedbackOrderChooseEvent, UIOrderSearchEvent } from '../../../utils/appEvents';
 import { AppHolder } from '../../../utils/AppHolder';
 import { qkStr } from '../../../utils/qkStr';
 
-// The centre and its lists are loaded directly; every page they open shows its stand-in,
-// which displays what it was opened with.
-jest.mock('../../../routers/pages', () => {
-  const { standInPage } = jest.requireActual('../../../routers/lazyPage');
-  const { Pages: all } = jest.requireActual('../../../routers/pages');
-  const opened = [
-    'PaySucceedPage',
-    'PayMethodConfirmPage',
-    'CategoryTabPage',
-    'OrderDetailTopayPage',
-    'OrderDetailToSendPage',
-    'OrderDetailToReceivePage',
-    'OrderDetailFinishedPage',
-    'OrderDetailClosedPage',
-    'CommentTabPage',
-    'RefundWithgoodsToAcceptPage',
-    'RefundAcceptPage',
-    'RefundWithgoodsAcceptPage',
-    'RefundSucceedPage',
-    'RefundWithgoodsSucceedPage',
-    'RefundRejectPage',
-    'RefundFailedPage',
-    'TransferHistoryPage',
-  ];
-  return {
-    Pages: {
-      ...all,
-      ...Object.fromEntries(opened.map((name) => [name, standInPage(name)])),
-      OrderHomeTabPage: jest.requireActual('../OrderHomeTabPage').OrderHomeTabPage,
-      OrderHomeListPage: jest.requireActual('../OrderHomeListPage').OrderHomeListPage,
-      OrderHomeServiceListPage: jest.requireActual('../OrderHomeServiceListPage')
-        .OrderHomeServiceListPage,
-    },
-  };
-});
+// Every page the centre and its lists open shows its stand-in, which displays what it was
+// opened with.
+for (const name of [
+  'PaySucceedPage',
+  'PayMethodConfirmPage',
+  'CategoryTabPage',
+  'OrderDetailTopayPage',
+  'OrderDetailToSendPage',
+  'OrderDetailToReceivePage',
+  'OrderDetailFinishedPage',
+  'OrderDetailClosedPage',
+  'CommentTabPage',
+  'RefundWithgoodsToAcceptPage',
+  'RefundAcceptPage',
+  'RefundWithgoodsAcceptPage',
+  'RefundSucceedPage',
+  'RefundWithgoodsSucceedPage',
+  'RefundRejectPage',
+  'RefundFailedPage',
+  'TransferHistoryPage',
+] as const)
+  stubPage(name);
 
 const nav = Application.navigatorKey;
 const LIST = '/litemall/wx/order/list';
@@ -82,11 +70,9 @@ const card = (orderId: number) => screen.getByText(new RegExp(`^订单信息 \\d
 async function openList(title: string, service = false, chooseMode = false): Promise<void> {
   act(() =>
     QkContext.go(nav, () =>
-      service ? (
-        <Pages.OrderHomeServiceListPage title={title} chooseMode={chooseMode} />
-      ) : (
-        <Pages.OrderHomeListPage title={title} chooseMode={chooseMode} />
-      ),
+      service
+        ? page('OrderHomeServiceListPage', { title, chooseMode })()
+        : page('OrderHomeListPage', { title, chooseMode })(),
     ),
   );
   const path = service ? SERVICE_LIST : LIST;
@@ -325,7 +311,7 @@ describe('the after-sale list', () => {
 
 describe('the order centre', () => {
   async function openCentre(chooseMode = false): Promise<void> {
-    act(() => QkContext.go(nav, () => <Pages.OrderHomeTabPage chooseMode={chooseMode} />));
+    act(() => QkContext.go(nav, page('OrderHomeTabPage', { chooseMode })));
     await screen.findByText('商城订单');
     await eventually(async () => expect(await sent(LIST)).not.toHaveLength(0));
     await loaded();

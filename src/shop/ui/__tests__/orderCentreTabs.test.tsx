@@ -1,24 +1,18 @@
 import { render, screen, within } from '@testing-library/react-native';
-import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
+import { StyleSheet, Text, type StyleProp, type ViewStyle } from 'react-native';
 
+import { stubPage } from '../../../../jest/stubPage';
 import { UserInfo } from '../../../entity/user/UserInfo';
 import { ScreenUtil } from '../../../qkbase/ext/ScreenUtil';
 import { OrderHomeTabPage } from '../OrderHomeTabPage';
 
-jest.mock('../../../routers/pages', () => {
-  const { Text: T } = require('react-native');
-  const page = (name: string) =>
-    function StandIn() {
-      return <T>{name}</T>;
-    };
-  return {
-    Pages: {
-      OrderHomeListPage: page('list'),
-      OrderHomeServiceListPage: page('service'),
-      CommentTabPage: page('reviews'),
-    },
+const standIn = (name: string) =>
+  function StandIn() {
+    return <Text>{name}</Text>;
   };
-});
+stubPage('OrderHomeListPage', standIn('list'));
+stubPage('OrderHomeServiceListPage', standIn('service'));
+stubPage('CommentTabPage', standIn('reviews'));
 
 const TITLES = ['全部', '待付款', '待发货', '待收货', '待评价', '退款/售后'];
 type Node = { props: { style?: unknown }; parent: Node | null };

@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Image, Text } from 'react-native';
 
+import { stubPage } from '../../../../../jest/stubPage';
 import type { RecordedRequest } from '../../../../../gateway/state';
 import { backendCalls } from '../../../../../jest/backendCalls';
 import { eventually, pageLoading } from '../../../../../jest/eventually';
@@ -20,9 +21,7 @@ import { GoodItemRelView } from '../../view/GoodItemRelView';
 import { GoodDetailPage } from '../GoodDetailPage';
 
 // The order confirmation stands in by its name and arguments: what the goods hand it counts.
-jest.mock('../../../order/ui/OrderConfirmPage', () => ({
-  OrderConfirmPage: require('../../../../routers/lazyPage').standInPage('OrderConfirmPage'),
-}));
+stubPage('OrderConfirmPage');
 // A busy machine gets its time: the pages here talk to the gateway process.
 jest.setTimeout(60000);
 const served = gatewayForFile({ member: 1 });

@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
+import { stubPage } from '../../../../../jest/stubPage';
 import { renderApp } from '../../../../../jest/renderApp';
 import { ComposeGoodBean } from '../../../../entity/shop/ComposeGoodBean';
 import { QkContext } from '../../../../qkbase/ext/QkContext';
@@ -10,14 +11,7 @@ import { GoodItemGroupItemView } from '../../view/GoodItemGroupItemView';
 import { GoodGroupListPage } from '../GoodGroupListPage';
 
 // The combo confirmation is shown by its stand-in, which displays what it was opened with.
-jest.mock('../../../../routers/pages', () => ({
-  Pages: {
-    ...jest.requireActual('../../../../routers/pages').Pages,
-    OrderConfirmComposePage: jest
-      .requireActual('../../../../routers/lazyPage')
-      .standInPage('OrderConfirmComposePage'),
-  },
-}));
+stubPage('OrderConfirmComposePage');
 
 const product = (id: number, fill: JsonMap = {}) => ({
   id,

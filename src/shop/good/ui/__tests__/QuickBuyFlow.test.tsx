@@ -3,6 +3,7 @@ import { useState } from 'react';
 import { Text } from 'react-native';
 
 import { eventually } from '../../../../../jest/eventually';
+import { stubPage } from '../../../../../jest/stubPage';
 import { gatewayForFile } from '../../../../../jest/gatewayProcess';
 import { renderApp, stackNames as names } from '../../../../../jest/renderApp';
 import type { UICartOpBean } from '../../../../entity/shop/UICartOpBean';
@@ -14,16 +15,7 @@ import { qkStr } from '../../../../utils/qkStr';
 import { QuickBuyFlow, type QuickBuyFlowOptions } from '../QuickBuyFlow';
 
 // The confirmation is shown by its stand-in, which displays the rows it was opened with.
-jest.mock('../../../../routers/pages', () => {
-  const { standInPage } = jest.requireActual('../../../../routers/lazyPage');
-  const { Pages } = jest.requireActual('../../../../routers/pages');
-  return { Pages: { ...Pages, OrderConfirmPage: standInPage('OrderConfirmPage') } };
-});
-
-// The order confirmation stands in by its name and arguments: what the goods hand it counts.
-jest.mock('../../../order/ui/OrderConfirmPage', () => ({
-  OrderConfirmPage: require('../../../../routers/lazyPage').standInPage('OrderConfirmPage'),
-}));
+stubPage('OrderConfirmPage');
 // A busy machine gets its time: the pages here talk to the gateway process.
 jest.setTimeout(60000);
 const served = gatewayForFile({ member: 1 });

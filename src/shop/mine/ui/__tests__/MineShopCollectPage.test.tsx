@@ -3,6 +3,7 @@ import { Text } from 'react-native';
 
 import type { RecordedRequest } from '../../../../../gateway/state';
 import { eventually } from '../../../../../jest/eventually';
+import { stubPage } from '../../../../../jest/stubPage';
 import { gatewayForFile } from '../../../../../jest/gatewayProcess';
 import { renderApp } from '../../../../../jest/renderApp';
 import { ReqShopGoodCollect } from '../../../../entity/req/ReqShopGoodCollect';
@@ -16,9 +17,7 @@ import { qkStr } from '../../../../utils/qkStr';
 import { MineShopCollectPage } from '../MineShopCollectPage';
 
 // The goods page stands in by its name: which goods a row opens counts here.
-jest.mock('../../../good/ui/GoodDetailPage', () => ({
-  GoodDetailPage: require('../../../../routers/lazyPage').standInPage('GoodDetailPage'),
-}));
+stubPage('GoodDetailPage');
 
 jest.mock('react-native-gesture-handler/ReanimatedSwipeable', () =>
   require('../../../../../jest/swipeableMock'),

@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import { stubPage } from '../../../../../jest/stubPage';
 import { backendCalls, type BackendCalls } from '../../../../../jest/backendCalls';
 import { eventually } from '../../../../../jest/eventually';
 import { gatewayForFile } from '../../../../../jest/gatewayProcess';
@@ -35,19 +36,9 @@ jest.mock('../../../../qkbase/UIData', () => {
   };
 });
 // The cart's own dialog is built; the pages it opens show what they were opened with.
-jest.mock('../../../../routers/pages', () => {
-  const { standInPage } = jest.requireActual('../../../../routers/lazyPage');
-  return {
-    Pages: {
-      ...jest.requireActual('../../../../routers/pages').Pages,
-      CartPromotionChoosePage: jest.requireActual('../CartPromotionChoosePage')
-        .CartPromotionChoosePage,
-      OrderConfirmPage: standInPage('OrderConfirmPage'),
-      GoodDetailPage: standInPage('GoodDetailPage'),
-      CategoryTabPage: standInPage('CategoryTabPage'),
-    },
-  };
-});
+stubPage('OrderConfirmPage');
+stubPage('GoodDetailPage');
+stubPage('CategoryTabPage');
 
 const location: FakeLocation = require('../../../../platform/Location').locationService;
 const app = gatewayForFile();

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import type { RecordedRequest } from '../../../../../gateway/state';
+import { stubPage } from '../../../../../jest/stubPage';
 import { backendCalls } from '../../../../../jest/backendCalls';
 import { eventually, flushPending, loaded } from '../../../../../jest/eventually';
 import { gatewayForFile } from '../../../../../jest/gatewayProcess';
@@ -8,23 +9,11 @@ import { renderApp, stackNames as names } from '../../../../../jest/renderApp';
 import { ComposeGoodBean } from '../../../../entity/shop/ComposeGoodBean';
 import { QkContext } from '../../../../qkbase/ext/QkContext';
 import { Application } from '../../../../routers/Application';
-import { Pages } from '../../../../routers/pages';
+import { page } from '../../../../routers/page';
 import { qkStr } from '../../../../utils/qkStr';
 
-// Jest cannot load the lazy entries by import(): the pages walked here are loaded directly,
-// and the cashier is shown by its stand-in, which displays what it was opened with.
-jest.mock('../../../../routers/pages', () => ({
-  Pages: {
-    ...jest.requireActual('../../../../routers/pages').Pages,
-    PayMethodConfirmPage: jest
-      .requireActual('../../../../routers/lazyPage')
-      .standInPage('PayMethodConfirmPage'),
-    OrderConfirmComposePage: jest.requireActual('../OrderConfirmComposePage')
-      .OrderConfirmComposePage,
-    OrderCouponChoosePage: jest.requireActual('../OrderCouponChoosePage').OrderCouponChoosePage,
-    AddressListPage: jest.requireActual('../../../../mine/address/AddressListPage').AddressListPage,
-  },
-}));
+// The cashier is shown by its stand-in, which displays what it was opened with.
+stubPage('PayMethodConfirmPage');
 
 const nav = Application.navigatorKey;
 const CHECKOUT = '/litemall/wx/app/activity/combo/checkout';
@@ -81,7 +70,7 @@ const combo41 = () =>
   });
 
 async function open(combo = combo41()): Promise<void> {
-  act(() => QkContext.go(nav, () => <Pages.OrderConfirmComposePage data={combo} />));
+  act(() => QkContext.go(nav, page('OrderConfirmComposePage', { data: combo })));
   await eventually(() => expect(screen.getByText('订单确认')).toBeTruthy());
 }
 /** Opens the page and waits for its first pricing to be shown. */

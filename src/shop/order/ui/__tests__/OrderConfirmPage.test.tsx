@@ -1,6 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import type { RecordedRequest } from '../../../../../gateway/state';
+import { stubPage } from '../../../../../jest/stubPage';
 import { backendCalls } from '../../../../../jest/backendCalls';
 import { eventually, flushPending, loaded } from '../../../../../jest/eventually';
 import { gatewayForFile } from '../../../../../jest/gatewayProcess';
@@ -12,23 +13,12 @@ import { ShopGoodProductBean } from '../../../../entity/shop/ShopGoodProductBean
 import { UICartOpBean } from '../../../../entity/shop/UICartOpBean';
 import { QkContext } from '../../../../qkbase/ext/QkContext';
 import { Application } from '../../../../routers/Application';
-import { Pages } from '../../../../routers/pages';
+import { page } from '../../../../routers/page';
 import { ShopService } from '../../../../service/ShopService';
 import { qkStr } from '../../../../utils/qkStr';
 
-// Jest cannot load the lazy entries by import(): the pages walked here are loaded directly,
-// and the cashier is shown by its stand-in, which displays what it was opened with.
-jest.mock('../../../../routers/pages', () => ({
-  Pages: {
-    ...jest.requireActual('../../../../routers/pages').Pages,
-    PayMethodConfirmPage: jest
-      .requireActual('../../../../routers/lazyPage')
-      .standInPage('PayMethodConfirmPage'),
-    OrderConfirmPage: jest.requireActual('../OrderConfirmPage').OrderConfirmPage,
-    OrderCouponChoosePage: jest.requireActual('../OrderCouponChoosePage').OrderCouponChoosePage,
-    AddressListPage: jest.requireActual('../../../../mine/address/AddressListPage').AddressListPage,
-  },
-}));
+// The cashier is shown by its stand-in, which displays what it was opened with.
+stubPage('PayMethodConfirmPage');
 
 const nav = Application.navigatorKey;
 const CHECKOUT = '/litemall/wx/app/cart/checkout';
@@ -84,9 +74,7 @@ async function buyNowRow(): Promise<UICartOpBean> {
 
 /** Opens the page and waits for the address book's address to be priced. */
 async function open(rows: UICartOpBean[], isBuyInstant = false, pricings = 2): Promise<void> {
-  act(() =>
-    QkContext.go(nav, () => <Pages.OrderConfirmPage data={rows} isBuyInstant={isBuyInstant} />),
-  );
+  act(() => QkContext.go(nav, page('OrderConfirmPage', { data: rows, isBuyInstant })));
   await screen.findByText('订单确认');
   await eventually(async () =>
     expect((await sent(CHECKOUT)).length).toBeGreaterThanOrEqual(pricings),

@@ -13,13 +13,6 @@ jest.mock('../../../../platform/NativeChannel', () =>
   require('../../../../platform/NativeChannel.fake'),
 );
 jest.mock('../../../../platform/Location', () => require('../../../../platform/Location.fake'));
-jest.mock('../../../../routers/pages', () => ({
-  Pages: {
-    ...jest.requireActual('../../../../routers/pages').Pages,
-    CartHomePage: jest.requireActual('../CartHomePage').CartHomePage,
-  },
-}));
-
 const location: FakeLocation = require('../../../../platform/Location').locationService;
 const app = gatewayForFile();
 

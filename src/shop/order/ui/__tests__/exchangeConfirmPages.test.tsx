@@ -3,6 +3,7 @@ import { useEffect } from 'react';
 import { Text } from 'react-native';
 
 import type { RecordedRequest } from '../../../../../gateway/state';
+import { stubPage } from '../../../../../jest/stubPage';
 import { backendCalls } from '../../../../../jest/backendCalls';
 import { eventually, flushPending, loaded } from '../../../../../jest/eventually';
 import { gatewayForFile } from '../../../../../jest/gatewayProcess';
@@ -13,7 +14,7 @@ import { ReqPointExchangeAddRmGood } from '../../../../entity/req/ReqPointExchan
 import { JsArgsexChangeGoods } from '../../../../other/ext/JsArgsexChangeGoods';
 import { QkContext } from '../../../../qkbase/ext/QkContext';
 import { Application } from '../../../../routers/Application';
-import { Pages } from '../../../../routers/pages';
+import { page } from '../../../../routers/page';
 import { ShopService } from '../../../../service/ShopService';
 import { qkStr } from '../../../../utils/qkStr';
 
@@ -29,26 +30,12 @@ function MockAddonPage({ exchangeReq }: { exchangeReq?: ReqExchangeGood | null }
   return <Text>凑单商品页</Text>;
 }
 
-// Jest cannot load the lazy entries by import(): the pages walked here are loaded directly,
-// the cashiers are shown by their stand-ins, which display what they were opened with.
-jest.mock('../../../../routers/pages', () => {
-  const { standInPage } = jest.requireActual('../../../../routers/lazyPage');
-  return {
-    Pages: {
-      ...jest.requireActual('../../../../routers/pages').Pages,
-      OrderConfirmExchangePage: jest.requireActual('../OrderConfirmExchangePage')
-        .OrderConfirmExchangePage,
-      OrderConfirmPointExchangePage: jest.requireActual('../OrderConfirmPointExchangePage')
-        .OrderConfirmPointExchangePage,
-      AddressListPage: jest.requireActual('../../../../mine/address/AddressListPage')
-        .AddressListPage,
-      PayMethodConfirmExchangePage: standInPage('PayMethodConfirmExchangePage'),
-      PayMethodConfirmPointExchangePage: standInPage('PayMethodConfirmPointExchangePage'),
-      SearchGoodAddonPage: (p: object) => MockAddonPage(p),
-      SearchGoodAddonWxPage: (p: object) => MockAddonPage(p),
-    },
-  };
-});
+// The cashiers are shown by their stand-ins, which display what they were opened with, and the
+// add-on pages by one that adds a goods to the exchange it is given.
+stubPage('PayMethodConfirmExchangePage');
+stubPage('PayMethodConfirmPointExchangePage');
+stubPage('SearchGoodAddonPage', MockAddonPage);
+stubPage('SearchGoodAddonWxPage', MockAddonPage);
 
 const nav = Application.navigatorKey;
 const INVITE = '/litemall/wx/exchangeInvite/';
@@ -109,9 +96,7 @@ const command = (fill: Record<string, unknown> = {}) =>
 
 async function openInvite(args = command(), pricings = 1): Promise<void> {
   act(() =>
-    QkContext.go(nav, () => (
-      <Pages.OrderConfirmExchangePage productId={args.productId} args={args} />
-    )),
+    QkContext.go(nav, page('OrderConfirmExchangePage', { productId: args.productId, args })),
   );
   await screen.findByText('订单确认');
   await eventually(async () =>
@@ -121,9 +106,7 @@ async function openInvite(args = command(), pricings = 1): Promise<void> {
 }
 
 async function openPoints(address: AddressModel | null = null, pricings = 1): Promise<void> {
-  act(() =>
-    QkContext.go(nav, () => <Pages.OrderConfirmPointExchangePage goodsId={61} address={address} />),
-  );
+  act(() => QkContext.go(nav, page('OrderConfirmPointExchangePage', { goodsId: 61, address })));
   await screen.findByText('订单确认');
   await eventually(async () =>
     expect((await sent(P_CHECKOUT)).length).toBeGreaterThanOrEqual(pricings),
@@ -173,7 +156,7 @@ describe('the invite exchange', () => {
     const calls = backendCalls();
     act(() => {
       const args = command();
-      QkContext.go(nav, () => <Pages.OrderConfirmExchangePage productId={3101} args={args} />);
+      QkContext.go(nav, page('OrderConfirmExchangePage', { productId: 3101, args }));
     });
     await screen.findByText('订单确认');
     expect(screen.getAllByText('¥0.00').length).toBeGreaterThan(0);

@@ -1,48 +1,31 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import type { ComponentType } from 'react';
 import { Text } from 'react-native';
 
 import type { RecordedRequest } from '../../../../../gateway/state';
+import { stubPage } from '../../../../../jest/stubPage';
 import { backendCalls } from '../../../../../jest/backendCalls';
 import { eventually, flushPending, loaded } from '../../../../../jest/eventually';
 import { gatewayForFile } from '../../../../../jest/gatewayProcess';
 import { renderApp, stackNames as names } from '../../../../../jest/renderApp';
 import { QkContext } from '../../../../qkbase/ext/QkContext';
 import { Application } from '../../../../routers/Application';
-import { Pages } from '../../../../routers/pages';
+import { page as toPage } from '../../../../routers/page';
 import { qkStr } from '../../../../utils/qkStr';
 
-// The detail pages and the address book are loaded directly; every other page they open shows
-// its stand-in, which displays what it was opened with.
-jest.mock('../../../../routers/pages', () => {
-  const { standInPage } = jest.requireActual('../../../../routers/lazyPage');
-  const { Pages: all } = jest.requireActual('../../../../routers/pages');
-  const detail = (name: string) => jest.requireActual(`../${name}`)[name];
-  const standIns = [
-    'PaySucceedPage',
-    'PayMethodConfirmPage',
-    'GoodDetailPage',
-    'RefundWithgoodsToAcceptPage',
-    'RefundAcceptPage',
-    'RefundSucceedPage',
-    'RefundRejectPage',
-    'RefundSubmitPage',
-    'TransferHistoryPage',
-  ];
-  return {
-    Pages: {
-      ...all,
-      ...Object.fromEntries(standIns.map((name) => [name, standInPage(name)])),
-      AddressListPage: jest.requireActual('../../../../mine/address/AddressListPage')
-        .AddressListPage,
-      OrderDetailTopayPage: detail('OrderDetailTopayPage'),
-      OrderDetailToSendPage: detail('OrderDetailToSendPage'),
-      OrderDetailToReceivePage: detail('OrderDetailToReceivePage'),
-      OrderDetailFinishedPage: detail('OrderDetailFinishedPage'),
-      OrderDetailClosedPage: detail('OrderDetailClosedPage'),
-    },
-  };
-});
+// Every page the detail pages open, besides the address book, shows its stand-in, which
+// displays what it was opened with.
+for (const name of [
+  'PaySucceedPage',
+  'PayMethodConfirmPage',
+  'GoodDetailPage',
+  'RefundWithgoodsToAcceptPage',
+  'RefundAcceptPage',
+  'RefundSucceedPage',
+  'RefundRejectPage',
+  'RefundSubmitPage',
+  'TransferHistoryPage',
+] as const)
+  stubPage(name);
 
 const nav = Application.navigatorKey;
 const DETAIL = '/litemall/wx/order/detail';
@@ -108,8 +91,7 @@ const PAGES = {
 } as const;
 
 async function open(page: keyof typeof PAGES, orderId = '3001'): Promise<void> {
-  const Page = Pages[PAGES[page]] as ComponentType<{ orderId: string }>;
-  act(() => QkContext.go(nav, () => <Page orderId={orderId} />));
+  act(() => QkContext.go(nav, toPage(PAGES[page], { orderId })));
   await eventually(async () => expect(await sent(DETAIL)).not.toHaveLength(0));
   await screen.findAllByText('黑芝麻汤圆 400g');
 }

@@ -1,17 +1,17 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { deferred, fakeShopService, mallOk } from '../../../jest/fakeShopService';
-import { renderApp } from '../../../jest/renderApp';
-import { UserInfo } from '../../entity/user/UserInfo';
-import { HttpUtils } from '../../http/HttpUtils';
-import { QkContext } from '../../qkbase/ext/QkContext';
-import { OpRes } from '../../qknet/entity/OpRes';
-import { Resp } from '../../qknet/entity/Resp';
-import { Application } from '../../routers/Application';
-import { routeNameOf } from '../../routers/navStack';
-import { ExtLarkLineItemGo } from '../../shop/ext/ExtLarkLineItemGo';
-import { ExtAdPlaceEnum } from '../AdPlaceEnum';
+import { deferred, fakeShopService, mallOk } from '../../../../jest/fakeShopService';
+import { renderApp } from '../../../../jest/renderApp';
+import { UserInfo } from '../../../entity/user/UserInfo';
+import { HttpUtils } from '../../../http/HttpUtils';
+import { QkContext } from '../../../qkbase/ext/QkContext';
+import { OpRes } from '../../../qknet/entity/OpRes';
+import { Resp } from '../../../qknet/entity/Resp';
+import { Application } from '../../../routers/Application';
+import { routeNameOf } from '../../../routers/navStack';
+import { ExtLarkLineItemGo } from '../../../shop/ext/ExtLarkLineItemGo';
+import { ExtAdPlaceEnum } from '../../../utils/AdPlaceEnum';
 import { AdUtil } from '../AdUtil';
 
 const nav = Application.navigatorKey;
@@ -35,7 +35,7 @@ function Launch() {
 }
 
 beforeAll(async () => {
-  await import('../../other/ui/NotifyAdPage');
+  await import('../../ui/NotifyAdPage');
 }, 60000);
 
 beforeEach(async () => {

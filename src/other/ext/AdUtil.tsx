@@ -1,11 +1,11 @@
-import type { ShopAdBean } from '../entity/shop/ShopAdBean';
-import { LarkLineToGoBean } from '../entity/ui/LarkLineToGoBean';
-import { QkContext, type QkNavContext } from '../qkbase/ext/QkContext';
-import type { QkLifecycle } from '../qkbase/QkLifecycle';
-import { Pages } from '../routers/pages';
-import { AppOps } from '../service/ops/AppOps';
-import { ExtLarkLineItemGo } from '../shop/ext/ExtLarkLineItemGo';
-import { ExtAdPlaceEnum, type AdPlace } from './AdPlaceEnum';
+import type { ShopAdBean } from '../../entity/shop/ShopAdBean';
+import { LarkLineToGoBean } from '../../entity/ui/LarkLineToGoBean';
+import { QkContext, type QkNavContext } from '../../qkbase/ext/QkContext';
+import type { QkLifecycle } from '../../qkbase/QkLifecycle';
+import { page } from '../../routers/page';
+import { AppOps } from '../../service/ops/AppOps';
+import { ExtLarkLineItemGo } from '../../shop/ext/ExtLarkLineItemGo';
+import { ExtAdPlaceEnum, type AdPlace } from '../../utils/AdPlaceEnum';
 
 /** The pop-up ads of the app's places, and the jump of any ad. */
 export class AdUtil {
@@ -31,9 +31,7 @@ export class AdUtil {
     if (ads.length === 0) return;
     // Another place's ads, or a later check for another place: not this page's pop-up.
     if (AdUtil.lastPlace === null || ads[0].place !== ExtAdPlaceEnum.code(AdUtil.lastPlace)) return;
-    void QkContext.qkGeneralDialog(ctx, () => (
-      <Pages.NotifyAdPage ad={ads[0]} ads={ads} index={0} />
-    ));
+    void QkContext.qkGeneralDialog(ctx, page('NotifyAdPage', { ad: ads[0], ads, index: 0 }));
   }
 
   /** Runs the ad's jump. */

@@ -1,11 +1,11 @@
 import { useState } from 'react';
 import { StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { CommonScaffold } from '../qkbase/CommonScaffold';
-import { MyFlatRoundedConcreteBtn } from '../qkbase/MyFlatRoundedConcreteBtn';
-import { QkContext, useQkContext } from '../qkbase/ext/QkContext';
-import { argb } from '../utils/colors';
-import { Application } from './Application';
+import { CommonScaffold } from '../src/qkbase/CommonScaffold';
+import { MyFlatRoundedConcreteBtn } from '../src/qkbase/MyFlatRoundedConcreteBtn';
+import { QkContext, useQkContext } from '../src/qkbase/ext/QkContext';
+import { argb } from '../src/utils/colors';
+import { Application } from '../src/routers/Application';
 
 function describe(value: unknown): string {
   if (value === undefined || value === null) return '无';
@@ -17,9 +17,8 @@ function describe(value: unknown): string {
 }
 
 /**
- * Stands in for a named route's page until that page is built: shows the route and its
- * argument, can open another route by name and shows what it returned, and can return a
- * result to its own opener.
+ * Stands in for a page in a test: shows the route (or page name) and its argument, can open
+ * another route by name and shows what it returned, and can return a result to its opener.
  */
 export function RoutePlaceholderPage({ path, arg }: { path: string; arg: unknown }) {
   const ctx = useQkContext();

@@ -1,16 +1,16 @@
 import { act, render } from '@testing-library/react-native';
 
-import { deferred, fakeShopService } from '../../../jest/fakeShopService';
-import { flushPending } from '../../../jest/flushPending';
-import { Global } from '../../common/Global';
-import { ShopAdBean } from '../../entity/shop/ShopAdBean';
-import { UserInfo } from '../../entity/user/UserInfo';
-import { StorePageState } from '../../orderFood/StorePageState';
-import { StorePaySucceedPage } from '../../orderFood/StorePaySucceedPage';
-import { PaySucceedPage } from '../../pay/ui/PaySucceedPage';
-import { QkContext } from '../../qkbase/ext/QkContext';
-import { AppOps } from '../../service/ops/AppOps';
-import { ExtAdPlaceEnum, type AdPlace } from '../AdPlaceEnum';
+import { deferred, fakeShopService } from '../../../../jest/fakeShopService';
+import { flushPending } from '../../../../jest/flushPending';
+import { Global } from '../../../common/Global';
+import { ShopAdBean } from '../../../entity/shop/ShopAdBean';
+import { UserInfo } from '../../../entity/user/UserInfo';
+import { StorePageState } from '../../../orderFood/StorePageState';
+import { StorePaySucceedPage } from '../../../orderFood/StorePaySucceedPage';
+import { PaySucceedPage } from '../../../pay/ui/PaySucceedPage';
+import { QkContext } from '../../../qkbase/ext/QkContext';
+import { AppOps } from '../../../service/ops/AppOps';
+import { ExtAdPlaceEnum, type AdPlace } from '../../../utils/AdPlaceEnum';
 import { AdUtil } from '../AdUtil';
 
 let asked: { place: AdPlace; reply: ReturnType<typeof deferred<ShopAdBean[]>> }[];
