@@ -8,7 +8,7 @@ import { LaunchPage } from './init/LaunchPage';
 import { onPageLoad } from './init/pageLoadScripts';
 import { sdkInit } from './init/sdkInit';
 import { shellPages } from './init/shellPages';
-import { subscribeShellListeners } from './init/shellListeners';
+import { ShellTabControl, listenForShell } from './init/shell';
 import { LoadingOverlay } from './qkbase/LoadingOverlay';
 import { QkToast } from './qkbase/QkToast';
 import { DialogHost } from './qkbase/dialog/DialogHost';
@@ -18,7 +18,6 @@ import { AppNavigator } from './routers/AppNavigator';
 import { Application } from './routers/Application';
 import type { QkRouter } from './routers/QkRouter';
 import { Routes } from './routers/Routes';
-import { TabControl } from './tabControl';
 import { qkLog } from './utils/qkLog';
 
 let listening = false;
@@ -53,10 +52,10 @@ function RootView({ children }: { children: ReactNode }) {
 function initRootState(): void {
   if (listening) return;
   listening = true;
-  subscribeShellListeners();
+  listenForShell();
   // Back on the last page of the stack (a login page opened alone) leads to the tab screen.
   Application.router.setLastPageBack((ctx) =>
-    QkContext.go(ctx, () => <TabControl />, { path: Routes.home, replace: true }),
+    QkContext.go(ctx, () => <ShellTabControl />, { path: Routes.home, replace: true }),
   );
   // The loading overlay's host (below) is the configured one: clear mask, no background.
 }

@@ -13,7 +13,7 @@ import { Nati } from '../service/native/Nati';
 import { argb } from '../utils/colors';
 import { qkLog } from '../utils/qkLog';
 import { ConsentDialog } from './ConsentDialog';
-import { WelcomePage } from './WelcomePage';
+import { ShellWelcomePage } from './shell';
 import { sdkInit } from './sdkInit';
 import { StartPictureType, runStartPicture } from './startPicture';
 
@@ -69,7 +69,7 @@ export function LaunchPage() {
         return;
       }
       cancelPicture = runStartPicture(StartPictureType.launch, setPicUrl, () =>
-        QkContext.go(ctx, () => <WelcomePage />),
+        QkContext.go(ctx, () => <ShellWelcomePage />),
       );
     }, START_DELAY_MS);
     return () => {

@@ -1,12 +1,12 @@
 import type { ReactNode } from 'react';
 
 import type { LarkLineToGoBean } from '../entity/ui/LarkLineToGoBean';
+import { sharedCode } from '../platform/SharedCode';
 import type { QkNavContext } from '../qkbase/ext/QkContext';
 import { StandInTab } from '../routers/lazyPage';
 import { Pages } from '../routers/pages';
-import { ExtLarkLineItemGo } from '../shop/ext/ExtLarkLineItemGo';
 import type { NatiWebLoadEvent } from '../service/native/NatiWebLoadEvent';
-import { ExtNatiWebLoadEvent } from '../other/ext/ExtNatiWebLoadEvent';
+import { qkLog } from '../utils/qkLog';
 import type { PageLoadController } from './pageLoadScripts';
 
 /** How the shell opens the in-app web page. */
@@ -19,6 +19,9 @@ export type JsChannelPageArgs = {
   /** Hides the page's own back button in full-screen mode. */
   hideBackInFullScreen: boolean;
 };
+
+// Their code comes with the pages that share it.
+const notRun = (e: unknown) => qkLog.debug('not run:', e instanceof Error ? e.message : String(e));
 
 /** A tab's page; until it is built its stand-in draws the tab's plain frame. */
 function tabSlot(label: string, page: ReactNode): ReactNode {
@@ -40,7 +43,11 @@ export const shellPages = {
   ),
   /** Runs a web page's command message. */
   onJsMessage: (record: NatiWebLoadEvent): void => {
-    void ExtNatiWebLoadEvent.onJsMessage(record);
+    void sharedCode
+      .ready()
+      .then(() => import('../other/ext/ExtNatiWebLoadEvent'))
+      .then((m) => m.ExtNatiWebLoadEvent.onJsMessage(record))
+      .catch(notRun);
   },
   loginPage: (): ReactNode => <Pages.LoginPage />,
 
@@ -53,6 +60,10 @@ export const shellPages = {
 
   /** Runs the jump of a page-module item; without an item nothing happens. */
   larkLineItemGo: (item: LarkLineToGoBean | null, ctx: QkNavContext | null): void => {
-    void ExtLarkLineItemGo.go(item, ctx);
+    void sharedCode
+      .ready()
+      .then(() => import('../shop/ext/ExtLarkLineItemGo'))
+      .then((m) => m.ExtLarkLineItemGo.go(item, ctx))
+      .catch(notRun);
   },
 };

@@ -1,24 +1,23 @@
-import { createContext, useContext, type ComponentType } from 'react';
+import { createContext, type ComponentType } from 'react';
 
-import { CommonScaffold } from '../qkbase/CommonScaffold';
-import { MyNoDataView } from '../qkbase/MyNoDataView';
+import { sharedCode } from '../platform/SharedCode';
 import { lazyView } from '../qkbase/lazyView';
-import { RoutePlaceholderPage } from './RoutePlaceholderPage';
 
-/** The frame a page shows while its code is still loading. */
+// The frames are drawn with the pages' shared code, which the start does not wait for; a page
+// opens once that code is there, so its frame is never missing where it is drawn.
+const frames = () => sharedCode.ready().then(() => import('./pageFrames'));
+
+const LoadingFrame = lazyView(() => frames().then((m) => m.PageLoadingFrame), {
+  Loading: () => null,
+});
+
+const PageLoadFailedFrame = lazyView<{ retry: () => void }>(
+  () => frames().then((m) => m.PageLoadFailedFrame),
+  { Loading: () => null },
+);
+
 function PageLoadingFrame() {
-  return <CommonScaffold appTitle="" bodyData={null} isLoading />;
-}
-
-/** The frame of a page whose code could not be fetched: a tap asks for it again. */
-function PageLoadFailedFrame({ retry }: { retry: () => void }) {
-  return (
-    <CommonScaffold
-      appTitle=""
-      bodyData={<MyNoDataView text="网络异常，请检查你的网络！" />}
-      onBodyClick={retry}
-    />
-  );
+  return <LoadingFrame />;
 }
 
 /**
@@ -40,14 +39,19 @@ export const StandInTab = createContext<string | null>(null);
 /** The named route a stand-in is the page of: it shows the route and its `arg` prop. */
 export const StandInRoute = createContext<string | null>(null);
 
+const StandIn = lazyView(
+  () =>
+    sharedCode
+      .ready()
+      .then(() => import('./standInPage'))
+      .then((m) => m.StandInPage),
+  { Loading: () => null },
+);
+
 /** Stands in for a page that is not built yet: shows its name and what it was opened with. */
 export function standInPage(name: string): ComponentType<Record<string, unknown>> {
   function StandInPage(props: Record<string, unknown>) {
-    const tab = useContext(StandInTab);
-    const route = useContext(StandInRoute);
-    if (tab !== null) return <CommonScaffold appTitle={tab} noLeadingBack bodyData={null} />;
-    if (route !== null) return <RoutePlaceholderPage path={route} arg={props.arg} />;
-    return <RoutePlaceholderPage path={name} arg={props} />;
+    return <StandIn name={name} props={props} />;
   }
   return StandInPage;
 }

@@ -164,20 +164,23 @@ export class ShopService extends NetworkService implements ShopCore {
     super(rest);
     const ops: Record<string, AnyOp> = {};
     for (const { load, names } of shopDomains as readonly Domain<object>[]) {
-      // The domain's operations are made for this service once, on its first call.
-      let made: Promise<Record<string, AnyOp>> | undefined;
-      const domainOps = () => {
-        made ??= (load() as Promise<(core: ShopCore) => object>).then(
-          (make) => make(this) as Record<string, AnyOp>,
+      // The domain's operations are made for this service once, on its first call; from then
+      // on a call runs at once, as if they had been there from the start.
+      let made: Record<string, AnyOp> | null = null;
+      let making: Promise<Record<string, AnyOp>> | null = null;
+      const make = () => {
+        making ??= (load() as Promise<(core: ShopCore) => object>).then(
+          (build) => (made = build(this) as Record<string, AnyOp>),
           (e: unknown) => {
-            made = undefined;
+            making = null;
             throw e;
           },
         );
-        return made;
+        return making;
       };
       for (const name of Object.keys(names)) {
-        ops[name] = async (...args) => (await domainOps())[name](...args);
+        ops[name] = (...args) =>
+          made ? made[name](...args) : make().then((domainOps) => domainOps[name](...args));
       }
     }
     Object.assign(this, everyOperationBuilt(ops as unknown as DomainOps));

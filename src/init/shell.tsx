@@ -1,0 +1,82 @@
+import { StyleSheet, View } from 'react-native';
+
+import { sharedCode } from '../platform/SharedCode';
+import { lazyView } from '../qkbase/lazyView';
+import { AppHolder } from '../utils/AppHolder';
+import { argb } from '../utils/colors';
+import { qkLog } from '../utils/qkLog';
+
+type Shell = typeof import('./appShell');
+
+let loading: Promise<Shell> | null = null;
+
+/**
+ * The shell's code (./appShell.ts), fetched once; the first call comes when the root is first
+ * built, so it arrives while the launch page waits. A failed fetch is asked again next time.
+ */
+export function loadShell(): Promise<Shell> {
+  loading ??= sharedCode
+    .ready()
+    .then(() => import('./appShell'))
+    .catch((e: unknown) => {
+      loading = null;
+      throw e;
+    });
+  return loading;
+}
+
+function White() {
+  return <View style={styles.white} />;
+}
+
+/** The tab screen; white for as long as its code is still on the way. */
+export const ShellTabControl = lazyView(() => loadShell().then((s) => s.TabControl), {
+  Loading: White,
+});
+
+/** The welcome page; white for as long as its code is still on the way. */
+export const ShellWelcomePage = lazyView(() => loadShell().then((s) => s.WelcomePage), {
+  Loading: White,
+});
+
+/**
+ * Subscribes the shell's listeners as soon as their code is there. An event fired before
+ * then is kept and handed to them when they arrive, so that none is lost. The app keeps them;
+ * the returned function cancels them (for tests).
+ */
+export function listenForShell(): () => void {
+  const waiting: object[] = [];
+  let cancelShell: (() => void) | null = null;
+  let attaching = false;
+  let cancelled = false;
+  const stopWaiting = AppHolder.eventBus.on(Object, (event) => {
+    waiting.push(event);
+    if (!attaching) attach();
+  });
+  function attach() {
+    attaching = true;
+    loadShell().then(
+      (shell) => {
+        if (cancelled || cancelShell) return;
+        stopWaiting();
+        cancelShell = shell.subscribeShellListeners();
+        for (const event of waiting.splice(0)) shell.runShellListeners(event);
+      },
+      (e: unknown) => {
+        // The next event asks again.
+        attaching = false;
+        qkLog.debug('shell not loaded:', e instanceof Error ? e.message : String(e));
+      },
+    );
+  }
+  attach();
+  return () => {
+    cancelled = true;
+    stopWaiting();
+    cancelShell?.();
+  };
+}
+
+const styles = StyleSheet.create({
+  white: { flex: 1, backgroundColor: argb(0xffffffff) },
+});
