@@ -34,6 +34,11 @@ export const ShellTabControl = lazyView(() => loadShell().then((s) => s.TabContr
   Loading: White,
 });
 
+/** The navigator; the launch page stands alone over the app until its code is there. */
+export const ShellNavigator = lazyView(() => loadShell().then((s) => s.RootNavigator), {
+  Loading: () => null,
+});
+
 /** The welcome page; white for as long as its code is still on the way. */
 export const ShellWelcomePage = lazyView(() => loadShell().then((s) => s.WelcomePage), {
   Loading: White,

@@ -1,7 +1,6 @@
-import { createNavigationContainerRef, type ParamListBase } from '@react-navigation/native';
-
 import { PageRegistry } from './PageRegistry';
 import { QkRouter } from './QkRouter';
+import { createNavigatorRef } from './navigatorRef';
 
 const pages = new PageRegistry();
 
@@ -12,5 +11,5 @@ export const Application = {
   /** The named route table; `Routes.configureRoutes` fills it at start-up. */
   router: new QkRouter(pages),
   /** The root navigator, for actions that have no page of their own to navigate from. */
-  navigatorKey: createNavigationContainerRef<ParamListBase>(),
+  navigatorKey: createNavigatorRef(),
 };
