@@ -11,6 +11,8 @@ import { LaunchRootScreen } from './LaunchRootScreen';
 import { launchSlot } from './launchSlot';
 
 export { TabControl } from '../tabControl';
+// The page frames come with the shell, so that the first page opened fetches nothing more.
+export { PageLoadFailedFrame, PageLoadingFrame } from '../routers/pageFrames';
 export { WelcomePage } from './WelcomePage';
 export { runShellListeners, subscribeShellListeners } from './shellListeners';
 export { Global };

@@ -2,6 +2,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { sharedCode } from '../platform/SharedCode';
 import { lazyView } from '../qkbase/lazyView';
+import { Application } from '../routers/Application';
 import { AppHolder } from '../utils/AppHolder';
 import { argb } from '../utils/colors';
 import { qkLog } from '../utils/qkLog';
@@ -45,9 +46,9 @@ export const ShellWelcomePage = lazyView(() => loadShell().then((s) => s.Welcome
 });
 
 /**
- * Subscribes the shell's listeners as soon as their code is there. An event fired before
- * then is kept and handed to them when they arrive, so that none is lost. The app keeps them;
- * the returned function cancels them (for tests).
+ * Subscribes the shell's listeners as soon as their code and the navigator they open pages on
+ * are there. An event fired before then is kept and handed to them, so that none is lost. The
+ * app keeps them; the returned function cancels them (for tests).
  */
 export function listenForShell(): () => void {
   const waiting: object[] = [];
@@ -60,8 +61,8 @@ export function listenForShell(): () => void {
   });
   function attach() {
     attaching = true;
-    loadShell().then(
-      (shell) => {
+    Promise.all([loadShell(), Application.navigatorReady]).then(
+      ([shell]) => {
         if (cancelled || cancelShell) return;
         stopWaiting();
         cancelShell = shell.subscribeShellListeners();

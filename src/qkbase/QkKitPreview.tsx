@@ -36,12 +36,17 @@ function FragmentPage({ html }: { html: string }) {
 
 registerPreviewAction('openWebFragment', (arg) => {
   const html = readText(asMap(arg ?? {}), 'html') ?? '';
-  QkContext.go(root(), () => <FragmentPage html={html} />);
+  // The navigator's code comes after the first frame.
+  void Application.navigatorReady.then(() =>
+    QkContext.go(root(), () => <FragmentPage html={html} />),
+  );
 });
 
 registerPreviewAction('openPhotoView', (arg) => {
   const urls = readList(asMap(arg ?? {}), 'urls', item.text) ?? [];
-  QkContext.go(root(), () => <Pages.PhotoViewPage pictures={urls} />);
+  void Application.navigatorReady.then(() =>
+    QkContext.go(root(), () => <Pages.PhotoViewPage pictures={urls} />),
+  );
 });
 
 const styles = StyleSheet.create({

@@ -23,7 +23,13 @@ function root(): QkNavContext | null {
   return nav.isReady() ? nav : null;
 }
 
-registerPreviewAction('openScanner', (arg) => {
+// The navigator's code comes after the first frame.
+registerPreviewAction(
+  'openScanner',
+  (arg) => void Application.navigatorReady.then(() => scan(arg)),
+);
+
+function scan(arg: unknown): void {
   const given = readMap(asMap(arg ?? {}), 'place');
   if (given === null) {
     ScanResult.scan(root());
@@ -34,7 +40,7 @@ registerPreviewAction('openScanner', (arg) => {
     coordinates: new GeoPoint(readNum(given, 'latitude') ?? 0, readNum(given, 'longitude') ?? 0),
   });
   ScanResult.scan(root(), { checkLatLng: async () => place });
-});
+}
 
 registerPreviewAction('openShareSheet', (arg) => {
   const m = asMap(arg ?? {});
