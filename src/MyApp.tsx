@@ -53,10 +53,6 @@ function initRootState(): void {
   if (listening) return;
   listening = true;
   listenForShell();
-  // Back on the last page of the stack (a login page opened alone) leads to the tab screen.
-  loadShell()
-    .then((shell) => shell.openTabsOnLastBack())
-    .catch(failed('shell'));
   // The loading overlay's host (below) is the configured one: clear mask, no background.
 }
 
@@ -65,7 +61,11 @@ function onNavigatorReady(): void {
   if (memberRequested) return;
   memberRequested = true;
   loadShell()
-    .then((shell) => shell.Global.requestUserInfo(Application.navigatorKey))
+    .then((shell) => {
+      // Back on the last page of the stack (a login page opened alone) leads to the tab screen.
+      shell.openTabsOnLastBack();
+      return shell.Global.requestUserInfo(Application.navigatorKey);
+    })
     .catch(failed('member request'));
 }
 

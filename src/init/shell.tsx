@@ -1,3 +1,4 @@
+import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { sharedCode } from '../platform/SharedCode';
@@ -12,7 +13,7 @@ type Shell = typeof import('./appShell');
 let loading: Promise<Shell> | null = null;
 
 /**
- * The shell's code (./appShell.ts), fetched once; the first call comes when the root is first
+ * The shell's code (./appShell.tsx), fetched once; the first call comes when the root is first
  * built, so it arrives while the launch page waits. A failed fetch is asked again next time.
  */
 export function loadShell(): Promise<Shell> {
@@ -30,14 +31,21 @@ function White() {
   return <View style={styles.white} />;
 }
 
-/** The tab screen; white for as long as its code is still on the way. */
-export const ShellTabControl = lazyView(() => loadShell().then((s) => s.TabControl), {
-  Loading: White,
-});
+const RETRY_MS = 2000;
+
+/** Asks again for code that could not be fetched: under the launch page there is no tap. */
+function RetrySoon({ retry }: { retry: () => void }) {
+  useEffect(() => {
+    const timer = setTimeout(retry, RETRY_MS);
+    return () => clearTimeout(timer);
+  }, [retry]);
+  return null;
+}
 
 /** The navigator; the launch page stands alone over the app until its code is there. */
 export const ShellNavigator = lazyView(() => loadShell().then((s) => s.RootNavigator), {
   Loading: () => null,
+  Failed: RetrySoon,
 });
 
 /** The welcome page; white for as long as its code is still on the way. */
@@ -76,6 +84,10 @@ export function listenForShell(): () => void {
     );
   }
   attach();
+  // The navigator comes with the shell: once it is there, so are the listeners' code.
+  void Application.navigatorReady.then(() => {
+    if (!attaching && !cancelled) attach();
+  });
   return () => {
     cancelled = true;
     stopWaiting();
