@@ -6,8 +6,8 @@
 import { readFileSync } from 'node:fs';
 import { gzipSync } from 'node:zlib';
 
-import { FIRST_BUNDLE_BUDGET_KB } from '../scripts/webBudget';
-import { chunks, firstWebChunks, type Chunk, type Platform } from './builds';
+import { FIRST_BUNDLE_BUDGET_KB, sharedWebChunk } from '../scripts/webBudget';
+import { chunks, exported, firstWebChunks, type Chunk, type Platform } from './builds';
 import { bytesBySource, ownerOf, type SourceMap } from './sourceMapSizes';
 
 const kb = (n: number) => `${(n / 1024).toFixed(1)} KB`;
@@ -35,6 +35,12 @@ console.log(
   `  CI's budget for it: ${FIRST_BUNDLE_BUDGET_KB} KB gzip ` +
     `(${firstGz <= FIRST_BUNDLE_BUDGET_KB * 1024 ? 'within' : 'over'})`,
 );
+const shared = sharedWebChunk(exported('app'));
+if (shared) {
+  console.log(
+    `shared code, fetched once the first page is drawn: ${kb(raw(shared))} raw, ${kb(gz(shared))} gzip`,
+  );
+}
 console.log(
   `web, all code: ${kb(sum(allWeb, raw))} raw, ${kb(sum(allWeb, gz))} gzip ` +
     `in ${allWeb.length} files; the first bundle is ${((100 * sum(first, raw)) / sum(allWeb, raw)).toFixed(0)}% of it`,

@@ -7,9 +7,10 @@ import { tapGallery, toGoodsGallery } from './journeyStart';
 const CODE = '/_expo/static/js/web/';
 
 /**
- * The names of the code files the page has fetched so far, besides the bundler's runtime and
- * the modules that several lazy pages share, which the start page loads with the index, and
- * the guide pages, which a first run fetches while it asks for the consent.
+ * The names of the code files the page has fetched so far, besides the bundler's runtime, the
+ * modules that several lazy pages share and the shell, which the start fetches while the
+ * launch page waits, and the guide pages, which a first run fetches while it asks for the
+ * consent.
  */
 function codeFetched(page: Page): () => string[] {
   const names: string[] = [];
@@ -17,7 +18,8 @@ function codeFetched(page: Page): () => string[] {
     const path = new URL(r.url()).pathname;
     if (!path.startsWith(CODE)) return;
     const name = path.slice(CODE.length).replace(/-[0-9a-f]+\.js$/, '');
-    if (!['__expo-metro-runtime', '__common', 'WelcomeGuidePage'].includes(name)) names.push(name);
+    const atStart = ['__expo-metro-runtime', '__common', 'appShell', 'WelcomeGuidePage'];
+    if (!atStart.includes(name)) names.push(name);
   });
   return () => [...names];
 }

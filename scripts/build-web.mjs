@@ -60,6 +60,15 @@ export function buildWeb({ force = false } = {}) {
     console.error('the web build failed');
     process.exit(res.status ?? 1);
   }
+  // The app fetches the shared chunk itself once it has drawn (scripts/sharedChunk.ts).
+  const deferred = spawnSync('npx', ['tsx', join('scripts', 'sharedChunk.ts'), 'dist'], {
+    cwd: root,
+    stdio: 'inherit',
+  });
+  if (deferred.status !== 0) {
+    console.error('the web build could not defer its shared chunk');
+    process.exit(deferred.status ?? 1);
+  }
   writeFileSync(stamp, key);
   console.log(`built the web app into dist/ in ${Math.round((Date.now() - started) / 1000)} s`);
 }

@@ -8,6 +8,8 @@ import { mkdtempSync, readFileSync, readdirSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, relative } from 'node:path';
 
+import { deferSharedChunk } from './sharedChunk';
+
 const root = join(__dirname, '..');
 export const PHONES = ['android', 'ios'] as const;
 
@@ -26,6 +28,7 @@ export function exportBundles(
     env: { ...process.env, EXPO_OFFLINE: '1', CI: '1', ...env },
   });
   if (res.status !== 0) throw new Error(`expo export ${platforms.join(', ')} failed in ${dir}`);
+  if (platforms.includes('web')) deferSharedChunk(outDir);
 }
 
 /** The bundle file of `platform` in an export, and its source map. */

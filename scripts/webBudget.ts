@@ -1,5 +1,6 @@
 // The browser build's first bundle (the code index.html loads before anything is drawn) kept
-// under its budget, and free of the libraries that only some pages need. CI runs it:
+// under its budget, and it and the shared code that the app fetches once it has drawn
+// (scripts/sharedChunk.ts) free of the libraries that only some pages need. CI runs it:
 // `npx tsx scripts/webBudget.ts [exportDir]` checks a web export made with source maps (or
 // builds one), prints the figures and fails on a fault. Size is checked, not timed.
 import { mkdtempSync, readFileSync, readdirSync, rmSync } from 'node:fs';
@@ -8,9 +9,10 @@ import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
 import { exportBundles } from './phoneBundles';
+import { sharedChunkOf } from './sharedChunk';
 
 /** The budget of the first bundle, gzip, in KB: the one place it is stated. */
-export const FIRST_BUNDLE_BUDGET_KB = 362;
+export const FIRST_BUNDLE_BUDGET_KB = 220;
 
 /** What must not be in the first bundle: each loads with the pages that use it. */
 export const KEPT_OUT: readonly { name: string; source: RegExp }[] = [
@@ -50,6 +52,19 @@ export function firstWebChunks(exportDir: string): WebChunk[] {
   });
 }
 
+/** The shared chunk that index.html names for the app to fetch after its first drawing. */
+export function sharedWebChunk(exportDir: string): WebChunk | null {
+  const src = sharedChunkOf(readFileSync(join(exportDir, 'index.html'), 'utf8'));
+  if (src === null) return null;
+  const file = src.slice(src.lastIndexOf('/') + 1);
+  const path = join(exportDir, '_expo', 'static', 'js', 'web', file);
+  try {
+    return { file, path, code: readFileSync(path) };
+  } catch {
+    throw new Error(`index.html names ${file} as its shared code, which the export lacks`);
+  }
+}
+
 export type BudgetReport = { gzipBytes: number; budgetBytes: number; faults: string[] };
 
 /** The first bundle's gzip size against the budget, and every kept-out module found in it. */
@@ -66,7 +81,12 @@ export function checkFirstBundle(
       `the first bundle is ${(gzipBytes / 1024).toFixed(1)} KB gzip, over its budget of ${budgetKb} KB`,
     );
   }
-  for (const chunk of chunks) {
+  const shared = sharedWebChunk(exportDir);
+  const checked = [
+    ...chunks.map((c) => ({ chunk: c, where: 'the first bundle' })),
+    ...(shared ? [{ chunk: shared, where: 'the shared code fetched at start' }] : []),
+  ];
+  for (const { chunk, where } of checked) {
     let sources: string[];
     try {
       sources = (JSON.parse(readFileSync(`${chunk.path}.map`, 'utf8')) as { sources: string[] })
@@ -80,7 +100,7 @@ export function checkFirstBundle(
       if (found.length === 0) continue;
       const shown = found.slice(0, 3).map((s) => s.replace(/^.*?(node_modules\/|src\/)/, '$1'));
       const more = found.length > 3 ? ` and ${found.length - 3} more` : '';
-      faults.push(`${name} is in the first bundle (${chunk.file}): ${shown.join(', ')}${more}`);
+      faults.push(`${name} is in ${where} (${chunk.file}): ${shown.join(', ')}${more}`);
     }
   }
   return { gzipBytes, budgetBytes, faults };

@@ -2,23 +2,19 @@ import { useState, type ReactNode } from 'react';
 import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import { SafeAreaProvider, useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { Global } from './common/Global';
 import { UserInfo } from './entity/user/UserInfo';
-import { LaunchPage } from './init/LaunchPage';
+import { LaunchLayer } from './init/LaunchLayer';
 import { onPageLoad } from './init/pageLoadScripts';
 import { sdkInit } from './init/sdkInit';
 import { shellPages } from './init/shellPages';
-import { subscribeShellListeners } from './init/shellListeners';
+import { ShellNavigator, listenForShell, loadShell } from './init/shell';
 import { LoadingOverlay } from './qkbase/LoadingOverlay';
 import { QkToast } from './qkbase/QkToast';
 import { DialogHost } from './qkbase/dialog/DialogHost';
-import { QkContext } from './qkbase/ext/QkContext';
 import { ScreenUtil } from './qkbase/ext/ScreenUtil';
-import { AppNavigator } from './routers/AppNavigator';
 import { Application } from './routers/Application';
 import type { QkRouter } from './routers/QkRouter';
 import { Routes } from './routers/Routes';
-import { TabControl } from './tabControl';
 import { qkLog } from './utils/qkLog';
 
 let listening = false;
@@ -49,37 +45,42 @@ function RootView({ children }: { children: ReactNode }) {
   );
 }
 
-/** Once per process, when the root is first built. */
+const failed = (what: string) => (e: unknown) =>
+  qkLog.debug(`${what} failed:`, e instanceof Error ? e.message : String(e));
+
+/** Once per process, when the root is first built: the shell's code is asked for here. */
 function initRootState(): void {
   if (listening) return;
   listening = true;
-  subscribeShellListeners();
-  // Back on the last page of the stack (a login page opened alone) leads to the tab screen.
-  Application.router.setLastPageBack((ctx) =>
-    QkContext.go(ctx, () => <TabControl />, { path: Routes.home, replace: true }),
-  );
+  listenForShell();
   // The loading overlay's host (below) is the configured one: clear mask, no background.
 }
 
-/** Once the root navigator exists: the member of the stored token. */
+/** Once the root navigator exists (its code came with the shell): the member of the stored token. */
 function onNavigatorReady(): void {
   if (memberRequested) return;
   memberRequested = true;
-  Global.requestUserInfo(Application.navigatorKey).catch((e: unknown) => {
-    qkLog.debug('member request failed:', e instanceof Error ? e.message : String(e));
-  });
+  loadShell()
+    .then((shell) => {
+      // Back on the last page of the stack (a login page opened alone) leads to the tab screen.
+      shell.openTabsOnLastBack();
+      return shell.Global.requestUserInfo(Application.navigatorKey);
+    })
+    .catch(failed('member request'));
 }
 
 /**
  * The root of the app: the one page stack with the launch page as its root "/", the
- * dialogs, the loading overlay and the toast over every page.
+ * dialogs, the loading overlay and the toast over every page. The launch page is drawn over
+ * the stack from the first frame, while the stack's code is still on the way.
  */
 export function MyApp() {
   useState(initRootState);
   return (
     <SafeAreaProvider>
       <RootView>
-        <AppNavigator home={LaunchPage} onReady={onNavigatorReady} />
+        <ShellNavigator onReady={onNavigatorReady} />
+        <LaunchLayer />
         <DialogHost />
         <LoadingOverlay.Host />
         <QkToast />

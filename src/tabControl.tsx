@@ -127,11 +127,31 @@ async function pushSetup(screen: Screen): Promise<void> {
   }
 }
 
+/**
+ * Runs `then` once the frame being built has been drawn: after the next animation frame, in a
+ * task of its own.
+ */
+function afterFirstFrame(then: () => void): () => void {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const frame = requestAnimationFrame(() => {
+    timer = setTimeout(then, 0);
+  });
+  return () => {
+    cancelAnimationFrame(frame);
+    clearTimeout(timer);
+  };
+}
+
 /** The main screen: five pages kept alive, one shown, under a bar of five picture buttons. */
 export function TabControl() {
   const [index, setIndex] = useState(0);
+  // The shown page and the bar are drawn first; the four other pages are built right after,
+  // so that the screen appears without waiting for pages that are not shown.
+  const [allBuilt, setAllBuilt] = useState(false);
   const frameKey = useRef<View>(null);
   const life = useQkLifecycle();
+
+  useEffect(() => afterFirstFrame(() => setAllBuilt(true)), []);
 
   useEffect(() => {
     const subscriptions: (() => void)[] = [];
@@ -202,7 +222,7 @@ export function TabControl() {
               accessibilityElementsHidden={i !== index}
               importantForAccessibility={i === index ? 'auto' : 'no-hide-descendants'}
             >
-              {tab.page()}
+              {allBuilt || i === index ? tab.page() : null}
             </View>
           ))}
           <View

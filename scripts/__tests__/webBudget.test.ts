@@ -3,6 +3,7 @@ import { mkdtempSync, mkdirSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
+import { deferSharedChunk } from '../sharedChunk';
 import { checkFirstBundle, FIRST_BUNDLE_BUDGET_KB, firstWebChunks } from '../webBudget';
 
 type Chunk = { file: string; sources: string[]; bytes?: number; map?: boolean };
@@ -13,14 +14,20 @@ afterEach(() => {
   dirs = [];
 });
 
-/** A web export: index.html loading `loaded`, and every chunk's code and source map. */
-function webExport(loaded: string[], chunks: Chunk[]): string {
+/**
+ * A web export: index.html loading `loaded` (and naming `shared` for the app to fetch), and
+ * every chunk's code and source map.
+ */
+function webExport(loaded: string[], chunks: Chunk[], shared?: string): string {
   const dir = mkdtempSync(join(tmpdir(), 'velmora-budget-'));
   dirs.push(dir);
   const js = join(dir, '_expo', 'static', 'js', 'web');
   mkdirSync(js, { recursive: true });
   const scripts = loaded.map((f) => `<script src="/_expo/static/js/web/${f}" defer></script>`);
-  writeFileSync(join(dir, 'index.html'), `<html><body>${scripts.join('')}</body></html>`);
+  if (shared) scripts.push(`<script src="/_expo/static/js/web/${shared}" defer></script>`);
+  const html = `<html><body>${scripts.join('')}</body></html>`;
+  writeFileSync(join(dir, 'index.html'), html);
+  if (shared) deferSharedChunk(dir);
   for (const c of chunks) {
     // Bytes that do not compress, so that the gzip size is about the raw size.
     writeFileSync(join(js, c.file), randomBytes(c.bytes ?? 100));
@@ -81,6 +88,40 @@ test.each<[string, string]>([
   expect(faults).toHaveLength(1);
   expect(faults[0]).toMatch(new RegExp(`^${name} is in the first bundle \\(__common-1\\.js\\): `));
   expect(faults[0]).toContain(source.replace('/app/', ''));
+});
+
+test('the shared code that the app fetches is not counted in the first bundle', () => {
+  const dir = webExport(
+    ['index-2.js'],
+    [
+      { file: 'index-2.js', sources: appSources, bytes: 8 * 1024 },
+      { file: '__common-1.js', sources: [], bytes: 12 * 1024 },
+    ],
+    '__common-1.js',
+  );
+  expect(firstWebChunks(dir).map((c) => c.file)).toEqual(['index-2.js']);
+  expect(checkFirstBundle(dir, 10).faults).toEqual([]);
+});
+
+test('a module kept out of the start in the shared code that the app fetches fails the check', () => {
+  const dir = webExport(
+    ['index-2.js'],
+    [
+      { file: 'index-2.js', sources: appSources },
+      { file: '__common-1.js', sources: ['/app/src/platform/Scanner.web.tsx'] },
+    ],
+    '__common-1.js',
+  );
+  expect(checkFirstBundle(dir).faults).toEqual([
+    'the scanner is in the shared code fetched at start (__common-1.js): src/platform/Scanner.web.tsx',
+  ]);
+});
+
+test('index.html naming shared code that the export lacks is an error', () => {
+  const dir = webExport(['index-2.js'], [{ file: 'index-2.js', sources: [] }], '__common-7.js');
+  expect(() => checkFirstBundle(dir)).toThrow(
+    'index.html names __common-7.js as its shared code, which the export lacks',
+  );
 });
 
 test('the types of the gallery and the QR code door may be there', () => {

@@ -104,6 +104,19 @@ test('the screen opens on tab 0 without an ad check, and asks for the system bar
   expect(heard).toEqual(['systemUI:ffffffff']);
 });
 
+test('the shown page is built with the screen; the four others right after its first frame', async () => {
+  const built = () =>
+    ['Larkway', '商城', '点餐', '购物车', '我的'].filter(
+      (label) => screen.queryByText(label, { includeHiddenElements: true }) !== null,
+    );
+  await open();
+  expect(built()).toEqual(['Larkway']);
+  await act(async () => jest.advanceTimersByTime(20));
+  await flushPending();
+  expect(built()).toEqual(['Larkway', '商城', '点餐', '购物车', '我的']);
+  expect(shownTab()).toEqual(['Larkway']);
+});
+
 test.each([
   ['Larkway', ['ad:shopHome']],
   ['商城', []],

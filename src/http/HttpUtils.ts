@@ -1,7 +1,7 @@
 import { UIData } from '../qkbase/UIData';
 import { readIntOrIntText, textForm, type JsonMap } from '../qknet/entity/jsonRead';
 import { Resp } from '../qknet/entity/Resp';
-import { Utils } from '../utils/Utils';
+import { utilsBase as Utils } from '../utils/UtilsBase';
 import { HttpClientCore, Method, type HttpMethod, type HttpOptions } from './HttpClientCore';
 import { qkLog } from '../utils/qkLog';
 

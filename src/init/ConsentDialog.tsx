@@ -1,10 +1,10 @@
-import { useFocusEffect } from '@react-navigation/native';
-import { useCallback } from 'react';
+import { useEffect, useSyncExternalStore } from 'react';
 import { BackHandler, Pressable, StyleSheet, View } from 'react-native';
 
 import { UIConfig } from '../common/UIConfig';
 import { AgreementDialogView } from '../qkbase/dialog/AgreementDialogView';
 import { argb } from '../utils/colors';
+import { launchSlot } from './launchSlot';
 
 export type ConsentDialogProps = {
   onAgree: () => void;
@@ -19,15 +19,16 @@ export type ConsentDialogProps = {
  * it is still there when the user comes back.
  */
 export function ConsentDialog({ onAgree, onCancel, onDismiss }: ConsentDialogProps) {
-  useFocusEffect(
-    useCallback(() => {
-      const sub = BackHandler.addEventListener('hardwareBackPress', () => {
-        onDismiss();
-        return true;
-      });
-      return () => sub.remove();
-    }, [onDismiss]),
-  );
+  // The back key is the dialog's only while the launch page is on top.
+  const onTop = useSyncExternalStore(launchSlot.subscribe, launchSlot.state) !== 'covered';
+  useEffect(() => {
+    if (!onTop) return;
+    const sub = BackHandler.addEventListener('hardwareBackPress', () => {
+      onDismiss();
+      return true;
+    });
+    return () => sub.remove();
+  }, [onTop, onDismiss]);
 
   return (
     <View style={[StyleSheet.absoluteFill, styles.layer]}>

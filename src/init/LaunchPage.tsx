@@ -7,13 +7,13 @@ import { UserInfo } from '../entity/user/UserInfo';
 import { BaseImage } from '../qkbase/BaseImage';
 import { UIData } from '../qkbase/UIData';
 import { lazyView } from '../qkbase/lazyView';
-import { QkContext, useStartUpContext } from '../qkbase/ext/QkContext';
 import { useScreenSize } from '../qkbase/ext/useScreenSize';
 import { Nati } from '../service/native/Nati';
 import { argb } from '../utils/colors';
 import { qkLog } from '../utils/qkLog';
 import { ConsentDialog } from './ConsentDialog';
-import { WelcomePage } from './WelcomePage';
+import { launchSlot } from './launchSlot';
+import { ShellWelcomePage } from './shell';
 import { sdkInit } from './sdkInit';
 import { StartPictureType, runStartPicture } from './startPicture';
 
@@ -38,7 +38,6 @@ function errorText(e: unknown): string {
  * consent (first run) or shows the launch picture the server names (later runs).
  */
 export function LaunchPage() {
-  const ctx = useStartUpContext();
   const insets = useSafeAreaInsets();
   const screen = useScreenSize();
   // 0 while no consent is asked; each new ask counts up, so a dismissed dialog comes anew.
@@ -69,14 +68,14 @@ export function LaunchPage() {
         return;
       }
       cancelPicture = runStartPicture(StartPictureType.launch, setPicUrl, () =>
-        QkContext.go(ctx, () => <WelcomePage />),
+        launchSlot.go(() => <ShellWelcomePage />),
       );
     }, START_DELAY_MS);
     return () => {
       clearTimeout(start);
       cancelPicture();
     };
-  }, [ctx, askConsent]);
+  }, [askConsent]);
 
   const onAgree = async () => {
     setConsentAsk(0);
@@ -93,7 +92,7 @@ export function LaunchPage() {
     } catch (e) {
       qkLog.debug('sdkInit failed:', errorText(e));
     }
-    QkContext.go(ctx, () => <GuidePage />, { replace: true });
+    launchSlot.go(() => <GuidePage />, { replace: true });
   };
 
   const onCancel = () => {

@@ -132,25 +132,50 @@ async function onImageDownload(e: UIImageDownloadEvent): Promise<void> {
   }
 }
 
+type EventClass<T> = abstract new (...args: never[]) => T;
+type Listener<T extends object = object> = { type: EventClass<T>; run: (event: T) => void };
+
+const listener = <T extends object>(type: EventClass<T>, run: (event: T) => void): Listener => ({
+  type,
+  run: run as (event: object) => void,
+});
+
 /**
- * Subscribes the shell's listeners on the app bus: the one place where logins, login
- * requests, push taps, web page and share requests, picture downloads and the system-bar
- * change become pages and actions. The app subscribes once and keeps them; the returned
- * function cancels them (for tests).
+ * The shell's listeners on the app bus: the one place where logins, login requests, push
+ * taps, web page and share requests, picture downloads and the system-bar change become pages
+ * and actions.
+ */
+const shellListeners: readonly Listener[] = [
+  listener(UIUmengOnNotify, onPush),
+  listener(QkLoginCheckEvent, onLoginCheck),
+  listener(QkGoLoginEvent, onGoLogin),
+  listener(UIApiLoginSucceedEvent, (e) => void onLoginSucceed(e)),
+  listener(UISystemUIEvent, onSystemUi),
+  listener(NatiWebLoadEvent, onWebLoad),
+  listener(NatiShareInvoke, onShare),
+  listener(UIImageDownloadEvent, (e) => void onImageDownload(e)),
+];
+
+/**
+ * Subscribes the shell's listeners on the app bus. The app subscribes once and keeps them; the
+ * returned function cancels them (for tests).
  */
 export function subscribeShellListeners(): () => void {
   const bus = AppHolder.eventBus;
-  const cancels = [
-    bus.on(UIUmengOnNotify, onPush),
-    bus.on(QkLoginCheckEvent, onLoginCheck),
-    bus.on(QkGoLoginEvent, onGoLogin),
-    bus.on(UIApiLoginSucceedEvent, (e) => void onLoginSucceed(e)),
-    bus.on(UISystemUIEvent, onSystemUi),
-    bus.on(NatiWebLoadEvent, onWebLoad),
-    bus.on(NatiShareInvoke, onShare),
-    bus.on(UIImageDownloadEvent, (e) => void onImageDownload(e)),
-  ];
+  const cancels = shellListeners.map((l) => bus.on(l.type, l.run));
   return () => {
     for (const cancel of cancels) cancel();
   };
+}
+
+/** Hands an event that came before the listeners were subscribed to those of its kind. */
+export function runShellListeners(event: object): void {
+  for (const l of shellListeners) {
+    if (!(event instanceof l.type)) continue;
+    try {
+      l.run(event);
+    } catch (e) {
+      qkLog.warn('shell listener failed', e);
+    }
+  }
 }

@@ -1,11 +1,11 @@
 import type { ReactNode } from 'react';
 
 import type { LarkLineToGoBean } from '../entity/ui/LarkLineToGoBean';
+import { sharedCode } from '../platform/SharedCode';
 import type { QkNavContext } from '../qkbase/ext/QkContext';
 import { page } from '../routers/page';
-import { ExtLarkLineItemGo } from '../shop/ext/ExtLarkLineItemGo';
 import type { NatiWebLoadEvent } from '../service/native/NatiWebLoadEvent';
-import { ExtNatiWebLoadEvent } from '../other/ext/ExtNatiWebLoadEvent';
+import { qkLog } from '../utils/qkLog';
 import type { PageLoadController } from './pageLoadScripts';
 
 /** How the shell opens the in-app web page. */
@@ -19,6 +19,9 @@ export type JsChannelPageArgs = {
   hideBackInFullScreen: boolean;
 };
 
+// Their code comes with the pages that share it.
+const notRun = (e: unknown) => qkLog.debug('not run:', e instanceof Error ? e.message : String(e));
+
 /** Pages and operations of other parts of the app that the shell opens or runs. */
 export const shellPages = {
   jsChannelPage: (args: JsChannelPageArgs): ReactNode =>
@@ -30,7 +33,11 @@ export const shellPages = {
     })(),
   /** Runs a web page's command message. */
   onJsMessage: (record: NatiWebLoadEvent): void => {
-    void ExtNatiWebLoadEvent.onJsMessage(record);
+    void sharedCode
+      .ready()
+      .then(() => import('../other/ext/ExtNatiWebLoadEvent'))
+      .then((m) => m.ExtNatiWebLoadEvent.onJsMessage(record))
+      .catch(notRun);
   },
   loginPage: (): ReactNode => page('LoginPage')(),
 
@@ -43,6 +50,10 @@ export const shellPages = {
 
   /** Runs the jump of a page-module item; without an item nothing happens. */
   larkLineItemGo: (item: LarkLineToGoBean | null, ctx: QkNavContext | null): void => {
-    void ExtLarkLineItemGo.go(item, ctx);
+    void sharedCode
+      .ready()
+      .then(() => import('../shop/ext/ExtLarkLineItemGo'))
+      .then((m) => m.ExtLarkLineItemGo.go(item, ctx))
+      .catch(notRun);
   },
 };

@@ -57,7 +57,10 @@ export function AppNavigator({
       theme={theme}
       linking={linking}
       documentTitle={{ formatter: () => 'Velmora' }}
-      onReady={onReady}
+      onReady={() => {
+        Application.markNavigatorReady();
+        onReady?.();
+      }}
       onStateChange={onStateChange}
     >
       <Stack.Navigator

@@ -1,9 +1,13 @@
-import { createNavigationContainerRef, type ParamListBase } from '@react-navigation/native';
-
 import { PageRegistry } from './PageRegistry';
 import { QkRouter } from './QkRouter';
+import { createNavigatorRef } from './navigatorRef';
 
 const pages = new PageRegistry();
+
+let markReady: () => void = () => {};
+const navigatorReady = new Promise<void>((resolve) => {
+  markReady = resolve;
+});
 
 /** The app's router and what goes with it, held for the life of the process. */
 export const Application = {
@@ -12,5 +16,12 @@ export const Application = {
   /** The named route table; `Routes.configureRoutes` fills it at start-up. */
   router: new QkRouter(pages),
   /** The root navigator, for actions that have no page of their own to navigate from. */
-  navigatorKey: createNavigationContainerRef<ParamListBase>(),
+  navigatorKey: createNavigatorRef(),
+  /**
+   * Settles once the root navigator is ready: its code comes after the first frame, and what
+   * opens pages on it from outside any page waits for it.
+   */
+  navigatorReady,
+  /** Told by the root navigator when it is ready. */
+  markNavigatorReady: (): void => markReady(),
 };

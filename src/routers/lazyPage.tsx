@@ -1,23 +1,23 @@
 import type { ComponentType } from 'react';
 
-import { CommonScaffold } from '../qkbase/CommonScaffold';
-import { MyNoDataView } from '../qkbase/MyNoDataView';
+import { sharedCode } from '../platform/SharedCode';
 import { lazyView } from '../qkbase/lazyView';
 
-/** The frame a page shows while its code is still loading. */
-function PageLoadingFrame() {
-  return <CommonScaffold appTitle="" bodyData={null} isLoading />;
-}
+// The frames are drawn with the pages' shared code, which the start does not wait for; a page
+// opens once that code is there, so its frame is never missing where it is drawn.
+const frames = () => sharedCode.ready().then(() => import('./pageFrames'));
 
-/** The frame of a page whose code could not be fetched: a tap asks for it again. */
-function PageLoadFailedFrame({ retry }: { retry: () => void }) {
-  return (
-    <CommonScaffold
-      appTitle=""
-      bodyData={<MyNoDataView text="网络异常，请检查你的网络！" />}
-      onBodyClick={retry}
-    />
-  );
+const LoadingFrame = lazyView(() => frames().then((m) => m.PageLoadingFrame), {
+  Loading: () => null,
+});
+
+const PageLoadFailedFrame = lazyView<{ retry: () => void }>(
+  () => frames().then((m) => m.PageLoadFailedFrame),
+  { Loading: () => null },
+);
+
+function PageLoadingFrame() {
+  return <LoadingFrame />;
 }
 
 /**

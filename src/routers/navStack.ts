@@ -1,9 +1,6 @@
-import {
-  CommonActions,
-  StackActions,
-  type NavigationAction,
-  type NavigationState,
-} from '@react-navigation/native';
+import type { NavigationAction, NavigationState } from '@react-navigation/native';
+// The action creators alone, without the navigator's code, which the start does not wait for.
+import { CommonActions, StackActions } from '@react-navigation/routers';
 
 /**
  * What page navigation needs of a navigation object: a screen's `navigation` prop, the

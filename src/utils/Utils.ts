@@ -6,12 +6,8 @@ import { CommonScaffold } from '../qkbase/CommonScaffold';
 import { UIData } from '../qkbase/UIData';
 import { qkDivider } from '../qkbase/ext/qkDivider';
 import { argb } from './colors';
-import { KwEventBus } from './KwEventBus';
-import { qkStr } from './qkStr';
-import { userSession } from './userSession';
+import { utilsBase } from './UtilsBase';
 
-// A mainland mobile number: 1, a digit 3 to 9 and nine more digits (new ranges keep coming).
-const PHONE_NUM = /1[3-9]\d{9}/;
 const BAR_HEIGHT = 44;
 
 const styles = StyleSheet.create({
@@ -28,43 +24,7 @@ const styles = StyleSheet.create({
 });
 
 /** The app's small helpers: empty and phone tests, a message, a plain title bar. */
-export const Utils = {
-  /** True for null and "" only (no "null" test, unlike `qkStr.textEmpty`). */
-  isEmpty(text: string | null | undefined): boolean {
-    return text === null || text === undefined || text === '';
-  },
-
-  /** Whether a mobile number stands anywhere in the text. */
-  isPhoneNum(text: string | null | undefined): boolean {
-    if (Utils.isEmpty(text)) return false;
-    return PHONE_NUM.test(text as string);
-  },
-
-  /** The member notices bus ("userInfoChange", "updateNickname"). */
-  get eventBus(): KwEventBus {
-    return KwEventBus.instance;
-  },
-
-  /** Logs out: token and member cleared, the mall logged out, the login page 300 ms later. */
-  loginOut(): Promise<void> {
-    return userSession.loginOut();
-  },
-
-  /** The "isFirstLogin" flag: "true" once the set-password page was offered, else null. */
-  getItem(): Promise<string | null> {
-    return userSession.getItem();
-  },
-
-  /** Stores "true" under "isFirstLogin". */
-  setItem(): Promise<void> {
-    return userSession.setItem();
-  },
-
-  /** A toast through the one toast filter. */
-  showMsg(text: string | null | undefined): void {
-    qkStr.toast(text);
-  },
-
+export const Utils = Object.assign(utilsBase, {
   /** A plain white title bar without shadow: the back button and the title in the middle. */
   getAppbar({ title = '' }: { title?: string } = {}): ReactElement {
     const statusH = qkDivider.natureVal(UserInfo.instance.topPadding);
@@ -85,4 +45,4 @@ export const Utils = {
       ),
     );
   },
-};
+});

@@ -1,18 +1,20 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { CommonActions } from '@react-navigation/native';
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
 
-import { renderApp } from '../../../jest/renderApp';
 import { UserInfo } from '../../entity/user/UserInfo';
 import { HttpUtils } from '../../http/HttpUtils';
 import type { FakeNativeChannel } from '../../platform/NativeChannel.fake';
 import type { FakePushSdk } from '../../platform/Push.fake';
-import { QkContext } from '../../qkbase/ext/QkContext';
 import type { JsonMap } from '../../qknet/entity/jsonRead';
 import { Application } from '../../routers/Application';
-import { routeNameOf } from '../../routers/navStack';
 import { Routes } from '../../routers/Routes';
-import { LaunchPage } from '../LaunchPage';
+import { routeNameOf } from '../../routers/navStack';
+import { QkContext } from '../../qkbase/ext/QkContext';
+import { LaunchLayer } from '../LaunchLayer';
+import { RootNavigator } from '../appShell';
+import { launchSlot } from '../launchSlot';
 
 jest.mock('../../platform/Push', () => require('../../platform/Push.fake'));
 jest.mock('../../platform/AMapSdk', () => require('../../platform/AMapSdk.fake'));
@@ -46,16 +48,27 @@ async function walk(ms: number): Promise<void> {
   for (let t = 0; t < ms; t += 100) await advance(Math.min(100, ms - t));
 }
 
+/** The app's root as it draws the launch page: over the page stack, whose root page it is. */
 async function open(firstRun: boolean): Promise<void> {
   UserInfo.instance.firstRun = firstRun;
-  await renderApp(LaunchPage);
+  render(
+    <>
+      <RootNavigator onReady={() => {}} />
+      <LaunchLayer />
+    </>,
+  );
+  await act(async () => {});
 }
+
+beforeAll(() => Routes.configureRoutes(Application.router));
 
 beforeEach(async () => {
   jest.useFakeTimers();
   await AsyncStorage.clear();
   push.reset();
   channel.reset();
+  Application.pages.clear();
+  launchSlot.reset();
   replies = [];
   posts = [];
   jest.spyOn(HttpUtils, 'post').mockImplementation((url, params, success, opts = {}) => {
@@ -76,7 +89,7 @@ afterEach(() => {
 
 /** Whether a picture of this address is on screen. */
 function shows(url: string): boolean {
-  const sourceOf = (props: { source?: unknown }) => JSON.stringify(props.source ?? null);
+  const sourceOf = (props: { source?: unknown } | null) => JSON.stringify(props?.source ?? null);
   return screen.UNSAFE_root.findAll((n) => sourceOf(n.props).includes(url)).length > 0;
 }
 
@@ -154,6 +167,60 @@ describe('first run', () => {
     expect(screen.queryByText('服务协议和隐私政策') !== null).toBe(askedAgain);
     expect(push.calls).toEqual([]);
   });
+});
+
+describe('before the page stack has arrived', () => {
+  /** The app's root, whose page stack comes later; the launch page keeps its place. */
+  function Root({ withStack }: { withStack: boolean }) {
+    return (
+      <>
+        {withStack ? <RootNavigator onReady={() => {}} /> : null}
+        <LaunchLayer />
+      </>
+    );
+  }
+
+  test('the consent comes after 300 ms, and its choice opens the guide once the stack is there', async () => {
+    UserInfo.instance.firstRun = true;
+    const { rerender } = render(<Root withStack={false} />);
+    await advance(300);
+    expect(screen.getByText('服务协议和隐私政策')).toBeTruthy();
+    fireEvent.press(screen.getByText('同意'));
+    await act(async () => {});
+    expect(await AsyncStorage.getItem('UserInfo:firstRun')).toBe('false');
+
+    rerender(<Root withStack />);
+    await act(async () => {});
+    expect(names()).toEqual([null]);
+    expect(screen.queryByText('服务协议和隐私政策')).toBeNull();
+    expect(screen.getByTestId('guide-page-1')).toBeTruthy();
+  });
+
+  test('the launch page drawn first is the one that stays: its timer is not started again', async () => {
+    replies = [picture(LAUNCH_PIC), picture(WELCOME_PIC)];
+    UserInfo.instance.firstRun = false;
+    const { rerender } = render(<Root withStack={false} />);
+    await advance(200);
+    rerender(<Root withStack />);
+    await advance(100);
+    expect(posts).toEqual([{ type: 1 }]);
+    await advance(2000);
+    expect(names()).toEqual(['/', null]);
+  });
+});
+
+test('a page over the consent hides the launch page; the dialog is there again when it closes', async () => {
+  await open(true);
+  await advance(300);
+  act(() => QkContext.go(nav, () => <Text>协议页</Text>));
+  await act(async () => {});
+  expect(screen.getByText('协议页')).toBeTruthy();
+  expect(screen.queryByText('服务协议和隐私政策')).toBeNull();
+
+  act(() => nav.dispatch(CommonActions.goBack()));
+  await act(async () => {});
+  expect(names()).toEqual(['/']);
+  expect(screen.getByText('服务协议和隐私政策')).toBeTruthy();
 });
 
 describe('later runs', () => {
