@@ -1,8 +1,8 @@
 import type { Page } from '@playwright/test';
 
 import type {} from '../src/platform/NativeChannel.web';
-import { expect, listenToAppWindow, openApp, test } from './fixtures';
-import { tapGallery, toGoodsGallery } from './journeyStart';
+import { expect, listenToAppWindow, test } from './fixtures';
+import { tapGallery, toGoodsGallery, toTabs } from './journeyStart';
 
 // No page shows an HTML fragment in the kit's web view: the preview's hook
 // `window.__velmoraNative.preview` opens one.
@@ -16,7 +16,8 @@ async function boxHeight(page: Page): Promise<number> {
 }
 
 test('an HTML fragment sizes its box to its content', async ({ page, gw }) => {
-  await openApp(page, gw);
+  // Opened over the tab screen, once the start is over.
+  await toTabs(page, gw, null);
   await previewHook(page);
   await page.evaluate(() =>
     window.__velmoraNative!.preview.openWebFragment({
@@ -40,7 +41,8 @@ test('an HTML fragment sizes its box to its content', async ({ page, gw }) => {
 });
 
 test('a message that does not come from the frame changes nothing', async ({ page, gw }) => {
-  await openApp(page, gw);
+  // Opened over the tab screen, once the start is over.
+  await toTabs(page, gw, null);
   await previewHook(page);
   await page.evaluate(() =>
     window.__velmoraNative!.preview.openWebFragment({

@@ -1,10 +1,12 @@
 import type {} from '../src/platform/NativeChannel.web';
-import { expect, openApp, test } from './fixtures';
+import { expect, test } from './fixtures';
+import { toTabs } from './journeyStart';
 
 // An HTML fragment from the server runs in the app's web view; it must not reach what the
 // app keeps in the browser's storage (the login token lives there in the preview).
 test('a fragment cannot read the app’s storage, and still sizes its box', async ({ page, gw }) => {
-  await openApp(page, gw);
+  // Opened over the tab screen, once the start is over.
+  await toTabs(page, gw, null);
   await page.waitForFunction(() => window.__velmoraNative?.preview.openWebFragment !== undefined);
   await page.evaluate(() => localStorage.setItem('KeyStore:probe', 'app-secret'));
 
