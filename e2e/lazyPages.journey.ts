@@ -9,8 +9,7 @@ const CODE = '/_expo/static/js/web/';
 /**
  * The names of the code files the page has fetched so far, besides the bundler's runtime, the
  * modules that several lazy pages share and the shell, which the start fetches while the
- * launch page waits, and the guide pages, which a first run fetches while it asks for the
- * consent.
+ * launch page waits, and the guide pages, which a first run fetches then too.
  */
 function codeFetched(page: Page): () => string[] {
   const names: string[] = [];

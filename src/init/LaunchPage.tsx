@@ -24,7 +24,8 @@ function GuideLoading() {
   return <View style={styles.page} />;
 }
 
-// Only a first run shows the guide: its code loads while the consent is asked.
+// Only a first run shows the guide: its code loads while the launch page waits, so that it
+// does not arrive as the consent dialog is drawn.
 const GuidePage = lazyView(() => import('./WelcomeGuidePage').then((m) => m.WelcomeGuidePage), {
   Loading: GuideLoading,
 });
@@ -62,6 +63,7 @@ export function LaunchPage() {
 
   useEffect(() => {
     let cancelPicture = () => {};
+    if (UserInfo.instance.firstRun) GuidePage.preload();
     const start = setTimeout(() => {
       if (UserInfo.instance.firstRun) {
         askConsent();
