@@ -12,7 +12,7 @@ import { exportBundles } from './phoneBundles';
 import { sharedChunkOf } from './sharedChunk';
 
 /** The budget of the first bundle, gzip, in KB: the one place it is stated. */
-export const FIRST_BUNDLE_BUDGET_KB = 220;
+export const FIRST_BUNDLE_BUDGET_KB = 164;
 
 /** What must not be in the first bundle: each loads with the pages that use it. */
 export const KEPT_OUT: readonly { name: string; source: RegExp }[] = [

@@ -6,11 +6,15 @@ import { createElement } from 'react';
 import { registerPreviewAction } from '../platform/NativeChannel';
 import { asMap, readText } from '../qknet/entity/jsonRead';
 import { Application } from '../routers/Application';
-import { QkContext } from './ext/QkContext';
 
 registerPreviewAction('openWebFragment', async (arg) => {
   const html = readText(asMap(arg ?? {}), 'html') ?? '';
-  const { WebFragmentPage } = await import('./WebFragmentPage');
+  // The navigator's code comes after the first frame; the page and the opener come with it.
+  await Application.navigatorReady;
+  const [{ WebFragmentPage }, { QkContext }] = await Promise.all([
+    import('./WebFragmentPage'),
+    import('./ext/QkContext'),
+  ]);
   const nav = Application.navigatorKey;
   QkContext.go(nav.isReady() ? nav : null, () => createElement(WebFragmentPage, { html }));
 });

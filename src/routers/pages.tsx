@@ -1,4 +1,3 @@
-import { TabControl } from '../tabControl';
 import { lazyPage } from './lazyPage';
 import type { PageTable } from './page';
 
@@ -245,8 +244,7 @@ export const Pages: PageTable = {
   StoreSearchPage: lazyPage(() =>
     import('../orderFood/StoreSearchPage').then((m) => m.StoreSearchPage),
   ),
-  // The tab screen is in the first bundle already, and opens without a loading frame.
-  TabControl,
+  TabControl: lazyPage(() => import('../tabControl').then((m) => m.TabControl)),
   TransferCompanyChoosePage: lazyPage(() =>
     import('../shop/transfer/ui/TransferCompanyChoosePage').then(
       (m) => m.TransferCompanyChoosePage,
