@@ -151,6 +151,13 @@ type DomainOps = object &
 // Fails to compile when a domain's type joined ShopApi but its entry is missing above.
 const everyOperationBuilt = (ops: DomainOps): ShopApi => ops;
 
+/** A request record as it is now: a shallow copy with its own class, for a call sent later. */
+function askedNow(arg: unknown): unknown {
+  if (typeof arg !== 'object' || arg === null) return arg;
+  if (typeof (arg as { toJson?: unknown }).toJson !== 'function') return arg;
+  return Object.assign(Object.create(Object.getPrototypeOf(arg) as object) as object, arg);
+}
+
 // The class receives the domains' operations in its constructor.
 // eslint-disable-next-line @typescript-eslint/no-empty-object-type
 export interface ShopService extends ShopApi {}
@@ -179,8 +186,13 @@ export class ShopService extends NetworkService implements ShopCore {
         return making;
       };
       for (const name of Object.keys(names)) {
-        ops[name] = (...args) =>
-          made ? made[name](...args) : make().then((domainOps) => domainOps[name](...args));
+        ops[name] = (...args) => {
+          if (made) return made[name](...args);
+          // A page may change its request after asking (the next page, the chosen address):
+          // what goes out is what was asked at the call, not what it is once the code is here.
+          const asked = args.map(askedNow);
+          return make().then((domainOps) => domainOps[name](...asked));
+        };
       }
     }
     Object.assign(this, everyOperationBuilt(ops as unknown as DomainOps));
