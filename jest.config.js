@@ -5,6 +5,12 @@ module.exports = {
   // A clean checkout transforms every module on first use, and lazily loaded pages do so inside
   // a test; on a loaded machine that alone can pass five seconds.
   testTimeout: 30000,
+  // A worker grows with every file it runs, and all of them at once (one per core) took ten of
+  // this machine's 24 GB: a second run beside it ran out of memory, with no swap to fall back
+  // on, and everything slowed to a crawl. Half the cores, and a worker past 700 MB after a file
+  // is replaced, keep a run near 5 GB for some twenty seconds more.
+  maxWorkers: '50%',
+  workerIdleMemoryLimit: '700MB',
   globalSetup: '<rootDir>/jest/globalSetup.js',
   projects: [
     {
