@@ -139,6 +139,16 @@ export function MyHorizontalTabs({
   const selected = useRef(startPage);
   const shown = useRef(startPage);
   const jumping = useRef(false);
+  // Which pages are drawn: the one in view and its neighbours, and those of a tab the strip is
+  // moving to. Every slot of the strip stays in place, drawn or not, so the pages never shift.
+  const [near, setNear] = useState<{ at: number; to: number | null }>({
+    at: startPage,
+    to: null,
+  });
+  const drawn = (i: number) =>
+    Math.abs(i - near.at) <= 1 ||
+    (near.to !== null && Math.abs(i - near.to) <= 1) ||
+    (startPage === 0 && i === 0);
 
   const select = (i: number) => {
     logSelect(i);
@@ -151,6 +161,7 @@ export function MyHorizontalTabs({
   const tapCell = (i: number) => {
     const move = shown.current !== i;
     if (move) jumping.current = true;
+    if (move && i >= 0 && i < pages.length) setNear({ at: shown.current, to: i });
     select(i);
     // The browser re-snaps a sliding strip to the page it left when a page's content changes
     // on the way (an owner that makes the shown tab's list on selection does just that), so
@@ -182,6 +193,7 @@ export function MyHorizontalTabs({
     shown.current = p;
     if (!jumping.current) select(p);
     if (p === selected.current) jumping.current = false;
+    setNear(jumping.current ? { at: p, to: selected.current } : { at: p, to: null });
   };
 
   const onStripLayout = (e: LayoutChangeEvent) => {
@@ -203,12 +215,17 @@ export function MyHorizontalTabs({
           pagingEnabled
           showsHorizontalScrollIndicator={false}
           keyExtractor={(_page, i) => String(i)}
-          renderItem={({ item }) => <View style={{ width, height }}>{item}</View>}
+          renderItem={({ item, index }) => (
+            <View style={{ width, height }}>{drawn(index) ? item : null}</View>
+          )}
+          extraData={near}
           getItemLayout={(_data, i) => ({ length: width, offset: width * i, index: i })}
           initialScrollIndex={startPage > 0 ? startPage : undefined}
-          initialNumToRender={1}
-          windowSize={3}
-          maxToRenderPerBatch={1}
+          // The list keeps every slot (a handful); which pages are drawn is decided above. Its
+          // own render window left the tab moved to blank now and then in the browser: a jump
+          // landed while the slots near it were still spacers, and the page was not drawn.
+          initialNumToRender={pages.length}
+          windowSize={2 * pages.length + 1}
           onScroll={onScroll}
           scrollEventThrottle={16}
         />

@@ -136,6 +136,20 @@ describe('MyHorizontalTabs', () => {
     expect(onSelectIdx.mock.calls).toEqual([[0], [4], [3]]);
   });
 
+  test('a far tab tapped is drawn before the strip arrives; there, the pages far off go', () => {
+    const { swipeTo, tap } = show({});
+    expect(screen.getByText('待付款页')).toBeTruthy();
+    tap('已完成');
+    expect(screen.getByText('已完成页')).toBeTruthy();
+    expect(screen.getByText('待收货页')).toBeTruthy();
+    [1, 2, 3, 4].forEach(swipeTo);
+    expect(screen.getByText('已完成页')).toBeTruthy();
+    expect(screen.queryByText('待付款页')).toBeNull();
+    expect(screen.queryByText('待发货页')).toBeNull();
+    // The first page stays, as the list kept it before.
+    expect(screen.getByText('全部页')).toBeTruthy();
+  });
+
   test.each([
     ['its key on 5 pages', 5, true, [[0], [3]]],
     ['its key on 3 pages', 3, true, [[0]]],

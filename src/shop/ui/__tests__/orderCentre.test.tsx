@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import type { RecordedRequest } from '../../../../gateway/state';
 import { stubPage } from '../../../../jest/stubPage';
@@ -317,22 +317,27 @@ describe('the order centre', () => {
     await loaded();
   }
   const tab = (title: string) => screen.getByRole('tab', { name: title });
+  const allTab = async () => (await sent(LIST)).filter((r) => r.query.showType === '0');
 
   test('opens on "全部" and searches it by the search bar', async () => {
     await openCentre();
-    expect((await sent(LIST))[0].query).toMatchObject({ showType: '0', page: '1' });
+    // The tab next to the one shown is drawn (and asks for its list) too.
+    await eventually(async () =>
+      expect((await sent(LIST)).map((r) => r.query.showType).sort()).toEqual(['0', '1']),
+    );
+    expect((await allTab())[0].query).toMatchObject({ showType: '0', page: '1' });
     fireEvent.changeText(screen.getByPlaceholderText('请输入商品名称'), '草莓');
     fireEvent.press(screen.getByText('搜索'));
-    await eventually(async () => expect(await sent(LIST)).toHaveLength(2));
-    expect((await sent(LIST))[1].query).toMatchObject({ keyword: '草莓', showType: '0' });
+    await eventually(async () => expect(await allTab()).toHaveLength(2));
+    expect((await allTab())[1].query).toMatchObject({ keyword: '草莓', showType: '0' });
     // Typing more fires nothing; clearing the box reloads without a keyword.
     fireEvent.changeText(screen.getByPlaceholderText('请输入商品名称'), '草莓汤');
     await flushPending();
     await loaded();
-    expect(await sent(LIST)).toHaveLength(2);
+    expect(await sent(LIST)).toHaveLength(3);
     fireEvent.changeText(screen.getByPlaceholderText('请输入商品名称'), '');
-    await eventually(async () => expect(await sent(LIST)).toHaveLength(3));
-    expect((await sent(LIST))[2].query).toMatchObject({ keyword: '' });
+    await eventually(async () => expect(await allTab()).toHaveLength(3));
+    expect((await allTab())[2].query).toMatchObject({ keyword: '' });
   });
 
   test('"待评价" opens the reviews on top; back from them the centre is on "待收货"', async () => {
@@ -349,7 +354,8 @@ describe('the order centre', () => {
     const chosen = hear(UIFeedbackOrderChooseEvent);
     await openCentre(true);
     const depth = names().length;
-    fireEvent.press(card(idOf(101)));
+    const all = within(screen.getByTestId('order-list-全部'));
+    fireEvent.press(all.getByText(new RegExp(`^订单信息 \\d+0*${idOf(101)}$`)));
     await eventually(() => expect(names()).toHaveLength(depth - 1));
     expect(chosen.map((e) => e.orderId)).toEqual([idOf(101)]);
     expect(names()).toHaveLength(depth - 1);
